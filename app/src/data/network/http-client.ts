@@ -1,0 +1,36 @@
+/** What the REST client needs of the one configured HTTP client. */
+
+export type HttpMethod = 'GET' | 'POST';
+
+export type QueryValue = string | number | boolean;
+
+export type MultipartPart =
+  | { readonly name: string; readonly value: string }
+  | { readonly name: string; readonly file: Blob; readonly filename: string };
+
+export type HttpBody =
+  | { readonly kind: 'json'; readonly value: Readonly<Record<string, unknown>> }
+  | { readonly kind: 'multipart'; readonly parts: readonly MultipartPart[] };
+
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  /** Absolute, or relative to the client's base URL. */
+  readonly url: string;
+  /** Replace the client's default headers of the same name. */
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: HttpBody;
+  /** Encoded and appended after the URL, which then ends in "?". */
+  readonly query?: Readonly<Record<string, QueryValue>>;
+}
+
+export interface HttpReply {
+  readonly status: number;
+  /** The decoded JSON body; `undefined` when the body was empty. */
+  readonly data: unknown;
+}
+
+export interface HttpClient {
+  readonly baseUrl: string;
+  /** Every status is a reply; only transport failures reject, as a `TransportError`. */
+  request(request: HttpRequest): Promise<HttpReply>;
+}

@@ -1,0 +1,13 @@
+import type { ConnectivityChecker } from '../../platform/connectivity';
+
+export interface NetworkInfo {
+  isConnected(): Promise<boolean>;
+}
+
+export class NetworkInfoImpl implements NetworkInfo {
+  constructor(private readonly checker: ConnectivityChecker) {}
+
+  isConnected(): Promise<boolean> {
+    return this.checker.hasInternetAccess();
+  }
+}

@@ -1,0 +1,73 @@
+import { StateRendererType } from './state-renderer-type';
+
+/** The progress of a view model's service call, as its screen renders it. */
+export abstract class FlowState {
+  abstract getStateRendererType(): StateRendererType;
+  abstract getMessage(): string;
+}
+
+export class LoadingState extends FlowState {
+  constructor(
+    readonly stateRendererType: StateRendererType,
+    readonly message: string = 'Loading',
+  ) {
+    super();
+  }
+  getStateRendererType(): StateRendererType {
+    return this.stateRendererType;
+  }
+  getMessage(): string {
+    return this.message;
+  }
+}
+
+export class ErrorState extends FlowState {
+  constructor(
+    readonly stateRendererType: StateRendererType,
+    readonly message: string,
+  ) {
+    super();
+  }
+  getStateRendererType(): StateRendererType {
+    return this.stateRendererType;
+  }
+  getMessage(): string {
+    return this.message;
+  }
+}
+
+export class ContentState extends FlowState {
+  getStateRendererType(): StateRendererType {
+    return StateRendererType.CONTENT_SCREEN_STATE;
+  }
+  getMessage(): string {
+    return '';
+  }
+}
+
+export class EmptyState extends FlowState {
+  constructor(
+    readonly stateRendererType: StateRendererType,
+    readonly message: string,
+  ) {
+    super();
+  }
+  getStateRendererType(): StateRendererType {
+    return this.stateRendererType;
+  }
+  getMessage(): string {
+    return this.message;
+  }
+}
+
+export class SuccessState extends FlowState {
+  constructor(readonly message: string) {
+    super();
+  }
+  getStateRendererType(): StateRendererType {
+    return StateRendererType.CONTENT_SCREEN_STATE;
+  }
+  getMessage(): string {
+    return this.message;
+  }
+}

@@ -1,0 +1,86 @@
+import { fold, type Outcome } from '../../../domain/model/outcome';
+import type { Failure } from '../../../data/network/failure';
+import {
+  ContentState,
+  ErrorState,
+  type FlowState,
+  LoadingState,
+} from '../../packages/state-renderer/flow-state';
+import { StateRendererType } from '../../packages/state-renderer/state-renderer-type';
+import { type ChannelStream, LatestValueChannel } from './latest-value-channel';
+
+export interface BaseViewModelInputs {
+  readonly inputState: LatestValueChannel<FlowState>;
+}
+
+export interface BaseViewModelOutputs {
+  readonly outputState: ChannelStream<FlowState>;
+}
+
+/**
+ * The base of every view model: one state channel, plus the channels a subclass creates
+ * with `channel()`, all closed on `dispose()`. After dispose nothing reaches a channel.
+ */
+export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewModelOutputs {
+  private readonly channels: LatestValueChannel<unknown>[] = [];
+  private disposed = false;
+
+  readonly inputState = this.channel<FlowState>();
+
+  get outputState(): ChannelStream<FlowState> {
+    return this.inputState;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const channel of this.channels) channel.close();
+  }
+
+  /** A channel owned by this view model. */
+  protected channel<T>(): LatestValueChannel<T> {
+    const created = new LatestValueChannel<T>();
+    this.channels.push(created as LatestValueChannel<unknown>);
+    return created;
+  }
+
+  /** Puts an item unless the view model has been disposed meanwhile. */
+  protected emit<T>(channel: LatestValueChannel<T>, value: T): void {
+    if (!this.disposed) channel.add(value);
+  }
+
+  protected emitError(channel: LatestValueChannel<unknown>, error: unknown): void {
+    if (!this.disposed) channel.addError(error);
+  }
+
+  /**
+   * The operation template: a loading state, the call, then either an error state with the
+   * failure's message, or a content state followed by `onValue`.
+   */
+  protected async run<T>(
+    call: () => Promise<Outcome<T>>,
+    onValue: (value: T) => void,
+    onFailure?: (failure: Failure) => void,
+  ): Promise<void> {
+    this.emit(this.inputState, new LoadingState(StateRendererType.POPUP_LOADING_STATE, 'Loading'));
+    const outcome = await call();
+    if (this.disposed) return;
+    fold(
+      outcome,
+      (failure) => {
+        this.emit(
+          this.inputState,
+          new ErrorState(StateRendererType.SNACKBAR_ERROR_STATE, failure.message),
+        );
+        onFailure?.(failure);
+      },
+      (value) => {
+        this.emit(this.inputState, new ContentState());
+        onValue(value);
+      },
+    );
+  }
+}
