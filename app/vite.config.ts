@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { readFileSync } from 'node:fs';
@@ -11,11 +12,32 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // The service the dev server forwards /api/ to (the reference service in ../service).
 const serviceOrigin = process.env.TAMIRO_SERVICE_ORIGIN ?? 'http://127.0.0.1:8080';
 
+/**
+ * Publishes `version.json` beside the build: the web's store lookup reads it to learn
+ * whether a newer version of the app has been deployed.
+ */
+function versionFile(version: string): Plugin {
+  const body = JSON.stringify({ version });
+  return {
+    name: 'tamiro-version-file',
+    configureServer(server) {
+      server.middlewares.use('/version.json', (_req, res) => {
+        res.setHeader('Content-Type', 'application/json');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(body);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'version.json', source: body });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), versionFile(pkg.version)],
   define: {
     __APP_NAME__: JSON.stringify('Tamiro App'),
-    __APP_PACKAGE__: JSON.stringify(pkg.name),
+    __APP_PACKAGE__: JSON.stringify(process.env.TAMIRO_APP_ID ?? 'id.tamiro.app'),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.TAMIRO_BUILD_NUMBER ?? '1'),
   },

@@ -1,0 +1,40 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+import type { PageRoute, RouteSettings } from '../../app/navigator/route';
+import type { RouteName } from './routes';
+
+type ScreenModule = Promise<ComponentType>;
+
+/** A screen loaded on first use, so that each screen is its own chunk. */
+function screen(load: () => ScreenModule): ComponentType {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  return function LazyScreen() {
+    return (
+      <Suspense fallback={<div className="h-full bg-white" />}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+}
+
+/**
+ * Route name → screen, compared exactly and in this order. Screens that need data are
+ * pushed as constructed elements instead; no arguments travel through this table.
+ */
+const table: readonly (readonly [RouteName, ComponentType])[] = [];
+
+function EmptyPage() {
+  return <div className="h-full bg-white" data-testid="undefined-route" />;
+}
+
+export const RouterGenerator = {
+  getRoute(settings: RouteSettings): PageRoute {
+    const match = table.find(([name]) => name === settings.name);
+    if (!match) return RouterGenerator.UnDefinedRoute(settings);
+    const [, Screen] = match;
+    return { settings, builder: () => <Screen /> };
+  },
+
+  UnDefinedRoute(settings: RouteSettings = { name: '' }): PageRoute {
+    return { settings, builder: () => <EmptyPage /> };
+  },
+};
