@@ -1,0 +1,29 @@
+import { PrefKeys } from '../../app/app-preferences';
+import type { PreferenceStore } from '../../platform/preference-store';
+
+const SET_PREF_LOG = '---> : set pref ';
+
+/** Token and device-token access for the data layer. Holds no state of its own. */
+export class LocalDataSource {
+  constructor(private readonly store: PreferenceStore) {}
+
+  /** "Bearer " and the access token, ready as an "Authorization" value; "" when signed out. */
+  async getCurrentToken(): Promise<string> {
+    return (await this.store.getString(PrefKeys.TOKEN)) ?? '';
+  }
+
+  async getFcmToken(): Promise<string> {
+    return (await this.store.getString(PrefKeys.FCM_TOKEN)) ?? '';
+  }
+
+  /** Stores the bare access token with its "Bearer " prefix. */
+  async setToken(token: string): Promise<void> {
+    await this.store.setString(PrefKeys.TOKEN, `Bearer ${token}`);
+    console.debug(SET_PREF_LOG);
+  }
+
+  async setBool(isCustomer: boolean): Promise<void> {
+    await this.store.setBool(PrefKeys.IS_CUSTOMER, isCustomer);
+    console.debug(SET_PREF_LOG + String(isCustomer));
+  }
+}

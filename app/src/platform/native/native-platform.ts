@@ -1,0 +1,16 @@
+import { capacitorDocumentsDirectory } from '../documents-directory';
+import type { Platform } from '../platform';
+import { capacitorConnectivity } from './capacitor-connectivity';
+import { capacitorCookieJar } from './capacitor-cookie-jar';
+import { capacitorPreferencesStorage } from './capacitor-preferences-storage';
+import { secureStorage } from './secure-storage';
+
+export function createNativePlatform(): Platform {
+  return {
+    preferenceStorage: capacitorPreferencesStorage,
+    protectedStorage: secureStorage,
+    connectivity: capacitorConnectivity,
+    documentsDirectory: capacitorDocumentsDirectory,
+    openCookieJar: async () => capacitorCookieJar,
+  };
+}

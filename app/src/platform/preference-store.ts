@@ -1,0 +1,32 @@
+import { token } from '../app/di';
+import { CachedPreferenceStore, type PreferenceValue } from './cached-preference-store';
+import { MemoryKeyValueStorage } from './key-value-storage';
+
+/**
+ * The application-private key-value store that the session lives in. An absent key, or
+ * one holding a value of the other type, reads as `undefined`.
+ */
+export interface PreferenceStore {
+  getString(key: string): Promise<string | undefined>;
+  getBool(key: string): Promise<boolean | undefined>;
+  /** Resolves to whether the store accepted the write; never rejects. */
+  setString(key: string, value: string): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+export const PreferenceStore = token<PreferenceStore>('PreferenceStore');
+
+/** A preference store held in memory only, for tests. */
+export function createMemoryPreferenceStore(
+  entries: Readonly<Record<string, PreferenceValue>> = {},
+): PreferenceStore {
+  return new CachedPreferenceStore(
+    {
+      plain: new MemoryKeyValueStorage(),
+      protected: new MemoryKeyValueStorage(),
+      protectedKeys: [],
+    },
+    new Map(Object.entries(entries)),
+  );
+}

@@ -1,0 +1,16 @@
+import { browserCookieJar } from '../cookie-jar';
+import { capacitorDocumentsDirectory } from '../documents-directory';
+import type { Platform } from '../platform';
+import { browserConnectivity } from './browser-connectivity';
+import { LocalStorageKeyValueStorage } from './local-storage';
+import { WebCryptoStorage } from './web-crypto-storage';
+
+export function createWebPlatform(): Platform {
+  return {
+    preferenceStorage: new LocalStorageKeyValueStorage(),
+    protectedStorage: new WebCryptoStorage(),
+    connectivity: browserConnectivity,
+    documentsDirectory: capacitorDocumentsDirectory,
+    openCookieJar: async () => browserCookieJar,
+  };
+}
