@@ -1,0 +1,51 @@
+import { createElement } from 'react';
+import { topSnackBars } from '../presentation/snack-bar/snack-bar-controller';
+import { ConfirmSheet } from '../presentation/widgets/confirm-sheet';
+import { MediaSheet } from '../presentation/widgets/media-sheet';
+import { PinSheet } from '../presentation/widgets/pin-sheet';
+import { formatDate, formatIndoDateTime } from './date-format';
+import type { ScreenContext } from './navigator/screen-context';
+
+/**
+ * The shared dialogs and formatters. The sheets resolve when they are closed; none closes
+ * itself on its action, the caller decides.
+ */
+export const HelpersApp = {
+  customModalBottomSheet(
+    context: ScreenContext,
+    onYes: () => void,
+    title: string,
+    description = '',
+  ): Promise<unknown> {
+    return context.navigator.showSheet(createElement(ConfirmSheet, { title, description, onYes }));
+  },
+
+  /** The green bar at the top; shown over every route, so it survives navigation. */
+  topSnackbarSucces(message: string, _context?: ScreenContext): void {
+    topSnackBars.show('success', message);
+  },
+
+  topSnackbarError(message: string, _context?: ScreenContext): void {
+    topSnackBars.show('error', message);
+  },
+
+  formatDate,
+
+  formatIndoDateTime,
+
+  confirmPinModalBottomSheet(
+    context: ScreenContext,
+    onChange: (pin: string) => void,
+    onYes: () => void,
+  ): Promise<unknown> {
+    return context.navigator.showSheet(createElement(PinSheet, { onChange, onYes }));
+  },
+
+  showMediaBottomSheet(
+    context: ScreenContext,
+    onCamera: () => void,
+    onGallery: () => void,
+  ): Promise<unknown> {
+    return context.navigator.showSheet(createElement(MediaSheet, { onCamera, onGallery }));
+  },
+};

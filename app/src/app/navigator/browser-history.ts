@@ -1,0 +1,97 @@
+import type { BackOutcome, Navigator } from './navigator';
+
+/** The parts of `window.history` the binding uses. */
+export interface HistoryPort {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+  replaceState(data: unknown, unused: string): void;
+  go(delta: number): void;
+}
+
+type PopStateListener = (event: { readonly state: unknown }) => void;
+
+/** Where `popstate` events come from (the window). */
+export interface PopStateSource {
+  readonly history: HistoryPort;
+  addEventListener(type: 'popstate', listener: PopStateListener): void;
+  removeEventListener(type: 'popstate', listener: PopStateListener): void;
+}
+
+interface HistoryMark {
+  readonly tamiroNav: string;
+  readonly index: number;
+}
+
+/**
+ * Keeps the browser's history in step with the navigator: history entry `i` (1-based) stands
+ * for stack entry `i`, and entry 0 is the page's own, so that the browser's back on the root
+ * page still reaches the navigator (an exit sheet can intercept it); back on a root that
+ * does not intercept leaves history at entry 0, and the next back leaves the app.
+ *
+ * History is only changed to follow the stack: a push adds an entry, a replacement changes
+ * nothing, a pop (or any removal) travels back. The browser's back asks the navigator,
+ * which may pop or intercept; afterwards history is brought back in line with the stack.
+ */
+export function bindBrowserHistory(navigator: Navigator, source: PopStateSource): () => void {
+  const session = Math.random().toString(36).slice(2);
+  const { history } = source;
+  let index = 0;
+  let traversing = false;
+  let handling = false;
+
+  const mark = (at: number): HistoryMark => ({ tamiroNav: session, index: at });
+  const indexOf = (state: unknown): number =>
+    isMark(state) && state.tamiroNav === session ? state.index : 0;
+
+  const sync = () => {
+    if (traversing || handling) return;
+    const target = navigator.depth;
+    while (index < target) history.pushState(mark(++index), '');
+    if (index > target) {
+      traversing = true;
+      history.go(target - index);
+    }
+  };
+
+  const onPopState: PopStateListener = (event) => {
+    const reached = indexOf(event.state);
+    if (traversing) {
+      traversing = false;
+      index = reached;
+      sync();
+      return;
+    }
+    const steps = index - reached;
+    index = reached;
+    let outcome: BackOutcome = 'popped';
+    handling = true;
+    try {
+      for (let step = 0; step < steps && outcome === 'popped'; step++) {
+        outcome = navigator.handleBack();
+      }
+    } finally {
+      handling = false;
+    }
+    // A root that lets back through stays at entry 0, so the next back leaves the app.
+    if (outcome === 'root' && index === 0) return;
+    sync();
+  };
+
+  history.replaceState(mark(0), '');
+  sync();
+  source.addEventListener('popstate', onPopState);
+  const unsubscribe = navigator.subscribe(sync);
+  return () => {
+    unsubscribe();
+    source.removeEventListener('popstate', onPopState);
+  };
+}
+
+function isMark(state: unknown): state is HistoryMark {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    typeof (state as Partial<HistoryMark>).tamiroNav === 'string' &&
+    typeof (state as Partial<HistoryMark>).index === 'number'
+  );
+}

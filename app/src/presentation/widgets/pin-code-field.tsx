@@ -1,0 +1,52 @@
+import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
+import { useState } from 'react';
+
+interface PinCodeFieldProps {
+  /** Runs on every change with the digits entered so far. */
+  readonly onChange: (pin: string) => void;
+  /** What a screen reader announces for the field. */
+  readonly label: string;
+  readonly length?: number;
+  readonly autoFocus?: boolean;
+}
+
+/** A six-cell numeric code entry; each entered digit is shown as "*". */
+export function PinCodeField({ onChange, label, length = 6, autoFocus = true }: PinCodeFieldProps) {
+  const [value, setValue] = useState('');
+  return (
+    <OTPInput
+      value={value}
+      onChange={(next) => {
+        setValue(next);
+        onChange(next);
+      }}
+      maxLength={length}
+      pattern={REGEXP_ONLY_DIGITS}
+      inputMode="numeric"
+      autoComplete="one-time-code"
+      autoFocus={autoFocus}
+      aria-label={label}
+      containerClassName="flex justify-center"
+      render={({ slots }) => (
+        <div className="flex gap-2" aria-hidden="true">
+          {slots.map((slot, index) => (
+            <div
+              key={index}
+              className={`flex h-12 w-11 items-center justify-center rounded-lg border-2 bg-field text-xl font-bold ${
+                slot.isActive ? 'border-primary' : 'border-transparent'
+              }`}
+            >
+              {slot.char !== null ? (
+                '*'
+              ) : slot.hasFakeCaret ? (
+                <span className="h-5 w-px animate-pulse bg-text" />
+              ) : (
+                ''
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+    />
+  );
+}
