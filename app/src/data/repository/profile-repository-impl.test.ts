@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PrefKeys } from '../../app/app-preferences';
+import { createMemoryPreferenceStore } from '../../platform/preference-store';
+import { ScriptedHttpClient } from '../../test/scripted-http-client';
+import { LocalDataSource } from '../data-sources/local-data-source';
+import { ProfileDataSourceImpl } from '../data-sources/profile-data-source';
+import { AppServiceClient } from '../network/app-api';
+import { ProfileRepositoryImpl } from './profile-repository-impl';
+
+const SOMETHING_WRONG = 'Something went wrong, try again later';
+
+let http: ScriptedHttpClient;
+let repository: ProfileRepositoryImpl;
+
+beforeEach(async () => {
+  http = new ScriptedHttpClient();
+  const store = createMemoryPreferenceStore();
+  await store.setString(PrefKeys.TOKEN, 'Bearer tok');
+  repository = new ProfileRepositoryImpl(
+    { isConnected: async () => true },
+    new ProfileDataSourceImpl(new AppServiceClient(http), new LocalDataSource(store)),
+  );
+});
+
+function jsonBody(): Record<string, unknown> {
+  const body = http.last.body;
+  if (body?.kind !== 'json') throw new Error('no JSON body');
+  return { ...body.value };
+}
+
+describe('profile', () => {
+  it('reads the profile with the stored token, absent values as defaults', async () => {
+    http.reply({
+      success: true,
+      data: { id: '7', name: 'Ani', type: 'customer', has_pin: null, customer_type: 'corporate' },
+    });
+
+    expect(await repository.profile()).toEqual({
+      ok: true,
+      value: {
+        data: {
+          id: '7',
+          name: 'Ani',
+          email: '',
+          type: 'customer',
+          phone: '',
+          points: 0,
+          hasPin: 0,
+          instance: '',
+          customerType: 'corporate',
+          government: '',
+        },
+      },
+    });
+    expect(http.last).toMatchObject({
+      method: 'GET',
+      url: 'https://service.test/api/v1/auth/profile',
+      headers: { Authorization: 'Bearer tok' },
+    });
+  });
+
+  it.each([
+    ['a refusal without data', { success: false, message: 'Unauthenticated' }],
+    ['has_pin sent as a boolean', { success: true, data: { has_pin: true } }],
+    ['points sent as a fraction', { success: true, data: { points: 1.5 } }],
+    ['a key read but not carried of the wrong type', { success: true, data: { is_active: '1' } }],
+  ])('%s is unreadable', async (_name, body) => {
+    http.reply(body);
+    expect(await repository.profile()).toEqual({
+      ok: false,
+      failure: { message: SOMETHING_WRONG },
+    });
+  });
+});
+
+describe('address', () => {
+  it('maps an empty address object to zeros and empty texts', async () => {
+    http.reply({ success: true, data: {} });
+    expect(await repository.address()).toEqual({
+      ok: true,
+      value: {
+        data: {
+          id: 0,
+          address: '',
+          cityId: 0,
+          cityName: '',
+          postalCode: '',
+          districtId: 0,
+          districtName: '',
+          provinceId: 0,
+          provinceName: '',
+        },
+      },
+    });
+    expect(http.last.url).toBe('https://service.test/api/v1/auth/address');
+  });
+
+  it('refuses an address id sent as text', async () => {
+    http.reply({ success: true, data: { id: '3' } });
+    expect(await repository.address()).toEqual({
+      ok: false,
+      failure: { message: SOMETHING_WRONG },
+    });
+  });
+});
+
+describe('updatePin', () => {
+  it.each([
+    [
+      'a first PIN leaves old_pin out',
+      { pin: 12, pinConfirmation: 12, oldPin: 0 },
+      { pin: 12, pin_confirmation: 12 },
+    ],
+    [
+      'a change sends the old PIN',
+      { pin: 123456, pinConfirmation: 123456, oldPin: 654321 },
+      { pin: 123456, pin_confirmation: 123456, old_pin: 654321 },
+    ],
+  ])('%s', async (_name, request, body) => {
+    expect(await repository.updatePin(request)).toEqual({ ok: true, value: true });
+    expect(http.last.url).toBe('https://service.test/api/v1/auth/new-pin');
+    expect(jsonBody()).toEqual(body);
+  });
+});
+
+describe('confirmations', () => {
+  it('sends the profile update for the given id', async () => {
+    await repository.updateProfile({ id: '', name: 'Ani', email: 'a@b.c', phone: '08' });
+    expect(jsonBody()).toEqual({ id: '', name: 'Ani', email: 'a@b.c', phone: '08' });
+    expect(http.last.url).toBe('https://service.test/api/v1/auth/profile');
+  });
+
+  it.each([
+    ['forgotPin', 'v1/auth/forgot-pin'],
+    ['deleteAccount', 'v1/auth/delete'],
+  ] as const)('%s posts to %s and reports the refusal', async (operation, path) => {
+    http.reply({ success: false, message: 'Gagal' });
+    expect(await repository[operation]()).toEqual({ ok: false, failure: { message: 'Gagal' } });
+    expect(http.last).toMatchObject({
+      method: 'POST',
+      url: `https://service.test/api/${path}`,
+      headers: { Authorization: 'Bearer tok' },
+    });
+  });
+});

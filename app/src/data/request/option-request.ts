@@ -1,0 +1,4 @@
+export interface SeriesRequest {
+  readonly type: string;
+  readonly brandId: number;
+}

@@ -1,0 +1,35 @@
+import { z } from 'zod';
+import { baseResponseShape } from './base-response';
+
+export const ProvinceDataResponse = z.object({ id: z.int().nullish(), name: z.string().nullish() });
+export type ProvinceDataResponse = z.infer<typeof ProvinceDataResponse>;
+
+export const CityDataResponse = z.object({
+  id: z.int().nullish(),
+  name: z.string().nullish(),
+  province_id: z.int().nullish(),
+});
+export type CityDataResponse = z.infer<typeof CityDataResponse>;
+
+export const DistrictDataResponse = z.object({
+  id: z.int().nullish(),
+  name: z.string().nullish(),
+  city_id: z.int().nullish(),
+});
+export type DistrictDataResponse = z.infer<typeof DistrictDataResponse>;
+
+/** In every region reply "data" is a required list. */
+export const ProvinceResponse = z.object({
+  ...baseResponseShape,
+  data: z.array(ProvinceDataResponse),
+});
+export type ProvinceResponse = z.infer<typeof ProvinceResponse>;
+
+export const CityResponse = z.object({ ...baseResponseShape, data: z.array(CityDataResponse) });
+export type CityResponse = z.infer<typeof CityResponse>;
+
+export const DistrictResponse = z.object({
+  ...baseResponseShape,
+  data: z.array(DistrictDataResponse),
+});
+export type DistrictResponse = z.infer<typeof DistrictResponse>;

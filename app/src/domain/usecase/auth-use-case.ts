@@ -1,0 +1,60 @@
+import type { Login } from '../model/auth';
+import type { Outcome } from '../model/outcome';
+import type { AuthenticationRepository } from '../repository/auth-repository';
+import type { BaseUseCase, NoInput } from './base-use-case';
+import type { LoginInput, RegisterInput } from './input/auth-input';
+
+export class LoginUseCase implements BaseUseCase<LoginInput, Login> {
+  constructor(private readonly repository: AuthenticationRepository) {}
+
+  execute(input: LoginInput): Promise<Outcome<Login>> {
+    return this.repository.login({ email: input.email, password: input.password });
+  }
+}
+
+export class LogoutUseCase implements BaseUseCase<NoInput, true> {
+  constructor(private readonly repository: AuthenticationRepository) {}
+
+  execute(): Promise<Outcome<true>> {
+    return this.repository.logout();
+  }
+}
+
+export class RegisterUseCase implements BaseUseCase<RegisterInput, true> {
+  constructor(private readonly repository: AuthenticationRepository) {}
+
+  execute(input: RegisterInput): Promise<Outcome<true>> {
+    return this.repository.register({
+      name: input.name,
+      phone: input.phone,
+      type: input.type,
+      governmentInstance: input.governmentInstance,
+      workUnitId: input.workUnitId,
+      instanceId: input.instanceId,
+      userProvinceId: input.userProvinceId,
+      userCityId: input.userCityId,
+      userDistrictId: input.userDistrictId,
+      postalCode: input.postalCode,
+      userAddress: input.userAddress,
+      email: input.email,
+      pswd: input.pswd,
+      pswdConfirmation: input.pswdConfirmation,
+    });
+  }
+}
+
+export class ForgotPasswordUseCase implements BaseUseCase<string, true> {
+  constructor(private readonly repository: AuthenticationRepository) {}
+
+  execute(email: string): Promise<Outcome<true>> {
+    return this.repository.forgotPassword(email);
+  }
+}
+
+export class RefreshTokenUseCase implements BaseUseCase<NoInput, true> {
+  constructor(private readonly repository: AuthenticationRepository) {}
+
+  execute(): Promise<Outcome<true>> {
+    return this.repository.refreshToken();
+  }
+}
