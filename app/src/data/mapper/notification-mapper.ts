@@ -1,0 +1,61 @@
+import type {
+  Notification,
+  NotificationData,
+  NotificationList,
+} from '../../domain/model/notification';
+import {
+  NotificationDataResponse,
+  type NotificationListDataResponse,
+  type NotificationPaginationResponse,
+  type NotificationResponse,
+} from '../responses/notification-response';
+
+export const NotificationDataResponseMapper = {
+  toDomain(response: NotificationDataResponse): NotificationData {
+    return { body: response.body ?? '', title: response.title ?? '' };
+  },
+};
+
+/** Thrown when a "notification" text does not hold a JSON object; the whole list fails. */
+export class NotificationTextError extends Error {
+  constructor() {
+    super('A notification text is not a JSON object');
+    this.name = 'NotificationTextError';
+  }
+}
+
+function parseNotificationText(text: string): NotificationDataResponse {
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new NotificationTextError();
+  }
+  return NotificationDataResponse.parse(parsed);
+}
+
+export const NotificationListDataResponseMapper = {
+  toDomain(response: NotificationListDataResponse): NotificationList {
+    return {
+      id: response.id ?? 0,
+      data: NotificationDataResponseMapper.toDomain(
+        parseNotificationText(response.notification ?? ''),
+      ),
+      readAt: response.read_at ?? '',
+      requestNumber: response.request_number ?? '',
+    };
+  },
+};
+
+export const NotificationPaginationResponseMapper = {
+  toDomain(response: NotificationPaginationResponse): Notification {
+    return { data: response.data.map(NotificationListDataResponseMapper.toDomain) };
+  },
+};
+
+export const NotificationResponseMapper = {
+  /** A successful reply without a page is an empty list. */
+  toDomain(response: NotificationResponse): Notification {
+    return response.data
+      ? NotificationPaginationResponseMapper.toDomain(response.data)
+      : { data: [] };
+  },
+};

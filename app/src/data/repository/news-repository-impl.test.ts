@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryPreferenceStore } from '../../platform/preference-store';
+import { ScriptedHttpClient } from '../../test/scripted-http-client';
+import { LocalDataSource } from '../data-sources/local-data-source';
+import { NewsDataSourceImpl } from '../data-sources/news-data-source';
+import { AppServiceClient } from '../network/app-api';
+import { NewsRepositoryImpl } from './news-repository-impl';
+
+const BASE = 'https://service.test/api/';
+
+function chain() {
+  const http = new ScriptedHttpClient(BASE);
+  const local = new LocalDataSource(createMemoryPreferenceStore({ TOKEN: 'Bearer tok' }));
+  const repository = new NewsRepositoryImpl(
+    { isConnected: () => Promise.resolve(true) },
+    new NewsDataSourceImpl(new AppServiceClient(http, BASE), local),
+  );
+  return { http, repository };
+}
+
+const article = {
+  id: '7',
+  title: 'Promo',
+  body: '<p>Isi</p>',
+  author: 'Admin',
+  publish_on: '2024-02-05',
+  image_url: 'a.png',
+  image_full_url: 'https://cdn.test/a.png',
+};
+
+const emptyArticle = {
+  id: '',
+  title: '',
+  body: '',
+  author: '',
+  publishOn: '',
+  imageFullUrl: '',
+};
+
+describe('NewsRepositoryImpl', () => {
+  it('asks a page through the query map with the token', async () => {
+    const { http, repository } = chain();
+    http.reply({ success: false, recordsTotal: 1, data: [article, { title: null }] });
+    const outcome = await repository.get({ start: 0, length: 10 });
+    expect(http.last).toMatchObject({
+      method: 'GET',
+      url: `${BASE}v1/news/list?`,
+      query: { start: 0, length: 10 },
+      headers: { Authorization: 'Bearer tok' },
+    });
+    expect(outcome).toEqual({
+      ok: true,
+      value: {
+        data: [
+          {
+            id: '7',
+            title: 'Promo',
+            body: '<p>Isi</p>',
+            author: 'Admin',
+            publishOn: '2024-02-05',
+            imageFullUrl: 'https://cdn.test/a.png',
+          },
+          emptyArticle,
+        ],
+      },
+    });
+  });
+
+  it.each([
+    ['"data" missing', { success: true }],
+    ['a title of another type', { success: true, data: [{ ...article, title: 3 }] }],
+  ])('fails a list with %s', async (_name, reply) => {
+    const { http, repository } = chain();
+    http.reply(reply);
+    expect(await repository.get({ start: 0, length: 10 })).toEqual({
+      ok: false,
+      failure: { message: 'Something went wrong, try again later' },
+    });
+  });
+
+  it.each([
+    [
+      'with "data"',
+      { success: true, data: article },
+      { ok: true, value: expect.objectContaining({ id: '7' }) },
+    ],
+    ['without "data"', { success: true }, { ok: true, value: emptyArticle }],
+    [
+      'refused',
+      { success: false, message: 'Tidak ada' },
+      { ok: false, failure: { message: 'Tidak ada' } },
+    ],
+  ])('reads an article %s', async (_name, reply, expected) => {
+    const { http, repository } = chain();
+    http.reply(reply);
+    expect(await repository.getDetail('7')).toEqual(expected);
+    expect(http.last.url).toBe(`${BASE}v1/news/detail/7`);
+  });
+});

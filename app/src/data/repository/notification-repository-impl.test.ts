@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryPreferenceStore } from '../../platform/preference-store';
+import { ScriptedHttpClient } from '../../test/scripted-http-client';
+import { LocalDataSource } from '../data-sources/local-data-source';
+import { NotificationDataSourceImpl } from '../data-sources/notification-data-source';
+import { AppServiceClient } from '../network/app-api';
+import { NotificationRepositoryImpl } from './notification-repository-impl';
+
+const BASE = 'https://service.test/api/';
+
+function chain() {
+  const http = new ScriptedHttpClient(BASE);
+  const local = new LocalDataSource(createMemoryPreferenceStore({ TOKEN: 'Bearer tok' }));
+  const repository = new NotificationRepositoryImpl(
+    { isConnected: () => Promise.resolve(true) },
+    new NotificationDataSourceImpl(new AppServiceClient(http, BASE), local),
+  );
+  return { http, repository };
+}
+
+function page(...data: unknown[]) {
+  return { success: true, data: { current_page: 1, total: data.length, data } };
+}
+
+const element = {
+  id: 5,
+  read: 1,
+  notification: JSON.stringify({ title: 'A', body: 'B', image: null, recipient: 'x' }),
+  created_at: '2024-01-01',
+  updated_at: '2024-01-01',
+  request_number: 'POC-001',
+  read_at: null,
+};
+
+const DEFAULT = 'Something went wrong, try again later';
+
+describe('NotificationRepositoryImpl', () => {
+  it('asks page and per_page with the token and reads the JSON inside each element', async () => {
+    const { http, repository } = chain();
+    http.reply(
+      page(element, { ...element, id: null, request_number: null, read_at: '2024-01-02' }),
+    );
+    const outcome = await repository.get({ page: 1, per_page: 99999 });
+    expect(http.last).toMatchObject({
+      method: 'GET',
+      url: `${BASE}v1/notifications/all?`,
+      headers: { Authorization: 'Bearer tok' },
+    });
+    expect(Object.entries(http.last.query ?? {})).toEqual([
+      ['page', 1],
+      ['per_page', 99999],
+    ]);
+    expect(outcome).toEqual({
+      ok: true,
+      value: {
+        data: [
+          { id: 5, data: { title: 'A', body: 'B' }, readAt: '', requestNumber: 'POC-001' },
+          { id: 0, data: { title: 'A', body: 'B' }, readAt: '2024-01-02', requestNumber: '' },
+        ],
+      },
+    });
+  });
+
+  it('gives an empty list for a successful reply without a page', async () => {
+    const { http, repository } = chain();
+    http.reply({ success: true });
+    expect(await repository.get({ page: 1, per_page: 10 })).toEqual({
+      ok: true,
+      value: { data: [] },
+    });
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['no text', null],
+    ['text that is not JSON', 'hello'],
+    ['a JSON list', '[1]'],
+    ['a JSON text', '"A"'],
+    ['a title of another type', JSON.stringify({ title: 1 })],
+  ])('fails the whole list on a notification with %s', async (_name, notification) => {
+    const { http, repository } = chain();
+    http.reply(page(element, { ...element, notification }));
+    expect(await repository.get({ page: 1, per_page: 10 })).toEqual({
+      ok: false,
+      failure: { message: DEFAULT },
+    });
+  });
+
+  it('takes an empty object inside the text as empty title and body', async () => {
+    const { http, repository } = chain();
+    http.reply(page({ notification: '{}' }));
+    const outcome = await repository.get({ page: 1, per_page: 10 });
+    expect(outcome.ok && outcome.value.data).toEqual([
+      { id: 0, data: { title: '', body: '' }, readAt: '', requestNumber: '' },
+    ]);
+  });
+
+  it('refuses a list with "success" false', async () => {
+    const { http, repository } = chain();
+    http.reply({ success: false, message: 'Sesi berakhir' });
+    expect(await repository.get({ page: 1, per_page: 10 })).toEqual({
+      ok: false,
+      failure: { message: 'Sesi berakhir' },
+    });
+  });
+
+  it('marks as read with the key in the path and no body', async () => {
+    const { http, repository } = chain();
+    http.reply({ success: true, data: { ignored: true } });
+    expect(await repository.setRead({ id: 'POC-001' })).toEqual({ ok: true, value: true });
+    expect(http.last).toMatchObject({
+      method: 'POST',
+      url: `${BASE}v1/notifications/read/POC-001`,
+      headers: { Authorization: 'Bearer tok' },
+    });
+    expect(http.last.body).toBeUndefined();
+  });
+});

@@ -1,0 +1,25 @@
+import type { Notification } from '../../domain/model/notification';
+import type { Outcome } from '../../domain/model/outcome';
+import type { NotificationRepository } from '../../domain/repository/notification-repository';
+import type { NotificationDataSource } from '../data-sources/notification-data-source';
+import { NotificationResponseMapper } from '../mapper/notification-mapper';
+import type { NetworkInfo } from '../network/network-info';
+import type { NotificationQuery, NotificationRequest } from '../request/notification-request';
+import { BaseRepository } from './base-repository';
+
+export class NotificationRepositoryImpl extends BaseRepository implements NotificationRepository {
+  constructor(
+    networkInfo: NetworkInfo,
+    private readonly dataSource: NotificationDataSource,
+  ) {
+    super(networkInfo);
+  }
+
+  get(query: NotificationQuery): Promise<Outcome<Notification>> {
+    return this.value(() => this.dataSource.get(query), NotificationResponseMapper.toDomain);
+  }
+
+  setRead(request: NotificationRequest): Promise<Outcome<true>> {
+    return this.confirm(() => this.dataSource.setRead(request));
+  }
+}

@@ -1,0 +1,40 @@
+import { z } from 'zod';
+import { baseResponseShape } from './base-response';
+
+const text = z.string().nullish();
+const integer = z.int().nullish();
+
+export const NotificationListDataResponse = z.object({
+  id: integer,
+  read: integer,
+  /** A JSON object written as text; see `NotificationDataResponse`. */
+  notification: text,
+  created_at: text,
+  updated_at: text,
+  request_number: text,
+  read_at: text,
+});
+export type NotificationListDataResponse = z.infer<typeof NotificationListDataResponse>;
+
+export const NotificationPaginationResponse = z.object({
+  ...baseResponseShape,
+  current_page: integer,
+  total: integer,
+  data: z.array(NotificationListDataResponse),
+});
+export type NotificationPaginationResponse = z.infer<typeof NotificationPaginationResponse>;
+
+export const NotificationResponse = z.object({
+  ...baseResponseShape,
+  data: NotificationPaginationResponse.nullish(),
+});
+export type NotificationResponse = z.infer<typeof NotificationResponse>;
+
+/** The object inside a notification's "notification" text. */
+export const NotificationDataResponse = z.object({
+  body: text,
+  image: text,
+  title: text,
+  recipient: text,
+});
+export type NotificationDataResponse = z.infer<typeof NotificationDataResponse>;

@@ -1,0 +1,24 @@
+export interface NotificationData {
+  readonly body: string;
+  readonly title: string;
+}
+
+/** One notification about a sample request; unread while `readAt` is "". */
+export interface NotificationList {
+  readonly id: number;
+  readonly data: NotificationData;
+  readonly readAt: string;
+  readonly requestNumber: string;
+}
+
+export interface Notification {
+  readonly data: readonly NotificationList[];
+}
+
+export function isUnread(notification: NotificationList): boolean {
+  return notification.readAt === '';
+}
+
+export function unreadCount(notifications: readonly NotificationList[]): number {
+  return notifications.filter(isUnread).length;
+}

@@ -1,0 +1,10 @@
+import { token } from '../../app/di';
+import type { Outcome } from '../model/outcome';
+import type { Faq, WebInfo } from '../model/web-info';
+
+export interface WebInfoRepository {
+  webInfo(): Promise<Outcome<WebInfo>>;
+  faq(): Promise<Outcome<Faq>>;
+}
+
+export const WebInfoRepository = token<WebInfoRepository>('WebInfoRepository');

@@ -1,0 +1,3 @@
+export interface ReadNotificationInput {
+  readonly id: string;
+}

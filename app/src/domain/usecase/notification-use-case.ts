@@ -1,0 +1,22 @@
+import type { NotificationQuery } from '../../data/request/notification-request';
+import type { Notification } from '../model/notification';
+import type { Outcome } from '../model/outcome';
+import type { NotificationRepository } from '../repository/notification-repository';
+import type { BaseUseCase } from './base-use-case';
+import type { ReadNotificationInput } from './input/notification-input';
+
+export class NotificationUseCase implements BaseUseCase<NotificationQuery, Notification> {
+  constructor(private readonly repository: NotificationRepository) {}
+
+  execute(query: NotificationQuery): Promise<Outcome<Notification>> {
+    return this.repository.get(query);
+  }
+}
+
+export class ReadNotificationUseCase implements BaseUseCase<ReadNotificationInput, true> {
+  constructor(private readonly repository: NotificationRepository) {}
+
+  execute(input: ReadNotificationInput): Promise<Outcome<true>> {
+    return this.repository.setRead({ id: input.id });
+  }
+}
