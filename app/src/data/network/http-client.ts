@@ -1,5 +1,7 @@
 /** What the REST client needs of the one configured HTTP client. */
 
+import { token } from '../../app/di';
+
 export type HttpMethod = 'GET' | 'POST';
 
 export type QueryValue = string | number | boolean;
@@ -34,3 +36,6 @@ export interface HttpClient {
   /** Every status is a reply; only transport failures reject, as a `TransportError`. */
   request(request: HttpRequest): Promise<HttpReply>;
 }
+
+/** The one HTTP client of the process, built at start. */
+export const HttpClient = token<HttpClient>('HttpClient');

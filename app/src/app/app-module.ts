@@ -1,0 +1,108 @@
+/**
+ * Fills the registry at start. The infrastructure comes first, in this order: the
+ * preference store, `AppPreferences`, `NetworkInfo`, `HttpClientFactory`, the HTTP client
+ * (built here, once) and `AppServiceClient`. Then three ordered lists that each feature
+ * extends with one line in its place:
+ *
+ * - `dataSources`: `RegionDataSource`, `OptionDataSource`, `AuthenticationDataSeurce`,
+ *   `ProfileDataSource`, `PocDataSource`, `WebInfoDataSource`, `NotificationDataSource`,
+ *   `PointDataSource`, `NewsDataSource`, each as `dataSource(Token, Impl)`;
+ * - `repositories`: `RegionRepository`, `OptionRepository`, `AuthenticationRepository`,
+ *   `ProfileRepository`, `PocRepository`, `WebInfoRepository`, `NotificationRepository`,
+ *   `PointRepository`, `NewsRepository`, each as `repository(Token, Impl, DataSourceToken)`;
+ * - `featureModules`: `initRegionModule`, `initOptionModule`, `initRegisterModule`,
+ *   `initLoginModule`, `initRefreshTokenModule`, `initProfileModule`, `initPocModule`,
+ *   `initWebInfo`, `initForgotPassword`, `initNotificationModel`, `initPointModel`,
+ *   `initPointHistoryModel`, `initRequestPointModel`, `initHistoryPointModel`,
+ *   `initNewsModel`, each taking the registry (default: the app's own).
+ */
+import { AppServiceClient } from '../data/network/app-api';
+import { LocalDataSource } from '../data/data-sources/local-data-source';
+import { HttpClient } from '../data/network/http-client';
+import { HttpClientFactory, type HttpClientSettings } from '../data/network/http-client-factory';
+import { NetworkInfo, NetworkInfoImpl } from '../data/network/network-info';
+import { resolveServiceBaseUrl } from '../data/network/service-base-url';
+import { CachedPreferenceStore } from '../platform/cached-preference-store';
+import { createPlatform, type Platform } from '../platform/platform';
+import { PreferenceStore } from '../platform/preference-store';
+import { AppPreferences, CREDENTIAL_KEYS } from './app-preferences';
+import { instance, type Registry, type Token } from './di';
+
+type Registration = (registry: Registry) => void;
+
+/** A remote data source over the REST client and the session store. */
+export function dataSource<T>(
+  key: Token<T>,
+  Impl: new (client: AppServiceClient, local: LocalDataSource) => T,
+): Registration {
+  return (registry) =>
+    registry.registerLazySingleton(
+      key,
+      () =>
+        new Impl(
+          registry.get(AppServiceClient),
+          new LocalDataSource(registry.get(PreferenceStore)),
+        ),
+    );
+}
+
+/** A repository over the connectivity check and its feature's data source. */
+export function repository<T, D>(
+  key: Token<T>,
+  Impl: new (networkInfo: NetworkInfo, dataSource: D) => T,
+  dataSourceKey: Token<D>,
+): Registration {
+  return (registry) =>
+    registry.registerLazySingleton(
+      key,
+      () => new Impl(registry.get(NetworkInfo), registry.get(dataSourceKey)),
+    );
+}
+
+const dataSources: readonly Registration[] = [];
+
+const repositories: readonly Registration[] = [];
+
+const featureModules: readonly Registration[] = [];
+
+/** The build's settings of the service. */
+function buildSettings(): HttpClientSettings {
+  return {
+    baseUrl: resolveServiceBaseUrl(import.meta.env.VITE_API_BASE_URL, globalThis.location?.origin),
+  };
+}
+
+export async function initAppModule(
+  registry: Registry = instance,
+  platform: Platform = createPlatform(),
+  settings: HttpClientSettings = buildSettings(),
+): Promise<void> {
+  const store = await CachedPreferenceStore.open({
+    plain: platform.preferenceStorage,
+    protected: platform.protectedStorage,
+    protectedKeys: CREDENTIAL_KEYS,
+  });
+  registry.registerLazySingleton(PreferenceStore, () => store);
+  registry.registerLazySingleton(
+    AppPreferences,
+    () => new AppPreferences(registry.get(PreferenceStore)),
+  );
+  registry.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(platform.connectivity));
+  registry.registerLazySingleton(
+    HttpClientFactory,
+    () =>
+      new HttpClientFactory(
+        registry.get(AppPreferences),
+        new LocalDataSource(registry.get(PreferenceStore)),
+        platform,
+        settings,
+      ),
+  );
+  const httpClient = await registry.get(HttpClientFactory).getHttpClient();
+  registry.registerLazySingleton(HttpClient, () => httpClient);
+  registry.registerLazySingleton(
+    AppServiceClient,
+    () => new AppServiceClient(registry.get(HttpClient), settings.baseUrl),
+  );
+  for (const register of [...dataSources, ...repositories, ...featureModules]) register(registry);
+}

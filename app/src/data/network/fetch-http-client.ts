@@ -1,0 +1,185 @@
+import type { CookieJar } from '../../platform/cookie-jar';
+import type { HttpBody, HttpClient, HttpReply, HttpRequest, QueryValue } from './http-client';
+import { TransportError, type TransportErrorKind } from './transport-error';
+
+export const DEFAULT_CONNECT_TIMEOUT_MS = 60_000;
+export const DEFAULT_RECEIVE_TIMEOUT_MS = 30_000;
+
+/** What the application hook sees of a request before it leaves. */
+export interface OutgoingRequest {
+  readonly url: string;
+  /** The request's "cookie" header; `undefined` where the platform keeps it from the app. */
+  readonly cookie: string | undefined;
+}
+
+export interface FetchHttpClientOptions {
+  /** Relative request URLs are appended to it. */
+  readonly baseUrl: string;
+  /** Replaced, name by name and regardless of case, by a request's own headers. */
+  readonly defaultHeaders: Readonly<Record<string, string>>;
+  readonly cookieJar: CookieJar;
+  /** Runs before every request, after the cookie manager. */
+  readonly onRequest?: (request: OutgoingRequest) => void;
+  readonly connectTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
+  readonly fetch?: typeof fetch;
+}
+
+function withQuery(url: string, query: Readonly<Record<string, QueryValue>> | undefined): string {
+  const pairs = Object.entries(query ?? {}).map(
+    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
+  );
+  if (pairs.length === 0) return url;
+  const separator = /[?&]$/.test(url) ? '' : url.includes('?') ? '&' : '?';
+  return url + separator + pairs.join('&');
+}
+
+function encodeBody(body: HttpBody | undefined, headers: Headers): string | FormData | undefined {
+  if (!body) return undefined;
+  if (body.kind === 'json') {
+    if (!headers.has('content-type')) headers.set('content-type', 'application/json');
+    return JSON.stringify(body.value);
+  }
+  // The runtime writes the multipart content type with its boundary itself.
+  headers.delete('content-type');
+  const form = new FormData();
+  for (const part of body.parts) {
+    if ('file' in part) form.append(part.name, part.file, part.filename);
+    else form.append(part.name, part.value);
+  }
+  return form;
+}
+
+/** Network failures of fetch and of reading a body are the only `TypeError`s they raise. */
+function asTransportError(error: unknown): TransportError {
+  if (error instanceof TransportError) return error;
+  if (error instanceof TypeError) {
+    return new TransportError('connectionError', 'The connection failed', undefined, {
+      cause: error,
+    });
+  }
+  return new TransportError('unknown', 'The request failed', undefined, { cause: error });
+}
+
+/** `work`, or a `kind` failure after `ms` of waiting, when `onTimeout` also stops the work. */
+function within<T>(
+  work: Promise<T>,
+  ms: number,
+  kind: TransportErrorKind,
+  onTimeout: () => void,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new TransportError(kind, `No reply within ${ms} ms`));
+      onTimeout();
+    }, ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(asTransportError(error));
+      },
+    );
+  });
+}
+
+function decodeJson(bytes: Uint8Array): unknown {
+  try {
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return text.trim() === '' ? undefined : (JSON.parse(text) as unknown);
+  } catch (error) {
+    throw new TransportError('unknown', 'The reply body could not be decoded', undefined, {
+      cause: error,
+    });
+  }
+}
+
+function concat(chunks: readonly Uint8Array[]): Uint8Array {
+  const whole = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.length, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    whole.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return whole;
+}
+
+/**
+ * The HTTP client over `fetch`. Every status is a reply; only transport failures reject.
+ *
+ * fetch does not show when the connection is established, so the two time-outs are split
+ * at the one moment it does show: the connect time-out runs from the start of a request
+ * until the reply's status line and headers have arrived (connecting, sending and the
+ * service's working time); the receive time-out then limits every wait for the next piece
+ * of the body, so a reply that stalls midway is cut after that much silence.
+ */
+export class FetchHttpClient implements HttpClient {
+  readonly baseUrl: string;
+  private readonly connectTimeoutMs: number;
+  private readonly receiveTimeoutMs: number;
+  private readonly fetch: typeof fetch;
+
+  constructor(private readonly options: FetchHttpClientOptions) {
+    this.baseUrl = options.baseUrl;
+    this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS;
+    this.fetch = options.fetch ?? ((input, init) => fetch(input, init));
+  }
+
+  async request(request: HttpRequest): Promise<HttpReply> {
+    try {
+      return await this.send(request);
+    } catch (error) {
+      throw asTransportError(error);
+    }
+  }
+
+  private async send(request: HttpRequest): Promise<HttpReply> {
+    const { cookieJar } = this.options;
+    const url = withQuery(
+      URL.canParse(request.url) ? request.url : this.baseUrl + request.url,
+      request.query,
+    );
+    const headers = new Headers(this.options.defaultHeaders);
+    for (const [name, value] of Object.entries(request.headers ?? {})) headers.set(name, value);
+    const body = encodeBody(request.body, headers);
+
+    // The cookie manager first, then the application hook.
+    const cookie = await cookieJar.cookieHeader(url);
+    if (cookieJar.credentials === 'omit' && cookie) headers.set('cookie', cookie);
+    this.options.onRequest?.({ url, cookie });
+
+    const controller = new AbortController();
+    const stop = () => controller.abort();
+    const response = await within(
+      this.fetch(url, {
+        method: request.method,
+        headers,
+        body,
+        credentials: cookieJar.credentials,
+        signal: controller.signal,
+      }),
+      this.connectTimeoutMs,
+      'connectTimeout',
+      stop,
+    );
+    if (cookieJar.credentials === 'omit') {
+      await cookieJar.saveReplyCookies(url, response.headers.getSetCookie());
+    }
+    return { status: response.status, data: decodeJson(await this.readBody(response, stop)) };
+  }
+
+  private async readBody(response: Response, stop: () => void): Promise<Uint8Array> {
+    if (!response.body) return new Uint8Array();
+    const reader = response.body.getReader();
+    const chunks: Uint8Array[] = [];
+    for (;;) {
+      const next = await within(reader.read(), this.receiveTimeoutMs, 'receiveTimeout', stop);
+      if (next.done) return concat(chunks);
+      chunks.push(next.value);
+    }
+  }
+}

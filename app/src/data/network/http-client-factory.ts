@@ -1,0 +1,52 @@
+import { PrefKeys, type AppPreferences } from '../../app/app-preferences';
+import type { CookieJar } from '../../platform/cookie-jar';
+import type { LocalDataSource } from '../data-sources/local-data-source';
+import { FetchHttpClient } from './fetch-http-client';
+import type { HttpClient } from './http-client';
+
+/** What building the HTTP client needs of the platform. */
+export interface HttpClientPlatform {
+  documentsDirectory(): Promise<string>;
+  openCookieJar(directory: string): Promise<CookieJar>;
+}
+
+export interface HttpClientSettings {
+  /** The service base URL (see `resolveServiceBaseUrl`). */
+  readonly baseUrl: string;
+  /** Left unset outside tests: 60 s. */
+  readonly connectTimeoutMs?: number;
+  /** Left unset outside tests: 30 s. */
+  readonly receiveTimeoutMs?: number;
+}
+
+/** The cookie directory inside the documents directory. */
+export function cookieDirectory(documentsDirectory: string): string {
+  return `${documentsDirectory.replace(/\/+$/, '')}/.cookies/`;
+}
+
+/** Builds the one HTTP client of the process. */
+export class HttpClientFactory {
+  constructor(
+    private readonly appPreferences: AppPreferences,
+    private readonly localDataSource: LocalDataSource,
+    private readonly platform: HttpClientPlatform,
+    private readonly settings: HttpClientSettings,
+  ) {}
+
+  async getHttpClient(): Promise<HttpClient> {
+    // Frozen here: operations acting for the signed-in user pass the current token themselves.
+    const authorization = await this.localDataSource.getCurrentToken();
+    const documents = await this.platform.documentsDirectory();
+    const cookieJar = await this.platform.openCookieJar(cookieDirectory(documents));
+    return new FetchHttpClient({
+      baseUrl: this.settings.baseUrl,
+      connectTimeoutMs: this.settings.connectTimeoutMs,
+      receiveTimeoutMs: this.settings.receiveTimeoutMs,
+      defaultHeaders: { Accept: 'application/json', Authorization: authorization },
+      cookieJar,
+      onRequest: ({ cookie }) => {
+        if (cookie !== undefined) void this.appPreferences.setPref(PrefKeys.COOKIE, cookie);
+      },
+    });
+  }
+}
