@@ -24,18 +24,6 @@ import {
   PocSalesResponse,
 } from '../responses/poc-response';
 import { FaqResponse, WebInfoResponse } from '../responses/web-info-response';
-import type { NewsQuery } from '../request/news-request';
-import type { NotificationQuery } from '../request/notification-request';
-import { NewsDetailResponse, NewsResponse } from '../responses/news-response';
-import { NotificationResponse } from '../responses/notification-response';
-import {
-  DetailSalesResponse,
-  PocDetailResponse,
-  PocFilterResponse,
-  PocResponse,
-  PocSalesResponse,
-} from '../responses/poc-response';
-import { FaqResponse, WebInfoResponse } from '../responses/web-info-response';
 
 /** A path value or a query value from outside, encoded so that it cannot change the path. */
 export function enc(value: string | number): string {
@@ -389,99 +377,6 @@ export class AppServiceClient {
     });
   }
 
-  applyPoc(
-    authorization: string,
-    inkBrand: string,
-    pocType: string,
-    pocBrand: string,
-    pocSeries: string,
-    pocToner: string,
-    qty: string,
-    visitDate: string,
-  ): Promise<MessageResponse> {
-    return this.send({
-      method: 'POST',
-      path: 'v1/customer/poc',
-      reply: MessageResponse,
-      headers: { Authorization: authorization },
-      body: {
-        ink_brand: inkBrand,
-        poc_type: pocType,
-        poc_brand: pocBrand,
-        poc_series: pocSeries,
-        poc_toner: pocToner,
-        qty,
-        visit_date: visitDate,
-      },
-    });
-  }
-
-  /** The list starts at the first entry whatever the caller asks; paging grows `length`. */
-  pocs(authorization: string, length: number, status: string): Promise<PocResponse> {
-    return this.send({
-      method: 'GET',
-      path: `v1/customer/poc/list?start=0&length=${enc(length)}&status=${enc(status)}`,
-      reply: PocResponse,
-      headers: { Authorization: authorization },
-    });
-  }
-
-  pocSales(authorization: string, length: number, status: string): Promise<PocSalesResponse> {
-    return this.send({
-      method: 'GET',
-      path: `v1/admin/poc/list?start=0&length=${enc(length)}&status=${enc(status)}`,
-      reply: PocSalesResponse,
-      headers: { Authorization: authorization },
-    });
-  }
-
-  detailPoc(authorization: string, code: string): Promise<PocDetailResponse> {
-    return this.send({
-      method: 'GET',
-      path: `v1/customer/poc/${enc(code)}`,
-      reply: PocDetailResponse,
-      headers: { Authorization: authorization },
-    });
-  }
-
-  detailSalesPoc(authorization: string, code: string): Promise<DetailSalesResponse> {
-    return this.send({
-      method: 'GET',
-      path: `v1/admin/poc/${enc(code)}`,
-      reply: DetailSalesResponse,
-      headers: { Authorization: authorization },
-    });
-  }
-
-  pocFilter(): Promise<PocFilterResponse> {
-    return this.send({ method: 'GET', path: 'v1/option/poc-filter', reply: PocFilterResponse });
-  }
-
-  progress(authorization: string, code: string, visitDate: string): Promise<MessageResponse> {
-    return this.send({
-      method: 'POST',
-      path: `v1/admin/poc/${enc(code)}/progress`,
-      reply: MessageResponse,
-      headers: { Authorization: authorization },
-      body: { visit_date: visitDate },
-    });
-  }
-
-  storeFeedback(
-    authorization: string,
-    code: string,
-    rating: string,
-    feedback: string,
-  ): Promise<MessageResponse> {
-    return this.send({
-      method: 'POST',
-      path: `v1/admin/poc/${enc(code)}/feedback`,
-      reply: MessageResponse,
-      headers: { Authorization: authorization },
-      body: { rating, feedback },
-    });
-  }
-
   // ── points ───────────────────────────────────────────────────────────────
 
   // ── news and notifications ───────────────────────────────────────────────
@@ -524,53 +419,7 @@ export class AppServiceClient {
     });
   }
 
-  newsList(authorization: string, query: NewsQuery): Promise<NewsResponse> {
-    return this.send({
-      method: 'GET',
-      path: 'v1/news/list?',
-      reply: NewsResponse,
-      headers: { Authorization: authorization },
-      query: { start: query.start, length: query.length },
-    });
-  }
-
-  getNewsDetail(authorization: string, id: string): Promise<NewsDetailResponse> {
-    return this.send({
-      method: 'GET',
-      path: `v1/news/detail/${enc(id)}`,
-      reply: NewsDetailResponse,
-      headers: { Authorization: authorization },
-    });
-  }
-
-  notification(authorization: string, query: NotificationQuery): Promise<NotificationResponse> {
-    return this.send({
-      method: 'GET',
-      path: 'v1/notifications/all?',
-      reply: NotificationResponse,
-      headers: { Authorization: authorization },
-      query: { page: query.page, per_page: query.per_page },
-    });
-  }
-
-  read(authorization: string, id: string): Promise<MessageResponse> {
-    return this.send({
-      method: 'POST',
-      path: `v1/notifications/read/${enc(id)}`,
-      reply: MessageResponse,
-      headers: { Authorization: authorization },
-    });
-  }
-
   // ── help content ─────────────────────────────────────────────────────────
-
-  webInfo(): Promise<WebInfoResponse> {
-    return this.send({ method: 'GET', path: 'v1/web/info', reply: WebInfoResponse });
-  }
-
-  faq(): Promise<FaqResponse> {
-    return this.send({ method: 'GET', path: 'v1/web/faq', reply: FaqResponse });
-  }
 
   webInfo(): Promise<WebInfoResponse> {
     return this.send({ method: 'GET', path: 'v1/web/info', reply: WebInfoResponse });
