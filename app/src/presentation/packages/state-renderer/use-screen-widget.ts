@@ -1,0 +1,39 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useScreenContext } from '../../../app/navigator/navigator-context';
+import type { ChannelItem, ChannelStream } from '../../viewmodel/base/latest-value-channel';
+import { useChannel } from '../../viewmodel/base/use-channel';
+import type { FlowState } from './flow-state';
+import { FlowStateExtension } from './flow-state-extension';
+import { ScreenDialog } from './screen-dialog';
+
+/**
+ * Binds a screen to its view model's flow states: returns what the screen shows (its
+ * content, or a full-page state), and applies each new state's dialog or snack bar once.
+ */
+export function useScreenWidget(
+  outputState: ChannelStream<FlowState>,
+  content: ReactNode,
+  retry: () => void,
+): ReactNode {
+  const context = useScreenContext();
+  const item = useChannel(outputState);
+  const [dialog] = useState(() => new ScreenDialog());
+  const applied = useRef<ChannelItem<FlowState> | undefined>(undefined);
+
+  useEffect(() => {
+    if (item?.kind !== 'value' || applied.current === item) return;
+    applied.current = item;
+    FlowStateExtension.applyFlowState(item.value, context, dialog);
+  }, [item, context, dialog]);
+
+  // A dialog belongs to the stream it was opened for: closed when the screen unmounts or
+  // binds to another view model.
+  useEffect(
+    () => () => FlowStateExtension.dismissDialog(context, dialog),
+    [context, dialog, outputState],
+  );
+
+  return item?.kind === 'value'
+    ? FlowStateExtension.getScreenWidget(item.value, content, retry)
+    : content;
+}
