@@ -1,0 +1,40 @@
+import { PocRepository } from '../../domain/repository/poc-repository';
+import {
+  ApplyPocUseCase,
+  PocDetailUseCase,
+  PocFilterUseCase,
+  PocSalesDetailUseCase,
+  PocSalesUseCase,
+  PocUseCase,
+  ProgressUseCase,
+  StoreFeedbackUseCase,
+} from '../../domain/usecase/poc-use-case';
+import { PocViewModel } from '../../presentation/viewmodel/poc/poc-view-model';
+import { instance, type Registry } from '../di';
+
+export function initPocModule(registry: Registry = instance): void {
+  if (registry.isRegistered(ApplyPocUseCase)) return;
+  const repository = () => registry.get(PocRepository);
+  registry.registerFactory(ApplyPocUseCase, () => new ApplyPocUseCase(repository()));
+  registry.registerFactory(PocUseCase, () => new PocUseCase(repository()));
+  registry.registerFactory(PocSalesUseCase, () => new PocSalesUseCase(repository()));
+  registry.registerFactory(PocDetailUseCase, () => new PocDetailUseCase(repository()));
+  registry.registerFactory(PocSalesDetailUseCase, () => new PocSalesDetailUseCase(repository()));
+  registry.registerFactory(StoreFeedbackUseCase, () => new StoreFeedbackUseCase(repository()));
+  registry.registerFactory(ProgressUseCase, () => new ProgressUseCase(repository()));
+  registry.registerFactory(PocFilterUseCase, () => new PocFilterUseCase(repository()));
+  registry.registerFactory(
+    PocViewModel,
+    () =>
+      new PocViewModel(
+        registry.get(ApplyPocUseCase),
+        registry.get(PocUseCase),
+        registry.get(PocSalesUseCase),
+        registry.get(PocDetailUseCase),
+        registry.get(PocSalesDetailUseCase),
+        registry.get(StoreFeedbackUseCase),
+        registry.get(ProgressUseCase),
+        registry.get(PocFilterUseCase),
+      ),
+  );
+}

@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Failure } from '../../../data/network/failure';
+import type { NewsData } from '../../../domain/model/news';
+import { Outcome } from '../../../domain/model/outcome';
+import { DetailNewsUseCase, NewsUseCase } from '../../../domain/usecase/news-use-case';
+import type { FlowState } from '../../packages/state-renderer/flow-state';
+import { NewsViewModel } from './news-view-model';
+
+function article(id: number): NewsData {
+  return {
+    id: String(id),
+    title: `T${id}`,
+    body: '',
+    author: 'Admin',
+    publishOn: '2024-02-05',
+    imageFullUrl: '',
+  };
+}
+
+const articles = (count: number) => Array.from({ length: count }, (_, i) => article(i));
+
+function setup(...pages: number[]) {
+  const get = vi.fn();
+  for (const count of pages) get.mockResolvedValueOnce(Outcome.value({ data: articles(count) }));
+  const repository = {
+    get,
+    getDetail: vi.fn((id: string) => Promise.resolve(Outcome.value(article(Number(id))))),
+  };
+  const viewModel = new NewsViewModel(
+    new NewsUseCase(repository),
+    new DetailNewsUseCase(repository),
+  );
+  return { repository, viewModel };
+}
+
+describe('NewsViewModel', () => {
+  it.each([
+    ['a short first page', [4], [true]],
+    ['an empty first page', [0], [true]],
+    ['a full page, then a longer one that brings nothing new', [10, 10], [false, true]],
+    ['two full pages', [10, 20], [false, false]],
+    ['a full page, then a partial one', [10, 15], [false, true]],
+  ])('tells whether the end is reached after %s', async (_name, pages, reached) => {
+    const { repository, viewModel } = setup(...pages);
+    const seen: boolean[] = [];
+    for (const [index] of pages.entries()) {
+      if (index > 0) viewModel.setSum();
+      await viewModel._get();
+      seen.push(viewModel.hasReachedMax);
+    }
+    expect(seen).toEqual(reached);
+    expect(repository.get).toHaveBeenLastCalledWith({ start: 0, length: 10 * pages.length });
+  });
+
+  it('keeps the list and the paging state after a failed load', async () => {
+    const { repository, viewModel } = setup(10);
+    await viewModel._get();
+    repository.get.mockResolvedValueOnce(Outcome.failure(new Failure('Gagal')));
+    viewModel.setSum();
+    await viewModel._get();
+    expect(viewModel.outputNews.latest()).toEqual({ kind: 'value', value: articles(10) });
+    expect([viewModel.lastCount, viewModel.hasReachedMax]).toEqual([10, false]);
+    expect(viewModel.outputState.latest()).toMatchObject({ value: { message: 'Gagal' } });
+  });
+
+  it('loads the article named by newsId and publishes it before the content state', async () => {
+    const { repository, viewModel } = setup();
+    const events: string[] = [];
+    viewModel.outputState.listen({
+      onValue: (state: FlowState) => events.push(state.constructor.name),
+    });
+    viewModel.outputDetail.listen({ onValue: (news) => events.push(`article ${news.id}`) });
+    viewModel.newsId = '7';
+    await viewModel.getDetailNews();
+    expect(repository.getDetail).toHaveBeenCalledWith('7');
+    expect(events).toEqual(['LoadingState', 'article 7', 'ContentState']);
+  });
+});

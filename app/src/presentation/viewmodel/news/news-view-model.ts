@@ -1,0 +1,72 @@
+import type { NewsData } from '../../../domain/model/news';
+import type { DetailNewsUseCase, NewsUseCase } from '../../../domain/usecase/news-use-case';
+import { BaseViewModel } from '../base/base-view-model';
+import type { ChannelStream } from '../base/latest-value-channel';
+
+const PAGE_STEP = 10;
+
+/** The news list, paged by a growing length from the start, and one open article. */
+export class NewsViewModel extends BaseViewModel {
+  /** The last load brought nothing further; the list stops showing its "more" row. */
+  hasReachedMax = false;
+  lastCount = 0;
+  /** The article that `getDetailNews` loads; written by the screen. */
+  newsId = '';
+  length = PAGE_STEP;
+
+  readonly inputNews = this.channel<readonly NewsData[]>();
+  readonly inputDetail = this.channel<NewsData>();
+
+  constructor(
+    private readonly newsUseCase: NewsUseCase,
+    private readonly detailNewsUseCase: DetailNewsUseCase,
+  ) {
+    super();
+  }
+
+  get outputNews(): ChannelStream<readonly NewsData[]> {
+    return this.inputNews;
+  }
+
+  get outputDetail(): ChannelStream<NewsData> {
+    return this.inputDetail;
+  }
+
+  setSum(): void {
+    this.length += PAGE_STEP;
+  }
+
+  _get(): Promise<void> {
+    const length = this.length;
+    return this.run(
+      () => this.newsUseCase.execute({ start: 0, length }),
+      (news) => {
+        // Settled before the list goes out, so that a screen drawing the new list reads
+        // the flag that belongs to it.
+        this.countPage(news.data.length, length);
+        this.emit(this.inputNews, news.data);
+      },
+    );
+  }
+
+  getDetailNews(): Promise<void> {
+    const id = this.newsId;
+    return this.run(
+      async () => {
+        const outcome = await this.detailNewsUseCase.execute(id);
+        if (outcome.ok) this.emit(this.inputDetail, outcome.value);
+        return outcome;
+      },
+      () => {},
+    );
+  }
+
+  private countPage(count: number, asked: number): void {
+    if (count === this.lastCount) {
+      this.hasReachedMax = true;
+      return;
+    }
+    this.lastCount = count;
+    this.hasReachedMax = count < asked;
+  }
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Failure } from '../../../data/network/failure';
+import type { NotificationList } from '../../../domain/model/notification';
+import { Outcome } from '../../../domain/model/outcome';
+import {
+  NotificationUseCase,
+  ReadNotificationUseCase,
+} from '../../../domain/usecase/notification-use-case';
+import { NotificationViewModel } from './notification-view-model';
+
+const unread: NotificationList = {
+  id: 1,
+  data: { title: 'A', body: 'B' },
+  readAt: '',
+  requestNumber: 'POC-001',
+};
+
+function setup() {
+  const repository = {
+    get: vi.fn(() => Promise.resolve(Outcome.value({ data: [unread] }))),
+    setRead: vi.fn(() => Promise.resolve(Outcome.value(true as const))),
+  };
+  const viewModel = new NotificationViewModel(
+    new NotificationUseCase(repository),
+    new ReadNotificationUseCase(repository),
+  );
+  return { repository, viewModel };
+}
+
+describe('NotificationViewModel', () => {
+  it.each([
+    ['at first', () => {}, 10],
+    ['after two page steps', (vm: NotificationViewModel) => (vm.setSum(), vm.setSum()), 30],
+    ['after asking for all', (vm: NotificationViewModel) => (vm.setSum(), vm.setMax()), 99999],
+  ])('asks page 1 with its page size %s', async (_name, prepare, perPage) => {
+    const { repository, viewModel } = setup();
+    prepare(viewModel);
+    await viewModel._get();
+    expect(repository.get).toHaveBeenCalledWith({ page: 1, per_page: perPage });
+    expect(viewModel.outputNotification.latest()).toEqual({ kind: 'value', value: [unread] });
+  });
+
+  it('marks as read by the key given, then reloads the list', async () => {
+    const { repository, viewModel } = setup();
+    repository.get.mockResolvedValueOnce(Outcome.value({ data: [{ ...unread, readAt: 'now' }] }));
+    await viewModel.setRead('POC-001');
+    expect(repository.setRead).toHaveBeenCalledWith({ id: 'POC-001' });
+    await vi.waitFor(() =>
+      expect(viewModel.outputNotification.latest()).toEqual({
+        kind: 'value',
+        value: [{ ...unread, readAt: 'now' }],
+      }),
+    );
+  });
+
+  it('shows a failed mark-as-read and does not reload', async () => {
+    const { repository, viewModel } = setup();
+    repository.setRead.mockResolvedValueOnce(Outcome.failure(new Failure('Gagal')));
+    await viewModel.setRead('POC-001');
+    expect(repository.get).not.toHaveBeenCalled();
+    expect(viewModel.outputState.latest()).toMatchObject({
+      value: { stateRendererType: 'SNACKBAR_ERROR_STATE', message: 'Gagal' },
+    });
+  });
+});

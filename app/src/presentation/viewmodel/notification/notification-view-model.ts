@@ -1,0 +1,52 @@
+import type { NotificationList } from '../../../domain/model/notification';
+import type {
+  NotificationUseCase,
+  ReadNotificationUseCase,
+} from '../../../domain/usecase/notification-use-case';
+import { BaseViewModel } from '../base/base-view-model';
+import type { ChannelStream } from '../base/latest-value-channel';
+
+const PAGE_STEP = 10;
+/** Large enough that one page holds every notification of a user. */
+const ALL_AT_ONCE = 99999;
+
+/** The signed-in user's notifications, paged by a growing page size on page 1. */
+export class NotificationViewModel extends BaseViewModel {
+  perPage = PAGE_STEP;
+
+  private readonly inputNotification = this.channel<readonly NotificationList[]>();
+
+  constructor(
+    private readonly notificationUseCase: NotificationUseCase,
+    private readonly readNotificationUseCase: ReadNotificationUseCase,
+  ) {
+    super();
+  }
+
+  get outputNotification(): ChannelStream<readonly NotificationList[]> {
+    return this.inputNotification;
+  }
+
+  setSum(): void {
+    this.perPage += PAGE_STEP;
+  }
+
+  setMax(): void {
+    this.perPage = ALL_AT_ONCE;
+  }
+
+  _get(): Promise<void> {
+    return this.run(
+      () => this.notificationUseCase.execute({ page: 1, per_page: this.perPage }),
+      (notification) => this.emit(this.inputNotification, notification.data),
+    );
+  }
+
+  /** Marks as read by `key` (the request number), then reloads so the list shows it. */
+  setRead(key: string): Promise<void> {
+    return this.run(
+      () => this.readNotificationUseCase.execute({ id: key }),
+      () => void this._get(),
+    );
+  }
+}

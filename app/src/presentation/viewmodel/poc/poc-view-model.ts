@@ -1,0 +1,250 @@
+import type { Outcome } from '../../../domain/model/outcome';
+import type {
+  DetailSalesData,
+  PocData,
+  PocDetailData,
+  PocFilterData,
+  PocSalesData,
+} from '../../../domain/model/poc';
+import type {
+  ApplyPocUseCase,
+  PocDetailUseCase,
+  PocFilterUseCase,
+  PocSalesDetailUseCase,
+  PocSalesUseCase,
+  PocUseCase,
+  ProgressUseCase,
+  StoreFeedbackUseCase,
+} from '../../../domain/usecase/poc-use-case';
+import { BaseViewModel } from '../base/base-view-model';
+import type { ChannelStream, LatestValueChannel } from '../base/latest-value-channel';
+import { emptyPocObject, type PocObject } from './poc-object';
+
+/** How many more entries each further page of a request list asks for. */
+const PAGE_STEP = 5;
+
+export interface PocViewModelInputs {
+  readonly inputPoc: LatestValueChannel<readonly PocData[]>;
+  readonly inputPocSales: LatestValueChannel<readonly PocSalesData[]>;
+  readonly inputDetail: LatestValueChannel<PocDetailData>;
+  readonly inputDetailSales: LatestValueChannel<DetailSalesData>;
+  readonly inputPocFilter: LatestValueChannel<readonly PocFilterData[]>;
+  setInkBrand(value: string): void;
+  setPocType(value: string): void;
+  setPocBrand(value: string): void;
+  setPocSeries(value: string): void;
+  setPocToner(value: string): void;
+  setQty(value: string): void;
+  setCode(value: string): void;
+  setRating(value: string): void;
+  setFeedback(value: string): void;
+  setVisitDate(value: string): void;
+  setLength(): void;
+  applyPoc(): Promise<void>;
+  getPoc(status: string): Promise<void>;
+  getPocSales(status: string): Promise<void>;
+  getDetailPoc(): Promise<void>;
+  getDetailSalesPoc(): Promise<void>;
+  getFilter(): Promise<void>;
+  progress(): Promise<void>;
+  storeFeedback(): Promise<void>;
+}
+
+export interface PocViewModelOutputs {
+  readonly outputPoc: ChannelStream<readonly PocData[]>;
+  readonly outputPocSales: ChannelStream<readonly PocSalesData[]>;
+  readonly outputDetail: ChannelStream<PocDetailData>;
+  readonly outputDetailSales: ChannelStream<DetailSalesData>;
+  readonly outputPocFilter: ChannelStream<readonly PocFilterData[]>;
+}
+
+/** Sample requests: the form record, both request lists with their paging, details, visit and feedback. */
+export class PocViewModel extends BaseViewModel implements PocViewModelInputs, PocViewModelOutputs {
+  pocObject: PocObject = emptyPocObject;
+  /** A visit or feedback request is in flight. */
+  isSubmitting = false;
+  /** How many list entries to ask for; only grows. */
+  length = PAGE_STEP;
+
+  readonly inputPoc = this.channel<readonly PocData[]>();
+  readonly inputPocSales = this.channel<readonly PocSalesData[]>();
+  readonly inputDetail = this.channel<PocDetailData>();
+  readonly inputDetailSales = this.channel<DetailSalesData>();
+  readonly inputPocFilter = this.channel<readonly PocFilterData[]>();
+  /** Receives true once a sample request was accepted. */
+  readonly applySuccess = this.channel<boolean>();
+  readonly feedbackSuccess = this.channel<boolean>();
+  readonly progressSuccess = this.channel<boolean>();
+
+  constructor(
+    private readonly applyPocUseCase: ApplyPocUseCase,
+    private readonly pocUseCase: PocUseCase,
+    private readonly pocSalesUseCase: PocSalesUseCase,
+    private readonly pocDetailUseCase: PocDetailUseCase,
+    private readonly pocSalesDetailUseCase: PocSalesDetailUseCase,
+    private readonly storeFeedbackUseCase: StoreFeedbackUseCase,
+    private readonly progressUseCase: ProgressUseCase,
+    private readonly pocFilterUseCase: PocFilterUseCase,
+  ) {
+    super();
+  }
+
+  get outputPoc(): ChannelStream<readonly PocData[]> {
+    return this.inputPoc;
+  }
+  get outputPocSales(): ChannelStream<readonly PocSalesData[]> {
+    return this.inputPocSales;
+  }
+  get outputDetail(): ChannelStream<PocDetailData> {
+    return this.inputDetail;
+  }
+  get outputDetailSales(): ChannelStream<DetailSalesData> {
+    return this.inputDetailSales;
+  }
+  get outputPocFilter(): ChannelStream<readonly PocFilterData[]> {
+    return this.inputPocFilter;
+  }
+
+  setInkBrand(inkBrand: string): void {
+    this.pocObject = { ...this.pocObject, inkBrand };
+  }
+  setPocType(pocType: string): void {
+    this.pocObject = { ...this.pocObject, pocType };
+  }
+  setPocBrand(pocBrand: string): void {
+    this.pocObject = { ...this.pocObject, pocBrand };
+  }
+  setPocSeries(pocSeries: string): void {
+    this.pocObject = { ...this.pocObject, pocSeries };
+  }
+  setPocToner(pocToner: string): void {
+    this.pocObject = { ...this.pocObject, pocToner };
+  }
+  setQty(qty: string): void {
+    this.pocObject = { ...this.pocObject, qty };
+  }
+  setCode(code: string): void {
+    this.pocObject = { ...this.pocObject, code };
+  }
+  setRating(rating: string): void {
+    this.pocObject = { ...this.pocObject, rating };
+  }
+  setFeedback(feedback: string): void {
+    this.pocObject = { ...this.pocObject, feedback };
+  }
+  setVisitDate(visitDate: string): void {
+    this.pocObject = { ...this.pocObject, visitDate };
+  }
+
+  setLength(): void {
+    this.length += PAGE_STEP;
+  }
+
+  applyPoc(): Promise<void> {
+    const { inkBrand, pocType, pocBrand, pocSeries, pocToner, qty, visitDate } = this.pocObject;
+    return this.run(
+      () =>
+        this.applyPocUseCase.execute({
+          inkBrand,
+          pocType,
+          pocBrand,
+          pocSeries,
+          pocToner,
+          qty,
+          visitDate,
+        }),
+      () => this.emit(this.applySuccess, true),
+    );
+  }
+
+  getPoc(status: string): Promise<void> {
+    const query = { start: 0, length: this.length, status };
+    return this.load(
+      this.inputPoc,
+      () => this.pocUseCase.execute(query),
+      (reply) => reply.data,
+    );
+  }
+
+  getPocSales(status: string): Promise<void> {
+    const query = { start: 0, length: this.length, status };
+    return this.load(
+      this.inputPocSales,
+      () => this.pocSalesUseCase.execute(query),
+      (reply) => reply.data,
+    );
+  }
+
+  getDetailPoc(): Promise<void> {
+    const { code } = this.pocObject;
+    return this.load(
+      this.inputDetail,
+      () => this.pocDetailUseCase.execute(code),
+      (reply) => reply.data,
+    );
+  }
+
+  getDetailSalesPoc(): Promise<void> {
+    const { code } = this.pocObject;
+    return this.load(
+      this.inputDetailSales,
+      () => this.pocSalesDetailUseCase.execute(code),
+      (reply) => reply.data,
+    );
+  }
+
+  getFilter(): Promise<void> {
+    return this.run(
+      () => this.pocFilterUseCase.execute(),
+      (filter) => this.emit(this.inputPocFilter, filter.data),
+    );
+  }
+
+  progress(): Promise<void> {
+    const { code, visitDate } = this.pocObject;
+    return this.submit(
+      () => this.progressUseCase.execute({ code, visitDate }),
+      this.progressSuccess,
+    );
+  }
+
+  storeFeedback(): Promise<void> {
+    const { code, rating, feedback } = this.pocObject;
+    return this.submit(
+      () => this.storeFeedbackUseCase.execute({ code, rating, feedback }),
+      this.feedbackSuccess,
+    );
+  }
+
+  /** A list or detail load: its value reaches the channel before the content state. */
+  private load<R, T>(
+    channel: LatestValueChannel<T>,
+    call: () => Promise<Outcome<R>>,
+    select: (reply: R) => T,
+  ): Promise<void> {
+    return this.run(
+      async () => {
+        const outcome = await call();
+        if (outcome.ok) this.emit(channel, select(outcome.value));
+        return outcome;
+      },
+      () => {},
+    );
+  }
+
+  /** A visit or feedback: `isSubmitting` guards the screen until the answer, whatever it is. */
+  private submit(
+    call: () => Promise<Outcome<true>>,
+    success: LatestValueChannel<boolean>,
+  ): Promise<void> {
+    this.isSubmitting = true;
+    return this.run(
+      async () => {
+        const outcome = await call();
+        this.isSubmitting = false;
+        return outcome;
+      },
+      () => this.emit(success, true),
+    );
+  }
+}

@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Failure } from '../../../data/network/failure';
+import { Outcome } from '../../../domain/model/outcome';
+import { FaqUseCase, WebInfoUseCase } from '../../../domain/usecase/web-info-use-case';
+import { WebInfoViewModel } from './web-info-view-model';
+
+const info = { contact: '021-555', whatsapp: '+62812', pointsEnabled: true };
+
+function setup() {
+  const repository = {
+    webInfo: vi.fn(() => Promise.resolve(Outcome.value({ data: info }))),
+    faq: vi.fn(() => Promise.resolve(Outcome.value({ data: [] }))),
+  };
+  const viewModel = new WebInfoViewModel(
+    new WebInfoUseCase(repository),
+    new FaqUseCase(repository),
+  );
+  return { repository, viewModel };
+}
+
+describe('WebInfoViewModel', () => {
+  it('publishes the site information and keeps it after a failed reload', async () => {
+    const { repository, viewModel } = setup();
+    await viewModel._get();
+    repository.webInfo.mockResolvedValueOnce(Outcome.failure(new Failure('Gagal')));
+    await viewModel._get();
+    expect(viewModel.outputWebInfo.latest()).toEqual({ kind: 'value', value: info });
+    expect(viewModel.outputState.latest()).toMatchObject({
+      value: { stateRendererType: 'SNACKBAR_ERROR_STATE', message: 'Gagal' },
+    });
+  });
+
+  it('publishes an empty FAQ as an empty list', async () => {
+    const { viewModel } = setup();
+    await viewModel.getFaq();
+    expect(viewModel.outputFaq.latest()).toEqual({ kind: 'value', value: [] });
+  });
+});
