@@ -1,7 +1,12 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
 interface Disposable {
   dispose(): void;
+}
+
+interface Holder<T> {
+  model: T;
+  disposed: boolean;
 }
 
 /**
@@ -11,23 +16,25 @@ interface Disposable {
  * with it, so a disposed model is never used after the remount.
  */
 export function useViewModel<T extends Disposable>(create: () => T): T {
-  const [holder] = useState(() => ({ model: create(), disposed: false }));
+  const holder = useRef<Holder<T> | null>(null);
+  holder.current ??= { model: create(), disposed: false };
   const [, refresh] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
-    if (holder.disposed) {
-      holder.model = create();
-      holder.disposed = false;
+    const current = holder.current as Holder<T>;
+    if (current.disposed) {
+      current.model = create();
+      current.disposed = false;
       refresh();
     }
-    const model = holder.model;
+    const model = current.model;
     return () => {
-      holder.disposed = true;
+      current.disposed = true;
       model.dispose();
     };
     // The model belongs to the mounted screen; a new `create` must not replace it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holder]);
+  }, []);
 
-  return holder.model;
+  return holder.current.model;
 }
