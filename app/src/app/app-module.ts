@@ -27,6 +27,28 @@ import { createPlatform, type Platform } from '../platform/platform';
 import { PreferenceStore } from '../platform/preference-store';
 import { AppPreferences, CREDENTIAL_KEYS } from './app-preferences';
 import { instance, type Registry, type Token } from './di';
+import {
+  AuthenticationDataSeurce,
+  AuthenticationDataSeurceImpl,
+} from '../data/data-sources/auth-data-source';
+import { OptionDataSource, OptionDataSourceImpl } from '../data/data-sources/option-data-source';
+import { ProfileDataSource, ProfileDataSourceImpl } from '../data/data-sources/profile-data-source';
+import { RegionDataSource, RegionDataSourceImpl } from '../data/data-sources/region-data-source';
+import { OptionRepositoryImpl } from '../data/repository/option-repository-impl';
+import { ProfileRepositoryImpl } from '../data/repository/profile-repository-impl';
+import { RegionRepositoryImpl } from '../data/repository/region-repository-impl';
+import { OptionRepository } from '../domain/repository/option-repository';
+import { ProfileRepository } from '../domain/repository/profile-repository';
+import { RegionRepository } from '../domain/repository/region-repository';
+import {
+  initForgotPassword,
+  initLoginModule,
+  initProfileModule,
+  initRefreshTokenModule,
+  initRegisterModule,
+  registerAuthenticationRepository,
+} from './modules/account-modules';
+import { initOptionModule, initRegionModule } from './modules/reference-data-modules';
 
 type Registration = (registry: Registry) => void;
 
@@ -59,11 +81,29 @@ export function repository<T, D>(
     );
 }
 
-const dataSources: readonly Registration[] = [];
+const dataSources: readonly Registration[] = [
+  dataSource(RegionDataSource, RegionDataSourceImpl),
+  dataSource(OptionDataSource, OptionDataSourceImpl),
+  dataSource(AuthenticationDataSeurce, AuthenticationDataSeurceImpl),
+  dataSource(ProfileDataSource, ProfileDataSourceImpl),
+];
 
-const repositories: readonly Registration[] = [];
+const repositories: readonly Registration[] = [
+  repository(RegionRepository, RegionRepositoryImpl, RegionDataSource),
+  repository(OptionRepository, OptionRepositoryImpl, OptionDataSource),
+  registerAuthenticationRepository,
+  repository(ProfileRepository, ProfileRepositoryImpl, ProfileDataSource),
+];
 
-const featureModules: readonly Registration[] = [];
+const featureModules: readonly Registration[] = [
+  initRegionModule,
+  initOptionModule,
+  initRegisterModule,
+  initLoginModule,
+  initRefreshTokenModule,
+  initProfileModule,
+  initForgotPassword,
+];
 
 /** The build's settings of the service. */
 function buildSettings(): HttpClientSettings {

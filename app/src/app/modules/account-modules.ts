@@ -1,0 +1,110 @@
+import { AuthenticationDataSeurce } from '../../data/data-sources/auth-data-source';
+import { LocalDataSource } from '../../data/data-sources/local-data-source';
+import { NetworkInfo } from '../../data/network/network-info';
+import { AuthenticationRepositoryImpl } from '../../data/repository/auth-repository-impl';
+import { AuthenticationRepository } from '../../domain/repository/auth-repository';
+import { ProfileRepository } from '../../domain/repository/profile-repository';
+import {
+  ForgotPasswordUseCase,
+  LoginUseCase,
+  LogoutUseCase,
+  RefreshTokenUseCase,
+  RegisterUseCase,
+} from '../../domain/usecase/auth-use-case';
+import {
+  AddressUseCase,
+  DeleteAccountUseCase,
+  ForgotPinUseCase,
+  ProfileUseCase,
+  UpdatePinUseCase,
+  UpdateProfileUseCase,
+} from '../../domain/usecase/profile-use-case';
+import { PreferenceStore } from '../../platform/preference-store';
+import { ForgotPasswordViewModel } from '../../presentation/viewmodel/forgot-password/forgot-password-view-model';
+import { LoginViewModel } from '../../presentation/viewmodel/login/login-view-model';
+import { ProfileViewModel } from '../../presentation/viewmodel/profile/profile-view-model';
+import { RefreshTokenViewModel } from '../../presentation/viewmodel/refresh-token/refresh-token-view-model';
+import { RegisterViewModel } from '../../presentation/viewmodel/register/register-view-model';
+import { instance, type Registry } from '../di';
+
+/**
+ * The authentication repository also writes the session (token and customer flag), so
+ * unlike the other repositories it is built over the session store too.
+ */
+export function registerAuthenticationRepository(registry: Registry): void {
+  registry.registerLazySingleton(
+    AuthenticationRepository,
+    () =>
+      new AuthenticationRepositoryImpl(
+        registry.get(NetworkInfo),
+        registry.get(AuthenticationDataSeurce),
+        new LocalDataSource(registry.get(PreferenceStore)),
+      ),
+  );
+}
+
+const authentication = (registry: Registry) => () => registry.get(AuthenticationRepository);
+
+export function initRegisterModule(registry: Registry = instance): void {
+  if (registry.isRegistered(RegisterUseCase)) return;
+  const repository = authentication(registry);
+  registry.registerFactory(RegisterUseCase, () => new RegisterUseCase(repository()));
+  registry.registerFactory(
+    RegisterViewModel,
+    () => new RegisterViewModel(registry.get(RegisterUseCase)),
+  );
+}
+
+export function initLoginModule(registry: Registry = instance): void {
+  if (registry.isRegistered(LoginUseCase)) return;
+  const repository = authentication(registry);
+  registry.registerFactory(LoginUseCase, () => new LoginUseCase(repository()));
+  registry.registerFactory(LogoutUseCase, () => new LogoutUseCase(repository()));
+  registry.registerFactory(
+    LoginViewModel,
+    () => new LoginViewModel(registry.get(LoginUseCase), registry.get(LogoutUseCase)),
+  );
+}
+
+export function initRefreshTokenModule(registry: Registry = instance): void {
+  if (registry.isRegistered(RefreshTokenUseCase)) return;
+  const repository = authentication(registry);
+  registry.registerFactory(RefreshTokenUseCase, () => new RefreshTokenUseCase(repository()));
+  registry.registerFactory(
+    RefreshTokenViewModel,
+    () => new RefreshTokenViewModel(registry.get(RefreshTokenUseCase)),
+  );
+}
+
+export function initProfileModule(registry: Registry = instance): void {
+  if (registry.isRegistered(ProfileUseCase)) return;
+  const repository = () => registry.get(ProfileRepository);
+  registry.registerFactory(ProfileUseCase, () => new ProfileUseCase(repository()));
+  registry.registerFactory(AddressUseCase, () => new AddressUseCase(repository()));
+  registry.registerFactory(UpdateProfileUseCase, () => new UpdateProfileUseCase(repository()));
+  registry.registerFactory(DeleteAccountUseCase, () => new DeleteAccountUseCase(repository()));
+  registry.registerFactory(ForgotPinUseCase, () => new ForgotPinUseCase(repository()));
+  registry.registerFactory(UpdatePinUseCase, () => new UpdatePinUseCase(repository()));
+  registry.registerFactory(
+    ProfileViewModel,
+    () =>
+      new ProfileViewModel(
+        registry.get(ProfileUseCase),
+        registry.get(AddressUseCase),
+        registry.get(UpdateProfileUseCase),
+        registry.get(DeleteAccountUseCase),
+        registry.get(ForgotPinUseCase),
+        registry.get(UpdatePinUseCase),
+      ),
+  );
+}
+
+export function initForgotPassword(registry: Registry = instance): void {
+  if (registry.isRegistered(ForgotPasswordUseCase)) return;
+  const repository = authentication(registry);
+  registry.registerFactory(ForgotPasswordUseCase, () => new ForgotPasswordUseCase(repository()));
+  registry.registerFactory(
+    ForgotPasswordViewModel,
+    () => new ForgotPasswordViewModel(registry.get(ForgotPasswordUseCase)),
+  );
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Failure } from '../../../data/network/failure';
+import type { Login } from '../../../domain/model/auth';
+import { Outcome } from '../../../domain/model/outcome';
+import type { AuthenticationRepository } from '../../../domain/repository/auth-repository';
+import { LoginUseCase, LogoutUseCase } from '../../../domain/usecase/auth-use-case';
+import { recordChannel, recordStates } from '../../../test/record-channel';
+import { LoginViewModel } from './login-view-model';
+
+function setup(login: Outcome<Login>, logout: Outcome<true> = Outcome.value(true)) {
+  const repository = {
+    login: vi.fn(async () => login),
+    logout: vi.fn(async () => logout),
+  } as unknown as AuthenticationRepository;
+  const viewModel = new LoginViewModel(new LoginUseCase(repository), new LogoutUseCase(repository));
+  return { repository, viewModel, states: recordStates(viewModel.outputState) };
+}
+
+describe('process', () => {
+  it('signs in with the form, then reports success before the customer flag', async () => {
+    const { repository, viewModel, states } = setup(Outcome.value({ data: { isCustomer: false } }));
+    const order: string[] = [];
+    viewModel.loginSucceededChannel.listen({ onValue: (v) => order.push(`succeeded ${v}`) });
+    viewModel.isCustomerChannel.listen({ onValue: (v) => order.push(`customer ${v}`) });
+
+    viewModel.setEmail('ani');
+    viewModel.setPassword('pw');
+    viewModel.setEmail('ani@example.test');
+    await viewModel.process();
+
+    expect(repository.login).toHaveBeenCalledWith({ email: 'ani@example.test', password: 'pw' });
+    expect(states).toEqual(['LoadingState: Loading', 'ContentState']);
+    expect(order).toEqual(['succeeded true', 'customer false']);
+  });
+
+  it('reports a refusal as an error state and as an error on the result channel', async () => {
+    const { viewModel, states } = setup(Outcome.failure(new Failure('Password salah')));
+    await viewModel.process();
+    expect(states).toEqual(['LoadingState: Loading', 'ErrorState: Password salah']);
+    expect(recordChannel(viewModel.loginSucceededChannel)).toEqual([{ error: 'Password salah' }]);
+    expect(viewModel.isCustomerChannel.latest()).toBeUndefined();
+  });
+});
+
+it.each([
+  ['success', Outcome.value<true>(true), 'ContentState'],
+  ['failure', Outcome.failure<true>(new Failure('Gagal')), 'ErrorState: Gagal'],
+])('logout publishes its %s as a state only', async (_name, outcome, last) => {
+  const { viewModel, states } = setup(Outcome.value({ data: { isCustomer: true } }), outcome);
+  await viewModel.logout();
+  expect(states).toEqual(['LoadingState: Loading', last]);
+  expect(viewModel.loginSucceededChannel.latest()).toBeUndefined();
+});

@@ -1,0 +1,47 @@
+import type { LoginUseCase, LogoutUseCase } from '../../../domain/usecase/auth-use-case';
+import { BaseViewModel } from '../base/base-view-model';
+import { emptyLoginObject, type LoginObject } from './login-object';
+
+export class LoginViewModel extends BaseViewModel {
+  /** True after a successful sign-in; a failure arrives as its message text. */
+  readonly loginSucceededChannel = this.channel<boolean>();
+  /** The sign-in reply's customer flag, after `loginSucceededChannel` got true. */
+  readonly isCustomerChannel = this.channel<boolean>();
+
+  loginObject: LoginObject = emptyLoginObject;
+
+  constructor(
+    private readonly loginUseCase: LoginUseCase,
+    private readonly logoutUseCase: LogoutUseCase,
+  ) {
+    super();
+  }
+
+  setEmail(email: string): void {
+    this.loginObject = { ...this.loginObject, email };
+  }
+
+  setPassword(password: string): void {
+    this.loginObject = { ...this.loginObject, password };
+  }
+
+  process(): Promise<void> {
+    const { email, password } = this.loginObject;
+    return this.run(
+      () => this.loginUseCase.execute({ email, password }),
+      (login) => {
+        this.emit(this.loginSucceededChannel, true);
+        this.emit(this.isCustomerChannel, login.data.isCustomer);
+      },
+      (failure) => this.emitError(this.loginSucceededChannel, failure.message),
+    );
+  }
+
+  /** Asks the service to end the session; the local session is the caller's to clear. */
+  logout(): Promise<void> {
+    return this.run(
+      () => this.logoutUseCase.execute(),
+      () => {},
+    );
+  }
+}

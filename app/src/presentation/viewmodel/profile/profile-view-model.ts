@@ -1,0 +1,129 @@
+import type { AddressData, ProfileData } from '../../../domain/model/profile';
+import type {
+  AddressUseCase,
+  DeleteAccountUseCase,
+  ForgotPinUseCase,
+  ProfileUseCase,
+  UpdatePinUseCase,
+  UpdateProfileUseCase,
+} from '../../../domain/usecase/profile-use-case';
+import { BaseViewModel } from '../base/base-view-model';
+import type { ChannelStream } from '../base/latest-value-channel';
+import {
+  emptyPinObject,
+  emptyProfileObject,
+  type PinObject,
+  type ProfileObject,
+} from './profile-object';
+
+/**
+ * The signed-in user's own account: profile, address, profile update, PIN, PIN reset and
+ * deletion. The result channels carry true; a failure arrives on the channels of the
+ * update, PIN and deletion operations as an error whose payload is the message text.
+ */
+export class ProfileViewModel extends BaseViewModel {
+  private readonly profileChannel = this.channel<ProfileData>();
+  readonly inputAddress = this.channel<AddressData>();
+  /** The profile's role, published before the profile itself. */
+  readonly userTypeChannel = this.channel<string>();
+  readonly profileUpdatedChannel = this.channel<boolean>();
+  readonly accountDeletedChannel = this.channel<boolean>();
+  readonly pinSentChannel = this.channel<boolean>();
+  readonly pinUpdatedChannel = this.channel<boolean>();
+
+  profileObject: ProfileObject = emptyProfileObject;
+  pinObject: PinObject = emptyPinObject;
+  /** True while a PIN update is in flight; the PIN screen ignores its button meanwhile. */
+  isUpdatingPin = false;
+
+  constructor(
+    private readonly profileUseCase: ProfileUseCase,
+    private readonly addressUseCase: AddressUseCase,
+    private readonly updateProfileUseCase: UpdateProfileUseCase,
+    private readonly deleteAccountUseCase: DeleteAccountUseCase,
+    private readonly forgotPinUseCase: ForgotPinUseCase,
+    private readonly updatePinUseCase: UpdatePinUseCase,
+  ) {
+    super();
+  }
+
+  get outputProfile(): ChannelStream<ProfileData> {
+    return this.profileChannel;
+  }
+
+  get outputAddress(): ChannelStream<AddressData> {
+    return this.inputAddress;
+  }
+
+  _get(): Promise<void> {
+    return this.run(
+      () => this.profileUseCase.execute(),
+      (profile) => {
+        this.emit(this.userTypeChannel, profile.data.type);
+        this.emit(this.profileChannel, profile.data);
+      },
+    );
+  }
+
+  getAddress(): Promise<void> {
+    return this.run(
+      () => this.addressUseCase.execute(),
+      (address) => this.emit(this.inputAddress, address.data),
+    );
+  }
+
+  setId(id: string): void {
+    this.profileObject = { ...emptyProfileObject, id };
+  }
+
+  updateProfile(name: string, email: string, phone: string): Promise<void> {
+    return this.run(
+      () => this.updateProfileUseCase.execute({ id: this.profileObject.id, name, email, phone }),
+      () => this.emit(this.profileUpdatedChannel, true),
+      (failure) => this.emitError(this.profileUpdatedChannel, failure.message),
+    );
+  }
+
+  setPin(pin: number): void {
+    this.pinObject = { ...this.pinObject, pin };
+  }
+
+  setPinConfirmation(pinConfirmation: number): void {
+    this.pinObject = { ...this.pinObject, pinConfirmation };
+  }
+
+  setOldPin(oldPin: number): void {
+    this.pinObject = { ...this.pinObject, oldPin };
+  }
+
+  async updatePin(): Promise<void> {
+    this.isUpdatingPin = true;
+    const { pin, pinConfirmation, oldPin } = this.pinObject;
+    await this.run(
+      () => this.updatePinUseCase.execute({ pin, pinConfirmation, oldPin }),
+      () => {
+        this.isUpdatingPin = false;
+        this.emit(this.pinUpdatedChannel, true);
+      },
+      (failure) => {
+        this.isUpdatingPin = false;
+        this.emitError(this.pinUpdatedChannel, failure.message);
+      },
+    );
+  }
+
+  forgotPin(): Promise<void> {
+    return this.run(
+      () => this.forgotPinUseCase.execute(),
+      () => this.emit(this.pinSentChannel, true),
+    );
+  }
+
+  deleteAccount(): Promise<void> {
+    return this.run(
+      () => this.deleteAccountUseCase.execute(),
+      () => this.emit(this.accountDeletedChannel, true),
+      (failure) => this.emitError(this.accountDeletedChannel, failure.message),
+    );
+  }
+}

@@ -1,0 +1,112 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Failure } from '../../data/network/failure';
+import { Outcome } from '../../domain/model/outcome';
+import type { City } from '../../domain/model/region';
+import type { OptionRepository } from '../../domain/repository/option-repository';
+import type { RegionRepository } from '../../domain/repository/region-repository';
+import {
+  BrandUseCase,
+  InstanceUseCase,
+  SeriesUseCase,
+  TonerUseCase,
+  WorkUnitUseCase,
+} from '../../domain/usecase/option-use-case';
+import {
+  CityUseCase,
+  DistrictUseCase,
+  ProvinceUsecase,
+} from '../../domain/usecase/region-use-case';
+import { deferred, recordChannel, recordStates } from '../../test/record-channel';
+import { OptionViewModel } from './option/option-view-model';
+import { RegionViewModel } from './region/region-view-model';
+
+function optionViewModel(repository: Partial<OptionRepository>) {
+  const repo = repository as OptionRepository;
+  return new OptionViewModel(
+    new InstanceUseCase(repo),
+    new WorkUnitUseCase(repo),
+    new BrandUseCase(repo),
+    new SeriesUseCase(repo),
+    new TonerUseCase(repo),
+  );
+}
+
+function regionViewModel(repository: Partial<RegionRepository>) {
+  const repo = repository as RegionRepository;
+  return new RegionViewModel(
+    new ProvinceUsecase(repo),
+    new CityUseCase(repo),
+    new DistrictUseCase(repo),
+  );
+}
+
+describe('OptionViewModel', () => {
+  it('loads series with the brand entry value as an integer', async () => {
+    const series = vi.fn(async () => Outcome.value({ data: [{ id: 4, name: 'P-100' }] }));
+    const viewModel = optionViewModel({ series });
+    await viewModel.getSeries('laser', '12');
+    expect(series).toHaveBeenCalledWith({ type: 'laser', brandId: 12 });
+    expect(recordChannel(viewModel.outputSeries)).toEqual([[{ id: 4, name: 'P-100' }]]);
+  });
+
+  it('sends nothing for a brand value that is not a decimal integer', async () => {
+    const series = vi.fn();
+    const viewModel = optionViewModel({ series });
+    const states = recordStates(viewModel.outputState);
+    await viewModel.getSeries('laser', '1e3');
+    expect(series).not.toHaveBeenCalled();
+    expect(states).toEqual([
+      'LoadingState: Loading',
+      'ErrorState: Something went wrong, try again later',
+    ]);
+  });
+
+  it('keeps the previous list after a failed load', async () => {
+    const instances = vi
+      .fn()
+      .mockResolvedValueOnce(Outcome.value({ data: [{ id: 1, text: 'Dinas A' }] }))
+      .mockResolvedValueOnce(Outcome.failure(new Failure('Offline')));
+    const viewModel = optionViewModel({ instances });
+    await viewModel.getInstance('government');
+    await viewModel.getInstance('government');
+    expect(instances).toHaveBeenCalledWith('government');
+    expect(recordChannel(viewModel.outputInstance)).toEqual([[{ id: 1, text: 'Dinas A' }]]);
+  });
+
+  it('passes the toner input unchanged', async () => {
+    const toners = vi.fn(async () => Outcome.value({ data: [] }));
+    await optionViewModel({ toners }).getToner('8', 'vimora');
+    expect(toners).toHaveBeenCalledWith({ seriesId: '8', inkBrand: 'vimora' });
+  });
+});
+
+describe('RegionViewModel', () => {
+  it('publishes whichever of two overlapping city loads answers last', async () => {
+    const first = deferred<Outcome<City>>();
+    const second = deferred<Outcome<City>>();
+    const cities = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const viewModel = regionViewModel({ cities });
+    const lists = recordChannel(viewModel.outputCity);
+
+    const loads = [viewModel._getCities(1), viewModel._getCities(2)];
+    second.resolve(Outcome.value({ data: [{ id: 20, name: 'Bogor' }] }));
+    await loads[1];
+    first.resolve(Outcome.value({ data: [{ id: 10, name: 'Bandung' }] }));
+    await loads[0];
+
+    expect(cities.mock.calls).toEqual([[1], [2]]);
+    expect(lists).toEqual([[{ id: 20, name: 'Bogor' }], [{ id: 10, name: 'Bandung' }]]);
+  });
+
+  it('loads provinces and districts into their own lists', async () => {
+    const viewModel = regionViewModel({
+      provinces: async () => Outcome.value({ data: [{ id: 1, name: 'Jawa Barat' }] }),
+      districts: async () => Outcome.value({ data: [{ id: 3, name: 'Coblong' }] }),
+    });
+    await viewModel._getProvince();
+    await viewModel._getDistricts(2);
+    expect(recordChannel(viewModel.outputProvince)).toEqual([[{ id: 1, name: 'Jawa Barat' }]]);
+    expect(recordChannel(viewModel.outputDistrict)).toEqual([[{ id: 3, name: 'Coblong' }]]);
+    expect(viewModel.outputCity.latest()).toBeUndefined();
+  });
+});

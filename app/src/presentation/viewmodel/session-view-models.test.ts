@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { Failure } from '../../data/network/failure';
+import { Outcome } from '../../domain/model/outcome';
+import type { AuthenticationRepository } from '../../domain/repository/auth-repository';
+import { ForgotPasswordUseCase, RefreshTokenUseCase } from '../../domain/usecase/auth-use-case';
+import { recordChannel, recordStates } from '../../test/record-channel';
+import { ForgotPasswordViewModel } from './forgot-password/forgot-password-view-model';
+import { RefreshTokenViewModel } from './refresh-token/refresh-token-view-model';
+
+const refused = Outcome.failure<true>(new Failure('Token expired'));
+const done = Outcome.value<true>(true);
+
+describe('RefreshTokenViewModel', () => {
+  it.each([
+    ['a failed renewal ends the session', refused, [true]],
+    ['a successful renewal puts nothing', done, []],
+  ])('%s, without any flow state', async (_name, outcome, items) => {
+    const repository = { refreshToken: async () => outcome } as unknown as AuthenticationRepository;
+    const viewModel = new RefreshTokenViewModel(new RefreshTokenUseCase(repository));
+    const states = recordStates(viewModel.outputState);
+    await viewModel._processRefreshToken();
+    expect(recordChannel(viewModel.sessionExpiredChannel)).toEqual(items);
+    expect(states).toEqual([]);
+  });
+});
+
+describe('ForgotPasswordViewModel', () => {
+  it.each([
+    ['success', done, 'ContentState', [true]],
+    ['failure', refused, 'ErrorState: Token expired', [{ error: 'Token expired' }]],
+  ])('sends the address as typed and reports its %s', async (_name, outcome, last, items) => {
+    const sent: string[] = [];
+    const repository = {
+      forgotPassword: async (email: string) => {
+        sent.push(email);
+        return outcome;
+      },
+    } as unknown as AuthenticationRepository;
+    const viewModel = new ForgotPasswordViewModel(new ForgotPasswordUseCase(repository));
+    const states = recordStates(viewModel.outputState);
+    await viewModel.process(' ani@example.test ');
+    expect(sent).toEqual([' ani@example.test ']);
+    expect(states).toEqual(['LoadingState: Loading', last]);
+    expect(recordChannel(viewModel.resetSentChannel)).toEqual(items);
+  });
+});
