@@ -3,6 +3,7 @@ import type { ConnectivityChecker } from './connectivity';
 import type { CookieJar } from './cookie-jar';
 import { type KeyValueStorage, MemoryKeyValueStorage } from './key-value-storage';
 import { createNativePlatform } from './native/native-platform';
+import type { UrlLauncher } from './url-launcher';
 import { createWebPlatform } from './web/web-platform';
 
 /** The platform services the app runs on, chosen once at start. */
@@ -16,6 +17,8 @@ export interface Platform {
   documentsDirectory(): Promise<string>;
   /** Opens the persistent cookie jar kept in `directory`. */
   openCookieJar(directory: string): Promise<CookieJar>;
+  /** Opens links in other applications. */
+  readonly urlLauncher: UrlLauncher;
 }
 
 /** Android through Capacitor, or the browser. */
@@ -38,6 +41,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     connectivity: { hasInternetAccess: async () => true },
     documentsDirectory: async () => '/documents',
     openCookieJar: async () => noCookies,
+    urlLauncher: { canLaunch: async () => false, launch: async () => false },
     ...overrides,
   };
 }

@@ -3,6 +3,7 @@ import type { Platform } from '../platform';
 import { capacitorConnectivity } from './capacitor-connectivity';
 import { capacitorCookieJar } from './capacitor-cookie-jar';
 import { capacitorPreferencesStorage } from './capacitor-preferences-storage';
+import { nativeUrlLauncher } from './native-url-launcher';
 import { secureStorage } from './secure-storage';
 
 export function createNativePlatform(): Platform {
@@ -12,5 +13,6 @@ export function createNativePlatform(): Platform {
     connectivity: capacitorConnectivity,
     documentsDirectory: capacitorDocumentsDirectory,
     openCookieJar: async () => capacitorCookieJar,
+    urlLauncher: nativeUrlLauncher,
   };
 }

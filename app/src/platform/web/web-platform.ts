@@ -4,6 +4,7 @@ import type { Platform } from '../platform';
 import { browserConnectivity } from './browser-connectivity';
 import { LocalStorageKeyValueStorage } from './local-storage';
 import { WebCryptoStorage } from './web-crypto-storage';
+import { webUrlLauncher } from './web-url-launcher';
 
 export function createWebPlatform(): Platform {
   return {
@@ -12,5 +13,6 @@ export function createWebPlatform(): Platform {
     connectivity: browserConnectivity,
     documentsDirectory: capacitorDocumentsDirectory,
     openCookieJar: async () => browserCookieJar,
+    urlLauncher: webUrlLauncher,
   };
 }

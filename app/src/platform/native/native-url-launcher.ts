@@ -1,0 +1,22 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { isOpenable, type UrlLauncher } from '../url-launcher';
+
+export const nativeUrlLauncher: UrlLauncher = {
+  async canLaunch(url) {
+    if (!isOpenable(url)) return false;
+    try {
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    } catch {
+      return false;
+    }
+  },
+
+  async launch(url) {
+    if (!isOpenable(url)) return false;
+    try {
+      return (await AppLauncher.openUrl({ url })).completed;
+    } catch {
+      return false;
+    }
+  },
+};
