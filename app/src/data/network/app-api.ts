@@ -27,7 +27,11 @@ import { FaqResponse, WebInfoResponse } from '../responses/web-info-response';
 
 /** A path value or a query value from outside, encoded so that it cannot change the path. */
 export function enc(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  // URL parsers resolve "." and ".." (also percent-encoded) as path steps, so no encoding
+  // can keep them in their segment.
+  if (text === '.' || text === '..') throw new RangeError(`"${text}" cannot be sent as a value`);
+  return encodeURIComponent(text);
 }
 
 interface ApiCall<S extends z.ZodType> {

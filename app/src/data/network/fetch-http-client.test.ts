@@ -1,0 +1,240 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { CookieJar } from '../../platform/cookie-jar';
+import {
+  sendJson,
+  startScriptedServer,
+  type ScriptedServer,
+} from '../../test/scripted-http-server';
+import { FetchHttpClient, type FetchHttpClientOptions } from './fetch-http-client';
+import type { HttpReply } from './http-client';
+import { TransportError } from './transport-error';
+
+const noCookies: CookieJar = {
+  credentials: 'omit',
+  cookieHeader: async () => undefined,
+  saveReplyCookies: async () => {},
+};
+
+let server: ScriptedServer;
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+afterEach(() => {
+  server.requests.length = 0;
+  server.answer((_, response) => sendJson(response, 200, { success: true }));
+  vi.useRealTimers();
+});
+
+function client(options: Partial<FetchHttpClientOptions> = {}) {
+  return new FetchHttpClient({
+    baseUrl: server.baseUrl,
+    defaultHeaders: { Accept: 'application/json', Authorization: 'Bearer start' },
+    cookieJar: noCookies,
+    ...options,
+  });
+}
+
+describe('FetchHttpClient requests', () => {
+  it.each([
+    { name: 'no headers of its own', headers: undefined, authorization: 'Bearer start' },
+    {
+      name: 'its own token',
+      headers: { Authorization: 'Bearer now' },
+      authorization: 'Bearer now',
+    },
+    {
+      name: 'a header named in other case',
+      headers: { authorization: 'Bearer x' },
+      authorization: 'Bearer x',
+    },
+    { name: 'an empty token', headers: { Authorization: '' }, authorization: '' },
+  ])('sends the defaults, replaced by $name', async ({ headers, authorization }) => {
+    await client().request({ method: 'GET', url: 'v1/web/info', headers });
+
+    const [sent] = server.requests;
+    expect(sent?.url).toBe('/api/v1/web/info');
+    expect(sent?.headers.accept).toBe('application/json');
+    expect(sent?.headers.authorization).toBe(authorization);
+  });
+
+  it('sends a JSON body as JSON and a GET without body', async () => {
+    await client().request({
+      method: 'POST',
+      url: 'v1/a',
+      body: { kind: 'json', value: { qty: '1', pin: 123456 } },
+    });
+    await client().request({ method: 'GET', url: 'v1/b' });
+
+    const [post, get] = server.requests;
+    expect(post?.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(post?.body.toString() ?? '')).toEqual({ qty: '1', pin: 123456 });
+    expect(get?.body.length).toBe(0);
+  });
+
+  it('sends a multipart form with text and file parts', async () => {
+    const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+    await client().request({
+      method: 'POST',
+      url: 'v1/customer/points/claim',
+      body: {
+        kind: 'multipart',
+        parts: [
+          { name: 'merchant', value: 'Toko Abadi' },
+          { name: 'invoice', file: photo, filename: 'invoice.jpg' },
+        ],
+      },
+    });
+
+    const [sent] = server.requests;
+    const form = await new Response(new Uint8Array(sent?.body ?? []), {
+      headers: { 'content-type': String(sent?.headers['content-type']) },
+    }).formData();
+    expect(form.get('merchant')).toBe('Toko Abadi');
+    const file = form.get('invoice') as File;
+    expect(file.name).toBe('invoice.jpg');
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff]);
+  });
+
+  it.each([
+    {
+      name: 'after a path ending in "?"',
+      url: 'v1/news/list?',
+      sent: '/api/v1/news/list?length=10&q=a%26b%3Dc%20d',
+    },
+    {
+      name: 'after a path with a query',
+      url: 'v1/list?start=0',
+      sent: '/api/v1/list?start=0&length=10&q=a%26b%3Dc%20d',
+    },
+  ])('encodes the query map $name', async ({ url, sent }) => {
+    await client().request({ method: 'GET', url, query: { length: 10, q: 'a&b=c d' } });
+
+    expect(server.requests[0]?.url).toBe(sent);
+  });
+
+  it.each([
+    {
+      name: 'a 500 envelope',
+      status: 500,
+      body: '{"success":false,"message":"Gagal"}',
+      data: { success: false, message: 'Gagal' },
+    },
+    { name: 'a 401 envelope', status: 401, body: '{"success":false}', data: { success: false } },
+    { name: 'an empty 200', status: 200, body: '', data: undefined },
+    { name: 'a JSON list', status: 200, body: '[1]', data: [1] },
+  ])('hands back $name as a reply', async ({ status, body, data }) => {
+    server.answer((_, response) => sendJson(response, status, body));
+
+    await expect(client().request({ method: 'GET', url: 'v1/x' })).resolves.toEqual<HttpReply>({
+      status,
+      data,
+    });
+  });
+});
+
+describe('FetchHttpClient cookies', () => {
+  it('runs the cookie manager, then the application hook, and keeps reply cookies', async () => {
+    const steps: string[] = [];
+    const saved: string[][] = [];
+    const jar: CookieJar = {
+      credentials: 'omit',
+      cookieHeader: async (url) => {
+        steps.push(`jar ${url}`);
+        return 'sid=1';
+      },
+      saveReplyCookies: async (_, cookies) => void saved.push([...cookies]),
+    };
+    server.answer((_, response) => {
+      response.setHeader('set-cookie', ['sid=2; Path=/', 'lang=id']);
+      sendJson(response, 200, {});
+    });
+
+    await client({
+      cookieJar: jar,
+      onRequest: ({ cookie }) => steps.push(`hook ${cookie}`),
+    }).request({
+      method: 'GET',
+      url: 'v1/x',
+    });
+
+    expect(steps).toEqual([`jar ${server.baseUrl}v1/x`, 'hook sid=1']);
+    expect(server.requests[0]?.headers.cookie).toBe('sid=1');
+    expect(saved).toEqual([['sid=2; Path=/', 'lang=id']]);
+  });
+
+  it('leaves cookies to a platform jar and shows the hook what it sends', async () => {
+    const jar: CookieJar = {
+      credentials: 'include',
+      cookieHeader: async () => 'sid=native',
+      saveReplyCookies: vi.fn(async () => {}),
+    };
+    const seen: (string | undefined)[] = [];
+
+    await client({ cookieJar: jar, onRequest: ({ cookie }) => seen.push(cookie) }).request({
+      method: 'GET',
+      url: 'v1/x',
+    });
+
+    expect(server.requests[0]?.headers.cookie).toBeUndefined();
+    expect(seen).toEqual(['sid=native']);
+    expect(jar.saveReplyCookies).not.toHaveBeenCalled();
+  });
+});
+
+describe('FetchHttpClient time-outs', () => {
+  /** A fetch whose reply head comes when `head` says, with a body that stalls after `chunks`. */
+  function stallingFetch(head: 'never' | 'at once', chunks: number[] = []): typeof fetch {
+    return (_input, init) =>
+      new Promise((resolve, reject) => {
+        init?.signal?.addEventListener('abort', () =>
+          reject(new DOMException('aborted', 'AbortError')),
+        );
+        if (head === 'never') return;
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (const at of chunks)
+              setTimeout(() => controller.enqueue(new Uint8Array([0x20])), at);
+          },
+        });
+        resolve(new Response(body));
+      });
+  }
+
+  async function failsAt(fetch: typeof fetch, ms: number): Promise<TransportError> {
+    vi.useFakeTimers();
+    let failure: unknown;
+    const pending = client({ fetch })
+      .request({ method: 'GET', url: 'v1/x' })
+      .catch((error: unknown) => (failure = error));
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(failure).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(failure).toBeInstanceOf(TransportError);
+    return failure as TransportError;
+  }
+
+  it.each([
+    {
+      name: 'no reply head within 60 s',
+      fetch: stallingFetch('never'),
+      at: 60_000,
+      kind: 'connectTimeout',
+    },
+    {
+      name: 'no body within 30 s',
+      fetch: stallingFetch('at once'),
+      at: 30_000,
+      kind: 'receiveTimeout',
+    },
+    {
+      name: '30 s of silence after a piece of body',
+      fetch: stallingFetch('at once', [20_000]),
+      at: 50_000,
+      kind: 'receiveTimeout',
+    },
+  ])('fails on $name', async ({ fetch, at, kind }) => {
+    expect((await failsAt(fetch, at)).kind).toBe(kind);
+  });
+});

@@ -1,0 +1,126 @@
+import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPreferences, PrefKeys } from '../../app/app-preferences';
+import { browserCookieJar } from '../../platform/cookie-jar';
+import { openFileCookieJar } from '../../platform/node/file-cookie-jar';
+import { createMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference-store';
+import {
+  sendJson,
+  startScriptedServer,
+  type ScriptedServer,
+} from '../../test/scripted-http-server';
+import { LocalDataSource } from '../data-sources/local-data-source';
+import { cookieDirectory, HttpClientFactory, type HttpClientPlatform } from './http-client-factory';
+
+let server: ScriptedServer;
+let documents: string;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  documents = await mkdtemp(join(tmpdir(), 'tamiro-documents-'));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(async () => {
+  server.requests.length = 0;
+  server.answer((_, response) => sendJson(response, 200, { success: true }));
+  vi.restoreAllMocks();
+  await rm(documents, { recursive: true, force: true });
+});
+
+const filePlatform: HttpClientPlatform = {
+  documentsDirectory: async () => documents,
+  openCookieJar: openFileCookieJar,
+};
+
+function factory(store: PreferenceStore, platform: HttpClientPlatform = filePlatform) {
+  return new HttpClientFactory(new AppPreferences(store), new LocalDataSource(store), platform, {
+    baseUrl: server.baseUrl,
+  });
+}
+
+describe('HttpClientFactory', () => {
+  it('freezes the stored token as the default "Authorization"; a call may pass its own', async () => {
+    const store = createMemoryPreferenceStore();
+    await new LocalDataSource(store).setToken('first');
+    const http = await factory(store).getHttpClient();
+    await new LocalDataSource(store).setToken('second');
+
+    await http.request({ method: 'GET', url: 'v1/a' });
+    await http.request({ method: 'GET', url: 'v1/b', headers: { Authorization: 'Bearer second' } });
+
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
+      'Bearer first',
+      'Bearer second',
+    ]);
+    expect(server.requests[0]?.headers.accept).toBe('application/json');
+  });
+
+  it('sends an empty "Authorization" before anyone has signed in', async () => {
+    const http = await factory(createMemoryPreferenceStore()).getHttpClient();
+
+    await http.request({ method: 'GET', url: 'v1/web/info' });
+
+    expect(server.requests[0]?.headers).toHaveProperty('authorization', '');
+  });
+
+  it('sends a cookie set in one run again after a restart, and records it under "COOKIE"', async () => {
+    server.answer((request, response) => {
+      if (request.url.endsWith('login'))
+        response.setHeader('set-cookie', 'sid=abc; Path=/; HttpOnly');
+      sendJson(response, 200, { success: true });
+    });
+    const firstStore = createMemoryPreferenceStore();
+    const firstRun = await factory(firstStore).getHttpClient();
+    await firstRun.request({ method: 'POST', url: 'v1/auth/login' });
+    expect(await firstStore.getString(PrefKeys.COOKIE)).toBe('');
+
+    const secondStore = createMemoryPreferenceStore();
+    const secondRun = await factory(secondStore).getHttpClient();
+    await secondRun.request({ method: 'GET', url: 'v1/auth/profile' });
+
+    expect(server.requests.map((request) => request.headers.cookie)).toEqual([
+      undefined,
+      'sid=abc',
+    ]);
+    expect(await secondStore.getString(PrefKeys.COOKIE)).toBe('sid=abc');
+  });
+
+  it('keeps the cookie files in "/.cookies/" readable by the owner only', async () => {
+    server.answer((_, response) => {
+      response.setHeader('set-cookie', 'sid=abc; Path=/');
+      sendJson(response, 200, {});
+    });
+    const http = await factory(createMemoryPreferenceStore()).getHttpClient();
+    await http.request({ method: 'GET', url: 'v1/x' });
+
+    const directory = join(documents, '.cookies');
+    expect((await stat(directory)).mode & 0o777).toBe(0o700);
+    const files = await readdir(directory);
+    expect(files).toEqual(['cookies.json']);
+    expect((await stat(join(directory, 'cookies.json'))).mode & 0o777).toBe(0o600);
+  });
+
+  it('records nothing under "COOKIE" where the platform keeps the cookies from the app', async () => {
+    const store = createMemoryPreferenceStore();
+    const http = await factory(store, {
+      documentsDirectory: async () => documents,
+      openCookieJar: async () => browserCookieJar,
+    }).getHttpClient();
+
+    await http.request({ method: 'GET', url: 'v1/x' });
+
+    expect(await store.getString(PrefKeys.COOKIE)).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a plain path', documents: '/data/docs', directory: '/data/docs/.cookies/' },
+    { name: 'a path ending in "/"', documents: '/data/docs/', directory: '/data/docs/.cookies/' },
+  ])('puts the cookie directory under $name', ({ documents, directory }) => {
+    expect(cookieDirectory(documents)).toBe(directory);
+  });
+});
