@@ -49,6 +49,24 @@ import {
   registerAuthenticationRepository,
 } from './modules/account-modules';
 import { initOptionModule, initRegionModule } from './modules/reference-data-modules';
+import { NewsDataSource, NewsDataSourceImpl } from '../data/data-sources/news-data-source';
+import {
+  NotificationDataSource,
+  NotificationDataSourceImpl,
+} from '../data/data-sources/notification-data-source';
+import { PocDataSource, PocDataSourceImpl } from '../data/data-sources/poc-data-source';
+import { WebInfoDataSource, WebInfoDataSourceImpl } from '../data/data-sources/web-info-data-source';
+import { NewsRepositoryImpl } from '../data/repository/news-repository-impl';
+import { NotificationRepositoryImpl } from '../data/repository/notification-repository-impl';
+import { PocRepositoryImpl } from '../data/repository/poc-repository-impl';
+import { WebInfoRepositoryImpl } from '../data/repository/web-info-repository-impl';
+import { NewsRepository } from '../domain/repository/news-repository';
+import { NotificationRepository } from '../domain/repository/notification-repository';
+import { PocRepository } from '../domain/repository/poc-repository';
+import { WebInfoRepository } from '../domain/repository/web-info-repository';
+import { UrlLauncher } from '../platform/url-launcher';
+import { initNewsModel, initNotificationModel, initWebInfo } from './modules/content-modules';
+import { initPocModule } from './modules/poc-modules';
 
 type Registration = (registry: Registry) => void;
 
@@ -86,6 +104,10 @@ const dataSources: readonly Registration[] = [
   dataSource(OptionDataSource, OptionDataSourceImpl),
   dataSource(AuthenticationDataSeurce, AuthenticationDataSeurceImpl),
   dataSource(ProfileDataSource, ProfileDataSourceImpl),
+  dataSource(PocDataSource, PocDataSourceImpl),
+  dataSource(WebInfoDataSource, WebInfoDataSourceImpl),
+  dataSource(NotificationDataSource, NotificationDataSourceImpl),
+  dataSource(NewsDataSource, NewsDataSourceImpl),
 ];
 
 const repositories: readonly Registration[] = [
@@ -93,6 +115,10 @@ const repositories: readonly Registration[] = [
   repository(OptionRepository, OptionRepositoryImpl, OptionDataSource),
   registerAuthenticationRepository,
   repository(ProfileRepository, ProfileRepositoryImpl, ProfileDataSource),
+  repository(PocRepository, PocRepositoryImpl, PocDataSource),
+  repository(WebInfoRepository, WebInfoRepositoryImpl, WebInfoDataSource),
+  repository(NotificationRepository, NotificationRepositoryImpl, NotificationDataSource),
+  repository(NewsRepository, NewsRepositoryImpl, NewsDataSource),
 ];
 
 const featureModules: readonly Registration[] = [
@@ -102,7 +128,11 @@ const featureModules: readonly Registration[] = [
   initLoginModule,
   initRefreshTokenModule,
   initProfileModule,
+  initPocModule,
+  initWebInfo,
   initForgotPassword,
+  initNotificationModel,
+  initNewsModel,
 ];
 
 /** The build's settings of the service. */
@@ -128,6 +158,7 @@ export async function initAppModule(
     () => new AppPreferences(registry.get(PreferenceStore)),
   );
   registry.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(platform.connectivity));
+  registry.registerLazySingleton(UrlLauncher, () => platform.urlLauncher);
   registry.registerLazySingleton(
     HttpClientFactory,
     () =>
