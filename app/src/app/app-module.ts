@@ -55,7 +55,10 @@ import {
   NotificationDataSourceImpl,
 } from '../data/data-sources/notification-data-source';
 import { PocDataSource, PocDataSourceImpl } from '../data/data-sources/poc-data-source';
-import { WebInfoDataSource, WebInfoDataSourceImpl } from '../data/data-sources/web-info-data-source';
+import {
+  WebInfoDataSource,
+  WebInfoDataSourceImpl,
+} from '../data/data-sources/web-info-data-source';
 import { NewsRepositoryImpl } from '../data/repository/news-repository-impl';
 import { NotificationRepositoryImpl } from '../data/repository/notification-repository-impl';
 import { PocRepositoryImpl } from '../data/repository/poc-repository-impl';
