@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+import { NavigatorHost } from './navigator/navigator-host';
+import type { Navigator } from './navigator/navigator';
+import { SnackBarHost } from '../presentation/snack-bar/snack-bar-host';
+
+export const appTitle = 'Tamiro App';
+
+interface MyAppProps {
+  readonly navigator: Navigator;
+}
+
+/** The root of the UI: the navigator with the top snack bars laid over it. */
+export function MyApp({ navigator }: MyAppProps) {
+  useEffect(() => {
+    document.title = appTitle;
+  }, []);
+
+  return (
+    <div className="h-full font-sans antialiased">
+      <NavigatorHost navigator={navigator} />
+      <SnackBarHost />
+    </div>
+  );
+}
