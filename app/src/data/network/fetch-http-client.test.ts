@@ -6,7 +6,6 @@ import {
   type ScriptedServer,
 } from '../../test/scripted-http-server';
 import { FetchHttpClient, type FetchHttpClientOptions } from './fetch-http-client';
-import type { HttpReply } from './http-client';
 import { TransportError } from './transport-error';
 
 const noCookies: CookieJar = {
@@ -36,7 +35,7 @@ function client(options: Partial<FetchHttpClientOptions> = {}) {
 }
 
 describe('FetchHttpClient requests', () => {
-  it.each([
+  it.each<{ name: string; headers?: Record<string, string>; authorization: string }>([
     { name: 'no headers of its own', headers: undefined, authorization: 'Bearer start' },
     {
       name: 'its own token',
@@ -126,7 +125,7 @@ describe('FetchHttpClient requests', () => {
   ])('hands back $name as a reply', async ({ status, body, data }) => {
     server.answer((_, response) => sendJson(response, status, body));
 
-    await expect(client().request({ method: 'GET', url: 'v1/x' })).resolves.toEqual<HttpReply>({
+    await expect(client().request({ method: 'GET', url: 'v1/x' })).resolves.toEqual({
       status,
       data,
     });
@@ -201,7 +200,7 @@ describe('FetchHttpClient time-outs', () => {
       });
   }
 
-  async function failsAt(fetch: typeof fetch, ms: number): Promise<TransportError> {
+  async function failsAt(fetch: typeof globalThis.fetch, ms: number): Promise<TransportError> {
     vi.useFakeTimers();
     let failure: unknown;
     const pending = client({ fetch })

@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppServiceClient } from '../data/network/app-api';
+import type { LocalDataSource } from '../data/data-sources/local-data-source';
+import { HttpClient } from '../data/network/http-client';
+import { HttpClientFactory } from '../data/network/http-client-factory';
+import { NetworkInfo } from '../data/network/network-info';
+import { MemoryKeyValueStorage } from '../platform/key-value-storage';
+import { createTestPlatform } from '../platform/platform';
+import { PreferenceStore } from '../platform/preference-store';
+import { startScriptedServer, type ScriptedServer } from '../test/scripted-http-server';
+import { dataSource, initAppModule, repository } from './app-module';
+import { AppPreferences } from './app-preferences';
+import { Registry, token, type Token } from './di';
+
+let server: ScriptedServer;
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+
+describe('initAppModule', () => {
+  it('registers the infrastructure once, with the HTTP client built over the stored session', async () => {
+    const platform = createTestPlatform({
+      protectedStorage: new MemoryKeyValueStorage([['TOKEN', '"Bearer stored"']]),
+    });
+    const openCookieJar = vi.spyOn(platform, 'openCookieJar');
+    const registry = new Registry();
+
+    await initAppModule(registry, platform, { baseUrl: server.baseUrl });
+
+    const singletons: Token<unknown>[] = [
+      PreferenceStore,
+      AppPreferences,
+      NetworkInfo,
+      HttpClientFactory,
+      HttpClient,
+      AppServiceClient,
+    ];
+    for (const key of singletons) {
+      expect(registry.get(key)).toBe(registry.get(key));
+    }
+    expect(openCookieJar).toHaveBeenCalledExactlyOnceWith('/documents/.cookies/');
+    expect(registry.get(AppServiceClient)._combineBaseUrls()).toBe(server.baseUrl);
+
+    await registry.get(HttpClient).request({ method: 'GET', url: 'v1/web/info' });
+    expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer stored');
+  });
+
+  it('builds data sources and repositories over the shared collaborators, once each', async () => {
+    class ProbeDataSourceImpl {
+      constructor(
+        readonly client: AppServiceClient,
+        readonly local: LocalDataSource,
+      ) {}
+    }
+    class ProbeRepositoryImpl {
+      constructor(
+        readonly networkInfo: NetworkInfo,
+        readonly dataSource: ProbeDataSourceImpl,
+      ) {}
+    }
+    const ProbeDataSource = token<ProbeDataSourceImpl>('ProbeDataSource');
+    const ProbeRepository = token<ProbeRepositoryImpl>('ProbeRepository');
+    const registry = new Registry();
+    await initAppModule(registry, createTestPlatform(), { baseUrl: server.baseUrl });
+
+    dataSource(ProbeDataSource, ProbeDataSourceImpl)(registry);
+    repository(ProbeRepository, ProbeRepositoryImpl, ProbeDataSource)(registry);
+
+    const built = registry.get(ProbeRepository);
+    expect(built).toBe(registry.get(ProbeRepository));
+    expect(built.networkInfo).toBe(registry.get(NetworkInfo));
+    expect(built.dataSource).toBe(registry.get(ProbeDataSource));
+    expect(built.dataSource.client).toBe(registry.get(AppServiceClient));
+    await registry.get(PreferenceStore).setString('TOKEN', 'Bearer now');
+    expect(await built.dataSource.local.getCurrentToken()).toBe('Bearer now');
+  });
+});

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { ZodError } from 'zod';
+import { ErrorHandler } from './error-handler';
+import { TransportError, type TransportErrorKind } from './transport-error';
+
+const transport = (kind: TransportErrorKind, status?: number) =>
+  new TransportError(kind, kind, status);
+
+describe('ErrorHandler.handle', () => {
+  it.each([
+    {
+      name: 'connect time-out',
+      error: transport('connectTimeout'),
+      message: 'Connection time out, try again later',
+    },
+    {
+      name: 'send time-out',
+      error: transport('sendTimeout'),
+      message: 'Time out error, try again later',
+    },
+    {
+      name: 'receive time-out',
+      error: transport('receiveTimeout'),
+      message: 'Time out error, try again later',
+    },
+    {
+      name: 'bad certificate',
+      error: transport('badCertificate'),
+      message: 'Bad request, try again later',
+    },
+    {
+      name: 'status 400',
+      error: transport('badResponse', 400),
+      message: 'Bad request, try again later',
+    },
+    {
+      name: 'status 401',
+      error: transport('badResponse', 401),
+      message: 'user is unathorized, try again later',
+    },
+    {
+      name: 'status 403',
+      error: transport('badResponse', 403),
+      message: 'Forbidden request, try again later',
+    },
+    {
+      name: 'status 404',
+      error: transport('badResponse', 404),
+      message: 'Url is not found, try again later',
+    },
+    {
+      name: 'status 500',
+      error: transport('badResponse', 500),
+      message: 'Something went wrong, try again later',
+    },
+    {
+      name: 'status 502',
+      error: transport('badResponse', 502),
+      message: 'Something went wrong, try again later',
+    },
+    {
+      name: 'cancelled',
+      error: transport('cancel'),
+      message: 'Request was error, try again later',
+    },
+    {
+      name: 'connection error',
+      error: transport('connectionError'),
+      message: 'Please check your connection',
+    },
+    {
+      name: 'undecodable body',
+      error: transport('unknown'),
+      message: 'Something went wrong, try again later',
+    },
+    {
+      name: 'a reply of the wrong shape',
+      error: new ZodError([]),
+      message: 'Something went wrong, try again later',
+    },
+    { name: 'a thrown text', error: 'boom', message: 'Something went wrong, try again later' },
+  ])('maps $name to "$message"', ({ error, message }) => {
+    expect(ErrorHandler.handle(error).failure.message).toBe(message);
+  });
+});
