@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { Navigator } from '../../../app/navigator/navigator';
 import { NavigatorHost } from '../../../app/navigator/navigator-host';
 import { SnackBarHost } from '../../snack-bar/snack-bar-host';
@@ -15,7 +15,7 @@ const snackError = (message: string) =>
 
 let states: LatestValueChannel<FlowState>;
 let ticks: LatestValueChannel<number>;
-let retry: ReturnType<typeof vi.fn>;
+let retry: Mock<() => void>;
 
 function Screen() {
   const tick = useChannelValue(ticks);
@@ -47,7 +47,7 @@ describe('useScreenWidget', () => {
     vi.useFakeTimers();
     states = new LatestValueChannel();
     ticks = new LatestValueChannel();
-    retry = vi.fn();
+    retry = vi.fn<() => void>();
   });
   afterEach(() => {
     act(() => vi.runOnlyPendingTimers());

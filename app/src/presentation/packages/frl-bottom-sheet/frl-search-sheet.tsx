@@ -1,0 +1,107 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useMemo, useRef, useState } from 'react';
+import { CheckIcon, SearchIcon } from '../../widgets/icons';
+import { SheetFrame } from '../../widgets/sheet-frame';
+import type { FrlModel } from './frl-model';
+import { searchFrlItems } from './frl-search';
+
+interface FrlSearchSheetProps {
+  readonly label: string;
+  /** A copy of the owner's items, taken when the sheet opens. */
+  readonly items: readonly FrlModel[];
+  readonly selectedName: string | undefined;
+  readonly onChoose: (item: FrlModel) => void;
+}
+
+const ROW_HEIGHT = 52;
+// Short lists render plainly; long ones (districts, toners) only render what is in view.
+const VIRTUAL_FROM = 60;
+
+/** The list sheet of the searchable picker: a search field over the matching rows. */
+export function FrlSearchSheet({ label, items, selectedName, onChoose }: FrlSearchSheetProps) {
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => searchFrlItems(items, query), [items, query]);
+
+  return (
+    <SheetFrame title={label}>
+      <div className="mt-1 mb-2 flex items-center gap-2 rounded-lg bg-field px-3">
+        <SearchIcon className="h-5 w-5 text-grey" />
+        <input
+          type="search"
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          aria-label={`Cari ${label}`}
+          placeholder="Cari"
+          className="min-h-12 flex-1 bg-transparent text-base outline-none"
+        />
+      </div>
+      {shown.length >= VIRTUAL_FROM ? (
+        <VirtualRows items={shown} selectedName={selectedName} onChoose={onChoose} />
+      ) : (
+        <ul className="min-h-0 flex-1 overflow-y-auto" aria-label={label}>
+          {shown.map((item, index) => (
+            <li key={`${item.id}-${index}`}>
+              <Row item={item} selected={item.name === selectedName} onChoose={onChoose} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </SheetFrame>
+  );
+}
+
+interface RowsProps {
+  readonly items: readonly FrlModel[];
+  readonly selectedName: string | undefined;
+  readonly onChoose: (item: FrlModel) => void;
+}
+
+function VirtualRows({ items, selectedName, onChoose }: RowsProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 8,
+  });
+  return (
+    <div ref={scroller} className="min-h-0 flex-1 overflow-y-auto">
+      <ul className="relative" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index] as FrlModel;
+          return (
+            <li
+              key={row.key}
+              className="absolute inset-x-0"
+              style={{ top: row.start, height: ROW_HEIGHT }}
+            >
+              <Row item={item} selected={item.name === selectedName} onChoose={onChoose} />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+function Row({
+  item,
+  selected,
+  onChoose,
+}: {
+  item: FrlModel;
+  selected: boolean;
+  onChoose: (item: FrlModel) => void;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={() => onChoose(item)}
+      aria-current={selected || undefined}
+      className="flex h-[52px] w-full items-center justify-between gap-2 border-b border-divider px-1 text-left text-sm active:bg-primary-splash"
+    >
+      <span className="truncate">{item.name}</span>
+      {selected && <CheckIcon className="h-5 w-5 shrink-0 text-success" />}
+    </button>
+  );
+}

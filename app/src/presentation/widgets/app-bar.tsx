@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../app/navigator/navigator-context';
+
+interface AppBarProps {
+  readonly title?: ReactNode;
+  /** A back arrow that pops the page; off for the tab sections. */
+  readonly showBack?: boolean;
+  /** Shown at the right end, such as the point pill. */
+  readonly trailing?: ReactNode;
+  /** Centred title (the default) or one at the left, after the arrow. */
+  readonly centerTitle?: boolean;
+}
+
+/** The white bar at the top of a page. */
+export function AppBar({ title, showBack = true, trailing, centerTitle = true }: AppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <header className="relative flex h-14 shrink-0 items-center gap-2 bg-white px-2 shadow-[0_1px_0_var(--color-divider)]">
+      {showBack && (
+        <button
+          type="button"
+          aria-label="Kembali"
+          onClick={() => navigator.pop()}
+          className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full active:bg-primary-splash"
+        >
+          <svg
+            viewBox="0 0 24 24"
+            className="h-6 w-6"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            aria-hidden="true"
+          >
+            <path d="M19 12H5M11 6l-6 6 6 6" />
+          </svg>
+        </button>
+      )}
+      <h1
+        className={
+          centerTitle
+            ? 'pointer-events-none absolute inset-x-16 truncate text-center text-lg font-medium'
+            : `min-w-0 flex-1 truncate text-lg font-medium ${showBack ? '' : 'pl-2'}`
+        }
+      >
+        {title}
+      </h1>
+      {trailing && <div className="ml-auto flex shrink-0 items-center pr-2">{trailing}</div>}
+    </header>
+  );
+}

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { CustomTextFormField } from './custom-text-form-field';
+import { type FormKey, useFormKey } from './form-key';
+import { LoginTextFormField } from './login-text-form-field';
+
+const required = (message: string) => (text: string) => (text === '' ? message : null);
+
+let form: FormKey;
+function Form({ onName }: { onName?: (text: string) => void }) {
+  form = useFormKey();
+  return (
+    <>
+      <CustomTextFormField
+        label="Nama Lengkap"
+        hint="Nama Lengkap"
+        formKey={form}
+        validator={required('Nama tidak boleh kosong')}
+        onChange={onName}
+      />
+      <LoginTextFormField
+        label="Password"
+        obscure
+        formKey={form}
+        validator={required('Password tidak boleh kosong')}
+      />
+    </>
+  );
+}
+
+describe('form fields', () => {
+  it('show their messages only once the form validates, and lose them when corrected', async () => {
+    const user = userEvent.setup();
+    const onName = vi.fn();
+    render(<Form onName={onName} />);
+    const name = screen.getByLabelText('Nama Lengkap');
+    const password = screen.getByLabelText('Password');
+    expect(password).toHaveAttribute('type', 'password');
+
+    await user.type(name, 'x');
+    await user.clear(name);
+    expect(screen.queryByText('Nama tidak boleh kosong')).not.toBeInTheDocument();
+
+    let valid = true;
+    act(() => void (valid = form.validate()));
+    expect(valid).toBe(false);
+    expect(name).toHaveAccessibleDescription('Nama tidak boleh kosong');
+    expect(password).toHaveAccessibleDescription('Password tidak boleh kosong');
+
+    await user.type(name, 'Budi');
+    expect(onName).toHaveBeenLastCalledWith('Budi');
+    expect(screen.queryByText('Nama tidak boleh kosong')).not.toBeInTheDocument();
+    await user.type(password, 'rahasia');
+    act(() => void (valid = form.validate()));
+    expect(valid).toBe(true);
+  });
+
+  it('checks itself on every change with autoValidate', async () => {
+    const user = userEvent.setup();
+    render(
+      <CustomTextFormField
+        label="Kode Pos"
+        autoValidate
+        validator={required('Kode Pos tidak boleh kosong')}
+      />,
+    );
+    await user.type(screen.getByLabelText('Kode Pos'), '1');
+    await user.clear(screen.getByLabelText('Kode Pos'));
+    expect(screen.getByText('Kode Pos tidak boleh kosong')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,24 @@
+import type { HTMLAttributes } from 'react';
+
+/** The on-screen keyboard a text field asks for. */
+export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'multiline' | 'visiblePassword';
+
+export function keyboardAttributes(type: KeyboardType): {
+  inputMode: HTMLAttributes<HTMLInputElement>['inputMode'];
+  autoCapitalize?: string;
+  spellCheck?: boolean;
+} {
+  switch (type) {
+    case 'number':
+      return { inputMode: 'numeric' };
+    case 'phone':
+      return { inputMode: 'tel' };
+    case 'email':
+      return { inputMode: 'email', autoCapitalize: 'none', spellCheck: false };
+    case 'visiblePassword':
+      return { inputMode: 'text', autoCapitalize: 'none', spellCheck: false };
+    case 'text':
+    case 'multiline':
+      return { inputMode: 'text' };
+  }
+}

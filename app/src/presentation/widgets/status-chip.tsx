@@ -1,0 +1,26 @@
+import type { PocFilterData } from '../../domain/model/poc';
+
+interface StatusChipProps {
+  readonly option: PocFilterData;
+  readonly selectedId: string;
+  readonly onPress: () => void;
+}
+
+/** A status filter pill, marked when its id is the selected one. */
+export function StatusChip({ option, selectedId, onPress }: StatusChipProps) {
+  const selected = option.id === selectedId;
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onPress}
+      className={`min-h-12 shrink-0 rounded-full border px-4 text-sm whitespace-nowrap transition active:brightness-95 ${
+        selected
+          ? 'border-primary bg-primary-splash font-medium text-primary'
+          : 'border-divider bg-white text-text-muted'
+      }`}
+    >
+      {option.name}
+    </button>
+  );
+}
