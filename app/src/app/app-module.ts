@@ -68,6 +68,9 @@ import { NotificationRepository } from '../domain/repository/notification-reposi
 import { PocRepository } from '../domain/repository/poc-repository';
 import { WebInfoRepository } from '../domain/repository/web-info-repository';
 import { UrlLauncher } from '../platform/url-launcher';
+import { AppExit } from '../platform/app-exit';
+import { PackageInfoSource } from '../platform/package-info';
+import { StoreLookup } from '../platform/store-lookup';
 import { initNewsModel, initNotificationModel, initWebInfo } from './modules/content-modules';
 import { initPocModule } from './modules/poc-modules';
 
@@ -162,6 +165,9 @@ export async function initAppModule(
   );
   registry.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(platform.connectivity));
   registry.registerLazySingleton(UrlLauncher, () => platform.urlLauncher);
+  registry.registerLazySingleton(PackageInfoSource, () => platform.packageInfo);
+  registry.registerLazySingleton(StoreLookup, () => platform.storeLookup);
+  registry.registerLazySingleton(AppExit, () => platform.exitApp);
   registry.registerLazySingleton(
     HttpClientFactory,
     () =>

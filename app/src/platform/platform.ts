@@ -4,6 +4,9 @@ import type { CookieJar } from './cookie-jar';
 import { type KeyValueStorage, MemoryKeyValueStorage } from './key-value-storage';
 import { createNativePlatform } from './native/native-platform';
 import type { UrlLauncher } from './url-launcher';
+import type { AppExit } from './app-exit';
+import type { PackageInfoSource } from './package-info';
+import type { StoreLookup } from './store-lookup';
 import { createWebPlatform } from './web/web-platform';
 
 /** The platform services the app runs on, chosen once at start. */
@@ -19,6 +22,12 @@ export interface Platform {
   openCookieJar(directory: string): Promise<CookieJar>;
   /** Opens links in other applications. */
   readonly urlLauncher: UrlLauncher;
+  /** The installed package's name, version and build. */
+  readonly packageInfo: PackageInfoSource;
+  /** Whether the application store has a newer version. */
+  readonly storeLookup: StoreLookup;
+  /** Ends the application. */
+  readonly exitApp: AppExit;
 }
 
 /** Android through Capacitor, or the browser. */
@@ -42,6 +51,15 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     documentsDirectory: async () => '/documents',
     openCookieJar: async () => noCookies,
     urlLauncher: { canLaunch: async () => false, launch: async () => false },
+    packageInfo: async () => ({
+      appName: 'Tamiro App',
+      packageName: 'id.tamiro.app',
+      version: '1.0.0',
+      buildNumber: '1',
+      buildSignature: '',
+    }),
+    storeLookup: async () => undefined,
+    exitApp: () => {},
     ...overrides,
   };
 }

@@ -4,6 +4,9 @@ import { capacitorConnectivity } from './capacitor-connectivity';
 import { capacitorCookieJar } from './capacitor-cookie-jar';
 import { capacitorPreferencesStorage } from './capacitor-preferences-storage';
 import { nativeUrlLauncher } from './native-url-launcher';
+import { nativeExitApp } from './native-app-exit';
+import { nativePackageInfo } from './native-package-info';
+import { nativeStoreLookup } from './native-store-lookup';
 import { secureStorage } from './secure-storage';
 
 export function createNativePlatform(): Platform {
@@ -14,5 +17,8 @@ export function createNativePlatform(): Platform {
     documentsDirectory: capacitorDocumentsDirectory,
     openCookieJar: async () => capacitorCookieJar,
     urlLauncher: nativeUrlLauncher,
+    packageInfo: nativePackageInfo,
+    storeLookup: nativeStoreLookup,
+    exitApp: nativeExitApp,
   };
 }

@@ -5,6 +5,9 @@ import { browserConnectivity } from './browser-connectivity';
 import { LocalStorageKeyValueStorage } from './local-storage';
 import { WebCryptoStorage } from './web-crypto-storage';
 import { webUrlLauncher } from './web-url-launcher';
+import { webExitApp } from './web-app-exit';
+import { webPackageInfo } from './web-package-info';
+import { webStoreLookup } from './web-store-lookup';
 
 export function createWebPlatform(): Platform {
   return {
@@ -14,5 +17,8 @@ export function createWebPlatform(): Platform {
     documentsDirectory: capacitorDocumentsDirectory,
     openCookieJar: async () => browserCookieJar,
     urlLauncher: webUrlLauncher,
+    packageInfo: webPackageInfo,
+    storeLookup: webStoreLookup,
+    exitApp: webExitApp,
   };
 }

@@ -1,0 +1,13 @@
+import { App } from '@capacitor/app';
+import type { PackageInfo } from '../package-info';
+
+export async function nativePackageInfo(): Promise<PackageInfo> {
+  const info = await App.getInfo();
+  return {
+    appName: info.name,
+    packageName: info.id,
+    version: info.version,
+    buildNumber: info.build,
+    buildSignature: '',
+  };
+}

@@ -1,0 +1,40 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { webExitApp } from './web-app-exit';
+import { webStoreLookup } from './web-store-lookup';
+
+afterEach(() => vi.unstubAllGlobals());
+
+function serve(reply: () => Promise<Response>) {
+  const fetch = vi.fn(reply);
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
+it('reads the deployed version beside the app, uncached, with the app as store link', async () => {
+  const fetch = serve(async () => Response.json({ version: '9.1.0' }));
+  expect(await webStoreLookup('id.tamiro.app')).toEqual({
+    localVersion: __APP_VERSION__,
+    storeVersion: '9.1.0',
+    storeLink: `${window.location.origin}/`,
+  });
+  expect(String(fetch.mock.calls[0]?.[0])).toBe(`${window.location.origin}/version.json`);
+  expect(fetch.mock.calls[0]?.[1]).toEqual({ cache: 'no-store' });
+});
+
+it.each([
+  ['a missing file', async () => new Response('not found', { status: 404 })],
+  ['a body that is not JSON', async () => new Response('<html>')],
+  ['a version that is not text', async () => Response.json({ version: 2 })],
+  ['a failed request', () => Promise.reject(new TypeError('offline'))],
+])('%s gives no answer', async (_name, reply) => {
+  serve(reply);
+  expect(await webStoreLookup('id.tamiro.app')).toBeUndefined();
+});
+
+it('ending the app leaves only the closed-app screen', () => {
+  vi.stubGlobal('close', vi.fn());
+  document.body.innerHTML = '<div id="root"><button>Nanti</button></div>';
+  webExitApp();
+  expect(document.getElementById('root')).toBeNull();
+  expect(document.body).toHaveTextContent('Tamiro App telah ditutup');
+});

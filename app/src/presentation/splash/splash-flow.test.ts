@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPreferences, PrefKeys } from '../../app/app-preferences';
+import { Failure } from '../../data/network/failure';
+import { Outcome } from '../../domain/model/outcome';
+import type { AuthenticationRepository } from '../../domain/repository/auth-repository';
+import { RefreshTokenUseCase } from '../../domain/usecase/auth-use-case';
+import { createMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference-store';
+import type { StoreLookup } from '../../platform/store-lookup';
+import { deferred } from '../../test/record-channel';
+import { RefreshTokenViewModel } from '../viewmodel/refresh-token/refresh-token-view-model';
+import { isNewerVersion } from './app-version';
+import { SplashFlow, type SplashScreenActions } from './splash-flow';
+
+const info = {
+  appName: 'Tamiro App',
+  packageName: 'id.tamiro.app',
+  version: '1.2.9',
+  buildNumber: '7',
+  buildSignature: '',
+};
+
+let store: PreferenceStore;
+let online: boolean;
+let renewal: ReturnType<typeof deferred<Outcome<true>>>;
+let refreshToken: ReturnType<typeof vi.fn>;
+let events: string[];
+
+const screen: SplashScreenActions = {
+  showPackageInfo: (shown) => events.push(`version ${shown.version}`),
+  showUpdate: (link) => events.push(`update ${link}`),
+  showError: (message) => events.push(`error ${message}`),
+  leaveTo: (route, alone) => events.push(`${alone ? 'reset' : 'replace'} ${route}`),
+};
+
+function startFlow(storeLookup: StoreLookup = async () => undefined): SplashFlow {
+  const repository = { refreshToken } as unknown as AuthenticationRepository;
+  const flow = new SplashFlow(
+    {
+      preferences: new AppPreferences(store),
+      networkInfo: { isConnected: async () => online },
+      refreshToken: new RefreshTokenViewModel(new RefreshTokenUseCase(repository)),
+      packageInfo: async () => info,
+      storeLookup,
+      storeId: 'id.tamiro.app',
+    },
+    screen,
+  );
+  flow.start();
+  return flow;
+}
+
+async function signIn(isCustomer: boolean): Promise<void> {
+  await store.setBool(PrefKeys.IS_LOGIN, true);
+  await store.setBool(PrefKeys.IS_CUSTOMER, isCustomer);
+  await store.setString(PrefKeys.TOKEN, 'Bearer t');
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  store = createMemoryPreferenceStore();
+  online = true;
+  renewal = deferred<Outcome<true>>();
+  refreshToken = vi.fn(() => renewal.promise);
+  events = [];
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('navigation after three seconds', () => {
+  it.each([
+    ['signed out', null, '/login'],
+    ['a customer', true, '/main-menu-customers'],
+    ['a sales user', false, '/main-menu-sales'],
+  ])('%s goes to %s', async (_name, isCustomer, route) => {
+    if (isCustomer !== null) await signIn(isCustomer);
+    startFlow();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(events).toEqual(['version 1.2.9']);
+    renewal.resolve(Outcome.value(true));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toEqual(['version 1.2.9', `replace ${route}`]);
+    expect(refreshToken).toHaveBeenCalledTimes(isCustomer === null ? 0 : 1);
+  });
+
+  it('offline: shows the message, renews nothing, and follows the stored session', async () => {
+    await signIn(true);
+    online = false;
+    startFlow();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(events).toEqual([
+      'version 1.2.9',
+      'error Please check your connection',
+      'replace /main-menu-customers',
+    ]);
+    expect(refreshToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('session renewal', () => {
+  it('a refusal before the timer ends the session on a lone login page', async () => {
+    await signIn(true);
+    startFlow();
+    await vi.advanceTimersByTimeAsync(1000);
+    renewal.resolve(Outcome.failure(new Failure('Token expired')));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(events).toEqual([
+      'version 1.2.9',
+      'error Mohon maaf, sesi anda telah berakhir',
+      'reset /login',
+    ]);
+    expect(await store.getString(PrefKeys.TOKEN)).toBeUndefined();
+    expect(await store.getBool(PrefKeys.IS_LOGIN)).toBeUndefined();
+  });
+
+  it('a refusal after the menu opened is dropped', async () => {
+    await signIn(false);
+    startFlow();
+    await vi.advanceTimersByTimeAsync(3000);
+    renewal.resolve(Outcome.failure(new Failure('Token expired')));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(events).toEqual(['version 1.2.9', 'replace /main-menu-sales']);
+    expect(await store.getString(PrefKeys.TOKEN)).toBe('Bearer t');
+  });
+});
+
+describe('store lookup', () => {
+  it('a newer store version blocks behind the update popup', async () => {
+    await signIn(true);
+    startFlow(async () => ({
+      localVersion: '1.2.9',
+      storeVersion: '1.3.0',
+      storeLink: 'https://app.test/',
+    }));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(events).toEqual(['version 1.2.9', 'update https://app.test/']);
+    expect(refreshToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('offline')), 3000],
+    ['never answers', () => new Promise<undefined>(() => {}), 8000],
+    [
+      'has the same version',
+      async () => ({ localVersion: '1.3.0', storeVersion: '1.3.0', storeLink: '' }),
+      3000,
+    ],
+  ])('a store that %s means no update', async (_name, lookup, after) => {
+    startFlow(lookup as StoreLookup);
+    await vi.advanceTimersByTimeAsync(after - 1);
+    expect(events).not.toContain('replace /login');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toContain('replace /login');
+  });
+});
+
+it('a stopped flow does nothing more', async () => {
+  startFlow().stop();
+  await vi.advanceTimersByTimeAsync(10_000);
+  expect(events).toEqual([]);
+});
+
+it.each([
+  ['1.3.0', '1.2.9', true],
+  ['1.3.0', '1.3.0', false],
+  ['1.9.5', '1.10.0', false],
+  ['1.3', '1.3.0', false],
+  ['v2.0 (build 5)', '1.9.9', true],
+  ['no version', '1.0.0', false],
+  ['1.0.1', 'unknown', true],
+])('store %s against installed %s: newer %s', (storeVersion, installed, newer) => {
+  expect(isNewerVersion(storeVersion, installed)).toBe(newer);
+});

@@ -1,0 +1,142 @@
+import type { AppPreferences } from '../../app/app-preferences';
+import type { NetworkInfo } from '../../data/network/network-info';
+import type { PackageInfo, PackageInfoSource } from '../../platform/package-info';
+import type { StoreLookup, StoreVersionStatus } from '../../platform/store-lookup';
+import { postFrame } from '../post-frame';
+import { Routes } from '../resources/routes';
+import type { RefreshTokenViewModel } from '../viewmodel/refresh-token/refresh-token-view-model';
+import { isNewerVersion } from './app-version';
+
+/** How long the splash stays before it opens the next screen. */
+export const SPLASH_DURATION_MS = 3000;
+/** A store that has not answered by then counts as having no update. */
+export const STORE_LOOKUP_LIMIT_MS = 5000;
+
+export const NO_CONNECTION_MESSAGE = 'Please check your connection';
+export const SESSION_EXPIRED_MESSAGE = 'Mohon maaf, sesi anda telah berakhir';
+
+export interface SplashDependencies {
+  readonly preferences: AppPreferences;
+  readonly networkInfo: NetworkInfo;
+  readonly refreshToken: RefreshTokenViewModel;
+  readonly packageInfo: PackageInfoSource;
+  readonly storeLookup: StoreLookup;
+  readonly storeId: string;
+}
+
+/** What the splash screen does on the flow's behalf. */
+export interface SplashScreenActions {
+  showPackageInfo(info: PackageInfo): void;
+  /** Blocks the app behind the update popup for the rest of the run. */
+  showUpdate(storeLink: string): void;
+  showError(message: string): void;
+  /** Replaces the splash; `alone` also removes anything below it. */
+  leaveTo(route: string, alone: boolean): void;
+}
+
+/**
+ * The splash's start: package information and the store lookup at once; without an update,
+ * the session check and the timer side by side. Whichever of those two leaves the splash
+ * first wins, and anything the other does afterwards is dropped.
+ */
+export class SplashFlow {
+  private stopped = false;
+  private left = false;
+  private readonly cancels: (() => void)[] = [];
+
+  constructor(
+    private readonly deps: SplashDependencies,
+    private readonly screen: SplashScreenActions,
+  ) {}
+
+  start(): void {
+    this.deps.packageInfo().then(
+      (info) => this.whileShown(() => this.screen.showPackageInfo(info)),
+      () => {},
+    );
+    void this.lookupStore().then((status) =>
+      this.whileShown(() => {
+        if (status && isNewerVersion(status.storeVersion, status.localVersion)) {
+          this.screen.showUpdate(status.storeLink);
+        } else {
+          this.startTimer();
+          void this.checkSession();
+        }
+      }),
+    );
+  }
+
+  /** The screen is gone: nothing more reaches it. */
+  stop(): void {
+    this.stopped = true;
+    for (const cancel of this.cancels.splice(0)) cancel();
+  }
+
+  private get shown(): boolean {
+    return !this.stopped && !this.left;
+  }
+
+  private whileShown(action: () => void): void {
+    if (this.shown) action();
+  }
+
+  private leave(route: string, alone: boolean, before: () => void = () => {}): void {
+    if (!this.shown) return;
+    this.left = true;
+    before();
+    this.screen.leaveTo(route, alone);
+  }
+
+  private lookupStore(): Promise<StoreVersionStatus | undefined> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(undefined), STORE_LOOKUP_LIMIT_MS);
+      this.cancels.push(() => clearTimeout(timer));
+      this.deps.storeLookup(this.deps.storeId).then(
+        (status) => {
+          clearTimeout(timer);
+          resolve(status);
+        },
+        () => resolve(undefined),
+      );
+    });
+  }
+
+  private startTimer(): void {
+    const timer = setTimeout(() => void this.openBySession(), SPLASH_DURATION_MS);
+    this.cancels.push(() => clearTimeout(timer));
+  }
+
+  private async openBySession(): Promise<void> {
+    const { preferences } = this.deps;
+    if (!(await preferences.isUserLoggedIn())) {
+      this.leave(Routes.loginRoute, false);
+      return;
+    }
+    const route = (await preferences.isCustomer())
+      ? Routes.mainMenuCustomersRoute
+      : Routes.mainMenuSalesRoute;
+    this.leave(route, false);
+  }
+
+  private async checkSession(): Promise<void> {
+    const { networkInfo, preferences, refreshToken } = this.deps;
+    if (!(await networkInfo.isConnected())) {
+      this.whileShown(() => this.screen.showError(NO_CONNECTION_MESSAGE));
+      return;
+    }
+    if (!this.shown || !(await preferences.isUserLoggedIn())) return;
+    const unlisten = refreshToken.sessionExpiredChannel.listen({
+      onValue: () => this.cancels.push(postFrame(() => this.endSession())),
+    });
+    this.cancels.push(unlisten);
+    void refreshToken._processRefreshToken();
+  }
+
+  /** A renewal that failed: the session is over, and the login page is all that remains. */
+  private endSession(): void {
+    this.leave(Routes.loginRoute, true, () => {
+      this.screen.showError(SESSION_EXPIRED_MESSAGE);
+      void this.deps.preferences.logout();
+    });
+  }
+}
