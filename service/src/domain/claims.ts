@@ -1,0 +1,154 @@
+import { countOf, sql } from '../db/database.js';
+import { nowText } from './clock.js';
+import type { ServiceContext } from './context.js';
+import { conflict, notFound } from './errors.js';
+import type { Page } from './paging.js';
+import { movePoints } from './points.js';
+import type { CheckedAddress } from './reference.js';
+import { checkText } from './rules.js';
+import { fileUrl } from './uploads.js';
+
+const CLAIM_LABELS = { processing: 'Diproses', shipped: 'Dikirim' } as const;
+
+function addClaimLog(ctx: ServiceContext, claimId: number, title: string): void {
+  sql(ctx.db, 'INSERT INTO claim_logs (claim_id, title, created_at) VALUES (?, ?, ?)').run(
+    claimId,
+    title,
+    nowText(),
+  );
+}
+
+/**
+ * Spends the product's price on one unit of it for delivery to the address, all or nothing:
+ * the balance and the stock are tested in the same statements that lower them.
+ */
+export function redeem(
+  ctx: ServiceContext,
+  userId: number,
+  itemId: number,
+  address: CheckedAddress,
+): number {
+  return ctx.db
+    .transaction(() => {
+      const item = sql<[number], { id: number; name: string; value: number }>(
+        ctx.db,
+        'SELECT id, name, value FROM catalog_items WHERE id = ? AND enabled = 1',
+      ).get(itemId);
+      if (!item) throw notFound('Produk tidak ditemukan');
+      const taken = sql(
+        ctx.db,
+        'UPDATE catalog_items SET stock = stock - 1 WHERE id = ? AND stock > 0',
+      ).run(item.id);
+      if (taken.changes === 0) throw conflict('Stok tidak tersedia');
+      if (!movePoints(ctx.db, userId, 'exchange', item.value, `Penukaran poin: ${item.name}`)) {
+        throw conflict('Poin Anda tidak mencukupi untuk menukar produk ini');
+      }
+      const now = nowText();
+      const claimId = Number(
+        sql(
+          ctx.db,
+          `INSERT INTO claims (user_id, item_id, item_name, value, status, province_id, city_id,
+             district_id, postal_code, address, created_at, updated_at)
+           VALUES (?, ?, ?, ?, 'processing', ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          userId,
+          item.id,
+          item.name,
+          item.value,
+          address.provinceId,
+          address.cityId,
+          address.districtId,
+          address.postalCode,
+          address.address,
+          now,
+          now,
+        ).lastInsertRowid,
+      );
+      addClaimLog(ctx, claimId, 'Penukaran poin berhasil, pesanan sedang diproses');
+      return claimId;
+    })
+    .immediate();
+}
+
+/** Back office: the product left the warehouse with this courier and tracking number. */
+export function shipClaim(
+  ctx: ServiceContext,
+  claimId: number,
+  courierText: string,
+  trackingText: string,
+): void {
+  const courier = courierText.trim();
+  checkText(courier, 'Kurir', 60);
+  const tracking = trackingText.trim();
+  checkText(tracking, 'Nomor resi', 60);
+  ctx.db
+    .transaction(() => {
+      const claim = sql<[number], { status: string }>(
+        ctx.db,
+        'SELECT status FROM claims WHERE id = ?',
+      ).get(claimId);
+      if (!claim) throw notFound('Klaim tidak ditemukan');
+      if (claim.status !== 'processing') throw conflict('Klaim ini sudah dikirim');
+      sql(
+        ctx.db,
+        `UPDATE claims SET status = 'shipped', courier = ?, tracking_number = ?, updated_at = ? WHERE id = ?`,
+      ).run(courier, tracking, nowText(), claimId);
+      addClaimLog(ctx, claimId, `Pesanan dikirim melalui ${courier} dengan nomor resi ${tracking}`);
+    })
+    .immediate();
+}
+
+interface ClaimRow {
+  id: number;
+  item_name: string;
+  status: keyof typeof CLAIM_LABELS;
+  image: string | null;
+  tracking_number: string | null;
+  courier: string | null;
+  value: number;
+}
+
+const CLAIM_SELECT = `SELECT c.id, c.item_name, c.status, i.image, c.tracking_number, c.courier, c.value
+  FROM claims c JOIN catalog_items i ON i.id = c.item_id`;
+
+function claimRecord(origin: string, row: ClaimRow) {
+  return {
+    id: row.id,
+    item_name: row.item_name,
+    status_label: CLAIM_LABELS[row.status],
+    full_url: fileUrl(origin, row.image),
+    tracking_number: row.tracking_number,
+    courier: row.courier,
+    value: row.value,
+  };
+}
+
+export function claimList(ctx: ServiceContext, origin: string, userId: number, page: Page) {
+  const total = countOf(ctx.db, 'SELECT COUNT(*) AS n FROM claims WHERE user_id = ?', userId);
+  const rows = sql<[number, number, number], ClaimRow>(
+    ctx.db,
+    `${CLAIM_SELECT} WHERE c.user_id = ? ORDER BY c.id DESC LIMIT ? OFFSET ?`,
+  ).all(userId, page.length, page.start);
+  return { total, data: rows.map((row) => claimRecord(origin, row)) };
+}
+
+/** Oldest log entry first: the app turns the list round itself. */
+export function claimDetail(ctx: ServiceContext, origin: string, userId: number, claimId: number) {
+  const row = sql<[number, number], ClaimRow>(
+    ctx.db,
+    `${CLAIM_SELECT} WHERE c.id = ? AND c.user_id = ?`,
+  ).get(claimId, userId);
+  if (!row) throw notFound('Klaim tidak ditemukan');
+  const log = sql<[number], { id: number; title: string; created_at: string }>(
+    ctx.db,
+    'SELECT id, title, created_at FROM claim_logs WHERE claim_id = ? ORDER BY id',
+  )
+    .all(claimId)
+    .map((entry) => ({
+      id: entry.id,
+      request_number: `KLAIM-${claimId}`,
+      title: entry.title,
+      created_at: entry.created_at,
+    }));
+  return { item: claimRecord(origin, row), log };
+}

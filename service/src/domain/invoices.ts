@@ -1,0 +1,184 @@
+import { countOf, sql } from '../db/database.js';
+import { nowText } from './clock.js';
+import type { ServiceContext } from './context.js';
+import { ServiceError, conflict, notFound } from './errors.js';
+import type { Page } from './paging.js';
+import { movePoints } from './points.js';
+import { check, checkText } from './rules.js';
+import { assertPointsEnabled } from './settings.js';
+import { fileUrl, photoKind, storeFile } from './uploads.js';
+import type { ImageExtension } from './uploads.js';
+
+const MAX_POINTS_PER_INVOICE = 1_000_000;
+
+const REQUEST_LABELS = {
+  pending: 'Menunggu Verifikasi',
+  approved: 'Selesai',
+  rejected: 'Ditolak',
+} as const;
+
+function addLog(ctx: ServiceContext, requestId: number, title: string): void {
+  sql(
+    ctx.db,
+    'INSERT INTO point_request_logs (point_request_id, title, created_at) VALUES (?, ?, ?)',
+  ).run(requestId, title, nowText());
+}
+
+/** Keeps an invoice photo that is waiting for the supplier's review. */
+export function recordInvoice(
+  ctx: ServiceContext,
+  userId: number,
+  merchant: string,
+  photo: Buffer,
+  kind: ImageExtension,
+): number {
+  const image = storeFile(ctx.config, photo, kind);
+  return ctx.db
+    .transaction(() => {
+      const now = nowText();
+      const id = Number(
+        sql(
+          ctx.db,
+          `INSERT INTO point_requests (user_id, merchant, image, status, created_at, updated_at)
+           VALUES (?, ?, ?, 'pending', ?, ?)`,
+        ).run(userId, merchant, image, now, now).lastInsertRowid,
+      );
+      addLog(ctx, id, 'Invoice dikirim dan menunggu verifikasi');
+      return id;
+    })
+    .immediate();
+}
+
+/** A customer's upload: the photo's type is judged by its content, never by its name. */
+export function submitInvoice(
+  ctx: ServiceContext,
+  userId: number,
+  merchantText: string,
+  photo: Buffer | null,
+): number {
+  assertPointsEnabled(ctx.db);
+  const merchant = merchantText.trim();
+  checkText(merchant, 'Nama merchant/toko', 100);
+  check(photo !== null && photo.length > 0, 'Foto invoice wajib diunggah');
+  const kind = photoKind(photo);
+  if (!kind) throw new ServiceError(415, 'Foto invoice harus berupa gambar JPG, PNG atau WebP');
+  return recordInvoice(ctx, userId, merchant, photo, kind);
+}
+
+function pendingRequest(ctx: ServiceContext, requestId: number) {
+  const row = sql<[number], { user_id: number; merchant: string; status: string }>(
+    ctx.db,
+    'SELECT user_id, merchant, status FROM point_requests WHERE id = ?',
+  ).get(requestId);
+  if (!row) throw notFound('Pengajuan poin tidak ditemukan');
+  if (row.status !== 'pending') throw conflict('Pengajuan poin ini sudah diperiksa');
+  return row;
+}
+
+/** Back office: the invoice is genuine and earns this many points. */
+export function approveInvoice(
+  ctx: ServiceContext,
+  requestId: number,
+  points: number,
+  invoiceNo: string | null,
+): void {
+  check(Number.isInteger(points) && points > 0, 'Jumlah poin harus bilangan bulat lebih dari 0');
+  check(points <= MAX_POINTS_PER_INVOICE, `Jumlah poin maksimal ${MAX_POINTS_PER_INVOICE}`);
+  ctx.db
+    .transaction(() => {
+      const request = pendingRequest(ctx, requestId);
+      sql(
+        ctx.db,
+        `UPDATE point_requests SET status = 'approved', total_point = ?, invoice_no = ?, updated_at = ?
+         WHERE id = ?`,
+      ).run(points, invoiceNo, nowText(), requestId);
+      movePoints(ctx.db, request.user_id, 'add', points, `Poin dari invoice ${request.merchant}`);
+      addLog(ctx, requestId, `Invoice disetujui, ${points} poin ditambahkan`);
+    })
+    .immediate();
+}
+
+/** Back office: the invoice earns nothing, and the customer is told why. */
+export function rejectInvoice(ctx: ServiceContext, requestId: number, reasonText: string): void {
+  const reason = reasonText.trim();
+  checkText(reason, 'Alasan penolakan', 300);
+  ctx.db
+    .transaction(() => {
+      pendingRequest(ctx, requestId);
+      sql(
+        ctx.db,
+        `UPDATE point_requests SET status = 'rejected', rejected_reason = ?, updated_at = ? WHERE id = ?`,
+      ).run(reason, nowText(), requestId);
+      addLog(ctx, requestId, `Invoice ditolak: ${reason}`);
+    })
+    .immediate();
+}
+
+interface RequestRow {
+  id: number;
+  merchant: string;
+  customer_name: string;
+  invoice_no: string | null;
+  status: keyof typeof REQUEST_LABELS;
+  total_point: number;
+  image: string;
+  created_at: string;
+  rejected_reason: string | null;
+}
+
+const REQUEST_SELECT = `SELECT r.id, r.merchant, u.name AS customer_name, r.invoice_no, r.status,
+    r.total_point, r.image, r.created_at, r.rejected_reason
+  FROM point_requests r JOIN users u ON u.id = r.user_id`;
+
+function requestRecord(origin: string, row: RequestRow) {
+  return {
+    id: row.id,
+    merchant: row.merchant,
+    customer_name: row.customer_name,
+    invoice_no: row.invoice_no,
+    status_label: REQUEST_LABELS[row.status],
+    total_point: row.total_point,
+    full_url: fileUrl(origin, row.image),
+    created_at: row.created_at,
+    rejected_reason: row.rejected_reason,
+  };
+}
+
+export function invoiceList(ctx: ServiceContext, origin: string, userId: number, page: Page) {
+  const total = countOf(
+    ctx.db,
+    'SELECT COUNT(*) AS n FROM point_requests WHERE user_id = ?',
+    userId,
+  );
+  const rows = sql<[number, number, number], RequestRow>(
+    ctx.db,
+    `${REQUEST_SELECT} WHERE r.user_id = ? ORDER BY r.id DESC LIMIT ? OFFSET ?`,
+  ).all(userId, page.length, page.start);
+  return { total, data: rows.map((row) => requestRecord(origin, row)) };
+}
+
+/** Oldest log entry first: the app turns the list round itself. */
+export function invoiceDetail(
+  ctx: ServiceContext,
+  origin: string,
+  userId: number,
+  requestId: number,
+) {
+  const row = sql<[number, number], RequestRow>(
+    ctx.db,
+    `${REQUEST_SELECT} WHERE r.id = ? AND r.user_id = ?`,
+  ).get(requestId, userId);
+  if (!row) throw notFound('Pengajuan poin tidak ditemukan');
+  const log = sql<[number], { id: number; title: string; created_at: string }>(
+    ctx.db,
+    'SELECT id, title, created_at FROM point_request_logs WHERE point_request_id = ? ORDER BY id',
+  )
+    .all(requestId)
+    .map((entry) => ({
+      id: entry.id,
+      request_number: `POIN-${requestId}`,
+      title: entry.title,
+      created_at: entry.created_at,
+    }));
+  return { item: requestRecord(origin, row), log };
+}

@@ -1,0 +1,60 @@
+import { sql } from '../db/database.js';
+import { nowText } from './clock.js';
+import type { ServiceContext } from './context.js';
+import { invalid, notFound } from './errors.js';
+import { setPassword } from './accounts.js';
+import { sendMail } from './outbox.js';
+import { check, checkNewPassword, normalizeEmail } from './rules.js';
+import { digest, newToken } from './secrets.js';
+
+const LINK_LIFETIME_SECONDS = 60 * 60;
+
+/** Mails a single-use link that lets the owner of the address choose a new password. */
+export function requestPasswordReset(ctx: ServiceContext, emailText: string, origin: string): void {
+  const email = normalizeEmail(emailText);
+  check(email !== '', 'Email wajib diisi');
+  const user = sql<[string], { id: number; name: string; email: string }>(
+    ctx.db,
+    'SELECT id, name, email FROM users WHERE email = ? AND deleted_at IS NULL AND is_active = 1',
+  ).get(email);
+  if (!user) throw notFound('Email tidak terdaftar');
+  const token = newToken();
+  sql(
+    ctx.db,
+    'INSERT INTO password_resets (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(user.id, digest(token), nowText(), nowText(LINK_LIFETIME_SECONDS));
+  sendMail(
+    ctx.db,
+    user.email,
+    'Atur ulang password Tamiro',
+    `Halo ${user.name},\n\nBuka tautan berikut untuk mengatur ulang password Anda ` +
+      `(berlaku 1 jam):\n${origin}/api/v1/auth/reset-password?token=${token}\n\n` +
+      'Abaikan email ini jika Anda tidak meminta pengaturan ulang password.',
+  );
+}
+
+function liveReset(ctx: ServiceContext, token: string) {
+  const row = sql<[string, string], { id: number; user_id: number }>(
+    ctx.db,
+    `SELECT id, user_id FROM password_resets
+     WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?`,
+  ).get(digest(token), nowText());
+  if (!row) throw invalid('Tautan atur ulang password tidak valid atau sudah kedaluwarsa');
+  return row;
+}
+
+export function checkResetToken(ctx: ServiceContext, token: string): void {
+  liveReset(ctx, token);
+}
+
+export async function resetPassword(
+  ctx: ServiceContext,
+  token: string,
+  password: string,
+  confirmation: string,
+): Promise<void> {
+  const reset = liveReset(ctx, token);
+  checkNewPassword(password, confirmation);
+  sql(ctx.db, 'UPDATE password_resets SET used_at = ? WHERE id = ?').run(nowText(), reset.id);
+  await setPassword(ctx, reset.user_id, password);
+}

@@ -1,0 +1,94 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { catalogDetail, catalogList } from '../domain/catalog.js';
+import { claimDetail, claimList } from '../domain/claims.js';
+import type { ServiceContext } from '../domain/context.js';
+import { exchangePoints } from '../domain/exchange.js';
+import { invoiceDetail, invoiceList, submitInvoice } from '../domain/invoices.js';
+import { pointHistory } from '../domain/points.js';
+import { authenticate, originOf } from '../http/auth.js';
+import { listReply, ok } from '../http/envelope.js';
+import { bodyOf, integer, pathId, startLength, text } from '../http/input.js';
+
+type Params = { id: string };
+
+/** Reads the invoice form: the "merchant" text and the "file" photo, in either order. */
+async function invoiceForm(
+  request: FastifyRequest,
+): Promise<{ merchant: string; photo: Buffer | null }> {
+  let merchant = '';
+  let photo: Buffer | null = null;
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      if (part.fieldname === 'file' && photo === null) photo = await part.toBuffer();
+      else part.file.resume();
+    } else if (part.fieldname === 'merchant') {
+      merchant = text(part.value);
+    }
+  }
+  return { merchant, photo };
+}
+
+export function pointRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get('/api/v1/customer/points/list', async (request) => {
+    authenticate(ctx, request, 'customer');
+    return listReply(catalogList(ctx, originOf(ctx, request), startLength(request.query)));
+  });
+
+  app.get('/api/v1/customer/points/history', async (request) => {
+    const { userId } = authenticate(ctx, request, 'customer');
+    return listReply(pointHistory(ctx.db, userId, startLength(request.query)));
+  });
+
+  app.post('/api/v1/customer/points/exchange', async (request, reply) => {
+    const { userId } = authenticate(ctx, request, 'customer');
+    const body = bodyOf(request);
+    await exchangePoints(ctx, userId, {
+      itemId: integer(body.item_id),
+      provinceId: integer(body.province_id),
+      cityId: integer(body.city_id),
+      districtId: integer(body.district_id),
+      postalCode: text(body.postal_code),
+      address: text(body.address),
+      pin: integer(body.pin),
+    });
+    return reply.code(201).send(ok('Poin berhasil ditukarkan'));
+  });
+
+  app.post('/api/v1/customer/points/add-points', async (request, reply) => {
+    const { userId } = authenticate(ctx, request, 'customer');
+    const { merchant, photo } = await invoiceForm(request);
+    submitInvoice(ctx, userId, merchant, photo);
+    return reply.code(201).send(ok('Invoice berhasil dikirim dan akan segera diverifikasi'));
+  });
+
+  app.get('/api/v1/customer/points/req/list', async (request) => {
+    const { userId } = authenticate(ctx, request, 'customer');
+    return listReply(invoiceList(ctx, originOf(ctx, request), userId, startLength(request.query)));
+  });
+
+  app.get<{ Params: Params }>('/api/v1/customer/points/req/:id', async (request) => {
+    const { userId } = authenticate(ctx, request, 'customer');
+    return ok(
+      'Berhasil',
+      invoiceDetail(ctx, originOf(ctx, request), userId, pathId(request.params.id)),
+    );
+  });
+
+  app.get<{ Params: Params }>('/api/v1/customer/points/:id', async (request) => {
+    authenticate(ctx, request, 'customer');
+    return ok('Berhasil', catalogDetail(ctx, originOf(ctx, request), pathId(request.params.id)));
+  });
+
+  app.get('/api/v1/customer/exchanged-points/list', async (request) => {
+    const { userId } = authenticate(ctx, request, 'customer');
+    return listReply(claimList(ctx, originOf(ctx, request), userId, startLength(request.query)));
+  });
+
+  app.get<{ Params: Params }>('/api/v1/customer/exchanged-points/detail/:id', async (request) => {
+    const { userId } = authenticate(ctx, request, 'customer');
+    return ok(
+      'Berhasil',
+      claimDetail(ctx, originOf(ctx, request), userId, pathId(request.params.id)),
+    );
+  });
+}
