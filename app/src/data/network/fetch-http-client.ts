@@ -2,8 +2,8 @@ import type { CookieJar } from '../../platform/cookie-jar';
 import type { HttpBody, HttpClient, HttpReply, HttpRequest, QueryValue } from './http-client';
 import { TransportError, type TransportErrorKind } from './transport-error';
 
-export const DEFAULT_CONNECT_TIMEOUT_MS = 60_000;
-export const DEFAULT_RECEIVE_TIMEOUT_MS = 30_000;
+const DEFAULT_CONNECT_TIMEOUT_MS = 60_000;
+const DEFAULT_RECEIVE_TIMEOUT_MS = 30_000;
 
 /** What the application hook sees of a request before it leaves. */
 export interface OutgoingRequest {
