@@ -23,7 +23,8 @@ export function PinCodeField({ onChange, label, length = 6, autoFocus = true }: 
       maxLength={length}
       pattern={REGEXP_ONLY_DIGITS}
       inputMode="numeric"
-      autoComplete="one-time-code"
+      autoComplete="off"
+      pushPasswordManagerStrategy="none"
       autoFocus={autoFocus}
       aria-label={label}
       containerClassName="flex justify-center"

@@ -29,7 +29,11 @@ export function StateRenderer({
     case StateRendererType.POPUP_ERROR_STATE:
       return (
         <div className="flex w-72 flex-col items-center gap-2 p-4">
-          <LottieAnimation asset="assets/animations/error.json" className="h-28 w-28" />
+          <LottieAnimation
+            asset="assets/animations/error.json"
+            className="h-28 w-28"
+            loop={false}
+          />
           <Texts title={title} message={message} />
           <CloseDialogButton />
         </div>
@@ -43,7 +47,7 @@ export function StateRenderer({
     case StateRendererType.FULL_SCREEN_ERROR_STATE:
       return (
         <FullPage>
-          <LottieAnimation asset="assets/animations/error.json" />
+          <LottieAnimation asset="assets/animations/error.json" loop={false} />
           <Texts title={title} message={message} />
           <CustomButton text="Coba Lagi" onPress={retryActionFunction} className="w-full" />
         </FullPage>
