@@ -50,7 +50,10 @@ export abstract class BaseRepository {
   }
 
   /** Unchecked operation: the converted reply whatever "success" says. */
-  protected unchecked<R, T>(call: () => Promise<R>, toDomain: (reply: R) => T): Promise<Outcome<T>> {
+  protected unchecked<R, T>(
+    call: () => Promise<R>,
+    toDomain: (reply: R) => T,
+  ): Promise<Outcome<T>> {
     return this.guarded(async () => Outcome.value(toDomain(await call())));
   }
 }

@@ -2,8 +2,7 @@ import type { Failure } from '../../data/network/failure';
 
 /** Exactly one of a failure or a value: the result of every repository and use-case call. */
 export type Outcome<T> =
-  | { readonly ok: false; readonly failure: Failure }
-  | { readonly ok: true; readonly value: T };
+  { readonly ok: false; readonly failure: Failure } | { readonly ok: true; readonly value: T };
 
 export const Outcome = {
   failure<T = never>(failure: Failure): Outcome<T> {
