@@ -5,6 +5,8 @@ interface AppBarProps {
   readonly title?: ReactNode;
   /** A back arrow that pops the page; off for the tab sections. */
   readonly showBack?: boolean;
+  /** What the arrow does instead of popping the page. */
+  readonly onBack?: () => void;
   /** Shown at the right end, such as the point pill. */
   readonly trailing?: ReactNode;
   /** Centred title (the default) or one at the left, after the arrow. */
@@ -12,7 +14,13 @@ interface AppBarProps {
 }
 
 /** The white bar at the top of a page. */
-export function AppBar({ title, showBack = true, trailing, centerTitle = true }: AppBarProps) {
+export function AppBar({
+  title,
+  showBack = true,
+  onBack,
+  trailing,
+  centerTitle = true,
+}: AppBarProps) {
   const navigator = useNavigator();
   return (
     <header className="relative flex h-14 shrink-0 items-center gap-2 bg-white px-2 shadow-[0_1px_0_var(--color-divider)]">
@@ -20,7 +28,7 @@ export function AppBar({ title, showBack = true, trailing, centerTitle = true }:
         <button
           type="button"
           aria-label="Kembali"
-          onClick={() => navigator.pop()}
+          onClick={onBack ?? (() => navigator.pop())}
           className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full active:bg-primary-splash"
         >
           <svg

@@ -1,9 +1,11 @@
-import { type ReactNode, type Ref, useCallback, useRef, useState } from 'react';
+import { type ReactNode, type Ref, type TouchEvent, useCallback, useRef, useState } from 'react';
 import { Spinner } from './spinner';
 
-/** How far the list must be pulled down, in pixels, to ask for a refresh. */
-const PULL_THRESHOLD = 64;
-const MAX_PULL = 96;
+/** How far the indicator must travel, in pixels, to ask for a refresh. */
+const PULL_THRESHOLD = 40;
+const MAX_PULL = 72;
+/** The indicator follows the finger at half its speed. */
+const PULL_DAMPING = 0.5;
 /** Slack for fractional scroll positions when telling whether the end is reached. */
 const END_SLACK = 1;
 
@@ -66,22 +68,22 @@ export function ScrollArea({
   };
 
   const touch = onRefresh && {
-    onTouchStart: (event: React.TouchEvent) => {
+    onTouchStart: (event: TouchEvent) => {
       start.current = element.current?.scrollTop === 0 ? event.touches[0]?.clientY : undefined;
     },
-    onTouchMove: (event: React.TouchEvent) => {
+    onTouchMove: (event: TouchEvent) => {
       if (start.current === undefined) return;
       const distance = (event.touches[0]?.clientY ?? start.current) - start.current;
-      setPull(Math.max(0, Math.min(MAX_PULL, distance / 2)));
+      setPull(Math.max(0, Math.min(MAX_PULL, distance * PULL_DAMPING)));
     },
     onTouchEnd: () => {
-      if (start.current !== undefined && pull >= PULL_THRESHOLD / 2) void refresh();
+      if (start.current !== undefined && pull >= PULL_THRESHOLD) void refresh();
       start.current = undefined;
       setPull(0);
     },
   };
 
-  const indicator = refreshing ? PULL_THRESHOLD / 2 : pull;
+  const indicator = refreshing ? PULL_THRESHOLD : pull;
   return (
     <div className={`relative min-h-0 ${className}`}>
       {onRefresh && (indicator > 0 || refreshing) && (

@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { instance } from '../../../app/di';
+import type { NewsData } from '../../../domain/model/news';
+import { useScreenWidget } from '../../packages/state-renderer/use-screen-widget';
+import { useChannelValue } from '../../viewmodel/base/use-channel';
+import { useViewModel } from '../../viewmodel/base/use-view-model';
+import { NewsViewModel } from '../../viewmodel/news/news-view-model';
+import { AppBar } from '../../widgets/app-bar';
+import { SafeHtml } from '../../widgets/safe-html';
+import { NewsImage } from './news-image';
+
+function Article({ news }: { news: NewsData }) {
+  return (
+    <article className="flex flex-col gap-3 p-4">
+      <NewsImage url={news.imageFullUrl} className="aspect-video w-full rounded-xl" />
+      <p className="text-xs text-grey">
+        {news.author} | {news.publishOn}
+      </p>
+      <h2 className="text-xl font-bold">{news.title}</h2>
+      <SafeHtml html={news.body} />
+    </article>
+  );
+}
+
+/** One whole article. */
+export function DetailNewsView({ id }: { id: string }) {
+  const viewModel = useViewModel(() => instance.get(NewsViewModel));
+  const news = useChannelValue(viewModel.outputDetail);
+
+  useEffect(() => {
+    viewModel.newsId = id;
+    void viewModel.getDetailNews();
+  }, [viewModel, id]);
+
+  const body = useScreenWidget(viewModel.outputState, news && <Article news={news} />, () => {});
+  return (
+    <div className="flex h-full flex-col bg-white">
+      <AppBar title="Detail News" />
+      <div className="min-h-0 flex-1 overflow-y-auto">{body}</div>
+    </div>
+  );
+}

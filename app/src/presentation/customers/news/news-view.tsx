@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import { instance } from '../../../app/di';
+import { useChannelValue } from '../../viewmodel/base/use-channel';
+import { useViewModel } from '../../viewmodel/base/use-view-model';
+import { NewsViewModel } from '../../viewmodel/news/news-view-model';
+import { EmptyWidget } from '../../widgets/empty-widget';
+import { ScrollArea } from '../../widgets/scroll-area';
+import { Spinner } from '../../widgets/spinner';
+import { VirtualList } from '../../widgets/virtual-list';
+import { LatestNewsCard, NewsCard, ShimmerNewsCard } from './news-cards';
+
+const PLACEHOLDERS = 6;
+const NOTHING = 'Tidak ada data ditemukan';
+
+/** The "News" tab: the newest article on top, the others in a list that pages at its end. */
+export function NewsView() {
+  const viewModel = useViewModel(() => instance.get(NewsViewModel));
+  const news = useChannelValue(viewModel.outputNews);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    void viewModel._get();
+  }, [viewModel]);
+
+  const refresh = () => viewModel._get();
+  const nextPage = () => {
+    viewModel.setSum();
+    void viewModel._get();
+  };
+
+  const [latest, ...rest] = news ?? [];
+  return (
+    <div className="flex h-full flex-col bg-white px-4 pt-4">
+      <h1 className="mb-3 text-lg font-bold">News Terbaru</h1>
+      {latest && (
+        <div className="border-b border-divider pb-3">
+          <LatestNewsCard news={latest} />
+        </div>
+      )}
+      <ScrollArea
+        className="flex-1"
+        scrollRef={scroller}
+        onRefresh={refresh}
+        onEndReached={nextPage}
+        label="Daftar berita"
+      >
+        {news === undefined ? (
+          Array.from({ length: PLACEHOLDERS }, (_, index) => <ShimmerNewsCard key={index} />)
+        ) : rest.length === 0 ? (
+          <EmptyWidget message={NOTHING} />
+        ) : (
+          <>
+            <VirtualList
+              items={rest}
+              itemKey={(item, index) => (item.id !== '' ? `n${item.id}` : `i${index}`)}
+              scrollElement={() => scroller.current}
+              estimateSize={100}
+              label="Berita lainnya"
+              renderItem={(item) => (
+                <div className="border-b border-divider">
+                  <NewsCard news={item} />
+                </div>
+              )}
+            />
+            {!viewModel.hasReachedMax && (
+              <div className="flex justify-center py-4" data-testid="news-more">
+                <Spinner label="Memuat berita" />
+              </div>
+            )}
+          </>
+        )}
+      </ScrollArea>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { useNavigator } from '../../app/navigator/navigator-context';
+import { isUnread, type NotificationList } from '../../domain/model/notification';
+import { openPocDetail } from '../detail/open-poc-detail';
+import { AssetIcon } from '../widgets/asset-icon';
+import { ShimmerWidget } from '../widgets/shimmer-widget';
+
+interface NotificationCardProps {
+  readonly notification: NotificationList;
+  /** Runs when an unread card is tapped: marks it as read. */
+  readonly onUnreadTap: () => void;
+}
+
+/** One notification; a read one is drawn without colour. Tapping opens its request. */
+export function NotificationCard({ notification, onUnreadTap }: NotificationCardProps) {
+  const navigator = useNavigator();
+  const unread = isUnread(notification);
+  const tap = () => {
+    if (unread) onUnreadTap();
+    void openPocDetail(navigator, notification.requestNumber);
+  };
+  return (
+    <button
+      type="button"
+      onClick={tap}
+      data-unread={unread}
+      className={`flex w-full gap-3 border-b border-divider py-4 text-left active:bg-primary-splash ${
+        unread ? '' : 'grayscale'
+      }`}
+    >
+      <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-primary text-white">
+        <AssetIcon asset="assets/svg/notification.svg" className="h-5 w-5" />
+      </span>
+      <span className="flex min-w-0 flex-1 flex-col gap-1">
+        <span className={unread ? 'text-base font-bold' : 'text-sm font-medium'}>
+          {notification.data.title}
+        </span>
+        <span className="line-clamp-5 text-sm break-words whitespace-pre-line text-text-muted">
+          {notification.data.body}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** The placeholder of a notification while the list loads. */
+export function ShimmerNotificationCard() {
+  return (
+    <div
+      className="flex flex-col gap-3 border-b border-divider py-4"
+      data-testid="notification-shimmer"
+    >
+      <ShimmerWidget width="40%" height={12} />
+      <div className="flex gap-3">
+        <ShimmerWidget width={40} height={40} />
+        <div className="flex flex-1 flex-col gap-2">
+          <ShimmerWidget width="70%" height={14} />
+          <ShimmerWidget width="90%" height={12} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPreferences } from '../../app/app-preferences';
+import { instance } from '../../app/di';
+import { initNotificationModel } from '../../app/modules/content-modules';
+import { initPocModule } from '../../app/modules/poc-modules';
+import type { NotificationList } from '../../domain/model/notification';
+import { Outcome } from '../../domain/model/outcome';
+import { NotificationRepository } from '../../domain/repository/notification-repository';
+import { PocRepository } from '../../domain/repository/poc-repository';
+import { createMemoryPreferenceStore } from '../../platform/preference-store';
+import { mountScreen, stubLayout } from '../../test/mount-screen';
+import { NotificationView } from './notification-view';
+
+const notifications = {
+  get: vi.fn(),
+  setRead: vi.fn(),
+};
+const store = createMemoryPreferenceStore();
+
+beforeAll(() => {
+  instance.registerLazySingleton(NotificationRepository, () => notifications);
+  instance.registerLazySingleton(
+    PocRepository,
+    () =>
+      ({
+        detailPoc: () => new Promise(() => {}),
+      }) as unknown as PocRepository,
+  );
+  instance.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  initNotificationModel();
+  initPocModule();
+});
+
+function notification(id: number, readAt = ''): NotificationList {
+  return {
+    id,
+    data: { title: `Judul ${id}`, body: `Isi ${id}` },
+    readAt,
+    requestNumber: `POC-${id}`,
+  };
+}
+
+function serve(...lists: NotificationList[][]) {
+  for (const list of lists) notifications.get.mockResolvedValueOnce(Outcome.value({ data: list }));
+}
+
+beforeEach(async () => {
+  notifications.get.mockReset();
+  notifications.setRead.mockReset().mockResolvedValue(Outcome.value(true));
+  await store.setBool('IS_CUSTOMER', true);
+  stubLayout({ viewport: 800, row: 80 });
+});
+
+describe('NotificationView', () => {
+  it('shows five placeholders until the first list arrives', () => {
+    notifications.get.mockReturnValue(new Promise(() => {}));
+    mountScreen(<NotificationView />);
+    expect(screen.getByRole('heading', { name: 'Notifikasi' })).toBeInTheDocument();
+    expect(screen.getAllByTestId('notification-shimmer')).toHaveLength(5);
+    expect(notifications.get).toHaveBeenCalledWith({ page: 1, per_page: 10 });
+  });
+
+  it('says so when there are none', async () => {
+    serve([]);
+    mountScreen(<NotificationView />);
+    expect(await screen.findByText('Tidak ada data ditemukan')).toBeInTheDocument();
+  });
+
+  it('marks an unread notification as read by its request number and opens the request', async () => {
+    serve([notification(7)], [notification(7, '2024-01-02')]);
+    const navigator = mountScreen(<NotificationView />);
+    await userEvent.click(await screen.findByRole('button', { name: /Judul 7/ }));
+    expect(notifications.setRead).toHaveBeenCalledWith({ id: 'POC-7' });
+    expect(
+      await screen.findByRole('heading', { name: 'Data Detail', hidden: true }),
+    ).toBeInTheDocument();
+    expect(navigator.depth).toBe(2);
+    await waitFor(() => expect(notifications.get).toHaveBeenCalledTimes(2));
+  });
+
+  it('opens a read notification without marking it', async () => {
+    serve([notification(8, '2024-01-02')]);
+    mountScreen(<NotificationView />);
+    const card = await screen.findByRole('button', { name: /Judul 8/ });
+    expect(card).toHaveAttribute('data-unread', 'false');
+    await userEvent.click(card);
+    expect(
+      await screen.findByRole('heading', { name: 'Data Detail', hidden: true }),
+    ).toBeInTheDocument();
+    expect(notifications.setRead).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing of the customer for a signed-in sales user', async () => {
+    await store.setBool('IS_CUSTOMER', false);
+    serve([notification(9, 'x')]);
+    mountScreen(<NotificationView />);
+    await userEvent.click(await screen.findByRole('button', { name: /Judul 9/ }));
+    expect(await screen.findByTestId('undefined-route')).toBeInTheDocument();
+    expect(
+      screen.queryByRole('heading', { name: 'Data Detail', hidden: true }),
+    ).not.toBeInTheDocument();
+  });
+
+  it('draws only the rows near the viewport of a long list, and asks for more at its end', async () => {
+    serve(
+      Array.from({ length: 10_000 }, (_, i) => notification(i + 1)),
+      [],
+    );
+    mountScreen(<NotificationView />);
+    const list = await screen.findByRole('list', { name: 'Notifikasi' });
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(40);
+    const scroller = screen.getByLabelText('Daftar notifikasi');
+    vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(800_000);
+    act(() => {
+      scroller.scrollTop = 800_000 - 800;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await waitFor(() =>
+      expect(notifications.get).toHaveBeenLastCalledWith({ page: 1, per_page: 20 }),
+    );
+  });
+});

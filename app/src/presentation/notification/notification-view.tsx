@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+import { instance } from '../../app/di';
+import type { NotificationList } from '../../domain/model/notification';
+import { useChannelValue } from '../viewmodel/base/use-channel';
+import { useViewModel } from '../viewmodel/base/use-view-model';
+import { NotificationViewModel } from '../viewmodel/notification/notification-view-model';
+import { AppBar } from '../widgets/app-bar';
+import { EmptyWidget } from '../widgets/empty-widget';
+import { ScrollArea } from '../widgets/scroll-area';
+import { VirtualList } from '../widgets/virtual-list';
+import { NotificationCard, ShimmerNotificationCard } from './notification-card';
+
+const PLACEHOLDERS = 5;
+
+/** Rows keep their identity across reloads; an element without an id falls back to its place. */
+function notificationKey(notification: NotificationList, index: number): string {
+  return notification.id !== 0 ? `n${notification.id}` : `i${index}`;
+}
+
+/** The "Notifikasi" tab: the user's notifications, newest as the service orders them. */
+export function NotificationView() {
+  const viewModel = useViewModel(() => instance.get(NotificationViewModel));
+  const notifications = useChannelValue(viewModel.outputNotification);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    void viewModel._get();
+  }, [viewModel]);
+
+  const nextPage = () => {
+    viewModel.setSum();
+    void viewModel._get();
+  };
+
+  return (
+    <div className="flex h-full flex-col bg-white">
+      <AppBar title="Notifikasi" showBack={false} />
+      <ScrollArea
+        className="flex-1"
+        scrollRef={scroller}
+        onRefresh={() => viewModel._get()}
+        onEndReached={nextPage}
+        label="Daftar notifikasi"
+      >
+        <div className="px-4">
+          {notifications === undefined ? (
+            Array.from({ length: PLACEHOLDERS }, (_, index) => (
+              <ShimmerNotificationCard key={index} />
+            ))
+          ) : notifications.length === 0 ? (
+            <EmptyWidget message="Tidak ada data ditemukan" />
+          ) : (
+            <VirtualList
+              items={notifications}
+              itemKey={notificationKey}
+              scrollElement={() => scroller.current}
+              estimateSize={88}
+              label="Notifikasi"
+              renderItem={(notification) => (
+                <NotificationCard
+                  notification={notification}
+                  onUnreadTap={() => void viewModel.setRead(notification.requestNumber)}
+                />
+              )}
+            />
+          )}
+        </div>
+      </ScrollArea>
+    </div>
+  );
+}

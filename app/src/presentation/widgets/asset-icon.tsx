@@ -1,0 +1,26 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from '../resources/assets';
+
+interface AssetIconProps {
+  /** A one-colour SVG asset, such as "assets/svg/home.svg". */
+  readonly asset: string;
+  /** Size and colour classes; the icon takes the current text colour. */
+  readonly className?: string;
+}
+
+/** A packaged icon tinted with the current text colour, as the bottom bar needs. */
+export function AssetIcon({ asset, className = 'h-6 w-6' }: AssetIconProps) {
+  const url = `url("${assetUrl(asset)}")`;
+  const style: CSSProperties = {
+    maskImage: url,
+    WebkitMaskImage: url,
+    maskSize: 'contain',
+    WebkitMaskSize: 'contain',
+    maskRepeat: 'no-repeat',
+    WebkitMaskRepeat: 'no-repeat',
+    maskPosition: 'center',
+    WebkitMaskPosition: 'center',
+    backgroundColor: 'currentColor',
+  };
+  return <span aria-hidden="true" className={`inline-block shrink-0 ${className}`} style={style} />;
+}

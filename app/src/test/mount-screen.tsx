@@ -1,0 +1,40 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+import { Navigator } from '../app/navigator/navigator';
+import { NavigatorHost } from '../app/navigator/navigator-host';
+import { SnackBarHost } from '../presentation/snack-bar/snack-bar-host';
+
+/**
+ * Shows `element` as the first page of a fresh navigator, with the snack-bar host; named
+ * routes pushed from it show a page that says their name.
+ */
+export function mountScreen(element: ReactNode): Navigator {
+  const navigator = new Navigator(
+    (settings) => ({
+      settings,
+      builder: () => (settings.name === '/' ? element : <p>route {settings.name}</p>),
+    }),
+    '/',
+  );
+  render(
+    <>
+      <NavigatorHost navigator={navigator} systemBack={false} />
+      <SnackBarHost />
+    </>,
+  );
+  return navigator;
+}
+
+/**
+ * jsdom lays nothing out; virtual lists need a viewport and row heights to decide what
+ * to draw. Scrolling elements report `viewport` pixels, every other element `row` pixels.
+ */
+export function stubLayout({ viewport = 800, row = 80 } = {}): void {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.classList.contains('overflow-y-auto') ? viewport : row;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(row);
+}
