@@ -47,8 +47,8 @@ describe('HelpersApp sheets', () => {
     const onYes = vi.fn();
     act(() => void HelpersApp.confirmPinModalBottomSheet(context, onChange, onYes));
 
+    const pin = await screen.findByLabelText('PIN');
     expect(screen.getByRole('dialog')).toHaveTextContent('Masukan PIN');
-    const pin = screen.getByLabelText('PIN');
     expect(pin).toHaveAttribute('inputmode', 'numeric');
     await user.type(pin, '12a3');
     expect(onChange.mock.calls.map(([text]) => text)).toEqual(['1', '12', '123']);

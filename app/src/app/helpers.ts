@@ -1,10 +1,14 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 import { topSnackBars } from '../presentation/snack-bar/snack-bar-controller';
 import { ConfirmSheet } from '../presentation/widgets/confirm-sheet';
 import { MediaSheet } from '../presentation/widgets/media-sheet';
-import { PinSheet } from '../presentation/widgets/pin-sheet';
 import { formatDate, formatIndoDateTime } from './date-format';
 import type { ScreenContext } from './navigator/screen-context';
+
+// The code field's library is only loaded when a PIN is asked for.
+const PinSheet = lazy(async () => ({
+  default: (await import('../presentation/widgets/pin-sheet')).PinSheet,
+}));
 
 /**
  * The shared dialogs and formatters. The sheets resolve when they are closed; none closes
@@ -20,7 +24,10 @@ export const HelpersApp = {
     return context.navigator.showSheet(createElement(ConfirmSheet, { title, description, onYes }));
   },
 
-  /** The green bar at the top; shown over every route, so it survives navigation. */
+  /**
+   * The green bar at the top. It is laid over the whole navigator, not over the calling
+   * screen, so the screen's context is accepted but not needed.
+   */
   topSnackbarSucces(message: string, _context?: ScreenContext): void {
     topSnackBars.show('success', message);
   },
@@ -38,7 +45,9 @@ export const HelpersApp = {
     onChange: (pin: string) => void,
     onYes: () => void,
   ): Promise<unknown> {
-    return context.navigator.showSheet(createElement(PinSheet, { onChange, onYes }));
+    return context.navigator.showSheet(
+      createElement(Suspense, { fallback: null }, createElement(PinSheet, { onChange, onYes })),
+    );
   },
 
   showMediaBottomSheet(

@@ -155,7 +155,7 @@ function ModalSurface({ className, style, active, children }: ModalSurfaceProps)
       role="dialog"
       aria-modal={active}
       tabIndex={-1}
-      className={`${className} outline-none`}
+      className={`${className} outline-none!`}
       style={style}
     >
       {children}

@@ -67,7 +67,7 @@ export function CustomTextFormField({
     'aria-invalid': error !== undefined,
     'aria-describedby': error ? `${id}-error` : undefined,
     className:
-      'min-h-12 w-full bg-transparent px-4 py-3 text-base outline-none placeholder:text-grey',
+      'min-h-12 w-full bg-transparent px-4 py-3 text-base outline-none! placeholder:text-grey',
     ...keyboardAttributes(keyboardType),
   };
 

@@ -51,7 +51,7 @@ export function LoginTextFormField({
             onEdited(e.target.value);
             onChange?.(e.target.value);
           }}
-          className="peer min-h-14 w-full bg-transparent px-4 pt-5 pb-2 text-base outline-none"
+          className="peer min-h-14 w-full bg-transparent px-4 pt-5 pb-2 text-base outline-none!"
           {...keyboardAttributes('visiblePassword')}
         />
         <label

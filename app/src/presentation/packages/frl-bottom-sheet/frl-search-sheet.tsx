@@ -24,7 +24,7 @@ export function FrlSearchSheet({ label, items, selectedName, onChoose }: FrlSear
 
   return (
     <SheetFrame title={label}>
-      <div className="mt-1 mb-2 flex items-center gap-2 rounded-lg bg-field px-3">
+      <div className="mt-1 mb-2 flex items-center gap-2 rounded-lg border border-transparent bg-field px-3 focus-within:border-primary">
         <SearchIcon className="h-5 w-5 text-grey" />
         <input
           type="search"
@@ -32,7 +32,7 @@ export function FrlSearchSheet({ label, items, selectedName, onChoose }: FrlSear
           onChange={(event) => setQuery(event.target.value)}
           aria-label={`Cari ${label}`}
           placeholder="Cari"
-          className="min-h-12 flex-1 bg-transparent text-base outline-none"
+          className="min-h-12 flex-1 bg-transparent text-base outline-none!"
         />
       </div>
       {shown.length >= VIRTUAL_FROM ? (
