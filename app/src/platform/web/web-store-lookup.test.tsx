@@ -5,7 +5,7 @@ import { webStoreLookup } from './web-store-lookup';
 afterEach(() => vi.unstubAllGlobals());
 
 function serve(reply: () => Promise<Response>) {
-  const fetch = vi.fn(reply);
+  const fetch = vi.fn((_url: URL, _init?: RequestInit) => reply());
   vi.stubGlobal('fetch', fetch);
   return fetch;
 }

@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { initAppModule } from '../../app/app-module';
+import { PrefKeys } from '../../app/app-preferences';
+import { Registry } from '../../app/di';
+import { AuthenticationRepository } from '../../domain/repository/auth-repository';
+import { ProfileRepository } from '../../domain/repository/profile-repository';
+import { createTestPlatform } from '../../platform/platform';
+import { PreferenceStore } from '../../platform/preference-store';
+import {
+  sendJson,
+  startScriptedServer,
+  type ScriptedServer,
+} from '../../test/scripted-http-server';
+
+let server: ScriptedServer;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+
+async function wired(): Promise<Registry> {
+  const registry = new Registry();
+  await initAppModule(registry, createTestPlatform(), { baseUrl: server.baseUrl });
+  return registry;
+}
+
+it.each([
+  ['a page instead of JSON', 200, '<html>Gateway</html>'],
+  ['a JSON list', 200, '[]'],
+  ['a token of the wrong type', 200, { success: true, data: { isCustomer: true, token: 42 } }],
+])('sign-in with %s fails without a session', async (_name, status, body) => {
+  server.answer((_request, response) =>
+    typeof body === 'string' && body.startsWith('<')
+      ? (response.writeHead(status, { 'content-type': 'text/html' }), response.end(body))
+      : sendJson(response, status, body),
+  );
+  const registry = await wired();
+  expect(await registry.get(AuthenticationRepository).login({ email: 'a', password: 'b' })).toEqual(
+    {
+      ok: false,
+      failure: { message: 'Something went wrong, try again later' },
+    },
+  );
+  expect(await registry.get(PreferenceStore).getString(PrefKeys.TOKEN)).toBeUndefined();
+});
+
+it('an error status with an envelope gives the service message', async () => {
+  server.answer((_request, response) =>
+    sendJson(response, 500, { success: false, message: 'Layanan sedang gangguan' }),
+  );
+  const registry = await wired();
+  expect(await registry.get(ProfileRepository).forgotPin()).toEqual({
+    ok: false,
+    failure: { message: 'Layanan sedang gangguan' },
+  });
+  expect(server.requests.at(-1)).toMatchObject({ method: 'POST', url: '/api/v1/auth/forgot-pin' });
+});
