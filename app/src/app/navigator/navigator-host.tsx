@@ -68,6 +68,13 @@ interface EntryViewProps {
   readonly animate: boolean;
 }
 
+interface EntryAttributes {
+  readonly inert: boolean;
+  readonly 'aria-hidden': true | undefined;
+  readonly style: CSSProperties | undefined;
+  readonly 'data-route': string;
+}
+
 // Hidden after the covering page has slid in, shown at once when it is popped.
 const hiddenStyle: CSSProperties = {
   visibility: 'hidden',
@@ -76,7 +83,7 @@ const hiddenStyle: CSSProperties = {
 
 function EntryView({ entry, navigator, isTop, isHidden, animate }: EntryViewProps) {
   const covered = !isTop;
-  const common = {
+  const common: EntryAttributes = {
     inert: covered,
     'aria-hidden': covered || undefined,
     style: isHidden ? hiddenStyle : undefined,
@@ -85,12 +92,9 @@ function EntryView({ entry, navigator, isTop, isHidden, animate }: EntryViewProp
 
   if (entry.kind === 'page') {
     return (
-      <section
-        {...common}
-        className={`absolute inset-0 overflow-y-auto bg-white ${animate ? 'nav-page-in' : ''}`}
-      >
+      <PageSurface common={common} animate={animate}>
         {entry.element}
-      </section>
+      </PageSurface>
     );
   }
 
@@ -128,6 +132,32 @@ function EntryView({ entry, navigator, isTop, isHidden, animate }: EntryViewProp
         </div>
       )}
     </div>
+  );
+}
+
+interface PageSurfaceProps {
+  readonly common: EntryAttributes;
+  readonly animate: boolean;
+  readonly children: ReactNode;
+}
+
+/** A page; one pushed over another takes the focus, so keyboard and reader users follow. */
+function PageSurface({ common, animate, children }: PageSurfaceProps) {
+  const ref = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const page = ref.current;
+    if (animate && page && !page.contains(document.activeElement))
+      page.focus({ preventScroll: true });
+  }, [animate]);
+  return (
+    <section
+      ref={ref}
+      tabIndex={-1}
+      {...common}
+      className={`absolute inset-0 overflow-y-auto bg-white outline-none! ${animate ? 'nav-page-in' : ''}`}
+    >
+      {children}
+    </section>
   );
 }
 
