@@ -5,7 +5,12 @@ describe('formatDate and formatIndoDateTime', () => {
   it.each([
     { name: 'empty text', text: '', date: '-', long: '-' },
     { name: 'the text null', text: 'null', date: '-', long: '-' },
-    { name: 'a plain date', text: '2024-02-05', date: '05/02/2024', long: 'Senin, 05 Feb 2024 00:00 WIB' },
+    {
+      name: 'a plain date',
+      text: '2024-02-05',
+      date: '05/02/2024',
+      long: 'Senin, 05 Feb 2024 00:00 WIB',
+    },
     {
       name: 'a date-time without zone, shown as written',
       text: '2024-02-05T13:45:10',

@@ -30,19 +30,22 @@ describe('SnackBarHost', () => {
   it.each([
     { kind: 'success', role: 'status', colour: 'bg-success' },
     { kind: 'error', role: 'alert', colour: 'bg-danger' },
-  ] as const)('shows a $kind bar for 2 s after sliding in, then slides it out', ({ kind, role, colour }) => {
-    act(() => controller.show(kind, 'Pengajuan POC Berhasil'));
-    const bar = screen.getByRole(role);
-    expect(bar).toHaveTextContent('Pengajuan POC Berhasil');
-    expect(bar).toHaveClass(colour, 'text-white');
+  ] as const)(
+    'shows a $kind bar for 2 s after sliding in, then slides it out',
+    ({ kind, role, colour }) => {
+      act(() => controller.show(kind, 'Pengajuan POC Berhasil'));
+      const bar = screen.getByRole(role);
+      expect(bar).toHaveTextContent('Pengajuan POC Berhasil');
+      expect(bar).toHaveClass(colour, 'text-white');
 
-    pass(2249);
-    expect(screen.getByRole(role)).toHaveStyle({ opacity: '1' });
-    pass(1);
-    expect(screen.getByRole(role)).toHaveStyle({ opacity: '0' });
-    pass(200);
-    expect(screen.queryByRole(role)).not.toBeInTheDocument();
-  });
+      pass(2249);
+      expect(screen.getByRole(role)).toHaveStyle({ opacity: '1' });
+      pass(1);
+      expect(screen.getByRole(role)).toHaveStyle({ opacity: '0' });
+      pass(200);
+      expect(screen.queryByRole(role)).not.toBeInTheDocument();
+    },
+  );
 
   it.each([
     { name: 'up', dx: 0, dy: -60 },

@@ -30,7 +30,15 @@ describe('useViewModel', () => {
     { name: 'under StrictMode', wrap: true },
   ])('$name: the mounted screen uses a live model, disposed on unmount', ({ wrap }) => {
     CounterViewModel.created = [];
-    const view = render(wrap ? <StrictMode><Screen /></StrictMode> : <Screen />);
+    const view = render(
+      wrap ? (
+        <StrictMode>
+          <Screen />
+        </StrictMode>
+      ) : (
+        <Screen />
+      ),
+    );
 
     expect(screen.getByText('count 1')).toBeInTheDocument();
     const live = CounterViewModel.created.filter((model) => !model.isDisposed);
@@ -57,7 +65,11 @@ describe('useChannel', () => {
     const value = useChannelValue(model.outputText);
     return (
       <p>
-        {item === undefined ? 'nothing' : item.kind === 'error' ? `error ${String(item.error)}` : ''}
+        {item === undefined
+          ? 'nothing'
+          : item.kind === 'error'
+            ? `error ${String(item.error)}`
+            : ''}
         {value !== undefined && `value ${value}`}
       </p>
     );
