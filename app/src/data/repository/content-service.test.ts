@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  addNews,
+  addNotification,
+  createUser,
+  type RunningService,
+  setPointsEnabled,
+  startTestService,
+  tokenFor,
+} from '../../../../service/src/testing';
+import { unreadCount } from '../../domain/model/notification';
+import type { Outcome } from '../../domain/model/outcome';
+import { NewsRepository } from '../../domain/repository/news-repository';
+import { NotificationRepository } from '../../domain/repository/notification-repository';
+import { WebInfoRepository } from '../../domain/repository/web-info-repository';
+import { registryFor } from '../../test/service-registry';
+
+let service: RunningService;
+
+beforeAll(async () => {
+  service = await startTestService();
+});
+
+afterAll(() => service.close());
+
+function valueOf<T>(outcome: Outcome<T>): T {
+  if (!outcome.ok) throw new Error(`expected a value, got "${outcome.failure.message}"`);
+  return outcome.value;
+}
+
+async function customerRegistry() {
+  const user = await createUser(service);
+  return { user, registry: await registryFor(service.url, tokenFor(service, user.id)) };
+}
+
+describe('notifications, news and help content against the reference service', () => {
+  it('lists every notification at once and marks one request’s notifications read', async () => {
+    const { user, registry } = await customerRegistry();
+    addNotification(service, user.id, { title: 'A', body: 'B', requestNumber: 'POC-1' });
+    addNotification(service, user.id, { title: 'C', body: 'D', requestNumber: 'POC-2' });
+    const notifications = registry.get(NotificationRepository);
+
+    const all = valueOf(await notifications.get({ page: 1, per_page: 99999 })).data;
+    expect(all.map((n) => [n.data.title, n.data.body, n.requestNumber]).sort()).toEqual([
+      ['A', 'B', 'POC-1'],
+      ['C', 'D', 'POC-2'],
+    ]);
+    expect(unreadCount(all)).toBe(2);
+
+    expect(await notifications.setRead({ id: 'POC-1' })).toEqual({ ok: true, value: true });
+    const after = valueOf(await notifications.get({ page: 1, per_page: 99999 })).data;
+    expect(unreadCount(after)).toBe(1);
+    expect(after.find((n) => n.requestNumber === 'POC-1')?.readAt).not.toBe('');
+  });
+
+  it('pages the news from the start and opens an article', async () => {
+    const { registry } = await customerRegistry();
+    for (let i = 1; i <= 12; i += 1) addNews(service, { title: `Berita ${i}` });
+    const news = registry.get(NewsRepository);
+
+    const first = valueOf(await news.get({ start: 0, length: 10 })).data;
+    expect(first).toHaveLength(10);
+    const longer = valueOf(await news.get({ start: 0, length: 20 })).data;
+    expect(longer.length).toBeGreaterThanOrEqual(12);
+
+    const article = valueOf(await news.getDetail(first[0]?.id ?? ''));
+    expect(article).toMatchObject({ id: first[0]?.id, title: first[0]?.title });
+    expect(article.body).toContain('<p>');
+  });
+
+  it('reads the support contacts, the points switch and the FAQ', async () => {
+    const { registry } = await customerRegistry();
+    const webInfo = registry.get(WebInfoRepository);
+
+    setPointsEnabled(service, true);
+    const on = valueOf(await webInfo.webInfo()).data;
+    expect(on.pointsEnabled).toBe(true);
+    expect(on.contact).toMatch(/\d/);
+    expect(on.whatsapp).toMatch(/\d/);
+    setPointsEnabled(service, false);
+    expect(valueOf(await webInfo.webInfo()).data.pointsEnabled).toBe(false);
+
+    const faq = valueOf(await webInfo.faq()).data;
+    expect(faq.every((item) => item.isExpanded === false)).toBe(true);
+  });
+});
