@@ -1,12 +1,12 @@
 import { countOf, sql } from '../db/database.js';
 import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';
-import { ServiceError, conflict, notFound } from './errors.js';
+import { conflict, notFound } from './errors.js';
 import type { Page } from './paging.js';
 import { movePoints } from './points.js';
 import { check, checkText } from './rules.js';
 import { assertPointsEnabled } from './settings.js';
-import { fileUrl, photoKind, storeFile } from './uploads.js';
+import { checkedPhotoKind, fileUrl, storeFile } from './uploads.js';
 import type { ImageExtension } from './uploads.js';
 
 const MAX_POINTS_PER_INVOICE = 1_000_000;
@@ -60,9 +60,7 @@ export function submitInvoice(
   const merchant = merchantText.trim();
   checkText(merchant, 'Nama merchant/toko', 100);
   check(photo !== null && photo.length > 0, 'Foto invoice wajib diunggah');
-  const kind = photoKind(photo);
-  if (!kind) throw new ServiceError(415, 'Foto invoice harus berupa gambar JPG, PNG atau WebP');
-  return recordInvoice(ctx, userId, merchant, photo, kind);
+  return recordInvoice(ctx, userId, merchant, photo, checkedPhotoKind(photo));
 }
 
 function pendingRequest(ctx: ServiceContext, requestId: number) {

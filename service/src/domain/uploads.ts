@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServiceConfig } from './context.js';
+import { ServiceError } from './errors.js';
 
 export const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 
@@ -33,6 +34,13 @@ export function photoKind(bytes: Buffer): Exclude<ImageExtension, 'svg'> | null 
     return 'webp';
   }
   return null;
+}
+
+/** The photo's kind, or a refusal when its content is not a JPEG, PNG or WebP picture. */
+export function checkedPhotoKind(bytes: Buffer): ImageExtension {
+  const kind = photoKind(bytes);
+  if (!kind) throw new ServiceError(415, 'Foto harus berupa gambar JPG, PNG atau WebP');
+  return kind;
 }
 
 export function storeFile(config: ServiceConfig, bytes: Buffer, extension: ImageExtension): string {

@@ -6,48 +6,14 @@ import type { ServiceContext } from '../domain/context.js';
 import { approveInvoice, recordInvoice, rejectInvoice } from '../domain/invoices.js';
 import { publishNews } from '../domain/news.js';
 import { applyPoc, assignPoc, completePoc, recordVisit } from '../domain/poc.js';
-import type { CheckedAddress } from '../domain/reference.js';
 import { picture, storePicture } from './images.js';
+import { addressIn, sampleRequestForm } from './lookup.js';
 
 export const DEMO_ACCOUNTS = [
   { label: 'Customer perusahaan', email: 'korporat@demo.tamiro.id' },
   { label: 'Customer pemerintahan', email: 'pemerintah@demo.tamiro.id' },
   { label: 'Sales', email: 'sales@demo.tamiro.id' },
 ] as const;
-
-function demoAddress(
-  ctx: ServiceContext,
-  cityId: number,
-  district: string,
-  street: string,
-  postalCode: string,
-) {
-  const row = one<{ id: number; province_id: number }>(
-    ctx.db,
-    'SELECT d.id, c.province_id FROM districts d JOIN cities c ON c.id = d.city_id WHERE d.city_id = ? AND d.name = ?',
-    cityId,
-    district,
-  );
-  const address: CheckedAddress = {
-    provinceId: row.province_id,
-    cityId,
-    districtId: row.id,
-    postalCode,
-    address: street,
-  };
-  return address;
-}
-
-function firstProduct(ctx: ServiceContext, printerType: string, inkBrand: string) {
-  return one<{ brandId: number; seriesId: number; tonerId: number }>(
-    ctx.db,
-    `SELECT s.brand_id AS brandId, s.id AS seriesId, t.id AS tonerId
-     FROM printer_series s JOIN toners t ON t.series_id = s.id
-     WHERE s.printer_type = ? AND t.ink_brand = ? ORDER BY s.id, t.id LIMIT 1`,
-    printerType,
-    inkBrand,
-  );
-}
 
 function catalogId(ctx: ServiceContext, name: string): number {
   return one<{ id: number }>(ctx.db, 'SELECT id FROM catalog_items WHERE name = ?', name).id;
@@ -65,7 +31,7 @@ export async function seedDemo(ctx: ServiceContext): Promise<void> {
     phone: '081211110003',
     password,
   });
-  const corporateAddress = demoAddress(
+  const corporateAddress = addressIn(
     ctx,
     3171,
     'Setiabudi',
@@ -92,34 +58,16 @@ export async function seedDemo(ctx: ServiceContext): Promise<void> {
     password,
     governmentInstance: 'Dinas Pendidikan Provinsi Jawa Barat',
     workUnit: 'Bidang Sarana dan Prasarana',
-    address: demoAddress(ctx, 3273, 'Sumur Bandung', 'Jl. Dr. Rajiman No. 6', '40171'),
+    address: addressIn(ctx, 3273, 'Sumur Bandung', 'Jl. Dr. Rajiman No. 6', '40171'),
     defaultSalesId: salesId,
   });
 
-  const laser = firstProduct(ctx, 'laser', 'tarsa');
-  const finished = applyPoc(ctx, corporateId, {
-    inkBrand: 'tarsa',
-    printerType: 'laser',
-    brandId: String(laser.brandId),
-    seriesId: String(laser.seriesId),
-    tonerId: String(laser.tonerId),
-    qty: '2',
-    visitDate: '',
-  });
+  const finished = applyPoc(ctx, corporateId, sampleRequestForm(ctx, 'laser', 'tarsa', 2));
   assignPoc(ctx, finished, null, null);
   recordVisit(ctx, salesId, finished, '-');
   completePoc(ctx, finished);
 
-  const inkjet = firstProduct(ctx, 'inkjet', 'vimora');
-  const scheduled = applyPoc(ctx, governmentId, {
-    inkBrand: 'vimora',
-    printerType: 'inkjet',
-    brandId: String(inkjet.brandId),
-    seriesId: String(inkjet.seriesId),
-    tonerId: String(inkjet.tonerId),
-    qty: '3',
-    visitDate: '',
-  });
+  const scheduled = applyPoc(ctx, governmentId, sampleRequestForm(ctx, 'inkjet', 'vimora', 3));
   assignPoc(ctx, scheduled, null, null);
 
   const invoice = (userId: number, merchant: string) =>

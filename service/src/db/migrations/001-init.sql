@@ -152,8 +152,10 @@ CREATE TABLE poc_requests (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE INDEX poc_by_customer ON poc_requests (customer_id, status, id);
-CREATE INDEX poc_by_sales ON poc_requests (sales_id, status, id);
+CREATE INDEX poc_by_customer ON poc_requests (customer_id, id);
+CREATE INDEX poc_by_customer_status ON poc_requests (customer_id, status, id);
+CREATE INDEX poc_by_sales ON poc_requests (sales_id, id);
+CREATE INDEX poc_by_sales_status ON poc_requests (sales_id, status, id);
 -- A customer holds at most one request that is not yet finished ('PCST04').
 CREATE UNIQUE INDEX poc_one_open_per_customer ON poc_requests (customer_id) WHERE status <> 'PCST04';
 

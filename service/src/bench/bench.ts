@@ -1,0 +1,86 @@
+import autocannon from 'autocannon';
+import type { Result } from 'autocannon';
+import { sql } from '../db/database.js';
+import {
+  addCatalogItem,
+  addNotification,
+  createClaim,
+  createPointRequest,
+  createSampleRequest,
+  createUser,
+  startTestService,
+  tokenFor,
+} from '../testing.js';
+
+// Loopback only, 50 connections for 10 seconds, against a database of its own.
+const CONNECTIONS = 50;
+const SECONDS = 10;
+const REQUESTS = 1_000;
+const NOTIFICATIONS = 10_000;
+
+const service = await startTestService();
+try {
+  const sales = await createUser(service, { role: 'sales' });
+  const customer = await createUser(service, { points: 1_000_000, defaultSalesId: sales.id });
+  const reader = await createUser(service);
+  const { db } = service.context;
+  const item = addCatalogItem(service, { value: 100, stock: 1_000 });
+  db.transaction(() => {
+    for (let i = 1; i < REQUESTS; i += 1)
+      createSampleRequest(service, customer.id, { status: 'PCST04' });
+    createSampleRequest(service, customer.id, { status: 'PCST02' });
+    for (let i = 0; i < 50; i += 1) {
+      createPointRequest(service, customer.id, { outcome: 'approved', points: 10 });
+      createClaim(service, customer.id, item);
+    }
+    for (let i = 0; i < NOTIFICATIONS; i += 1) {
+      addNotification(service, reader.id, { requestNumber: `POC-BENCH-${i % 500}` });
+    }
+  })();
+  const requests = sql<[], { n: number }>(db, 'SELECT COUNT(*) AS n FROM poc_requests').get()?.n;
+  console.log(`Seeded ${requests} sample requests and ${NOTIFICATIONS} notifications.`);
+
+  const headers = { authorization: `Bearer ${tokenFor(service, customer.id)}` };
+  const paths = [
+    '/api/v1/customer/poc/list?start=0&length=5&status=PCST04',
+    '/api/v1/customer/poc/list?start=0&length=20&status=',
+    '/api/v1/customer/points/list?&start=0&length=10',
+    '/api/v1/customer/points/req/list?&start=0&length=10',
+    '/api/v1/customer/exchanged-points/list?&start=0&length=10',
+    '/api/v1/customer/points/history?&start=0&length=10',
+    '/api/v1/notifications/all?&page=1&per_page=10',
+  ];
+  const result: Result = await autocannon({
+    url: service.url,
+    connections: CONNECTIONS,
+    duration: SECONDS,
+    // The load comes from worker threads so that it does not share the server's event loop.
+    workers: 2,
+    requests: paths.map((path) => ({ method: 'GET', path, headers })),
+  });
+  const errors = result.errors + result.timeouts + result.non2xx;
+  console.log(`\nCustomer lists, ${CONNECTIONS} connections for ${SECONDS} s:`);
+  console.log(`  requests/s: ${Math.round(result.requests.average)}`);
+  console.log(`  latency p99: ${result.latency.p99} ms (mean ${result.latency.average} ms)`);
+  console.log(
+    `  errors: ${errors} (transport ${result.errors}, timeouts ${result.timeouts}, non-2xx ${result.non2xx})`,
+  );
+
+  const readerHeaders = { authorization: `Bearer ${tokenFor(service, reader.id)}` };
+  const timings: number[] = [];
+  let count = 0;
+  for (let run = 0; run < 5; run += 1) {
+    const started = performance.now();
+    const response = await fetch(`${service.url}/api/v1/notifications/all?&page=1&per_page=99999`, {
+      headers: readerHeaders,
+    });
+    const body = (await response.json()) as { data: { data: unknown[] } };
+    timings.push(performance.now() - started);
+    count = body.data.data.length;
+  }
+  timings.sort((a, b) => a - b);
+  console.log(`\nOne notification page with per_page 99999 (${count} notifications), 5 runs:`);
+  console.log(`  median ${timings[2]?.toFixed(1)} ms, slowest ${timings[4]?.toFixed(1)} ms`);
+} finally {
+  await service.close();
+}
