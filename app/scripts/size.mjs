@@ -1,15 +1,36 @@
 // Builds the app and prints the gzipped size of what the first screen loads and of the whole app.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist');
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', cwd: root });
+execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  cwd: root,
+});
 
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+/** @type {Record<string, {file: string, imports?: string[], css?: string[]}>} */
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+
+// The first screen is the entry and the splash screen's chunk (loaded at once by the
+// initial route), each with the chunks and style sheets they import statically.
+const firstScreen = ['index.html', 'src/presentation/splash/splash-view.tsx'];
+
+function closure(keys) {
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`${key} is not in the build manifest`);
+    if (files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  keys.forEach(visit);
+  return [...files];
+}
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -18,18 +39,16 @@ function walk(dir) {
   });
 }
 
-const code = walk(dist).filter((file) => /\.(js|css)$/.test(file));
-
-// The first screen loads what index.html references, plus their static imports, which
-// Vite lists as modulepreload links. Lazy chunks are left out until a screen asks for them.
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) =>
-  join(dist, m[1]),
-);
-
+const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const sum = (files) => files.reduce((total, file) => total + gz(file), 0);
 
+const initial = closure(firstScreen);
+const all = walk(dist)
+  .map((path) => path.slice(dist.length + 1))
+  .filter((file) => /\.(js|css)$/.test(file));
+
 console.log('First screen (gzipped):');
-for (const file of initial) console.log(`  ${relative(dist, file).padEnd(48)} ${kb(gz(file))}`);
+for (const file of initial) console.log(`  ${file.padEnd(48)} ${kb(gz(file))}`);
 console.log(`  total: ${kb(sum(initial))}`);
-console.log(`Whole app (gzipped, ${code.length} files): ${kb(sum(code))}`);
+console.log(`Whole app (gzipped, ${all.length} files): ${kb(sum(all))}`);
