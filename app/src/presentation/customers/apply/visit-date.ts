@@ -1,0 +1,12 @@
+import { formatDate } from '../../../app/date-format';
+
+/** A calendar day as the ISO date text the date formatter reads, such as "2023-08-16". */
+export function isoDay(date: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The visit date as the form shows and sends it: "dd/MM/yyyy". */
+export function visitDateText(date: Date): string {
+  return formatDate(isoDay(date));
+}

@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../../app/navigator/navigator-context';
+import { openPocDetail } from '../../detail/open-poc-detail';
+import { assetUrl } from '../../resources/assets';
+import { CustomButton } from '../../widgets/custom-button';
+import { ShimmerWidget } from '../../widgets/shimmer-widget';
+
+interface ApplyCardProps {
+  readonly statusLabel: string;
+  readonly pocNumber: string;
+  readonly seriesName: string;
+  readonly tonerName: string;
+  readonly brandName: string;
+}
+
+/** Every card of a request list has this height, so placeholders hold the same room. */
+export const APPLY_CARD_HEIGHT = 196;
+
+function Frame({ children }: { children: ReactNode }) {
+  return (
+    <article
+      className="relative flex flex-col justify-between overflow-hidden rounded-xl bg-white p-4 shadow-[0_2px_8px_rgb(0_0_0/0.08)]"
+      style={{ height: APPLY_CARD_HEIGHT }}
+    >
+      <img
+        src={assetUrl('assets/icons/ic_card.png')}
+        alt=""
+        aria-hidden="true"
+        className="pointer-events-none absolute top-0 right-0 h-16 w-16"
+      />
+      {children}
+    </article>
+  );
+}
+
+function Pair({ caption, value }: { caption: string; value: string }) {
+  return (
+    <div className="flex min-w-0 flex-col gap-0.5">
+      <span className="text-[11px] text-grey">{caption}</span>
+      <span className="truncate text-sm font-medium">{value}</span>
+    </div>
+  );
+}
+
+/** One sample request of a list, with the way to its detail. */
+export function ApplyCard({
+  statusLabel,
+  pocNumber,
+  seriesName,
+  tonerName,
+  brandName,
+}: ApplyCardProps) {
+  const navigator = useNavigator();
+  return (
+    <Frame>
+      <div className="flex items-start justify-between gap-3 pr-10">
+        <Pair caption="NO POC" value={pocNumber} />
+        <span className="shrink-0 rounded-full bg-success/20 px-3 py-1 text-xs font-medium text-success">
+          {statusLabel}
+        </span>
+      </div>
+      <div className="grid grid-cols-3 gap-3">
+        <Pair caption="TIPE TINTA" value={tonerName} />
+        <Pair caption="SERIES" value={seriesName} />
+        <Pair caption="BRAND" value={brandName} />
+      </div>
+      <CustomButton text="Lihat Detail" onPress={() => void openPocDetail(navigator, pocNumber)} />
+    </Frame>
+  );
+}
+
+/** The placeholder of a request card while the list loads. */
+export function ApplyCardShimmer() {
+  return (
+    <Frame>
+      <div
+        className="flex items-start justify-between gap-3 pr-10"
+        data-testid="apply-card-shimmer"
+      >
+        <ShimmerWidget width="40%" height={28} />
+        <ShimmerWidget width={80} height={22} className="rounded-full" />
+      </div>
+      <div className="grid grid-cols-3 gap-3">
+        <ShimmerWidget width="100%" height={28} />
+        <ShimmerWidget width="100%" height={28} />
+        <ShimmerWidget width="100%" height={28} />
+      </div>
+      <ShimmerWidget width="100%" height={48} />
+    </Frame>
+  );
+}

@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import { instance } from '../../../app/di';
+import { StringCasingExtension } from '../../../app/extensions';
+import { useNavigator } from '../../../app/navigator/navigator-context';
+import { ErrorState } from '../../packages/state-renderer/flow-state';
+import { StateRenderer } from '../../packages/state-renderer/state-renderer';
+import { StateRendererType } from '../../packages/state-renderer/state-renderer-type';
+import { assetUrl } from '../../resources/assets';
+import { Routes } from '../../resources/routes';
+import { useChannelValue } from '../../viewmodel/base/use-channel';
+import { useViewModel } from '../../viewmodel/base/use-view-model';
+import { PocViewModel } from '../../viewmodel/poc/poc-view-model';
+import { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
+import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
+import { AppBar } from '../../widgets/app-bar';
+import { CustomButton } from '../../widgets/custom-button';
+import { EmptyWidget } from '../../widgets/empty-widget';
+import { ScrollArea } from '../../widgets/scroll-area';
+import { StatusChip } from '../../widgets/status-chip';
+import { VirtualList } from '../../widgets/virtual-list';
+import { APPLY_CARD_HEIGHT, ApplyCard, ApplyCardShimmer } from './apply-card';
+import { FaqSheet } from './faq-sheet';
+import { PointPill } from './point-pill';
+import { RewardShortcuts } from './reward-shortcuts';
+
+const FIRST_STATUS = 'PCST01';
+const PLACEHOLDERS = 3;
+const CARD_GAP = 12;
+
+/** The customer's home: greeting, service information, the request button and the request list. */
+export function HomeCustomerView() {
+  const navigator = useNavigator();
+  const profileViewModel = useViewModel(() => instance.get(ProfileViewModel));
+  const pocViewModel = useViewModel(() => instance.get(PocViewModel));
+  const webInfoViewModel = useViewModel(() => instance.get(WebInfoViewModel));
+  const profile = useChannelValue(profileViewModel.outputProfile);
+  const webInfo = useChannelValue(webInfoViewModel.outputWebInfo);
+  const webInfoState = useChannelValue(webInfoViewModel.outputState);
+  const filters = useChannelValue(pocViewModel.outputPocFilter);
+  const requests = useChannelValue(pocViewModel.outputPoc);
+  const [status, setStatus] = useState(FIRST_STATUS);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    void pocViewModel.getPoc(FIRST_STATUS);
+    void pocViewModel.getFilter();
+  }, [pocViewModel]);
+  useEffect(() => {
+    void profileViewModel._get();
+  }, [profileViewModel]);
+  useEffect(() => {
+    void webInfoViewModel._get();
+    void webInfoViewModel.getFaq();
+  }, [webInfoViewModel]);
+
+  if (!webInfo) {
+    return webInfoState instanceof ErrorState ? (
+      <StateRenderer
+        stateRendererType={StateRendererType.FULL_SCREEN_ERROR_STATE}
+        message={webInfoState.message}
+        retryActionFunction={() => void webInfoViewModel._get()}
+      />
+    ) : null;
+  }
+
+  const choose = (id: string) => {
+    setStatus(id);
+    void pocViewModel.getPoc(id);
+  };
+  const nextPage = () => {
+    pocViewModel.setLength();
+    void pocViewModel.getPoc(status);
+  };
+  const refresh = () => {
+    void profileViewModel._get();
+    void pocViewModel.getPoc(status);
+  };
+  const openFaq = () =>
+    void navigator.showSheet(<FaqSheet faq={webInfoViewModel.outputFaq} />, {
+      heightFraction: 0.7,
+    });
+
+  return (
+    <div className="flex h-full flex-col bg-field">
+      <AppBar
+        showBack={false}
+        centerTitle={false}
+        title={profile && `Hi, ${StringCasingExtension.toTitleCase(profile.name)}`}
+        trailing={profile && webInfo.pointsEnabled && <PointPill points={profile.points} />}
+      />
+      <ScrollArea
+        className="flex-1"
+        scrollRef={scroller}
+        onRefresh={refresh}
+        onEndReached={nextPage}
+        label="Beranda"
+      >
+        <div className="flex flex-col gap-4 pt-4 pb-6">
+          <button
+            type="button"
+            onClick={openFaq}
+            aria-label="Informasi Jenis Layanan"
+            className="mx-4 overflow-hidden rounded-xl active:brightness-95"
+          >
+            <img
+              src={assetUrl('assets/images/banner.png')}
+              alt=""
+              className="aspect-[2.6] w-full object-cover"
+            />
+          </button>
+          <CustomButton
+            className="px-4"
+            text="Pengajuan"
+            icon="assets/svg/apply.svg"
+            onPress={() => void navigator.pushNamed(Routes.applyPocRoute)}
+          />
+          {webInfo.pointsEnabled && <RewardShortcuts />}
+          <section className="flex flex-col gap-3">
+            <h2 className="px-4 text-base font-bold">Pengajuan Saya</h2>
+            <div className="flex gap-2 overflow-x-auto px-4 pb-1" role="group" aria-label="Status">
+              {filters?.map((filter) => (
+                <StatusChip
+                  key={filter.id}
+                  option={filter}
+                  selectedId={status}
+                  onPress={() => choose(filter.id)}
+                />
+              ))}
+            </div>
+            <div className="px-4">
+              {requests === undefined ? (
+                <div className="flex flex-col" style={{ gap: CARD_GAP }}>
+                  {Array.from({ length: PLACEHOLDERS }, (_, index) => (
+                    <ApplyCardShimmer key={index} />
+                  ))}
+                </div>
+              ) : requests.length === 0 ? (
+                <EmptyWidget message="Tidak ada data ditemukan" />
+              ) : (
+                <VirtualList
+                  items={requests}
+                  itemKey={(request) => request.pocNumber}
+                  scrollElement={() => scroller.current}
+                  estimateSize={APPLY_CARD_HEIGHT}
+                  gap={CARD_GAP}
+                  label="Pengajuan"
+                  renderItem={(request) => <ApplyCard {...request} />}
+                />
+              )}
+            </div>
+          </section>
+        </div>
+      </ScrollArea>
+    </div>
+  );
+}

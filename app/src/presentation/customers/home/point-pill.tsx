@@ -1,0 +1,20 @@
+import { useNavigator } from '../../../app/navigator/navigator-context';
+import { StringCasingExtension } from '../../../app/extensions';
+import { Routes } from '../../resources/routes';
+import { AssetIcon } from '../../widgets/asset-icon';
+
+/** The customer's point balance; opens the point history. */
+export function PointPill({ points }: { points: number }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      aria-label={`Poin ${StringCasingExtension.convertToIdr(String(points))}`}
+      onClick={() => void navigator.pushNamed(Routes.historyPointRoute)}
+      className="flex min-h-10 items-center gap-1.5 rounded-full bg-primary px-3 text-sm font-medium text-white active:brightness-95"
+    >
+      <AssetIcon asset="assets/svg/point.svg" className="h-4 w-4" />
+      {StringCasingExtension.convertToIdr(String(points))}
+    </button>
+  );
+}

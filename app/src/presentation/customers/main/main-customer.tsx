@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { instance } from '../../../app/di';
+import { HelpersApp } from '../../../app/helpers';
+import { useBackInterceptor, useScreenContext } from '../../../app/navigator/navigator-context';
+import { unreadCount } from '../../../domain/model/notification';
+import { AppExit } from '../../../platform/app-exit';
+import { ErrorState } from '../../packages/state-renderer/flow-state';
+import { StateRenderer } from '../../packages/state-renderer/state-renderer';
+import { StateRendererType } from '../../packages/state-renderer/state-renderer-type';
+import { useChannelValue } from '../../viewmodel/base/use-channel';
+import { useViewModel } from '../../viewmodel/base/use-view-model';
+import { NotificationViewModel } from '../../viewmodel/notification/notification-view-model';
+import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
+import { AssetIcon } from '../../widgets/asset-icon';
+import { customerTabs } from './customer-tabs';
+import { RequestSheet } from './request-sheet';
+
+const REQUEST_TAB = 1;
+const EXIT_QUESTION = 'Apakah anda yaki untuk keluar dari aplikasi?';
+
+function Badge({ count }: { count: number }) {
+  return (
+    <span
+      data-testid="unread-badge"
+      className="absolute -top-1.5 -right-2.5 min-w-4 rounded-md bg-danger px-1 text-center text-[10px] leading-4 font-medium text-white"
+    >
+      {count}
+    </span>
+  );
+}
+
+/** The customer's main menu: the sections behind a bottom bar, and the request sheet. */
+export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
+  const context = useScreenContext();
+  const notificationViewModel = useViewModel(() => instance.get(NotificationViewModel));
+  const webInfoViewModel = useViewModel(() => instance.get(WebInfoViewModel));
+  const notifications = useChannelValue(notificationViewModel.outputNotification);
+  const webInfo = useChannelValue(webInfoViewModel.outputWebInfo);
+  const webInfoState = useChannelValue(webInfoViewModel.outputState);
+  const [index, setIndex] = useState(initialIndex);
+
+  useEffect(() => {
+    notificationViewModel.setMax();
+    void notificationViewModel._get();
+  }, [notificationViewModel]);
+  useEffect(() => {
+    void webInfoViewModel._get();
+  }, [webInfoViewModel]);
+
+  useBackInterceptor(() => {
+    void HelpersApp.customModalBottomSheet(context, () => instance.get(AppExit)(), EXIT_QUESTION);
+    return true;
+  });
+
+  if (!webInfo) {
+    // Without the site information the layout is unknown; a failed load offers a retry
+    // rather than leaving the screen blank for good.
+    return webInfoState instanceof ErrorState ? (
+      <StateRenderer
+        stateRendererType={StateRendererType.FULL_SCREEN_ERROR_STATE}
+        message={webInfoState.message}
+        retryActionFunction={() => void webInfoViewModel._get()}
+      />
+    ) : null;
+  }
+
+  const tabs = customerTabs(webInfo.pointsEnabled);
+  const unread = unreadCount(notifications ?? []);
+  const Section = tabs[index]?.section;
+
+  const tap = (tapped: number) => {
+    void notificationViewModel._get();
+    if (tapped === REQUEST_TAB) {
+      void context.navigator.showSheet(<RequestSheet />);
+    } else {
+      setIndex(tapped);
+    }
+  };
+
+  return (
+    <div className="flex h-full flex-col bg-white">
+      <main className="min-h-0 flex-1">{index !== REQUEST_TAB && Section && <Section />}</main>
+      <nav
+        aria-label="Menu utama"
+        className="flex shrink-0 border-t border-divider bg-white pb-[env(safe-area-inset-bottom)]"
+      >
+        {tabs.map((tab, position) => {
+          const current = position === index;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              aria-current={current ? 'page' : undefined}
+              onClick={() => tap(position)}
+              className={`flex min-h-14 flex-1 flex-col items-center justify-center gap-1 text-[11px] active:bg-primary-splash ${
+                current ? 'text-primary' : 'text-grey'
+              }`}
+            >
+              <span className="relative">
+                <AssetIcon asset={tab.icon} className="h-6 w-6" />
+                {tab.badge && unread > 0 && <Badge count={unread} />}
+              </span>
+              {tab.label}
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
