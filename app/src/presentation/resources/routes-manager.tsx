@@ -1,6 +1,6 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import type { PageRoute, RouteSettings } from '../../app/navigator/route';
-import type { RouteName } from './routes';
+import { type RouteName, Routes } from './routes';
 
 type ScreenModule = Promise<ComponentType>;
 
@@ -20,7 +20,24 @@ function screen(load: () => ScreenModule): ComponentType {
  * Route name → screen, compared exactly and in this order. Screens that need data are
  * pushed as constructed elements instead; no arguments travel through this table.
  */
-const table: readonly (readonly [RouteName, ComponentType])[] = [];
+const table: readonly (readonly [RouteName, ComponentType])[] = [
+  [
+    Routes.mainMenuCustomersRoute,
+    screen(() => import('../customers/main/main-customer-route').then((m) => m.MainCustomerRoute)),
+  ],
+  [
+    Routes.applyPocRoute,
+    screen(() => import('../customers/apply/apply-poc-view').then((m) => m.ApplyPocView)),
+  ],
+  [
+    Routes.customerSupportRoute,
+    screen(() =>
+      import('../customers/customer-support/customer-support-view').then(
+        (m) => m.CustomerSupportView,
+      ),
+    ),
+  ],
+];
 
 function EmptyPage() {
   return <div className="h-full bg-white" data-testid="undefined-route" />;
