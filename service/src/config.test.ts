@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULTS, optionsFromEnv } from './config.js';
+
+describe('settings from the environment', () => {
+  it('fall back to the documented defaults', () => {
+    const options = optionsFromEnv({ INIT_CWD: '/srv' });
+    expect(options).toMatchObject({
+      port: 8080,
+      host: '127.0.0.1',
+      dataDir: DEFAULTS.dataDir,
+      demoPassword: DEFAULTS.demoPassword,
+      tokenTtlSeconds: 30 * 24 * 60 * 60,
+      devPush: true,
+      seed: true,
+    });
+    expect(options.pointsEnabled).toBeUndefined();
+  });
+
+  it('read each setting', () => {
+    const options = optionsFromEnv({
+      INIT_CWD: '/srv',
+      PORT: '9000',
+      DATA_DIR: 'data',
+      DEMO_PASSWORD: 'sandi-demo-baru',
+      TOKEN_TTL: '3600',
+      POINTS_ENABLED: 'off',
+      DEV_PUSH: '0',
+      PUBLIC_URL: 'https://tamiro.example/',
+    });
+    expect(options).toMatchObject({
+      port: 9000,
+      dataDir: '/srv/data',
+      demoPassword: 'sandi-demo-baru',
+      tokenTtlSeconds: 3600,
+      pointsEnabled: false,
+      devPush: false,
+      publicUrl: 'https://tamiro.example',
+    });
+  });
+
+  it.each([
+    ['a port that is not a number', { PORT: 'delapan' }],
+    ['a token lifetime under a minute', { TOKEN_TTL: '5' }],
+    ['a switch that is neither on nor off', { POINTS_ENABLED: 'mungkin' }],
+  ])('refuse %s', (_name, env) => {
+    expect(() => optionsFromEnv(env)).toThrow();
+  });
+});

@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signIn } from '../test-support/client.js';
+import { addNotification, createUser, startTestService } from '../testing.js';
+import type { RunningService } from '../testing.js';
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startTestService({ devPush: true });
+});
+afterAll(() => service.close());
+
+/** Opens the stream and collects the messages of its events. */
+async function subscribe(deviceToken: string) {
+  const controller = new AbortController();
+  const response = await fetch(`${service.url}/api/v1/dev/push?device_token=${deviceToken}`, {
+    signal: controller.signal,
+  });
+  const messages: unknown[] = [];
+  const reader = response.body?.getReader();
+  let buffer = '';
+  void (async () => {
+    const decoder = new TextDecoder();
+    for (;;) {
+      const chunk = await reader?.read().catch(() => undefined);
+      if (!chunk || chunk.done) return;
+      buffer += decoder.decode(chunk.value, { stream: true });
+      for (const match of buffer.matchAll(/^data: (.*)$/gm))
+        messages.push(JSON.parse(match[1] ?? 'null'));
+      buffer = buffer.slice(buffer.lastIndexOf('\n') + 1);
+    }
+  })();
+  return { response, messages, close: () => controller.abort() };
+}
+
+const waitFor = async (condition: () => boolean) => {
+  for (let i = 0; i < 40 && !condition(); i += 1)
+    await new Promise((resolve) => setTimeout(resolve, 50));
+};
+
+describe('the development push stream', () => {
+  it('delivers a new notification to the device its user signed in with, and to no other', async () => {
+    const user = await createUser(service);
+    const other = await createUser(service);
+    await signIn(service, user.email, user.password, 'perangkat-pengguna-0001');
+    await signIn(service, other.email, other.password, 'perangkat-lainnya-0002');
+    const mine = await subscribe('perangkat-pengguna-0001');
+    const theirs = await subscribe('perangkat-lainnya-0002');
+    try {
+      expect(mine.response.headers.get('content-type')).toMatch(/text\/event-stream/);
+      addNotification(service, user.id, {
+        title: 'Kunjungan Dijadwalkan',
+        body: 'Isi',
+        requestNumber: 'POC-9',
+      });
+      await waitFor(() => mine.messages.length > 0);
+      expect(mine.messages).toEqual([
+        {
+          notification: {
+            title: 'Kunjungan Dijadwalkan',
+            body: 'Isi',
+            android: expect.any(Object),
+          },
+          data: { notification_id: expect.any(String), request_number: 'POC-9' },
+        },
+      ]);
+      expect(theirs.messages).toEqual([]);
+    } finally {
+      mine.close();
+      theirs.close();
+    }
+  });
+
+  it('stops delivering once the session has logged out', async () => {
+    const user = await createUser(service);
+    const token = await signIn(service, user.email, user.password, 'perangkat-keluar-0003');
+    const stream = await subscribe('perangkat-keluar-0003');
+    try {
+      await fetch(`${service.url}/api/v1/auth/logout`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+      });
+      addNotification(service, user.id);
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      expect(stream.messages).toEqual([]);
+    } finally {
+      stream.close();
+    }
+  });
+
+  it('is not offered unless switched on', async () => {
+    const plain = await startTestService();
+    try {
+      expect(
+        (await fetch(`${plain.url}/api/v1/dev/push?device_token=perangkat-apa-saja-01`)).status,
+      ).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

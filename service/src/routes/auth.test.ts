@@ -1,0 +1,416 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { call, dataOf, signIn } from '../test-support/client.js';
+import { createUser, expireTokens, outbox, startTestService, tokenFor } from '../testing.js';
+import type { RunningService } from '../testing.js';
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+
+const registration = (overrides: Record<string, unknown> = {}) => ({
+  name: 'Dewi Lestari',
+  phone: '0812 3456 7890',
+  type: 'corporate',
+  government_instance: '',
+  work_unit_id: '',
+  instance_id: 'PT Kertas Maju',
+  user_province_id: 31,
+  user_city_id: 3171,
+  user_district_id: 317106,
+  postal_code: 12810,
+  user_address: 'Jl. Tebet Raya No. 5',
+  email: `dewi-${Math.random().toString(36).slice(2)}@uji.tamiro.id`,
+  pswd: 'rahasia-123',
+  pswd_confirmation: 'rahasia-123',
+  ...overrides,
+});
+
+describe('registration', () => {
+  it('saves the account and its address, and the new customer can sign in', async () => {
+    const body = registration({ email: 'Dewi.Baru@Uji.Tamiro.id' });
+    const reply = await call(service, 'POST', 'v1/auth/register', { body });
+    expect(reply.status).toBe(201);
+    const token = await signIn(service, 'dewi.baru@uji.tamiro.id', 'rahasia-123');
+    const address = dataOf(await call(service, 'GET', 'v1/auth/address', { token }));
+    expect(address).toMatchObject({
+      province_id: 31,
+      city_id: 3171,
+      district_id: 317106,
+      district_name: 'Tebet',
+      postal_code: '12810',
+      address: 'Jl. Tebet Raya No. 5',
+      is_primary: 1,
+    });
+    const profile = dataOf(await call(service, 'GET', 'v1/auth/profile', { token }));
+    expect(profile).toMatchObject({
+      type: 'customer',
+      customer_type: 'corporate',
+      instance: 'PT Kertas Maju',
+      phone: '081234567890',
+      has_pin: 0,
+      points: 0,
+    });
+  });
+
+  it('keeps a government customer’s institution and work unit', async () => {
+    const body = registration({
+      type: 'government',
+      instance_id: '',
+      government_instance: 'Kementerian Keuangan',
+      work_unit_id: 'Direktorat Jenderal Pajak',
+    });
+    await call(service, 'POST', 'v1/auth/register', { body });
+    const token = await signIn(service, body.email, 'rahasia-123');
+    const profile = dataOf(await call(service, 'GET', 'v1/auth/profile', { token }));
+    expect(profile).toMatchObject({
+      customer_type: 'government',
+      instance: 'Kementerian Keuangan',
+      government: 'Kementerian Keuangan, Direktorat Jenderal Pajak',
+    });
+  });
+
+  it.each([
+    [
+      'passwords that differ',
+      { pswd_confirmation: 'lain-sekali' },
+      422,
+      'Konfirmasi password tidak sama',
+    ],
+    [
+      'a short password',
+      { pswd: 'pendek', pswd_confirmation: 'pendek' },
+      422,
+      'Password minimal 8 karakter',
+    ],
+    ['a missing name', { name: '' }, 422, 'Nama lengkap wajib diisi'],
+    ['a phone number with letters', { phone: '0812abc' }, 422, 'No. Handphone harus berupa'],
+    [
+      'a province that did not convert to a number',
+      { user_province_id: null },
+      422,
+      'Provinsi wajib dipilih',
+    ],
+    ['a province id sent as words', { user_province_id: 'jakarta' }, 422, 'Provinsi wajib dipilih'],
+    ['a city outside the province', { user_province_id: 32 }, 422, 'Kota tidak sesuai'],
+    ['a district outside the city', { user_district_id: 327301 }, 422, 'Kecamatan tidak sesuai'],
+    ['a postal code that is not five digits', { postal_code: 123 }, 422, 'Kode pos harus 5 digit'],
+    ['a missing postal code', { postal_code: null }, 422, 'Kode pos wajib diisi'],
+    ['a malformed e-mail address', { email: 'bukan-email' }, 422, 'Format email tidak valid'],
+    ['an unknown customer kind', { type: 'personal' }, 422, 'Jenis customer'],
+    [
+      'a company form without the company',
+      { instance_id: '  ' },
+      422,
+      'Nama perusahaan wajib diisi',
+    ],
+  ])('refuses %s', async (_name, overrides, status, message) => {
+    const reply = await call(service, 'POST', 'v1/auth/register', {
+      body: registration(overrides),
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.body).toEqual({ success: false, message: expect.stringContaining(message) });
+  });
+
+  it('refuses an e-mail address that is taken, whatever its case', async () => {
+    const user = await createUser(service);
+    const reply = await call(service, 'POST', 'v1/auth/register', {
+      body: registration({ email: user.email.toUpperCase() }),
+    });
+    expect(reply.status).toBe(409);
+    expect(reply.body.message).toBe('Email sudah terdaftar');
+  });
+});
+
+describe('sign-in and tokens', () => {
+  it('answers with the bare token and the customer flag for each role', async () => {
+    const sales = await createUser(service, { role: 'sales' });
+    const customer = await createUser(service);
+    for (const [user, isCustomer] of [
+      [sales, false],
+      [customer, true],
+    ] as const) {
+      const reply = await call(service, 'POST', 'v1/auth/login', {
+        body: { email: user.email, password: user.password, fcm_token: '' },
+      });
+      const data = dataOf<{ token: string; isCustomer: boolean }>(reply);
+      expect(data.isCustomer).toBe(isCustomer);
+      expect(data.token).not.toMatch(/^Bearer/);
+      expect(Buffer.from(data.token, 'base64url').length).toBeGreaterThanOrEqual(16);
+    }
+  });
+
+  it('refuses a wrong password with 401 and the same message as an unknown address', async () => {
+    const user = await createUser(service);
+    const wrong = await call(service, 'POST', 'v1/auth/login', {
+      body: { email: user.email, password: 'salah-sekali', fcm_token: '' },
+    });
+    const unknown = await call(service, 'POST', 'v1/auth/login', {
+      body: { email: 'tidak.ada@uji.tamiro.id', password: 'salah-sekali', fcm_token: '' },
+    });
+    expect(wrong.status).toBe(401);
+    expect(wrong.body).toEqual(unknown.body);
+    expect(wrong.body).toEqual({ success: false, message: 'Email atau password salah' });
+  });
+
+  it('locks sign-in for an address after five failures, even for the right password', async () => {
+    const user = await createUser(service);
+    const other = await createUser(service);
+    const attempt = (email: string, password: string) =>
+      call(service, 'POST', 'v1/auth/login', { body: { email, password, fcm_token: '' } });
+    for (let i = 0; i < 5; i += 1)
+      expect((await attempt(user.email, 'salah-terus')).status).toBe(401);
+    const locked = await attempt(user.email, user.password);
+    expect(locked.status).toBe(429);
+    expect(locked.body.message).toMatch(/Terlalu banyak percobaan/);
+    expect((await attempt(other.email, other.password)).status).toBe(200);
+  });
+
+  it('refresh issues a new token and ends the old one', async () => {
+    const user = await createUser(service);
+    const old = await signIn(service, user.email, user.password);
+    const fresh = dataOf<{ token: string; isCustomer: boolean }>(
+      await call(service, 'POST', 'v1/auth/refresh', { token: old }),
+    );
+    expect(fresh.token).not.toBe(old);
+    expect(fresh.isCustomer).toBe(true);
+    expect((await call(service, 'GET', 'v1/auth/profile', { token: old })).status).toBe(401);
+    expect((await call(service, 'GET', 'v1/auth/profile', { token: fresh.token })).status).toBe(
+      200,
+    );
+  });
+
+  it('logout ends only the token it was sent with', async () => {
+    const user = await createUser(service);
+    const phone = await signIn(service, user.email, user.password);
+    const tablet = await signIn(service, user.email, user.password);
+    expect((await call(service, 'POST', 'v1/auth/logout', { token: phone })).status).toBe(200);
+    expect((await call(service, 'GET', 'v1/auth/profile', { token: phone })).status).toBe(401);
+    expect((await call(service, 'GET', 'v1/auth/profile', { token: tablet })).status).toBe(200);
+  });
+
+  it('a token stops working when its lifetime is over', async () => {
+    const shortLived = await startTestService({ tokenTtlSeconds: 1 });
+    try {
+      const user = await createUser(shortLived);
+      const token = await signIn(shortLived, user.email, user.password);
+      expect((await call(shortLived, 'GET', 'v1/auth/profile', { token })).status).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      const expired = await call(shortLived, 'GET', 'v1/auth/profile', { token });
+      expect(expired.status).toBe(401);
+      expect(expired.body).toEqual({
+        success: false,
+        message: expect.stringMatching(/Sesi Anda telah berakhir/),
+      });
+      expect((await call(shortLived, 'POST', 'v1/auth/refresh', { token })).status).toBe(401);
+    } finally {
+      await shortLived.close();
+    }
+  });
+});
+
+describe('profile', () => {
+  it('updates the signed-in user and refuses another user’s id', async () => {
+    const user = await createUser(service);
+    const other = await createUser(service);
+    const token = tokenFor(service, user.id);
+    const body = {
+      id: String(user.id),
+      name: 'Nama Baru',
+      email: 'nama.baru@uji.tamiro.id',
+      phone: '081377778888',
+    };
+    expect((await call(service, 'POST', 'v1/auth/profile', { token, body })).status).toBe(200);
+    expect(dataOf(await call(service, 'GET', 'v1/auth/profile', { token }))).toMatchObject({
+      name: 'Nama Baru',
+      email: 'nama.baru@uji.tamiro.id',
+    });
+    const foreign = await call(service, 'POST', 'v1/auth/profile', {
+      token,
+      body: { ...body, id: String(other.id) },
+    });
+    expect(foreign.status).toBe(403);
+    const taken = await call(service, 'POST', 'v1/auth/profile', {
+      token,
+      body: { ...body, email: other.email },
+    });
+    expect(taken.status).toBe(409);
+  });
+
+  it('deleting the account ends its sessions and frees its e-mail address', async () => {
+    const user = await createUser(service);
+    const token = await signIn(service, user.email, user.password);
+    expect((await call(service, 'POST', 'v1/auth/delete', { token })).status).toBe(200);
+    expect((await call(service, 'GET', 'v1/auth/profile', { token })).status).toBe(401);
+    const again = await call(service, 'POST', 'v1/auth/login', {
+      body: { email: user.email, password: user.password, fcm_token: '' },
+    });
+    expect(again.status).toBe(401);
+    const reregistered = await call(service, 'POST', 'v1/auth/register', {
+      body: registration({ email: user.email }),
+    });
+    expect(reregistered.status).toBe(201);
+  });
+});
+
+describe('transaction PIN', () => {
+  const setPin = (token: string, body: Record<string, number>) =>
+    call(service, 'POST', 'v1/auth/new-pin', { token, body });
+
+  it('sets a first PIN without an old one, then requires the old one to change it', async () => {
+    const user = await createUser(service);
+    const token = tokenFor(service, user.id);
+    expect((await setPin(token, { pin: 135790, pin_confirmation: 135790 })).status).toBe(200);
+    expect(dataOf(await call(service, 'GET', 'v1/auth/profile', { token })).has_pin).toBe(1);
+    const withoutOld = await setPin(token, { pin: 111222, pin_confirmation: 111222 });
+    expect(withoutOld.body).toEqual({ success: false, message: 'PIN sebelumnya wajib diisi' });
+    const wrongOld = await setPin(token, {
+      pin: 111222,
+      pin_confirmation: 111222,
+      old_pin: 999999,
+    });
+    expect(wrongOld.body.message).toBe('PIN sebelumnya salah');
+    expect(
+      (await setPin(token, { pin: 111222, pin_confirmation: 111222, old_pin: 135790 })).status,
+    ).toBe(200);
+  });
+
+  it.each([
+    [
+      'a confirmation that differs',
+      { pin: 123456, pin_confirmation: 654321 },
+      'Konfirmasi PIN tidak sama dengan PIN',
+    ],
+    ['the all-zero PIN', { pin: 0, pin_confirmation: 0 }, 'PIN harus berupa 6 digit angka'],
+    [
+      'more than six digits',
+      { pin: 1234567, pin_confirmation: 1234567 },
+      'PIN harus berupa 6 digit angka',
+    ],
+  ])('refuses %s', async (_name, body, message) => {
+    const user = await createUser(service);
+    const reply = await setPin(tokenFor(service, user.id), body);
+    expect(reply.status).toBe(422);
+    expect(reply.body.message).toBe(message);
+  });
+
+  it('keeps a PIN that begins with zeros, which arrives as a shorter number', async () => {
+    const user = await createUser(service);
+    const token = tokenFor(service, user.id);
+    await setPin(token, { pin: 1234, pin_confirmation: 1234 }); // typed as 001234
+    expect(
+      (await setPin(token, { pin: 222333, pin_confirmation: 222333, old_pin: 1234 })).status,
+    ).toBe(200);
+  });
+
+  it('locks PIN checks after five wrong old PINs', async () => {
+    const user = await createUser(service, { pin: 424242 });
+    const token = tokenFor(service, user.id);
+    for (let i = 0; i < 5; i += 1) {
+      expect(
+        (await setPin(token, { pin: 111111, pin_confirmation: 111111, old_pin: 100000 + i }))
+          .status,
+      ).toBe(422);
+    }
+    const locked = await setPin(token, { pin: 111111, pin_confirmation: 111111, old_pin: 424242 });
+    expect(locked.status).toBe(429);
+  });
+
+  it('forgot PIN mails a temporary PIN that replaces the old one', async () => {
+    const user = await createUser(service, { pin: 123123 });
+    const token = tokenFor(service, user.id);
+    expect((await call(service, 'POST', 'v1/auth/forgot-pin', { token })).status).toBe(200);
+    const mail = outbox(service).find((m) => m.recipient === user.email);
+    const temporary = Number(/PIN transaksi sementara Anda: (\d{6})/.exec(mail?.body ?? '')?.[1]);
+    expect(temporary).toBeGreaterThan(0);
+    expect(
+      (await setPin(token, { pin: 777888, pin_confirmation: 777888, old_pin: 123123 })).status,
+    ).toBe(422);
+    expect(
+      (await setPin(token, { pin: 777888, pin_confirmation: 777888, old_pin: temporary })).status,
+    ).toBe(200);
+  });
+});
+
+describe('password reset', () => {
+  const resetLink = (email: string) => {
+    const mail = outbox(service).find((m) => m.recipient === email);
+    const link = /https?:\/\/\S+reset-password\?token=(\S+)/.exec(mail?.body ?? '');
+    if (!link?.[1]) throw new Error('no reset link in the outbox');
+    return link[1];
+  };
+  const submit = (token: string, password: string, confirmation = password) =>
+    fetch(`${service.url}/api/v1/auth/reset-password`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token, password, password_confirmation: confirmation }),
+    });
+
+  it('works without a token, as the sign-in screen sends it, and refuses an unknown address', async () => {
+    const user = await createUser(service);
+    const known = await call(service, 'POST', 'v1/auth/forgot-password', {
+      authorization: '',
+      body: { email: user.email },
+    });
+    expect(known.status).toBe(200);
+    const unknown = await call(service, 'POST', 'v1/auth/forgot-password', {
+      authorization: '',
+      body: { email: 'tidak.terdaftar@uji.tamiro.id' },
+    });
+    expect(unknown.status).toBe(404);
+  });
+
+  it('mails a single-use link whose page sets the new password and ends the old sessions', async () => {
+    const user = await createUser(service);
+    const session = await signIn(service, user.email, user.password);
+    await call(service, 'POST', 'v1/auth/forgot-password', { body: { email: user.email } });
+    const token = resetLink(user.email);
+    const page = await fetch(`${service.url}/api/v1/auth/reset-password?token=${token}`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('name="password"');
+    expect((await submit(token, 'baru-sekali', 'beda-sekali')).status).toBe(422);
+    expect((await submit(token, 'baru-sekali')).status).toBe(200);
+    expect((await submit(token, 'lagi-lagi-123')).status).toBe(422);
+    expect((await call(service, 'GET', 'v1/auth/profile', { token: session })).status).toBe(401);
+    await expect(signIn(service, user.email, 'baru-sekali')).resolves.toEqual(expect.any(String));
+    const old = await call(service, 'POST', 'v1/auth/login', {
+      body: { email: user.email, password: user.password, fcm_token: '' },
+    });
+    expect(old.status).toBe(401);
+  });
+});
+
+describe('requests without a valid token', () => {
+  it.each([
+    ['no header', undefined],
+    ['an empty header', ''],
+    ['a token without "Bearer"', 'abc'],
+    ['an empty bearer', 'Bearer '],
+    ['an unknown token', 'Bearer bukan-token-yang-dikenal'],
+  ])('%s gets 401 with the envelope and no data', async (_name, authorization) => {
+    const reply = await call(
+      service,
+      'GET',
+      'v1/auth/profile',
+      authorization === undefined ? {} : { authorization },
+    );
+    expect(reply.status).toBe(401);
+    expect(reply.body).toEqual({ success: false, message: expect.any(String) });
+  });
+
+  it('an expired token gets 401 everywhere, while the public lists still answer it', async () => {
+    const user = await createUser(service);
+    const token = tokenFor(service, user.id);
+    expireTokens(service, user.id);
+    for (const path of [
+      'v1/auth/profile',
+      'v1/customer/poc/list?start=0&length=5&status=',
+      'v1/news/list?&start=0&length=10',
+    ]) {
+      expect((await call(service, 'GET', path, { token })).status).toBe(401);
+    }
+    expect((await call(service, 'GET', 'v1/web/info', { token })).status).toBe(200);
+    expect((await call(service, 'GET', 'v1/option/poc-filter', { token })).status).toBe(200);
+  });
+});
