@@ -23,11 +23,15 @@ export function registerNumberProblems(form: RegisterObject): RegisterNumberProb
     ...(parseDecimal(form.userDistrictId) === undefined && {
       userDistrictId: 'Kecamatan harus dipilih',
     }),
-    ...(form.postalCode !== '' &&
-      parseDecimal(form.postalCode) === undefined && {
-        postalCode: 'Kode Pos harus berupa angka',
-      }),
+    ...(postalCodeProblem(form.postalCode) && { postalCode: postalCodeProblem(form.postalCode) }),
   };
+}
+
+/** A postal code that cannot travel as a number; "" is the empty-check's to report. */
+export function postalCodeProblem(text: string): string | undefined {
+  return text !== '' && parseDecimal(text) === undefined
+    ? 'Kode Pos harus berupa angka'
+    : undefined;
 }
 
 /** The request of a complete form, or undefined while a number is missing or malformed. */

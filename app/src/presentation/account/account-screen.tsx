@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { AppPreferences } from '../../app/app-preferences';
+import { instance } from '../../app/di';
+import { StringCasingExtension } from '../../app/extensions';
+import { useScreenContext } from '../../app/navigator/navigator-context';
+import type { ProfileData } from '../../domain/model/profile';
+import { Routes } from '../resources/routes';
+import { UpdateProfileView } from '../update-profile/update-profile-view';
+import { LoginViewModel } from '../viewmodel/login/login-view-model';
+import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
+import { useViewModel } from '../viewmodel/base/use-view-model';
+import { AccountCard } from '../widgets/account-card';
+import { AppBar } from '../widgets/app-bar';
+import { AvatarTextCard } from '../widgets/avatar-text-card';
+import { logoutFlow } from './logout-flow';
+import { profileSubtitle } from './profile-subtitle';
+
+interface AccountScreenProps {
+  /** Customers reach customer support from here; sales staff do not. */
+  readonly showContactSupport: boolean;
+}
+
+/** The account tab of both main menus: the profile header and the settings rows. */
+export function AccountScreen({ showContactSupport }: AccountScreenProps) {
+  const context = useScreenContext();
+  const { navigator } = context;
+  const login = useViewModel(() => instance.get(LoginViewModel));
+  const profileViewModel = useViewModel(() => instance.get(ProfileViewModel));
+  const [profile, setProfile] = useState<ProfileData | undefined>();
+
+  useEffect(() => {
+    const stop = profileViewModel.outputProfile.listen({ onValue: setProfile });
+    void profileViewModel._get();
+    return stop;
+  }, [profileViewModel]);
+
+  const editProfile = () => {
+    void navigator.push(<UpdateProfileView profile={profile} />).then(() => {
+      if (!profileViewModel.isDisposed) void profileViewModel._get();
+    });
+  };
+
+  return (
+    <div className="flex h-full flex-col bg-white">
+      <AppBar title="Akun" showBack={false} />
+      <main className="min-h-0 flex-1 overflow-y-auto px-4 pb-6">
+        <button
+          type="button"
+          onClick={editProfile}
+          className="my-4 flex w-full items-center gap-4 rounded-xl bg-white p-4 text-left shadow-[0_2px_8px_rgb(0_0_0/0.08)] active:bg-primary-splash"
+        >
+          <AvatarTextCard name={profile?.name ?? ''} diameter={56} fontSize={20} />
+          <span className="flex min-w-0 flex-col">
+            <span className="min-h-6 truncate text-base font-bold">
+              {StringCasingExtension.toTitleCase(profile?.name ?? '')}
+            </span>
+            <span className="min-h-5 truncate text-sm text-text-muted">
+              {profile ? profileSubtitle(profile) : ''}
+            </span>
+          </span>
+        </button>
+        <h2 className="mt-2 mb-1 text-base font-bold">Pengaturan</h2>
+        {showContactSupport && (
+          <AccountCard
+            icon="assets/svg/contact_support.svg"
+            label="Contact Support"
+            onPress={() => void navigator.pushNamed(Routes.customerSupportRoute)}
+          />
+        )}
+        <AccountCard icon="assets/svg/user.svg" label="Ubah Profil" onPress={editProfile} />
+        <AccountCard
+          icon="assets/svg/setting_account.svg"
+          label="Pengaturan Akun"
+          onPress={() => void navigator.pushNamed(Routes.settingAccountRoute)}
+        />
+        <AccountCard
+          icon="assets/svg/logout.svg"
+          label="Keluar Akun"
+          onPress={() => logoutFlow(context, login, instance.get(AppPreferences))}
+        />
+      </main>
+    </div>
+  );
+}

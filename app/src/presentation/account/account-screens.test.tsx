@@ -1,0 +1,118 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrefKeys } from '../../app/app-preferences';
+import { Failure } from '../../data/network/failure';
+import { Outcome } from '../../domain/model/outcome';
+import type { ProfileData } from '../../domain/model/profile';
+import {
+  customerProfile,
+  fakes,
+  pushRoute,
+  registerFakes,
+  renderRoute,
+  resetFakes,
+  stack,
+} from '../../test/account-screen-harness';
+import { profileSubtitle } from './profile-subtitle';
+
+beforeAll(registerFakes);
+beforeEach(async () => {
+  resetFakes();
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+  await fakes.store.setBool(PrefKeys.IS_LOGIN, true);
+  await fakes.store.setString(PrefKeys.TOKEN, 'Bearer t');
+});
+afterEach(() => vi.useRealTimers());
+
+const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+
+it.each<[string, Partial<ProfileData>, string]>([
+  [
+    'a sales user shows the e-mail',
+    { type: 'sales', customerType: 'corporate' },
+    'ani@example.test',
+  ],
+  ['a corporate customer shows the company', { customerType: 'corporate' }, 'PT Maju'],
+  [
+    'a government customer shows the government body',
+    { customerType: 'government', government: 'Dinas Kota' },
+    'Dinas Kota',
+  ],
+  ['a customer of no kind shows the government text', { customerType: '', government: '' }, ''],
+])('%s under the name', (_name, change, subtitle) => {
+  expect(profileSubtitle({ ...customerProfile, ...change })).toBe(subtitle);
+});
+
+describe('AccountView', () => {
+  it('shows the profile header and signs out to a lone login page', async () => {
+    const navigator = await renderRoute('/main-menu-customers');
+    await pushRoute(navigator, '/account');
+    expect(await screen.findByText('Ani Wijaya')).toBeVisible();
+    expect(screen.getByText('PT Maju')).toBeVisible();
+
+    await user().click(screen.getByRole('button', { name: 'Keluar Akun' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText('Apakah anda yakin?')).toBeVisible();
+    await user().click(within(sheet).getByRole('button', { name: 'Ya' }));
+    await user().click(within(sheet).getByRole('button', { name: 'Ya' }));
+    expect(fakes.auth.logout).toHaveBeenCalledTimes(1);
+    expect(await fakes.store.getString(PrefKeys.TOKEN)).toBe('Bearer t');
+
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(stack(navigator)).toEqual(['/login']));
+    expect(await fakes.store.getString(PrefKeys.TOKEN)).toBeUndefined();
+  });
+
+  it('signs out locally even when the service refuses', async () => {
+    fakes.auth.logout.mockResolvedValue(Outcome.failure(new Failure('Gagal')));
+    const navigator = await renderRoute('/account');
+    await user().click(await screen.findByRole('button', { name: 'Keluar Akun' }));
+    await user().click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Ya' }),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await waitFor(() => expect(stack(navigator)).toEqual(['/login']));
+  });
+
+  it('reloads the profile when the profile update screen closes', async () => {
+    const navigator = await renderRoute('/account');
+    await user().click(await screen.findByRole('button', { name: 'Ubah Profil' }));
+    expect(await screen.findByRole('heading', { name: 'Ubah Profil' })).toBeVisible();
+    fakes.profile.profile.mockResolvedValue(
+      Outcome.value({ data: { ...customerProfile, name: 'ani baru' } }),
+    );
+    act(() => void navigator.pop());
+    expect(await screen.findByText('Ani Baru')).toBeVisible();
+  });
+});
+
+describe('SettingAccountView', () => {
+  it.each([
+    ['Hapus Akun', 'deleteAccount', 'Hapus Akun Berhasil!'],
+    ['Forgot Pin', 'forgotPin', 'Pin telah dikirim!'],
+  ] as const)('%s signs out after success', async (label, operation, message) => {
+    const navigator = await renderRoute('/main-menu-customers');
+    await pushRoute(navigator, '/setting-account');
+    await user().click(await screen.findByRole('button', { name: label }));
+    await user().click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Ya' }),
+    );
+    expect(fakes.profile[operation]).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText(message)).toBeVisible();
+    await waitFor(() => expect(stack(navigator)).toEqual(['/login']));
+    expect(await fakes.store.getBool(PrefKeys.IS_LOGIN)).toBeUndefined();
+  });
+
+  it('a refused deletion keeps the user signed in with the sheet open', async () => {
+    fakes.profile.deleteAccount.mockResolvedValue(Outcome.failure(new Failure('Gagal')));
+    const navigator = await renderRoute('/setting-account');
+    await user().click(await screen.findByRole('button', { name: 'Hapus Akun' }));
+    await user().click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Ya' }),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(stack(navigator)).toEqual(['/setting-account', 'sheet']);
+    expect(await fakes.store.getBool(PrefKeys.IS_LOGIN)).toBe(true);
+  });
+});

@@ -1,0 +1,90 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrefKeys } from '../../app/app-preferences';
+import { Failure } from '../../data/network/failure';
+import { Outcome } from '../../domain/model/outcome';
+import {
+  customerProfile,
+  fakes,
+  registerFakes,
+  renderRoute,
+  resetFakes,
+  stack,
+} from '../../test/account-screen-harness';
+import { topSnackBars } from '../snack-bar/snack-bar-controller';
+
+beforeAll(registerFakes);
+beforeEach(resetFakes);
+
+async function signIn(email: string, password: string) {
+  const user = userEvent.setup();
+  const navigator = await renderRoute('/login');
+  const login = await screen.findByRole('button', { name: 'Login' });
+  if (email) await user.type(screen.getByLabelText('Masukkan Email'), email);
+  if (password) await user.type(screen.getByLabelText('Password'), password);
+  await user.click(login);
+  return navigator;
+}
+
+describe('LoginView', () => {
+  it('checks for empty fields and sends nothing', async () => {
+    await signIn('', '');
+    expect(await screen.findByText('Email tidak boleh kosong')).toBeVisible();
+    expect(screen.getByText('Password tidak boleh kosong')).toBeVisible();
+    expect(fakes.auth.login).not.toHaveBeenCalled();
+  });
+
+  it('sends any text as e-mail unchanged and enters the customer menu alone', async () => {
+    await fakes.store.setString(PrefKeys.FCM_TOKEN, 'x');
+    const navigator = await signIn(' not-an-address ', 'rahasia');
+    expect(fakes.auth.login).toHaveBeenCalledWith({
+      email: ' not-an-address ',
+      password: 'rahasia',
+    });
+    await waitFor(() => expect(stack(navigator)).toEqual(['/main-menu-customers']));
+    expect(await fakes.store.getBool(PrefKeys.IS_LOGIN)).toBe(true);
+  });
+
+  it('opens the menu by the sign-in flag, not by the profile role', async () => {
+    fakes.auth.login.mockResolvedValue(Outcome.value({ data: { isCustomer: false } }));
+    const navigator = await signIn('sales@example.test', 'rahasia');
+    await waitFor(() => expect(stack(navigator)).toEqual(['/main-menu-sales']));
+  });
+
+  it('shows a refused sign-in once and keeps the fields', async () => {
+    const shown = vi.spyOn(topSnackBars, 'show');
+    fakes.auth.login.mockResolvedValue(Outcome.failure(new Failure('Email atau password salah')));
+    const navigator = await signIn('ani@example.test', 'salah');
+    expect(await screen.findByText('Email atau password salah')).toBeVisible();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shown.mock.calls.filter(([, m]) => m === 'Email atau password salah')).toHaveLength(1);
+    expect(stack(navigator)).toEqual(['/login']);
+    expect(screen.getByLabelText('Masukkan Email')).toHaveValue('ani@example.test');
+    shown.mockRestore();
+  });
+
+  it('refuses an account of another role, clears the session and stays on a lone login', async () => {
+    fakes.profile.profile.mockResolvedValue(
+      Outcome.value({ data: { ...customerProfile, type: 'admin' } }),
+    );
+    fakes.auth.login.mockImplementation(async () => {
+      await fakes.store.setString(PrefKeys.TOKEN, 'Bearer t');
+      return Outcome.value({ data: { isCustomer: true } });
+    });
+    const navigator = await signIn('admin@example.test', 'rahasia');
+    expect(await screen.findByText('Anda Tidak Punya Akses')).toBeVisible();
+    expect(stack(navigator)).toEqual(['/login']);
+    expect(await fakes.store.getString(PrefKeys.TOKEN)).toBeUndefined();
+    expect(await fakes.store.getBool(PrefKeys.IS_LOGIN)).toBeUndefined();
+  });
+
+  it('a failed profile load after sign-in leaves the user on the login page', async () => {
+    fakes.profile.profile.mockResolvedValue(Outcome.failure(new Failure('Offline')));
+    const navigator = await signIn('ani@example.test', 'rahasia');
+    await waitFor(() => expect(fakes.profile.profile).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stack(navigator)).toEqual(['/login']);
+    expect(await fakes.store.getBool(PrefKeys.IS_LOGIN)).toBeUndefined();
+  });
+});

@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { AppPreferences } from '../../app/app-preferences';
+import { instance } from '../../app/di';
+import { HelpersApp } from '../../app/helpers';
+import { useNavigator } from '../../app/navigator/navigator-context';
+import { requiredText } from '../account/required-text';
+import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
+import { Routes } from '../resources/routes';
+import { LoginViewModel } from '../viewmodel/login/login-view-model';
+import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
+import { useViewModel } from '../viewmodel/base/use-view-model';
+import { AuthHeader } from '../widgets/auth-header';
+import { CustomButton } from '../widgets/custom-button';
+import { useFormKey } from '../widgets/form-key';
+import { LoginTextFormField } from '../widgets/login-text-form-field';
+import { PasswordEyeButton } from './password-eye-button';
+import { bindSignIn } from './sign-in-flow';
+
+export function LoginView() {
+  const navigator = useNavigator();
+  const viewModel = useViewModel(() => instance.get(LoginViewModel));
+  const profile = useViewModel(() => instance.get(ProfileViewModel));
+  const formKey = useFormKey();
+  const [passwordHidden, setPasswordHidden] = useState(true);
+
+  useEffect(
+    () =>
+      bindSignIn(viewModel, profile, instance.get(AppPreferences), {
+        enter: (route) => void navigator.resetTo(route),
+        refuse: (message) => {
+          HelpersApp.topSnackbarError(message);
+          void navigator.resetTo(Routes.loginRoute);
+        },
+      }),
+    [viewModel, profile, navigator],
+  );
+
+  const submit = () => {
+    if (formKey.validate()) void viewModel.process();
+  };
+
+  const content = (
+    <main className="h-full overflow-y-auto bg-white">
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+        className="flex flex-col gap-4 px-6 py-10"
+      >
+        <AuthHeader
+          title="Login"
+          subtitle="Silahkan masukkan akun untuk memudahkan pengajuan dan memantau proses pengajuan"
+        />
+        <LoginTextFormField
+          label="Masukkan Email"
+          autoComplete="username"
+          onChange={(text) => viewModel.setEmail(text)}
+          validator={requiredText('Email tidak boleh kosong')}
+          formKey={formKey}
+          className="mt-4"
+        />
+        <LoginTextFormField
+          label="Password"
+          obscure={passwordHidden}
+          autoComplete="current-password"
+          onChange={(text) => viewModel.setPassword(text)}
+          validator={requiredText('Password tidak boleh kosong')}
+          formKey={formKey}
+          suffix={
+            <PasswordEyeButton
+              hidden={passwordHidden}
+              onToggle={() => setPasswordHidden((h) => !h)}
+            />
+          }
+        />
+        <div className="flex justify-end">
+          <button
+            type="button"
+            onClick={() => void navigator.pushNamed(Routes.forgotPasswordRoute)}
+            className="min-h-12 px-1 text-sm font-medium text-primary active:opacity-70"
+          >
+            Lupa Password?
+          </button>
+        </div>
+        <CustomButton text="Login" type="submit" onPress={() => {}} />
+        <p className="text-center text-sm text-text-muted">Atau</p>
+        <p className="text-center text-sm">
+          Belum punya akun?{' '}
+          <button
+            type="button"
+            onClick={() => void navigator.pushNamed(Routes.registerRoute)}
+            className="min-h-12 font-medium text-primary active:opacity-70"
+          >
+            Daftar disini
+          </button>
+        </p>
+      </form>
+    </main>
+  );
+
+  return useScreenWidget(viewModel.outputState, content, () => void viewModel.process());
+}

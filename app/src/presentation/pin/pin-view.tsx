@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import { instance } from '../../app/di';
+import { HelpersApp } from '../../app/helpers';
+import { useNavigator } from '../../app/navigator/navigator-context';
+import { postFrame } from '../post-frame';
+import { readPinField } from '../viewmodel/profile/pin-field-input';
+import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
+import { useChannelValue } from '../viewmodel/base/use-channel';
+import { useViewModel } from '../viewmodel/base/use-view-model';
+import { AppBar } from '../widgets/app-bar';
+import { CustomButton } from '../widgets/custom-button';
+import { PinCodeField } from '../widgets/pin-code-field';
+
+/** Sets the transaction PIN, or changes it when one is set. */
+export function PinView() {
+  const navigator = useNavigator();
+  const viewModel = useViewModel(() => instance.get(ProfileViewModel));
+  const profile = useChannelValue(viewModel.outputProfile);
+
+  useEffect(() => {
+    void viewModel._get();
+    const releases: (() => void)[] = [];
+    releases.push(
+      viewModel.pinUpdatedChannel.listen({
+        onValue: () => {
+          HelpersApp.topSnackbarSucces('Berhasil');
+          navigator.pop();
+        },
+        onError: (message) =>
+          releases.push(postFrame(() => HelpersApp.topSnackbarError(String(message)))),
+      }),
+    );
+    return () => {
+      for (const release of releases) release();
+    };
+  }, [viewModel, navigator]);
+
+  const field = (label: string, set: (value: number) => void, autoFocus = false) => (
+    <div className="flex flex-col gap-3">
+      <p className="text-sm font-medium">{label}</p>
+      <PinCodeField
+        label={label}
+        autoFocus={autoFocus}
+        onChange={(text) => {
+          const input = readPinField(text);
+          if (input.kind === 'invalid') HelpersApp.topSnackbarError('Data tidak sesuai');
+          else set(input.value);
+        }}
+      />
+    </div>
+  );
+
+  return (
+    <div className="flex h-full flex-col bg-white">
+      <AppBar title="Pin" />
+      <main className="flex min-h-0 flex-1 flex-col overflow-y-auto px-4 py-6">
+        {profile && (
+          <div className="flex flex-col gap-6">
+            {field('Pin', (value) => viewModel.setPin(value), true)}
+            {field('Konfirmasi Pin', (value) => viewModel.setPinConfirmation(value))}
+            {profile.hasPin !== 0 && field('Pin Sebelumnya', (value) => viewModel.setOldPin(value))}
+          </div>
+        )}
+        <div className="min-h-6 flex-1" />
+        <CustomButton
+          text="Kirim"
+          onPress={() => {
+            if (!viewModel.isUpdatingPin) void viewModel.updatePin();
+          }}
+        />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,284 @@
+import { useEffect, useMemo, useState } from 'react';
+import { instance } from '../../app/di';
+import { StringCasingExtension } from '../../app/extensions';
+import { HelpersApp } from '../../app/helpers';
+import { useNavigator } from '../../app/navigator/navigator-context';
+import { requiredText } from '../account/required-text';
+import { PasswordEyeButton } from '../login/password-eye-button';
+import { FrlController } from '../packages/frl-bottom-sheet/frl-controller';
+import { FrlModalSearch } from '../packages/frl-bottom-sheet/frl-modal-search';
+import { FrlModel } from '../packages/frl-bottom-sheet/frl-model';
+import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
+import { postFrame } from '../post-frame';
+import { Routes } from '../resources/routes';
+import { OptionViewModel } from '../viewmodel/option/option-view-model';
+import { RegionViewModel } from '../viewmodel/region/region-view-model';
+import {
+  postalCodeProblem,
+  type RegisterNumberProblems,
+  registerNumberProblems,
+} from '../viewmodel/register/register-input-check';
+import { RegisterViewModel } from '../viewmodel/register/register-view-model';
+import { useChannelValue } from '../viewmodel/base/use-channel';
+import { useViewModel } from '../viewmodel/base/use-view-model';
+import { AppBar } from '../widgets/app-bar';
+import { CustomButton } from '../widgets/custom-button';
+import { CustomTextFormField } from '../widgets/custom-text-form-field';
+import { useFormKey } from '../widgets/form-key';
+import { SuggestionField } from './suggestion-field';
+
+/** After a registration the login page opens this long after the success bar. */
+export const LOGIN_AFTER_REGISTER_MS = 1000;
+
+export type RegisterKind = 'government' | 'corporate';
+
+const titles: Record<RegisterKind, string> = {
+  government: 'Mendaftar sebagai Pemerintahan',
+  corporate: 'Mendaftar sebagai Perusahaan',
+};
+
+const toEntries = (list: readonly { id: number; name: string }[] | undefined): FrlModel[] =>
+  (list ?? []).map((item) => new FrlModel(String(item.id), item.name));
+
+const postalCodeCheck = (text: string) =>
+  requiredText('Kode Pos tidak boleh kosong')(text) ?? postalCodeProblem(text);
+
+function FieldProblem({ message }: { message: string | undefined }) {
+  return message ? <p className="mt-1 px-1 text-xs text-danger">{message}</p> : null;
+}
+
+/** The registration form of one kind of customer. */
+export function RegisterForm({ kind }: { kind: RegisterKind }) {
+  const navigator = useNavigator();
+  const register = useViewModel(() => instance.get(RegisterViewModel));
+  const region = useViewModel(() => instance.get(RegionViewModel));
+  const option = useViewModel(() => instance.get(OptionViewModel));
+  const formKey = useFormKey();
+  const [cityPicker] = useState(() => new FrlController());
+  const [districtPicker] = useState(() => new FrlController());
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  /** Set once "Buat Akun" was pressed: from then on the region messages follow the choices. */
+  const [problems, setProblems] = useState<RegisterNumberProblems | undefined>();
+
+  const provinceList = useChannelValue(region.outputProvince);
+  const cityList = useChannelValue(region.outputCity);
+  const districtList = useChannelValue(region.outputDistrict);
+  const provinces = useMemo(() => toEntries(provinceList), [provinceList]);
+  const cities = useMemo(() => toEntries(cityList), [cityList]);
+  const districts = useMemo(() => toEntries(districtList), [districtList]);
+  const instances = useChannelValue(option.outputInstance) ?? [];
+  const workUnits = useChannelValue(option.outputWorkUnit) ?? [];
+
+  useEffect(() => {
+    void region._getProvince();
+    void option.getInstance(kind);
+    register.setType(kind);
+    const releases: (() => void)[] = [];
+    releases.push(
+      register.registeredChannel.listen({
+        onValue: () =>
+          releases.push(
+            postFrame(() => {
+              HelpersApp.topSnackbarSucces('Mendaftar Berhasil');
+              const timer = setTimeout(
+                () => void navigator.pushNamed(Routes.loginRoute),
+                LOGIN_AFTER_REGISTER_MS,
+              );
+              releases.push(() => clearTimeout(timer));
+            }),
+          ),
+        onError: (message) => {
+          // The company form repeats the refusal in its own bar; the state shows it too.
+          if (kind === 'corporate') {
+            releases.push(postFrame(() => HelpersApp.topSnackbarError(String(message))));
+          }
+        },
+      }),
+    );
+    return () => {
+      for (const release of releases) release();
+    };
+  }, [register, region, option, kind, navigator]);
+
+  const recheck = () => {
+    if (problems) setProblems(registerNumberProblems(register.registerObject));
+  };
+
+  const submit = () => {
+    const fieldsPass = formKey.validate();
+    const numberProblems = registerNumberProblems(register.registerObject);
+    setProblems(numberProblems);
+    if (fieldsPass && Object.keys(numberProblems).length === 0) void register.process();
+  };
+
+  const title = kind === 'government' ? StringCasingExtension.toTitleCase : undefined;
+  const text = (
+    label: string,
+    store: (value: string) => void,
+    message: string,
+    extra: { maxLines?: number; autoComplete?: string } = {},
+  ) => (
+    <CustomTextFormField
+      label={label}
+      hint={label}
+      keyboardType="text"
+      onChange={store}
+      validator={requiredText(message)}
+      formKey={formKey}
+      {...extra}
+    />
+  );
+
+  const content = (
+    <div className="flex h-full flex-col bg-white">
+      <AppBar title={<span className="text-primary">{titles[kind]}</span>} />
+      <main className="min-h-0 flex-1 overflow-y-auto">
+        <form
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+          className="flex flex-col gap-4 px-4 py-6"
+        >
+          <h2 className="text-base font-bold">I. Data Instansi</h2>
+          <SuggestionField
+            label="Nama Instansi/Perusahaan"
+            hint="Nama Instansi/Perusahaan"
+            items={instances}
+            display={title}
+            onTextChange={(value) =>
+              kind === 'government'
+                ? register.setGovernmentInstance(value)
+                : register.setInstanceId(value)
+            }
+            onChoose={(instance) => {
+              if (kind === 'government') void option._getWorkUnit(instance.id);
+            }}
+          />
+          {kind === 'government' && (
+            <SuggestionField
+              label="Satuan Unit"
+              hint="Nama Instansi/Perusahaan"
+              items={workUnits}
+              display={title}
+              onTextChange={(value) => register.setWorkUnitId(value)}
+            />
+          )}
+          {text('No. Handphone', (v) => register.setPhone(v), 'No. Handphone tidak boleh kosong', {
+            autoComplete: 'tel',
+          })}
+          <div>
+            <FrlModalSearch
+              label="Provinsi"
+              items={provinces}
+              onChange={(entry) => {
+                if (entry.id !== register.registerObject.userProvinceId) {
+                  cityPicker.clearData();
+                  districtPicker.clearData();
+                }
+                register.setUserProvinceId(entry.id);
+                void region._getCities(Number(entry.id));
+                recheck();
+              }}
+            />
+            <FieldProblem message={problems?.userProvinceId} />
+          </div>
+          <div className="grid grid-cols-2 gap-3">
+            <div className="min-w-0">
+              <FrlModalSearch
+                label="Kota"
+                items={cities}
+                controller={cityPicker}
+                onChange={(entry) => {
+                  if (entry.id !== register.registerObject.userCityId) districtPicker.clearData();
+                  register.setUserCityId(entry.id);
+                  void region._getDistricts(Number(entry.id));
+                  recheck();
+                }}
+              />
+              <FieldProblem message={problems?.userCityId} />
+            </div>
+            <div className="min-w-0">
+              <FrlModalSearch
+                label="Kecamatan"
+                items={districts}
+                controller={districtPicker}
+                onChange={(entry) => {
+                  register.setUserDistrictId(entry.id);
+                  recheck();
+                }}
+              />
+              <FieldProblem message={problems?.userDistrictId} />
+            </div>
+          </div>
+          <CustomTextFormField
+            label="Kode Pos"
+            hint="Kode Pos"
+            keyboardType="text"
+            onChange={(value) => register.setPostalCode(value)}
+            validator={postalCodeCheck}
+            formKey={formKey}
+            autoComplete="postal-code"
+          />
+          {text('Alamat', (v) => register.setUserAddress(v), 'Alamat tidak boleh kosong', {
+            maxLines: 3,
+            autoComplete: 'street-address',
+          })}
+          <h2 className="mt-2 text-base font-bold">I. Data Pribadi</h2>
+          {text('Nama Lengkap', (v) => register.setName(v), 'Nama Lengkap tidak boleh kosong', {
+            autoComplete: 'name',
+          })}
+          {text('Email', (v) => register.setEmail(v), 'Email tidak boleh kosong', {
+            autoComplete: 'email',
+          })}
+          <CustomTextFormField
+            label="Password"
+            hint="Password"
+            obscure={passwordHidden}
+            onChange={(value) => register.setPswd(value)}
+            validator={requiredText('Password tidak boleh kosong')}
+            formKey={formKey}
+            autoComplete="new-password"
+            suffix={
+              <PasswordEyeButton
+                hidden={passwordHidden}
+                onToggle={() => setPasswordHidden((hidden) => !hidden)}
+              />
+            }
+          />
+          <CustomTextFormField
+            label="Konfirmasi Password"
+            hint="Konfirmasi Password"
+            obscure={confirmationHidden}
+            onChange={(value) => register.setPswdConfirmation(value)}
+            validator={requiredText('Konfirmasi Password tidak boleh kosong')}
+            formKey={formKey}
+            autoComplete="new-password"
+            suffix={
+              <PasswordEyeButton
+                hidden={confirmationHidden}
+                onToggle={() => setConfirmationHidden((hidden) => !hidden)}
+              />
+            }
+          />
+          <CustomButton text="Buat Akun" type="submit" onPress={() => {}} className="mt-2" />
+          <p className="text-center text-sm text-text-muted">Atau</p>
+          <p className="text-center text-sm">
+            Sudah punya akun?{' '}
+            <button
+              type="button"
+              onClick={() => void navigator.pushNamed(Routes.loginRoute)}
+              className="min-h-12 font-medium text-primary active:opacity-70"
+            >
+              Login disini
+            </button>
+          </p>
+        </form>
+      </main>
+    </div>
+  );
+
+  return useScreenWidget(register.outputState, content, () => void register.process());
+}

@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { AppPreferences } from '../../app/app-preferences';
+import { instance } from '../../app/di';
+import { HelpersApp } from '../../app/helpers';
+import { useScreenContext } from '../../app/navigator/navigator-context';
+import { postFrame } from '../post-frame';
+import { Routes } from '../resources/routes';
+import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
+import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
+import { useViewModel } from '../viewmodel/base/use-view-model';
+import { AppBar } from '../widgets/app-bar';
+import { ContactSupportCard } from '../widgets/contact-support-card';
+
+/**
+ * Account deletion, the PIN and the PIN reset. The requests run behind their open
+ * confirmation sheet without a loading dialog; a success signs the user out.
+ */
+export function SettingAccountView() {
+  const context = useScreenContext();
+  const { navigator } = context;
+  const viewModel = useViewModel(() => instance.get(ProfileViewModel));
+
+  useEffect(() => {
+    const releases: (() => void)[] = [];
+    /** After a deletion or a PIN reset the session is over: only the login page remains. */
+    const signOutOn = (channel: ChannelStream<boolean>, message: string) =>
+      channel.listen({
+        onValue: () =>
+          releases.push(
+            postFrame(() => {
+              const cleared = instance.get(AppPreferences).logout();
+              HelpersApp.topSnackbarSucces(message);
+              void cleared.then(() => navigator.resetTo(Routes.loginRoute));
+            }),
+          ),
+      });
+    releases.push(
+      signOutOn(viewModel.accountDeletedChannel, 'Hapus Akun Berhasil!'),
+      signOutOn(viewModel.pinSentChannel, 'Pin telah dikirim!'),
+    );
+    return () => {
+      for (const release of releases) release();
+    };
+  }, [viewModel, navigator]);
+
+  return (
+    <div className="flex h-full flex-col bg-field">
+      <AppBar title="Pengaturan Akun" />
+      <main className="flex min-h-0 flex-1 flex-col gap-3 overflow-y-auto p-4">
+        <ContactSupportCard
+          icon="assets/svg/delete_account.svg"
+          label="Hapus Akun"
+          value=""
+          onPress={() =>
+            void HelpersApp.customModalBottomSheet(
+              context,
+              () => void viewModel.deleteAccount(),
+              'Hapus Akun',
+              'Apakah anda yakin untuk menghapus akun anda, Penghapusan akun bersifat Permanen dan tidak dapat dikembalikan lagi',
+            )
+          }
+        />
+        <ContactSupportCard
+          icon="assets/svg/pin.svg"
+          label="Pin"
+          value=""
+          onPress={() => void navigator.pushNamed(Routes.pinRoute)}
+        />
+        <ContactSupportCard
+          icon="assets/svg/pin.svg"
+          label="Forgot Pin"
+          value=""
+          onPress={() =>
+            void HelpersApp.customModalBottomSheet(
+              context,
+              () => void viewModel.forgotPin(),
+              'Forgot Pin',
+              'Kami akan kirimkan melalui email anda pin sementara, lalu anda dapat update melalui pengaturan kembali.',
+            )
+          }
+        />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { AppPreferences } from '../../app/app-preferences';
+import { instance } from '../../app/di';
+import { HelpersApp } from '../../app/helpers';
+import { useNavigator } from '../../app/navigator/navigator-context';
+import { NetworkInfo } from '../../data/network/network-info';
+import { AppExit } from '../../platform/app-exit';
+import { PackageInfoSource } from '../../platform/package-info';
+import { StoreLookup } from '../../platform/store-lookup';
+import { UrlLauncher } from '../../platform/url-launcher';
+import { assetUrl } from '../resources/assets';
+import { RefreshTokenViewModel } from '../viewmodel/refresh-token/refresh-token-view-model';
+import { SplashFlow } from './splash-flow';
+import { updateVersion } from './update-popup';
+
+/** The application's store identifier, a setting of the build. */
+const storeId = __APP_PACKAGE__;
+
+/** The first screen: logo and version while the update gate and the session are checked. */
+export function SplashView() {
+  const navigator = useNavigator();
+  const [version, setVersion] = useState('Unknown');
+
+  useEffect(() => {
+    // The renewal belongs to this mounted splash alone: it is made and disposed with it.
+    const refreshToken = instance.get(RefreshTokenViewModel);
+    const flow = new SplashFlow(
+      {
+        preferences: instance.get(AppPreferences),
+        networkInfo: instance.get(NetworkInfo),
+        refreshToken,
+        packageInfo: instance.get(PackageInfoSource),
+        storeLookup: instance.get(StoreLookup),
+        storeId,
+      },
+      {
+        showPackageInfo: (info) => setVersion(info.version),
+        showUpdate: (storeLink) =>
+          void updateVersion(navigator, {
+            onLater: instance.get(AppExit),
+            onUpdate: () => void instance.get(UrlLauncher).launch(storeLink),
+          }),
+        showError: (message) => HelpersApp.topSnackbarError(message),
+        leaveTo: (route, alone) =>
+          void (alone ? navigator.resetTo(route) : navigator.pushReplacementNamed(route)),
+      },
+    );
+    flow.start();
+    return () => {
+      flow.stop();
+      refreshToken.dispose();
+    };
+  }, [navigator]);
+
+  return (
+    <main className="flex h-full flex-col items-center bg-white px-6 pb-8">
+      <div className="flex flex-1 items-center justify-center">
+        <img
+          src={assetUrl('assets/images/logo.png')}
+          alt="Tamiro"
+          width={160}
+          height={160}
+          className="h-40 w-40 object-contain"
+        />
+      </div>
+      <p className="text-sm text-text-muted">Versi {version}</p>
+    </main>
+  );
+}

@@ -1,0 +1,54 @@
+import type { Navigator } from '../../app/navigator/navigator';
+
+interface UpdatePopupProps {
+  /** Ends the application. */
+  readonly onLater: () => void;
+  /** Opens the store page; the popup stays. */
+  readonly onUpdate: () => void;
+}
+
+/** The card that tells a newer version is out. */
+export function UpdatePopup({ onLater, onUpdate }: UpdatePopupProps) {
+  return (
+    <div
+      role="alertdialog"
+      aria-labelledby="update-title"
+      aria-describedby="update-text"
+      className="w-[min(20rem,calc(100vw-3rem))] rounded-2xl bg-white p-5 shadow-xl"
+    >
+      <h2 id="update-title" className="text-center text-base font-bold">
+        Versi Pembaharuan telah tersedia
+      </h2>
+      <p id="update-text" className="mt-2 text-center text-sm text-text-muted">
+        Perbarui sekarang untuk merasakan fitur dan peningkatan terbaru.
+      </p>
+      <div className="mt-5 grid grid-cols-2 gap-3">
+        <button
+          type="button"
+          onClick={onLater}
+          className="min-h-12 rounded-lg border border-primary font-medium text-primary active:bg-primary-splash"
+        >
+          Nanti
+        </button>
+        <button
+          type="button"
+          onClick={onUpdate}
+          className="min-h-12 rounded-lg bg-primary font-medium text-white shadow-md active:brightness-90"
+        >
+          Update
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the update popup, which neither the barrier nor the back key closes: the app stays
+ * blocked until it is updated or ended. The returned promise therefore never settles.
+ */
+export function updateVersion(navigator: Navigator, actions: UpdatePopupProps): Promise<unknown> {
+  return navigator.showDialog(<UpdatePopup {...actions} />, {
+    barrierDismissible: false,
+    interceptBack: () => true,
+  });
+}

@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { instance } from '../../app/di';
+import { HelpersApp } from '../../app/helpers';
+import { useNavigator } from '../../app/navigator/navigator-context';
+import type { ProfileData } from '../../domain/model/profile';
+import { requiredText } from '../account/required-text';
+import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
+import { postFrame } from '../post-frame';
+import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
+import { useViewModel } from '../viewmodel/base/use-view-model';
+import { AppBar } from '../widgets/app-bar';
+import { AvatarTextCard } from '../widgets/avatar-text-card';
+import { CustomButton } from '../widgets/custom-button';
+import { CustomTextFormField } from '../widgets/custom-text-form-field';
+import { useFormKey } from '../widgets/form-key';
+import { openMainMenuAfterSave } from './main-menu-after-save';
+
+/** Roles whose user may leave this screen with its arrow. */
+const SIGNED_IN_ROLES: ReadonlySet<string> = new Set(['customer', 'sales']);
+
+interface UpdateProfileViewProps {
+  /** The profile being edited; absent when the screen is opened by its route. */
+  readonly profile?: ProfileData;
+}
+
+export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
+  const navigator = useNavigator();
+  const viewModel = useViewModel(() => instance.get(ProfileViewModel));
+  const formKey = useFormKey();
+  const role = profile?.type ?? '';
+  const [name, setName] = useState(profile?.name ?? '');
+  const [email, setEmail] = useState(profile?.email ?? '');
+  const [phone, setPhone] = useState(profile?.phone ?? '');
+
+  useEffect(() => {
+    viewModel.setId(profile?.id ?? '');
+    const releases: (() => void)[] = [];
+    releases.push(
+      viewModel.profileUpdatedChannel.listen({
+        onValue: () =>
+          releases.push(
+            postFrame(() => {
+              HelpersApp.topSnackbarSucces('Berhasil');
+              openMainMenuAfterSave(navigator, role);
+            }),
+          ),
+      }),
+    );
+    return () => {
+      for (const release of releases) release();
+    };
+  }, [viewModel, navigator, profile?.id, role]);
+
+  const content = (
+    <div className="flex h-full flex-col bg-white">
+      <AppBar
+        title="Ubah Profil"
+        onBack={() => {
+          if (SIGNED_IN_ROLES.has(role)) navigator.pop();
+        }}
+      />
+      <main className="min-h-0 flex-1 overflow-y-auto">
+        <div className="flex flex-col items-center gap-3 bg-primary px-4 py-6">
+          <AvatarTextCard name={profile?.name ?? ''} diameter={72} fontSize={26} />
+          <p className="min-h-6 text-base font-medium text-white">{profile?.name ?? ''}</p>
+        </div>
+        <form
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (formKey.validate()) void viewModel.updateProfile(name, email, phone);
+          }}
+          className="flex flex-col gap-4 px-4 py-6"
+        >
+          <CustomTextFormField
+            label="Nama Lengkap"
+            hint="Nama Lengkap"
+            value={name}
+            onChange={setName}
+            validator={requiredText('Nama tidak boleh kosong')}
+            formKey={formKey}
+            autoComplete="name"
+          />
+          <CustomTextFormField
+            label="Email"
+            hint="Email"
+            value={email}
+            onChange={setEmail}
+            validator={requiredText('Email tidak boleh kosong')}
+            formKey={formKey}
+            autoComplete="email"
+          />
+          <CustomTextFormField
+            label="No. Handphone"
+            hint="No. Handphone"
+            value={phone}
+            onChange={setPhone}
+            validator={requiredText('No. Handphone tidak boleh kosong')}
+            formKey={formKey}
+            autoComplete="tel"
+          />
+          <CustomButton text="Simpan" type="submit" onPress={() => {}} className="mt-4" />
+        </form>
+      </main>
+    </div>
+  );
+
+  return useScreenWidget(viewModel.outputState, content, () => {});
+}

@@ -1,0 +1,161 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { type Mock, vi } from 'vitest';
+import { AppPreferences } from '../app/app-preferences';
+import { instance } from '../app/di';
+import {
+  initForgotPassword,
+  initLoginModule,
+  initProfileModule,
+  initRefreshTokenModule,
+  initRegisterModule,
+} from '../app/modules/account-modules';
+import { initOptionModule, initRegionModule } from '../app/modules/reference-data-modules';
+import { Navigator } from '../app/navigator/navigator';
+import type { PageRoute, RouteSettings } from '../app/navigator/route';
+import { NavigatorHost } from '../app/navigator/navigator-host';
+import { NetworkInfo } from '../data/network/network-info';
+import { Outcome } from '../domain/model/outcome';
+import type { ProfileData } from '../domain/model/profile';
+import { AuthenticationRepository } from '../domain/repository/auth-repository';
+import { OptionRepository } from '../domain/repository/option-repository';
+import { ProfileRepository } from '../domain/repository/profile-repository';
+import { RegionRepository } from '../domain/repository/region-repository';
+import { createMemoryPreferenceStore, PreferenceStore } from '../platform/preference-store';
+import { RouterGenerator } from '../presentation/resources/routes-manager';
+import { Routes } from '../presentation/resources/routes';
+import { SnackBarHost } from '../presentation/snack-bar/snack-bar-host';
+import { topSnackBars } from '../presentation/snack-bar/snack-bar-controller';
+
+type Fake<T> = {
+  -readonly [K in keyof T]: T[K] extends (...args: infer A) => infer R
+    ? Mock<(...args: A) => R>
+    : never;
+};
+
+const done = async () => Outcome.value<true>(true);
+const empty = async () => Outcome.value({ data: [] });
+
+export const customerProfile: ProfileData = {
+  id: '7',
+  name: 'ani wijaya',
+  email: 'ani@example.test',
+  type: 'customer',
+  phone: '081234567890',
+  points: 0,
+  hasPin: 0,
+  instance: 'PT Maju',
+  customerType: 'corporate',
+  government: '',
+};
+
+/**
+ * The account screens over fake repositories in the app's own registry, which each test
+ * file fills once; `resetFakes` gives every test fresh answers.
+ */
+export const fakes = {
+  auth: {} as Fake<AuthenticationRepository>,
+  profile: {} as Fake<ProfileRepository>,
+  region: {} as Fake<RegionRepository>,
+  option: {} as Fake<OptionRepository>,
+  store: createMemoryPreferenceStore(),
+};
+
+export function resetFakes(): void {
+  Object.assign(fakes.auth, {
+    login: vi.fn(async () => Outcome.value({ data: { isCustomer: true } })),
+    register: vi.fn(done),
+    logout: vi.fn(done),
+    forgotPassword: vi.fn(done),
+    refreshToken: vi.fn(done),
+  });
+  Object.assign(fakes.profile, {
+    profile: vi.fn(async () => Outcome.value({ data: customerProfile })),
+    address: vi.fn(),
+    updateProfile: vi.fn(done),
+    updatePin: vi.fn(done),
+    forgotPin: vi.fn(done),
+    deleteAccount: vi.fn(done),
+  });
+  Object.assign(fakes.region, {
+    provinces: vi.fn(empty),
+    cities: vi.fn(empty),
+    districts: vi.fn(empty),
+  });
+  Object.assign(fakes.option, {
+    instances: vi.fn(empty),
+    workUnits: vi.fn(empty),
+    brands: vi.fn(empty),
+    series: vi.fn(empty),
+    toners: vi.fn(empty),
+  });
+  fakes.store = createMemoryPreferenceStore();
+}
+
+let registered = false;
+
+export function registerFakes(): void {
+  resetFakes();
+  if (registered) return;
+  registered = true;
+  instance.registerLazySingleton(PreferenceStore, () => fakes.store);
+  instance.registerFactory(AppPreferences, () => new AppPreferences(fakes.store));
+  instance.registerLazySingleton(NetworkInfo, () => ({ isConnected: async () => true }));
+  instance.registerLazySingleton(AuthenticationRepository, () => fakes.auth);
+  instance.registerLazySingleton(ProfileRepository, () => fakes.profile);
+  instance.registerLazySingleton(RegionRepository, () => fakes.region);
+  instance.registerLazySingleton(OptionRepository, () => fakes.option);
+  for (const init of [
+    initRegionModule,
+    initOptionModule,
+    initRegisterModule,
+    initLoginModule,
+    initRefreshTokenModule,
+    initProfileModule,
+    initForgotPassword,
+  ]) {
+    init(instance);
+  }
+}
+
+/** The real route table, with the two main menus (other features' screens) as plain pages. */
+const routes = (settings: RouteSettings): PageRoute =>
+  settings.name === Routes.mainMenuCustomersRoute || settings.name === Routes.mainMenuSalesRoute
+    ? { settings, builder: () => <p>{settings.name}</p> }
+    : RouterGenerator.getRoute(settings);
+
+/**
+ * Waits until no page shows its loading placeholder any more, then lets the effects of
+ * the loaded screens run, so that a test acts on a screen as a user would find it.
+ */
+export async function settled(): Promise<void> {
+  await waitFor(() => {
+    if (document.querySelector('[data-route] > .h-full.bg-white:empty')) throw new Error('loading');
+  });
+  await act(async () => {});
+}
+
+/** The app's navigator over the real route table, starting at `route`. */
+export async function renderRoute(route: string): Promise<Navigator> {
+  const bar = topSnackBars.getSnapshot();
+  if (bar) topSnackBars.dismiss(bar.id);
+  const navigator = new Navigator(routes, route);
+  render(
+    <>
+      <SnackBarHost />
+      <NavigatorHost navigator={navigator} systemBack={false} />
+    </>,
+  );
+  await settled();
+  return navigator;
+}
+
+/** Opens a named page on top and waits for it. */
+export async function pushRoute(navigator: Navigator, route: string): Promise<void> {
+  act(() => void navigator.pushNamed(route));
+  await settled();
+}
+
+/** The route names on the stack, bottom first. */
+export function stack(navigator: Navigator): (string | undefined)[] {
+  return navigator.getSnapshot().map((entry) => entry.name ?? entry.kind);
+}
