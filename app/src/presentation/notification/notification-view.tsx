@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { instance } from '../../app/di';
 import type { NotificationList } from '../../domain/model/notification';
 import { useChannelValue } from '../viewmodel/base/use-channel';
@@ -21,7 +21,8 @@ function notificationKey(notification: NotificationList, index: number): string 
 export function NotificationView() {
   const viewModel = useViewModel(() => instance.get(NotificationViewModel));
   const notifications = useChannelValue(viewModel.outputNotification);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  // Held as state: a list drawn in the same commit as its scroller gets it on the next render.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     void viewModel._get();
@@ -37,7 +38,7 @@ export function NotificationView() {
       <AppBar title="Notifikasi" showBack={false} />
       <ScrollArea
         className="flex-1"
-        scrollRef={scroller}
+        scrollRef={setScroller}
         onRefresh={() => viewModel._get()}
         onEndReached={nextPage}
         label="Daftar notifikasi"
@@ -53,7 +54,7 @@ export function NotificationView() {
             <VirtualList
               items={notifications}
               itemKey={notificationKey}
-              scrollElement={() => scroller.current}
+              scrollElement={() => scroller}
               estimateSize={88}
               label="Notifikasi"
               renderItem={(notification) => (

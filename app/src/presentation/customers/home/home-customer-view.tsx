@@ -1,10 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { instance } from '../../../app/di';
 import { StringCasingExtension } from '../../../app/extensions';
 import { useNavigator } from '../../../app/navigator/navigator-context';
-import { ErrorState } from '../../packages/state-renderer/flow-state';
-import { StateRenderer } from '../../packages/state-renderer/state-renderer';
-import { StateRendererType } from '../../packages/state-renderer/state-renderer-type';
 import { assetUrl } from '../../resources/assets';
 import { Routes } from '../../resources/routes';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
@@ -12,6 +9,7 @@ import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PocViewModel } from '../../viewmodel/poc/poc-view-model';
 import { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
+import { SiteInformationFailure, useSiteInformation } from '../site-information';
 import { AppBar } from '../../widgets/app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { EmptyWidget } from '../../widgets/empty-widget';
@@ -34,12 +32,11 @@ export function HomeCustomerView() {
   const pocViewModel = useViewModel(() => instance.get(PocViewModel));
   const webInfoViewModel = useViewModel(() => instance.get(WebInfoViewModel));
   const profile = useChannelValue(profileViewModel.outputProfile);
-  const webInfo = useChannelValue(webInfoViewModel.outputWebInfo);
-  const webInfoState = useChannelValue(webInfoViewModel.outputState);
   const filters = useChannelValue(pocViewModel.outputPocFilter);
   const requests = useChannelValue(pocViewModel.outputPoc);
   const [status, setStatus] = useState(FIRST_STATUS);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  // Held as state: a list drawn in the same commit as its scroller gets it on the next render.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     void pocViewModel.getPoc(FIRST_STATUS);
@@ -48,18 +45,14 @@ export function HomeCustomerView() {
   useEffect(() => {
     void profileViewModel._get();
   }, [profileViewModel]);
+  const { webInfo, failure, load } = useSiteInformation(webInfoViewModel);
   useEffect(() => {
-    void webInfoViewModel._get();
     void webInfoViewModel.getFaq();
   }, [webInfoViewModel]);
 
   if (!webInfo) {
-    return webInfoState instanceof ErrorState ? (
-      <StateRenderer
-        stateRendererType={StateRendererType.FULL_SCREEN_ERROR_STATE}
-        message={webInfoState.message}
-        retryActionFunction={() => void webInfoViewModel._get()}
-      />
+    return failure !== undefined ? (
+      <SiteInformationFailure message={failure} onRetry={() => void load()} />
     ) : null;
   }
 
@@ -90,7 +83,7 @@ export function HomeCustomerView() {
       />
       <ScrollArea
         className="flex-1"
-        scrollRef={scroller}
+        scrollRef={setScroller}
         onRefresh={refresh}
         onEndReached={nextPage}
         label="Beranda"
@@ -140,7 +133,7 @@ export function HomeCustomerView() {
                 <VirtualList
                   items={requests}
                   itemKey={(request) => request.pocNumber}
-                  scrollElement={() => scroller.current}
+                  scrollElement={() => scroller}
                   estimateSize={APPLY_CARD_HEIGHT}
                   gap={CARD_GAP}
                   label="Pengajuan"

@@ -4,13 +4,11 @@ import { HelpersApp } from '../../../app/helpers';
 import { useBackInterceptor, useScreenContext } from '../../../app/navigator/navigator-context';
 import { unreadCount } from '../../../domain/model/notification';
 import { AppExit } from '../../../platform/app-exit';
-import { ErrorState } from '../../packages/state-renderer/flow-state';
-import { StateRenderer } from '../../packages/state-renderer/state-renderer';
-import { StateRendererType } from '../../packages/state-renderer/state-renderer-type';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NotificationViewModel } from '../../viewmodel/notification/notification-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
+import { SiteInformationFailure, useSiteInformation } from '../site-information';
 import { AssetIcon } from '../../widgets/asset-icon';
 import { customerTabs } from './customer-tabs';
 import { RequestSheet } from './request-sheet';
@@ -35,17 +33,13 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
   const notificationViewModel = useViewModel(() => instance.get(NotificationViewModel));
   const webInfoViewModel = useViewModel(() => instance.get(WebInfoViewModel));
   const notifications = useChannelValue(notificationViewModel.outputNotification);
-  const webInfo = useChannelValue(webInfoViewModel.outputWebInfo);
-  const webInfoState = useChannelValue(webInfoViewModel.outputState);
   const [index, setIndex] = useState(initialIndex);
 
   useEffect(() => {
     notificationViewModel.setMax();
     void notificationViewModel._get();
   }, [notificationViewModel]);
-  useEffect(() => {
-    void webInfoViewModel._get();
-  }, [webInfoViewModel]);
+  const { webInfo, failure, load } = useSiteInformation(webInfoViewModel);
 
   useBackInterceptor(() => {
     void HelpersApp.customModalBottomSheet(context, () => instance.get(AppExit)(), EXIT_QUESTION);
@@ -53,14 +47,8 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
   });
 
   if (!webInfo) {
-    // Without the site information the layout is unknown; a failed load offers a retry
-    // rather than leaving the screen blank for good.
-    return webInfoState instanceof ErrorState ? (
-      <StateRenderer
-        stateRendererType={StateRendererType.FULL_SCREEN_ERROR_STATE}
-        message={webInfoState.message}
-        retryActionFunction={() => void webInfoViewModel._get()}
-      />
+    return failure !== undefined ? (
+      <SiteInformationFailure message={failure} onRetry={() => void load()} />
     ) : null;
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { instance } from '../../../app/di';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
@@ -16,7 +16,8 @@ const NOTHING = 'Tidak ada data ditemukan';
 export function NewsView() {
   const viewModel = useViewModel(() => instance.get(NewsViewModel));
   const news = useChannelValue(viewModel.outputNews);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  // Held as state: a list drawn in the same commit as its scroller gets it on the next render.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     void viewModel._get();
@@ -39,7 +40,7 @@ export function NewsView() {
       )}
       <ScrollArea
         className="flex-1"
-        scrollRef={scroller}
+        scrollRef={setScroller}
         onRefresh={refresh}
         onEndReached={nextPage}
         label="Daftar berita"
@@ -53,7 +54,7 @@ export function NewsView() {
             <VirtualList
               items={rest}
               itemKey={(item, index) => (item.id !== '' ? `n${item.id}` : `i${index}`)}
-              scrollElement={() => scroller.current}
+              scrollElement={() => scroller}
               estimateSize={100}
               label="Berita lainnya"
               renderItem={(item) => (

@@ -1,0 +1,185 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { instance } from '../../../app/di';
+import { initPocModule } from '../../../app/modules/poc-modules';
+import { initOptionModule } from '../../../app/modules/reference-data-modules';
+import { Failure } from '../../../data/network/failure';
+import type { PocRequest } from '../../../data/request/poc-request';
+import { Outcome } from '../../../domain/model/outcome';
+import { OptionRepository } from '../../../domain/repository/option-repository';
+import { PocRepository } from '../../../domain/repository/poc-repository';
+import { mountScreen } from '../../../test/mount-screen';
+import { ApplyPocView } from './apply-poc-view';
+
+const applyPoc = vi.fn<(request: PocRequest) => Promise<Outcome<true>>>();
+const options = {
+  brands: vi.fn(async () =>
+    Outcome.value({
+      data: [
+        { id: 5, name: 'Acme' },
+        { id: 6, name: 'Bolt' },
+      ],
+    }),
+  ),
+  series: vi.fn(async () => Outcome.value({ data: [{ id: 3, name: 'LJ 100' }] })),
+  toners: vi.fn(async () => Outcome.value({ data: [{ id: 9, name: 'Hitam' }] })),
+};
+
+beforeAll(() => {
+  instance.registerLazySingleton(PocRepository, () => ({ applyPoc }) as unknown as PocRepository);
+  instance.registerLazySingleton(OptionRepository, () => options as unknown as OptionRepository);
+  initPocModule();
+  initOptionModule();
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 1, 5, 10, 30));
+  applyPoc.mockReset().mockResolvedValue(Outcome.value(true));
+  options.series.mockClear();
+  options.toners.mockClear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const user = () => userEvent.setup();
+
+/** Chooses `name` in the picker labelled `label`. */
+async function pick(label: string, name: string) {
+  await user().click(screen.getByRole('button', { name: label }));
+  const list = await screen.findByRole('list', { name: label });
+  await user().click(within(list).getByRole('button', { name }));
+  await waitFor(() => expect(screen.queryByRole('list', { name: label })).not.toBeInTheDocument());
+}
+
+const picker = (label: string) => screen.getByRole('button', { name: label });
+
+async function send(): Promise<PocRequest> {
+  await user().click(screen.getByRole('button', { name: 'Kirim' }));
+  await waitFor(() => expect(applyPoc).toHaveBeenCalled());
+  return applyPoc.mock.lastCall?.[0] as PocRequest;
+}
+
+async function cascade() {
+  await pick('Merk Tinta', 'Tarsa');
+  await pick('Tipe Tinta', 'Laserjet');
+  await pick('Brand', 'Acme');
+  await pick('Seri', 'LJ 100');
+  await pick('Tinta/toner', 'Hitam');
+}
+
+describe('ApplyPocView', () => {
+  it('sends an untouched form with the quantity 1 and nothing else', async () => {
+    mountScreen(<ApplyPocView />);
+    expect(await send()).toEqual({
+      inkBrand: '',
+      pocType: '',
+      pocBrand: '',
+      pocSeries: '',
+      pocToner: '',
+      qty: '1',
+      visitDate: '',
+    });
+  });
+
+  it('loads each list from the choices above it and sends their values', async () => {
+    mountScreen(<ApplyPocView />);
+    await cascade();
+    expect(options.series).toHaveBeenCalledWith({ type: 'laser', brandId: 5 });
+    expect(options.toners).toHaveBeenCalledWith({ seriesId: '3', inkBrand: 'tarsa' });
+    expect(await send()).toMatchObject({
+      inkBrand: 'tarsa',
+      pocType: 'laser',
+      pocBrand: '5',
+      pocSeries: '3',
+      pocToner: '9',
+    });
+  });
+
+  it('never sends a series or toner that a new brand cleared from the form', async () => {
+    mountScreen(<ApplyPocView />);
+    await cascade();
+    await pick('Brand', 'Bolt');
+    expect(picker('Seri')).toHaveTextContent('Pilih');
+    expect(picker('Tinta/toner')).toHaveTextContent('Pilih');
+    expect(await send()).toMatchObject({ pocBrand: '6', pocSeries: '', pocToner: '' });
+  });
+
+  it('clears series and toner on a new printer type without loading the series again', async () => {
+    mountScreen(<ApplyPocView />);
+    await cascade();
+    options.series.mockClear();
+    await pick('Tipe Tinta', 'Inkjet');
+    expect(options.series).not.toHaveBeenCalled();
+    expect(picker('Seri')).toHaveTextContent('Pilih');
+    await user().click(picker('Seri'));
+    expect(
+      within(await screen.findByRole('list', { name: 'Seri' })).queryAllByRole('button'),
+    ).toHaveLength(0);
+  });
+
+  it('fills the visit date with today when it is saved at once', async () => {
+    mountScreen(<ApplyPocView />);
+    await user().click(screen.getByRole('button', { name: 'Pilih Tanggal Visit' }));
+    await user().click(await screen.findByRole('button', { name: 'Simpan' }));
+    expect(screen.getByRole('textbox', { name: 'Tanggal Visit (Opsional)' })).toHaveValue(
+      '05/02/2024',
+    );
+    expect((await send()).visitDate).toBe('05/02/2024');
+  });
+
+  it('keeps the saved visit date when a later choice is closed away', async () => {
+    mountScreen(<ApplyPocView />);
+    const openSheet = () =>
+      user().click(screen.getByRole('button', { name: 'Pilih Tanggal Visit' }));
+    await openSheet();
+    await user().click(await screen.findByRole('button', { name: /\b16 Februari/ }));
+    await user().click(screen.getByRole('button', { name: 'Simpan' }));
+    await openSheet();
+    await user().click(await screen.findByRole('button', { name: /\b20 Februari/ }));
+    await user().click(screen.getByRole('button', { name: 'Tutup' }));
+    expect(screen.getByRole('textbox', { name: 'Tanggal Visit (Opsional)' })).toHaveValue(
+      '16/02/2024',
+    );
+    expect((await send()).visitDate).toBe('16/02/2024');
+  });
+
+  it('sends no visit date for a day chosen but never saved', async () => {
+    mountScreen(<ApplyPocView />);
+    await user().click(screen.getByRole('button', { name: 'Pilih Tanggal Visit' }));
+    await user().click(await screen.findByRole('button', { name: /\b16 Februari/ }));
+    await user().click(screen.getByRole('button', { name: 'Tutup' }));
+    expect(screen.getByRole('textbox', { name: 'Tanggal Visit (Opsional)' })).toHaveValue('');
+    expect((await send()).visitDate).toBe('');
+  });
+
+  it('sends the quantity as typed, letters too', async () => {
+    mountScreen(<ApplyPocView />);
+    const quantity = screen.getByRole('textbox', { name: 'Jumlah' });
+    await user().clear(quantity);
+    await user().type(quantity, '2x');
+    expect((await send()).qty).toBe('2x');
+  });
+
+  it('confirms an accepted request and opens a new main menu over the form', async () => {
+    const navigator = mountScreen(<ApplyPocView />);
+    await send();
+    expect(await screen.findByText('Pengajuan POC Berhasil')).toBeInTheDocument();
+    await waitFor(() => expect(navigator.top.name).toBe('/main-menu-customers'));
+    expect(navigator.depth).toBe(2);
+  });
+
+  it('shows a refusal and keeps the form for another try', async () => {
+    applyPoc.mockResolvedValue(Outcome.failure(new Failure('Anda masih memiliki pengajuan POC')));
+    const navigator = mountScreen(<ApplyPocView />);
+    await pick('Merk Tinta', 'Vimora');
+    await send();
+    expect(await screen.findByText('Anda masih memiliki pengajuan POC')).toBeInTheDocument();
+    expect(navigator.depth).toBe(1);
+    expect(picker('Merk Tinta')).toHaveTextContent('Vimora');
+    expect((await send()).inkBrand).toBe('vimora');
+  });
+});

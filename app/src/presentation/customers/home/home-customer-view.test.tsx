@@ -1,0 +1,190 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPreferences } from '../../../app/app-preferences';
+import { instance } from '../../../app/di';
+import { initProfileModule } from '../../../app/modules/account-modules';
+import { initWebInfo } from '../../../app/modules/content-modules';
+import { initPocModule } from '../../../app/modules/poc-modules';
+import { Failure } from '../../../data/network/failure';
+import { Outcome } from '../../../domain/model/outcome';
+import type { PocData } from '../../../domain/model/poc';
+import type { ProfileData } from '../../../domain/model/profile';
+import { PocRepository } from '../../../domain/repository/poc-repository';
+import { ProfileRepository } from '../../../domain/repository/profile-repository';
+import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
+import { createMemoryPreferenceStore } from '../../../platform/preference-store';
+import { mountScreen, stubLayout } from '../../../test/mount-screen';
+import { HomeCustomerView } from './home-customer-view';
+
+const poc = {
+  pocs: vi.fn(),
+  pocFilter: vi.fn(),
+  detailPoc: vi.fn(() => new Promise(() => {})),
+};
+const web = { webInfo: vi.fn(), faq: vi.fn() };
+const profile = { profile: vi.fn() };
+const store = createMemoryPreferenceStore();
+
+beforeAll(() => {
+  instance.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
+  instance.registerLazySingleton(WebInfoRepository, () => web);
+  instance.registerLazySingleton(ProfileRepository, () => profile as unknown as ProfileRepository);
+  instance.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  initPocModule();
+  initWebInfo();
+  initProfileModule();
+});
+
+const customer: ProfileData = {
+  id: '1',
+  name: 'budi  santoso',
+  email: 'b@x.id',
+  type: 'customer',
+  phone: '08',
+  points: 1500,
+  hasPin: 0,
+  instance: '',
+  customerType: 'corporate',
+  government: '',
+};
+
+const request = (n: number): PocData => ({
+  pocNumber: `POC-${n}`,
+  seriesName: 'LJ 100',
+  brandName: 'Acme',
+  tonerName: 'Hitam',
+  statusLabel: 'Menunggu Konfirmasi',
+});
+
+function siteInfo(pointsEnabled: boolean) {
+  return Outcome.value({ data: { contact: '021', whatsapp: '0812', pointsEnabled } });
+}
+
+beforeEach(async () => {
+  stubLayout({ viewport: 700, row: 196 });
+  await store.setBool('IS_CUSTOMER', true);
+  poc.pocs.mockReset().mockResolvedValue(Outcome.value({ data: [request(1)] }));
+  poc.pocFilter.mockReset().mockResolvedValue(
+    Outcome.value({
+      data: [
+        { id: 'PCST01', name: 'Menunggu Konfirmasi' },
+        { id: 'PCST02', name: 'Dijadwalkan Kunjungan' },
+      ],
+    }),
+  );
+  web.webInfo.mockReset().mockResolvedValue(siteInfo(true));
+  web.faq.mockReset().mockResolvedValue(
+    Outcome.value({
+      data: [{ title: 'Apa itu POC?', description: '<p>Sampel</p>', isExpanded: false }],
+    }),
+  );
+  profile.profile.mockReset().mockResolvedValue(Outcome.value({ data: customer }));
+});
+
+describe('HomeCustomerView', () => {
+  it('greets the customer with the point pill and the reward shortcuts when points are on', async () => {
+    mountScreen(<HomeCustomerView />);
+    expect(await screen.findByRole('heading', { name: 'Hi, Budi Santoso' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Poin 1.500,00' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Reward Saya' })).toBeInTheDocument();
+  });
+
+  it('leaves out the pill and the reward shortcuts when points are off', async () => {
+    web.webInfo.mockResolvedValue(siteInfo(false));
+    mountScreen(<HomeCustomerView />);
+    expect(await screen.findByRole('heading', { name: 'Hi, Budi Santoso' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Poin/ })).not.toBeInTheDocument();
+    expect(screen.queryByText('Reward Saya')).not.toBeInTheDocument();
+  });
+
+  it('shows nothing before the site information, and a retry when it fails', async () => {
+    web.webInfo.mockResolvedValueOnce(Outcome.failure(new Failure('Please check your connection')));
+    mountScreen(<HomeCustomerView />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('Pengajuan Saya')).toBeInTheDocument();
+  });
+
+  it('offers the statuses in the service order with the first selected, and lists its requests', async () => {
+    mountScreen(<HomeCustomerView />);
+    const chips = within(await screen.findByRole('group', { name: 'Status' }));
+    await waitFor(() => expect(chips.getAllByRole('button')).toHaveLength(2));
+    expect(chips.getAllByRole('button').map((chip) => chip.textContent)).toEqual([
+      'Menunggu Konfirmasi',
+      'Dijadwalkan Kunjungan',
+    ]);
+    expect(chips.getByRole('button', { name: 'Menunggu Konfirmasi' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(poc.pocs).toHaveBeenCalledWith({ start: 0, length: 5, status: 'PCST01' });
+    expect(await screen.findByText('POC-1')).toBeInTheDocument();
+  });
+
+  it('shows three placeholders until the list arrives, and says so when it is empty', async () => {
+    let answer: (value: unknown) => void = () => {};
+    poc.pocs.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    mountScreen(<HomeCustomerView />);
+    await screen.findByText('Pengajuan Saya');
+    expect(screen.getAllByTestId('apply-card-shimmer')).toHaveLength(3);
+    await act(async () => answer(Outcome.value({ data: [] })));
+    expect(await screen.findByText('Tidak ada data ditemukan')).toBeInTheDocument();
+  });
+
+  it('asks 15 entries of a newly chosen status after two further pages', async () => {
+    mountScreen(<HomeCustomerView />);
+    await screen.findByText('POC-1');
+    const page = screen.getByLabelText('Beranda');
+    vi.spyOn(page, 'scrollHeight', 'get').mockReturnValue(3000);
+    for (const _ of [1, 2]) {
+      act(() => {
+        page.scrollTop = 0;
+        page.dispatchEvent(new Event('scroll'));
+        page.scrollTop = 3000 - 700;
+        page.dispatchEvent(new Event('scroll'));
+      });
+    }
+    await waitFor(() =>
+      expect(poc.pocs).toHaveBeenLastCalledWith({ start: 0, length: 15, status: 'PCST01' }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Dijadwalkan Kunjungan' }));
+    expect(poc.pocs).toHaveBeenLastCalledWith({ start: 0, length: 15, status: 'PCST02' });
+    expect(screen.getByRole('button', { name: 'Dijadwalkan Kunjungan' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+
+  it('opens the service information with the FAQ from the banner', async () => {
+    mountScreen(<HomeCustomerView />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Informasi Jenis Layanan' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Apa itu POC?' }));
+    expect(await screen.findByText('Sampel')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a customer', true, 'Data Detail'],
+    ['a sales user', false, undefined],
+  ])('opens the request detail for %s', async (_name, isCustomer, heading) => {
+    await store.setBool('IS_CUSTOMER', isCustomer);
+    const navigator = mountScreen(<HomeCustomerView />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Lihat Detail' }));
+    await waitFor(() => expect(navigator.depth).toBe(2));
+    if (heading) {
+      expect(
+        await screen.findByRole('heading', { name: heading, hidden: true }),
+      ).toBeInTheDocument();
+    } else {
+      expect(screen.getByTestId('undefined-route')).toBeInTheDocument();
+    }
+  });
+
+  it('opens the request form and the point history by route', async () => {
+    const navigator = mountScreen(<HomeCustomerView />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Pengajuan' }));
+    expect(navigator.top.name).toBe('/apply-poc');
+    act(() => void navigator.pop());
+    await userEvent.click(screen.getByRole('button', { name: 'Poin 1.500,00' }));
+    expect(navigator.top.name).toBe('/history-point');
+  });
+});

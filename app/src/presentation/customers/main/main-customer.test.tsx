@@ -1,0 +1,144 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { instance } from '../../../app/di';
+import { initProfileModule } from '../../../app/modules/account-modules';
+import {
+  initNewsModel,
+  initNotificationModel,
+  initWebInfo,
+} from '../../../app/modules/content-modules';
+import { initPocModule } from '../../../app/modules/poc-modules';
+import type { NotificationList } from '../../../domain/model/notification';
+import { Outcome } from '../../../domain/model/outcome';
+import { NewsRepository } from '../../../domain/repository/news-repository';
+import { NotificationRepository } from '../../../domain/repository/notification-repository';
+import { PocRepository } from '../../../domain/repository/poc-repository';
+import { ProfileRepository } from '../../../domain/repository/profile-repository';
+import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
+import { AppExit } from '../../../platform/app-exit';
+import { mountScreen } from '../../../test/mount-screen';
+import { MainCustomer } from './main-customer';
+
+const pending = () => new Promise<never>(() => {});
+const notifications = { get: vi.fn(), setRead: vi.fn() };
+const web = { webInfo: vi.fn(), faq: vi.fn(pending) };
+const exit = vi.fn();
+
+beforeAll(() => {
+  instance.registerLazySingleton(NotificationRepository, () => notifications);
+  instance.registerLazySingleton(WebInfoRepository, () => web);
+  instance.registerLazySingleton(NewsRepository, () => ({ get: pending, getDetail: pending }));
+  instance.registerLazySingleton(
+    PocRepository,
+    () => ({ pocs: pending, pocFilter: pending }) as unknown as PocRepository,
+  );
+  instance.registerLazySingleton(
+    ProfileRepository,
+    () => ({ profile: pending }) as unknown as ProfileRepository,
+  );
+  instance.registerLazySingleton(AppExit, () => exit);
+  initPocModule();
+  initWebInfo();
+  initNotificationModel();
+  initNewsModel();
+  initProfileModule();
+});
+
+function notification(id: number, readAt: string): NotificationList {
+  return { id, data: { title: `T${id}`, body: '' }, readAt, requestNumber: `POC-${id}` };
+}
+
+function serveNotifications(list: NotificationList[]) {
+  notifications.get.mockResolvedValue(Outcome.value({ data: list }));
+}
+
+function pointsSwitch(pointsEnabled: boolean) {
+  web.webInfo.mockResolvedValue(
+    Outcome.value({ data: { contact: '021', whatsapp: '0812', pointsEnabled } }),
+  );
+}
+
+const tabBar = () => within(screen.getByRole('navigation', { name: 'Menu utama', hidden: true }));
+const tabLabels = () =>
+  tabBar()
+    .getAllByRole('button')
+    .map((tab) => tab.textContent);
+
+beforeEach(() => {
+  notifications.get.mockReset();
+  serveNotifications([]);
+  pointsSwitch(true);
+  exit.mockReset();
+});
+
+describe('MainCustomer', () => {
+  it.each([
+    ['on', true, ['Beranda', 'Pengajuan', 'Reward', 'News', 'Notifikasi', 'Akun']],
+    ['off', false, ['Beranda', 'Pengajuan', 'News', 'Notifikasi', 'Akun']],
+  ])('lays out the tabs with points %s', async (_name, enabled, labels) => {
+    pointsSwitch(enabled);
+    mountScreen(<MainCustomer />);
+    await screen.findByRole('navigation', { name: 'Menu utama' });
+    expect(tabLabels().map((label) => label?.trim())).toEqual(labels);
+    expect(tabBar().getByRole('button', { name: 'Beranda' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+  });
+
+  it('counts every unread notification in its badge, and draws none at 0', async () => {
+    serveNotifications([
+      notification(1, ''),
+      notification(2, 'x'),
+      notification(3, ''),
+      notification(4, ''),
+    ]);
+    mountScreen(<MainCustomer />);
+    expect(await screen.findByTestId('unread-badge')).toHaveTextContent('3');
+    expect(notifications.get).toHaveBeenCalledWith({ page: 1, per_page: 99999 });
+
+    serveNotifications([notification(2, 'x')]);
+    await userEvent.click(tabBar().getByRole('button', { name: 'News' }));
+    await waitFor(() => expect(screen.queryByTestId('unread-badge')).not.toBeInTheDocument());
+    expect(await screen.findByRole('heading', { name: 'News Terbaru' })).toBeInTheDocument();
+  });
+
+  it('opens the request sheet from "Pengajuan" and keeps the current tab', async () => {
+    const navigator = mountScreen(<MainCustomer />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Pengajuan' }));
+    const sheet = await screen.findByRole('heading', { name: 'Buat Pengajuan' });
+    expect(tabBar().getByRole('button', { name: 'Beranda', hidden: true })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    expect(notifications.get).toHaveBeenCalledTimes(2);
+    await userEvent.click(
+      within(sheet.parentElement as HTMLElement).getByText('POC (Sample Produk)'),
+    );
+    expect(navigator.top.name).toBe('/apply-poc');
+    expect(navigator.depth).toBe(3);
+  });
+
+  it('asks before leaving the application on the back key', async () => {
+    const navigator = mountScreen(<MainCustomer />);
+    await screen.findByRole('navigation', { name: 'Menu utama' });
+    act(() => void navigator.handleBack());
+    expect(
+      await screen.findByRole('heading', { name: 'Apakah anda yaki untuk keluar dari aplikasi?' }),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
+    expect(exit).not.toHaveBeenCalled();
+    expect(navigator.depth).toBe(1);
+
+    act(() => void navigator.handleBack());
+    await userEvent.click(await screen.findByRole('button', { name: 'Ya' }));
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens on the tab it is given', async () => {
+    mountScreen(<MainCustomer initialIndex={3} />);
+    expect(await screen.findByRole('heading', { name: 'News Terbaru' })).toBeInTheDocument();
+    expect(tabBar().getByRole('button', { name: 'News' })).toHaveAttribute('aria-current', 'page');
+  });
+});
