@@ -34,7 +34,7 @@ export const DEFAULTS = {
   demoPassword: 'tamiro123',
   tokenTtlSeconds: 30 * 24 * 60 * 60,
   devPush: true,
-  logLevel: 'info',
+  logLevel: 'warn',
 };
 
 function flag(name: string, value: string | undefined): boolean | undefined {

@@ -7,20 +7,30 @@ import { DEFAULTS, SERVICE_DIR } from './config.js';
 // server (hot reload) forwards /api/ to it. Open the address that Vite prints.
 const port = process.env.PORT || String(DEFAULTS.port);
 const env = { ...process.env, PORT: port, TAMIRO_SERVICE_ORIGIN: `http://127.0.0.1:${port}` };
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
-const children: ChildProcess[] = [
-  spawn(npx, ['tsx', 'watch', 'src/main.ts'], { cwd: SERVICE_DIR, env, stdio: 'inherit' }),
-  spawn(npm, ['run', 'dev', '--workspace', 'app'], {
-    cwd: join(SERVICE_DIR, '..'),
-    env,
-    stdio: 'inherit',
-  }),
+// Each child leads its own process group, so stopping it also stops what it started.
+const start = (args: string[], cwd: string): ChildProcess =>
+  spawn(npm, args, { cwd, env, stdio: 'inherit', detached: true });
+
+const children = [
+  start(['exec', '--', 'tsx', 'watch', 'src/main.ts'], SERVICE_DIR),
+  start(['run', 'dev', '--workspace', 'app'], join(SERVICE_DIR, '..')),
 ];
 
+let stopping = false;
 function stop(code: number): void {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) {
+    if (child.pid !== undefined && child.exitCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // The group has already gone.
+      }
+    }
+  }
   process.exitCode = code;
 }
 

@@ -321,14 +321,6 @@ export function deleteAccount(ctx: ServiceContext, userId: number): void {
     .immediate();
 }
 
-export function userName(ctx: ServiceContext, userId: number): string {
-  const row = sql<[number], { name: string }>(ctx.db, 'SELECT name FROM users WHERE id = ?').get(
-    userId,
-  );
-  if (!row) throw notFound('Pengguna tidak ditemukan');
-  return row.name;
-}
-
 export function findUserByEmail(ctx: ServiceContext, email: string, role: Role): number {
   const id = sql<[string, string], { id: number }>(
     ctx.db,

@@ -4,7 +4,7 @@ import { nowText, parseDateText, todayText } from './clock.js';
 import type { ServiceContext } from './context.js';
 import { conflict, notFound } from './errors.js';
 import { notify } from './notifications.js';
-import type { Page, PageOf } from './paging.js';
+import type { Page } from './paging.js';
 import { FINISHED, SCHEDULED, SUBMITTED, VISITED, statusLabel } from './poc-status.js';
 import { INK_BRANDS, PRINTER_TYPES, isOneOf } from './reference.js';
 import type { CustomerType } from './reference.js';
@@ -371,8 +371,7 @@ export function pocList(ctx: ServiceContext, owner: PocListOwner, status: string
      JOIN users u ON u.id = p.customer_id
      WHERE ${filter} ORDER BY p.id DESC LIMIT ? OFFSET ?`,
   ).all(...values, page.length, page.start);
-  const result: PageOf<ReturnType<typeof listRecord>> = { total, data: rows.map(listRecord) };
-  return result;
+  return { total, data: rows.map(listRecord) };
 }
 
 interface ListRow {

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, dataOf, signIn } from '../test-support/client.js';
-import { createUser, expireTokens, outbox, startTestService, tokenFor } from '../testing.js';
+import {
+  createUser,
+  endTokens,
+  expireTokens,
+  outbox,
+  startTestService,
+  tokenFor,
+} from '../testing.js';
 import type { RunningService } from '../testing.js';
 
 let service: RunningService;
@@ -399,10 +406,13 @@ describe('requests without a valid token', () => {
     expect(reply.body).toEqual({ success: false, message: expect.any(String) });
   });
 
-  it('an expired token gets 401 everywhere, while the public lists still answer it', async () => {
+  it.each([
+    ['an expired token', expireTokens],
+    ['an ended token', endTokens],
+  ])('%s gets 401 everywhere, while the public lists still answer it', async (_name, end) => {
     const user = await createUser(service);
     const token = tokenFor(service, user.id);
-    expireTokens(service, user.id);
+    end(service, user.id);
     for (const path of [
       'v1/auth/profile',
       'v1/customer/poc/list?start=0&length=5&status=',
