@@ -1,6 +1,6 @@
 import autocannon from 'autocannon';
 import type { Result } from 'autocannon';
-import { sql } from '../db/database.js';
+import { countOf } from '../db/database.js';
 import {
   addCatalogItem,
   addNotification,
@@ -37,7 +37,7 @@ try {
       addNotification(service, reader.id, { requestNumber: `POC-BENCH-${i % 500}` });
     }
   })();
-  const requests = sql<[], { n: number }>(db, 'SELECT COUNT(*) AS n FROM poc_requests').get()?.n;
+  const requests = countOf(db, 'SELECT COUNT(*) AS n FROM poc_requests');
   console.log(`Seeded ${requests} sample requests and ${NOTIFICATIONS} notifications.`);
 
   const headers = { authorization: `Bearer ${tokenFor(service, customer.id)}` };

@@ -109,6 +109,8 @@ export function applyPoc(ctx: ServiceContext, customerId: number, input: PocInpu
   const printerType = input.printerType.trim().toLowerCase();
   check(isOneOf(PRINTER_TYPES, printerType), 'Tipe printer wajib dipilih');
   const brandId = idOf(input.brandId);
+  const seriesId = idOf(input.seriesId);
+  const tonerId = idOf(input.tonerId);
   check(
     sql<[number], { id: number }>(ctx.db, 'SELECT id FROM printer_brands WHERE id = ?').get(
       brandId,
@@ -118,17 +120,16 @@ export function applyPoc(ctx: ServiceContext, customerId: number, input: PocInpu
   const series = sql<[number], { brand_id: number; printer_type: string }>(
     ctx.db,
     'SELECT brand_id, printer_type FROM printer_series WHERE id = ?',
-  ).get(idOf(input.seriesId));
+  ).get(seriesId);
   check(series !== undefined, 'Seri printer wajib dipilih');
   check(
     series.brand_id === brandId && series.printer_type === printerType,
     'Seri printer tidak sesuai dengan brand dan tipe printer',
   );
-  const seriesId = idOf(input.seriesId);
   const toner = sql<[number], { series_id: number; ink_brand: string }>(
     ctx.db,
     'SELECT series_id, ink_brand FROM toners WHERE id = ?',
-  ).get(idOf(input.tonerId));
+  ).get(tonerId);
   check(toner !== undefined, 'Tinta/Toner wajib dipilih');
   check(
     toner.series_id === seriesId && toner.ink_brand === inkBrand,
@@ -184,7 +185,7 @@ export function applyPoc(ctx: ServiceContext, customerId: number, input: PocInpu
         printerType,
         brandId,
         seriesId,
-        idOf(input.tonerId),
+        tonerId,
         qty,
         SUBMITTED,
         visitAt,
