@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { Failure } from '../../../data/network/failure';
+import { Outcome } from '../../../domain/model/outcome';
+import {
+  ContentState,
+  ErrorState,
+  type FlowState,
+  LoadingState,
+} from '../../packages/state-renderer/flow-state';
+import { BaseViewModel } from './base-view-model';
+
+/** A view model with one operation over a call the test settles. */
+class ProbeViewModel extends BaseViewModel {
+  readonly outputName = this.channel<string>();
+  readonly log: string[] = [];
+
+  constructor() {
+    super();
+    this.outputState.listen({ onValue: (state) => this.log.push(label(state)) });
+    this.outputName.listen({
+      onValue: (name) => this.log.push(`name ${name}`),
+      onError: (error) => this.log.push(`name error ${String(error)}`),
+    });
+  }
+
+  load(call: () => Promise<Outcome<string>>): Promise<void> {
+    return this.run(
+      call,
+      (name) => this.emit(this.outputName, name),
+      (failure) => this.emitError(this.outputName, failure.message),
+    );
+  }
+}
+
+function label(state: FlowState): string {
+  if (state instanceof LoadingState)
+    return `loading ${state.getStateRendererType()} ${state.getMessage()}`;
+  if (state instanceof ErrorState)
+    return `error ${state.getStateRendererType()} ${state.getMessage()}`;
+  if (state instanceof ContentState) return 'content';
+  return 'other';
+}
+
+function settleLater<T>() {
+  let settle: (outcome: Outcome<T>) => void = () => {};
+  const call = () => new Promise<Outcome<T>>((resolve) => (settle = resolve));
+  return { call, settle: (outcome: Outcome<T>) => settle(outcome) };
+}
+
+describe('BaseViewModel.run', () => {
+  it.each([
+    {
+      name: 'a value: the content state first, then the value',
+      outcome: Outcome.value('Budi'),
+      after: ['content', 'name Budi'],
+    },
+    {
+      name: 'a failure: a snack-bar error state with its message',
+      outcome: Outcome.failure<string>(new Failure('Please check your connection')),
+      after: [
+        'error SNACKBAR_ERROR_STATE Please check your connection',
+        'name error Please check your connection',
+      ],
+    },
+  ])('puts the loading popup, then on $name', async ({ outcome, after }) => {
+    const model = new ProbeViewModel();
+    const { call, settle } = settleLater<string>();
+
+    const running = model.load(call);
+    expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading']);
+    settle(outcome);
+    await running;
+
+    expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading', ...after]);
+  });
+
+  it('puts nothing once disposed while the call runs, and closes every channel it owns', async () => {
+    const model = new ProbeViewModel();
+    const { call, settle } = settleLater<string>();
+    const running = model.load(call);
+
+    model.dispose();
+    settle(Outcome.value('Budi'));
+    await running;
+
+    expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading']);
+    expect(model.inputState.isClosed).toBe(true);
+    expect(model.outputName.isClosed).toBe(true);
+  });
+});
