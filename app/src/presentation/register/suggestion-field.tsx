@@ -29,26 +29,19 @@ export function SuggestionField<T extends Suggestion>({
 }: SuggestionFieldProps<T>) {
   const [text, setText] = useState('');
   const matches = useMemo(() => filterSuggestions(items, text), [items, text]);
-  const {
-    isOpen,
-    highlightedIndex,
-    getLabelProps,
-    getInputProps,
-    getMenuProps,
-    getItemProps,
-    openMenu,
-  } = useCombobox<T>({
-    items: matches,
-    inputValue: text,
-    itemToString: (item) => (item ? display(item.text) : ''),
-    onInputValueChange: ({ inputValue }) => {
-      setText(inputValue);
-      onTextChange(inputValue);
-    },
-    onSelectedItemChange: ({ selectedItem }) => {
-      if (selectedItem) onChoose?.(selectedItem);
-    },
-  });
+  const { isOpen, highlightedIndex, getLabelProps, getInputProps, getMenuProps, getItemProps } =
+    useCombobox<T>({
+      items: matches,
+      inputValue: text,
+      itemToString: (item) => (item ? display(item.text) : ''),
+      onInputValueChange: ({ inputValue }) => {
+        setText(inputValue);
+        onTextChange(inputValue);
+      },
+      onSelectedItemChange: ({ selectedItem }) => {
+        if (selectedItem) onChoose?.(selectedItem);
+      },
+    });
 
   return (
     <div className="relative">
@@ -57,7 +50,7 @@ export function SuggestionField<T extends Suggestion>({
       </label>
       <div className="flex items-center rounded-lg border border-transparent bg-field transition-colors focus-within:border-primary">
         <input
-          {...getInputProps({ onFocus: () => openMenu() })}
+          {...getInputProps()}
           placeholder={hint}
           inputMode="text"
           className="min-h-12 w-full bg-transparent px-4 py-3 text-base outline-none placeholder:text-grey"

@@ -1,0 +1,72 @@
+import { createUser } from '../../../service/src/testing';
+import { expect, test } from '../fixtures';
+import { routeStack, signIn } from './sign-in';
+
+test('empty fields are reported and nothing is sent', async ({ page }) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/auth/login')) sent.push(request.url());
+  });
+  await signIn(page, '', '');
+  await expect(page.getByText('Email tidak boleh kosong')).toBeVisible();
+  await expect(page.getByText('Password tidak boleh kosong')).toBeVisible();
+  expect(sent).toEqual([]);
+});
+
+test('a wrong password shows the service message once', async ({ page, service }) => {
+  const user = await createUser(service);
+  await signIn(page, user.email, 'bukan-password');
+  await expect(page.getByTestId('top-snackbar')).toHaveText('Email atau password salah');
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await expect(page.getByLabel('Masukkan Email')).toHaveValue(user.email);
+});
+
+for (const [role, route] of [
+  ['customer', '/main-menu-customers'],
+  ['sales', '/main-menu-sales'],
+] as const) {
+  test(`a ${role} signs in and lands on ${route} alone`, async ({ page, service }) => {
+    const user = await createUser(service, { role });
+    await signIn(page, user.email, user.password);
+    await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+    expect(await routeStack(page)).toEqual([route]);
+  });
+}
+
+test('an account of another role is refused and stays signed out', async ({ page, service }) => {
+  const user = await createUser(service);
+  await page.route('**/api/v1/auth/profile', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: Record<string, unknown> };
+    await route.fulfill({
+      response: reply,
+      json: { ...body, data: { ...body.data, type: 'admin' } },
+    });
+  });
+  await signIn(page, user.email, user.password);
+  await expect(page.getByText('Anda Tidak Punya Akses')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/login']);
+
+  await page.reload();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+});
+
+test('logout ends on a lone login page that the back key cannot leave', async ({
+  page,
+  service,
+}) => {
+  const user = await createUser(service);
+  await signIn(page, user.email, user.password);
+  await page.getByRole('button', { name: 'Akun' }).click();
+  await page.getByRole('button', { name: 'Keluar Akun' }).click();
+  await expect(page.getByText('Apakah anda yakin?')).toBeVisible();
+  await page.getByRole('button', { name: 'Ya' }).click();
+
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/login']);
+  await page.goBack().catch(() => undefined);
+  await expect(page.locator('[data-route="/main-menu-customers"]')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+});

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { routeStack, submitSignIn, topEntry } from './sign-in';
+
+async function pick(page: Page, label: string) {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('list').getByRole('button').first().click();
+  await expect(sheet).toHaveCount(0);
+}
+
+async function fillCommon(page: Page, email: string) {
+  const form = topEntry(page);
+  await form.getByLabel('No. Handphone').fill('081234567890');
+  await pick(page, 'Provinsi');
+  await pick(page, 'Kota');
+  await pick(page, 'Kecamatan');
+  await form.getByLabel('Kode Pos').fill('40132');
+  await form.getByLabel('Alamat').fill('Jl. Merdeka No. 1');
+  await form.getByLabel('Nama Lengkap').fill('Budi Santoso');
+  await form.getByLabel('Email').fill(email);
+  await form.getByLabel('Password', { exact: true }).fill('rahasia-123');
+  await form.getByLabel('Konfirmasi Password').fill('rahasia-123');
+}
+
+for (const [kind, card] of [
+  ['government', 'Pemerintahan'],
+  ['corporate', 'Perusahaan'],
+] as const) {
+  test(`a ${kind} registration succeeds and the new customer can sign in`, async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
+    await page.getByRole('button', { name: card }).click();
+    await expect(page.getByText(`Mendaftar sebagai ${card}`)).toBeVisible();
+
+    const institution = page.getByRole('combobox', { name: 'Nama Instansi/Perusahaan' });
+    await institution.click();
+    await page.getByRole('option').first().click();
+    await expect(institution).not.toHaveValue('');
+    if (kind === 'government') {
+      await page.getByRole('combobox', { name: 'Satuan Unit' }).click();
+      await page.getByRole('option').first().click();
+    }
+    const email = `${kind}-${Date.now()}@uji.tamiro.id`;
+    await fillCommon(page, email);
+    await page.getByRole('button', { name: 'Buat Akun' }).click();
+
+    await expect(page.getByText('Mendaftar Berhasil')).toBeVisible();
+    await submitSignIn(page, email, 'rahasia-123');
+    await expect(page.locator('[data-route="/main-menu-customers"]')).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/main-menu-customers']);
+  });
+}
+
+test('a missing region and a postal code with letters are reported before sending', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/auth/register')) sent.push(request.url());
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
+  await page.getByRole('button', { name: 'Perusahaan' }).click();
+  await topEntry(page).getByLabel('Kode Pos').fill('40a32');
+  await page.getByRole('button', { name: 'Buat Akun' }).click();
+  await expect(page.getByText('Provinsi harus dipilih')).toBeVisible();
+  await expect(page.getByText('Kode Pos harus berupa angka')).toBeVisible();
+  expect(sent).toEqual([]);
+});

@@ -1,0 +1,77 @@
+import { createUser, endTokens } from '../../../service/src/testing';
+import { expect, test } from '../fixtures';
+import { routeStack, signIn } from './sign-in';
+
+test('a fresh start shows the logo and version, then the login after three seconds', async ({
+  page,
+}) => {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Tamiro' })).toBeVisible();
+  await expect(page.getByText('Versi 1.0.0')).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(2_900);
+});
+
+test('a restart with a stored session renews the token and opens the menu', async ({
+  page,
+  service,
+}) => {
+  const user = await createUser(service, { role: 'customer' });
+  await signIn(page, user.email, user.password);
+  await expect(page.locator('[data-route="/main-menu-customers"]')).toBeVisible();
+
+  const renewal = page.waitForResponse('**/api/v1/auth/refresh');
+  await page.reload();
+  expect((await renewal).status()).toBe(200);
+  await expect(page.locator('[data-route="/main-menu-customers"]')).toBeVisible({
+    timeout: 6_000,
+  });
+});
+
+test('a restart whose token was ended signs out to a lone login page', async ({
+  page,
+  service,
+}) => {
+  const user = await createUser(service, { role: 'sales' });
+  await signIn(page, user.email, user.password);
+  await expect(page.locator('[data-route="/main-menu-sales"]')).toBeVisible();
+
+  endTokens(service, user.id);
+  await page.reload();
+  await expect(page.getByText('Mohon maaf, sesi anda telah berakhir')).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/login']);
+  await page.reload();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+});
+
+test('an offline start says so and follows the stored session', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+  });
+  await page.goto('/');
+  await expect(page.getByText('Please check your connection')).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+});
+
+test('a newer version blocks behind the update popup, which the back key does not close', async ({
+  page,
+}) => {
+  await page.route('**/version.json', (route) => route.fulfill({ json: { version: '99.0.0' } }));
+  await page.goto('/');
+  const popup = page.getByRole('alertdialog', { name: 'Versi Pembaharuan telah tersedia' });
+  await expect(popup).toBeVisible();
+  await expect(popup).toContainText(
+    'Perbarui sekarang untuk merasakan fitur dan peningkatan terbaru.',
+  );
+
+  await page.keyboard.press('Escape');
+  await page.goBack().catch(() => undefined);
+  await page.waitForTimeout(3_500);
+  await expect(popup).toBeVisible();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+
+  await popup.getByRole('button', { name: 'Nanti' }).click();
+  await expect(page.getByText('Tamiro App telah ditutup')).toBeVisible();
+});
