@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { Navigator } from '../../../app/navigator/navigator';
 import { NavigatorHost } from '../../../app/navigator/navigator-host';
 import { SnackBarHost } from '../../snack-bar/snack-bar-host';
 import { LatestValueChannel } from '../../viewmodel/base/latest-value-channel';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
-import { ContentState, ErrorState, type FlowState, LoadingState } from './flow-state';
+import { ContentState, ErrorState, type FlowState, LoadingState, SuccessState } from './flow-state';
 import { StateRendererType } from './state-renderer-type';
 import { useScreenWidget } from './use-screen-widget';
 
@@ -22,7 +23,7 @@ function Screen() {
   return useScreenWidget(states, <p>content {tick ?? 0}</p>, retry);
 }
 
-function setUp() {
+function setUp(wrap: (app: ReactNode) => ReactNode = (app) => app) {
   const navigator = new Navigator(
     (settings) => ({
       settings,
@@ -31,10 +32,12 @@ function setUp() {
     '/',
   );
   render(
-    <>
-      <SnackBarHost />
-      <NavigatorHost navigator={navigator} systemBack={false} />
-    </>,
+    wrap(
+      <>
+        <SnackBarHost />
+        <NavigatorHost navigator={navigator} systemBack={false} />
+      </>,
+    ),
   );
   return navigator;
 }
@@ -59,6 +62,13 @@ describe('useScreenWidget', () => {
     nextFrame();
     expect(screen.getByText('content 0')).toBeVisible();
     expect(navigator.depth).toBe(1);
+  });
+
+  it('applies the state a screen finds when it mounts, also under StrictMode', () => {
+    states.add(loading());
+    setUp((app) => <StrictMode>{app}</StrictMode>);
+    nextFrame();
+    expect(screen.getAllByTestId('loading-dialog')).toHaveLength(1);
   });
 
   it('closes the loading dialog on a failure, then shows the message in the red bar', () => {
@@ -132,6 +142,31 @@ describe('useScreenWidget', () => {
     nextFrame();
     expect(screen.getByText('content 1')).toBeInTheDocument();
     expect(screen.queryByTestId(shown)).not.toBeInTheDocument();
+  });
+
+  it('replaces the loading dialog with an error dialog whose "Ok" closes only it', () => {
+    const navigator = setUp();
+    put(loading());
+    nextFrame();
+    put(new ErrorState(StateRendererType.POPUP_ERROR_STATE, 'PIN salah'));
+    nextFrame();
+
+    expect(screen.queryByTestId('loading-dialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toHaveTextContent('PIN salah');
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(navigator.depth).toBe(1);
+    expect(screen.getByText('content 0')).toBeVisible();
+  });
+
+  it('closes the loading dialog on a success state, then shows the message in the green bar', () => {
+    const navigator = setUp();
+    put(loading());
+    nextFrame();
+    put(new SuccessState('Pengajuan POC Berhasil'));
+
+    expect(navigator.depth).toBe(1);
+    nextFrame();
+    expect(screen.getByRole('status')).toHaveTextContent('Pengajuan POC Berhasil');
   });
 
   it('never opens the loading dialog when the answer comes before the frame', () => {

@@ -27,9 +27,13 @@ export function useScreenWidget(
   }, [item, context, dialog]);
 
   // A dialog belongs to the stream it was opened for: closed when the screen unmounts or
-  // binds to another view model.
+  // binds to another view model. A later mount (StrictMode mounts twice) applies the
+  // current state afresh, since its pending dialog was dropped here.
   useEffect(
-    () => () => FlowStateExtension.dismissDialog(context, dialog),
+    () => () => {
+      applied.current = undefined;
+      FlowStateExtension.dismissDialog(context, dialog);
+    },
     [context, dialog, outputState],
   );
 
