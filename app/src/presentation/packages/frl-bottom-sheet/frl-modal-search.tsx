@@ -44,7 +44,7 @@ export function FrlModalSearch({
     [controller],
   );
 
-  const open = () => {
+  const open = () =>
     void navigator.showSheet(
       <FrlSearchSheet
         label={label}
@@ -53,13 +53,10 @@ export function FrlModalSearch({
         onChoose={(item) => {
           setSelected(item.name);
           onChange(item);
-          navigator.removeEntry(sheetId);
         }}
       />,
       { heightFraction: 0.97 },
     );
-    const sheetId = navigator.top.id;
-  };
 
   return (
     <div className={className}>

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMemo, useRef, useState } from 'react';
+import { useNavigator, useRouteEntry } from '../../../app/navigator/navigator-context';
 import { CheckIcon, SearchIcon } from '../../widgets/icons';
 import { SheetFrame } from '../../widgets/sheet-frame';
 import type { FrlModel } from './frl-model';
@@ -10,6 +11,7 @@ interface FrlSearchSheetProps {
   /** A copy of the owner's items, taken when the sheet opens. */
   readonly items: readonly FrlModel[];
   readonly selectedName: string | undefined;
+  /** Runs with the chosen row; the sheet then closes itself. */
   readonly onChoose: (item: FrlModel) => void;
 }
 
@@ -19,8 +21,14 @@ const VIRTUAL_FROM = 60;
 
 /** The list sheet of the searchable picker: a search field over the matching rows. */
 export function FrlSearchSheet({ label, items, selectedName, onChoose }: FrlSearchSheetProps) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchFrlItems(items, query), [items, query]);
+  const choose = (item: FrlModel) => {
+    onChoose(item);
+    navigator.removeEntry(entry.id);
+  };
 
   return (
     <SheetFrame title={label}>
@@ -36,12 +44,12 @@ export function FrlSearchSheet({ label, items, selectedName, onChoose }: FrlSear
         />
       </div>
       {shown.length >= VIRTUAL_FROM ? (
-        <VirtualRows items={shown} selectedName={selectedName} onChoose={onChoose} />
+        <VirtualRows items={shown} selectedName={selectedName} onChoose={choose} />
       ) : (
         <ul className="min-h-0 flex-1 overflow-y-auto" aria-label={label}>
           {shown.map((item, index) => (
             <li key={`${item.id}-${index}`}>
-              <Row item={item} selected={item.name === selectedName} onChoose={onChoose} />
+              <Row item={item} selected={item.name === selectedName} onChoose={choose} />
             </li>
           ))}
         </ul>
