@@ -11,6 +11,7 @@ import { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
 import { SiteInformationFailure, useSiteInformation } from '../site-information';
 import { AppBar } from '../../widgets/app-bar';
+import { AssetIcon } from '../../widgets/asset-icon';
 import { CustomButton } from '../../widgets/custom-button';
 import { EmptyWidget } from '../../widgets/empty-widget';
 import { ScrollArea } from '../../widgets/scroll-area';
@@ -104,7 +105,7 @@ export function HomeCustomerView() {
           <CustomButton
             className="px-4"
             text="Pengajuan"
-            icon="assets/svg/apply.svg"
+            icon={<AssetIcon asset="assets/svg/apply.svg" className="h-5 w-5 text-white" />}
             onPress={() => void navigator.pushNamed(Routes.applyPocRoute)}
           />
           {webInfo.pointsEnabled && <RewardShortcuts />}

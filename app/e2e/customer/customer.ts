@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test';
+import { createUser, type TestUserOptions } from '../../../service/src/testing';
+import { expect } from '../fixtures';
+import { signIn } from '../account/sign-in';
+
+type Service = Parameters<typeof createUser>[0];
+
+/** A new customer, signed in, on the main menu. */
+export async function signedInCustomer(
+  page: Page,
+  service: Service,
+  options: TestUserOptions = {},
+) {
+  const user = await createUser(service, { name: 'budi santoso', ...options });
+  await signIn(page, user.email, user.password);
+  await expect(menu(page)).toBeVisible();
+  return user;
+}
+
+/** The customer's bottom bar. */
+export function menu(page: Page) {
+  return page.getByRole('navigation', { name: 'Menu utama' });
+}

@@ -1,0 +1,65 @@
+import { setPointsEnabled } from '../../../service/src/testing';
+import { expect, test } from '../fixtures';
+import { routeStack } from '../account/sign-in';
+import { menu, signedInCustomer } from './customer';
+
+test('with points on, the home greets the customer with the pill, the rewards and the statuses', async ({
+  page,
+  service,
+}) => {
+  setPointsEnabled(service, true);
+  await signedInCustomer(page, service, { points: 1500 });
+  await expect(page.getByRole('heading', { name: 'Hi, Budi Santoso' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Poin 1.500,00' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Reward Saya' })).toBeVisible();
+  await expect(menu(page).getByRole('button')).toHaveText([
+    'Beranda',
+    'Pengajuan',
+    'Reward',
+    'News',
+    'Notifikasi',
+    'Akun',
+  ]);
+  const chips = page.getByRole('group', { name: 'Status' }).getByRole('button');
+  await expect(chips).toHaveText([
+    'Menunggu Konfirmasi',
+    'Dijadwalkan Kunjungan',
+    'Sudah Dikunjungi',
+    'Selesai',
+  ]);
+  await expect(chips.first()).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('Tidak ada data ditemukan')).toBeVisible();
+});
+
+test('with points off, there is no reward tab, pill or section and the tabs shift', async ({
+  page,
+  service,
+}) => {
+  setPointsEnabled(service, false);
+  await signedInCustomer(page, service);
+  await expect(page.getByRole('heading', { name: 'Hi, Budi Santoso' })).toBeVisible();
+  await expect(menu(page).getByRole('button')).toHaveText([
+    'Beranda',
+    'Pengajuan',
+    'News',
+    'Notifikasi',
+    'Akun',
+  ]);
+  await expect(page.getByRole('button', { name: /^Poin/ })).toHaveCount(0);
+  await expect(page.getByText('Reward Saya')).toHaveCount(0);
+  await menu(page).getByRole('button', { name: 'News' }).click();
+  await expect(page.getByRole('heading', { name: 'News Terbaru' })).toBeVisible();
+});
+
+test('the back key on the menu asks before leaving', async ({ page, service }) => {
+  await signedInCustomer(page, service);
+  await page.goBack();
+  await expect(
+    page.getByRole('heading', { name: 'Apakah anda yaki untuk keluar dari aplikasi?' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  expect(await routeStack(page)).toEqual(['/main-menu-customers']);
+  await page.goBack();
+  await page.getByRole('button', { name: 'Ya' }).click();
+  await expect(page.getByTestId('app-closed')).toBeVisible();
+});

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { routeStack, topEntry } from '../account/sign-in';
+import { menu, signedInCustomer } from './customer';
+
+/** Chooses the first entry of the picker labelled `label`, and gives its name. */
+async function pickFirst(page: Page, label: string): Promise<string> {
+  await topEntry(page).getByRole('button', { name: label, exact: true }).click();
+  const row = topEntry(page).getByRole('list', { name: label }).getByRole('button').first();
+  const name = ((await row.textContent()) ?? '').trim();
+  await row.click();
+  return name;
+}
+
+async function pick(page: Page, label: string, name: string): Promise<void> {
+  await topEntry(page).getByRole('button', { name: label, exact: true }).click();
+  await topEntry(page).getByRole('list', { name: label }).getByRole('button', { name }).click();
+}
+
+async function fillRequest(page: Page): Promise<{ series: string; toner: string }> {
+  await pick(page, 'Merk Tinta', 'Tarsa');
+  await pick(page, 'Tipe Tinta', 'Laserjet');
+  await pickFirst(page, 'Brand');
+  const series = await pickFirst(page, 'Seri');
+  const toner = await pickFirst(page, 'Tinta/toner');
+  return { series, toner };
+}
+
+// The service keeps Indonesian time; so do its customers' phones.
+test.use({ timezoneId: 'Asia/Jakarta' });
+
+test('a request through the cascade with a saved visit date is listed and shown in detail; a second is refused', async ({
+  page,
+  service,
+}) => {
+  test.setTimeout(60_000);
+  await signedInCustomer(page, service);
+  await page.getByRole('button', { name: 'Pengajuan', exact: true }).first().click();
+  await expect(page.locator('[data-route="/apply-poc"]')).toBeVisible();
+
+  const { series, toner } = await fillRequest(page);
+  await page.getByRole('button', { name: 'Pilih Tanggal Visit' }).click();
+  await topEntry(page).getByRole('button', { name: 'Simpan' }).click();
+  const visitDate = await page
+    .getByRole('textbox', { name: 'Tanggal Visit (Opsional)' })
+    .inputValue();
+  expect(visitDate).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  await page.getByRole('textbox', { name: 'Jumlah' }).fill('2');
+  await page.getByRole('button', { name: 'Kirim' }).click();
+
+  await expect(page.getByTestId('top-snackbar')).toHaveText('Pengajuan POC Berhasil');
+  await expect
+    .poll(() => routeStack(page))
+    .toEqual(['/main-menu-customers', '/apply-poc', '/main-menu-customers']);
+  const card = topEntry(page).getByRole('article').filter({ hasText: series });
+  await expect(card).toContainText('Menunggu Konfirmasi');
+  await expect(card).toContainText(toner);
+
+  await card.getByRole('button', { name: 'Lihat Detail' }).click();
+  const detail = topEntry(page);
+  await expect(detail.getByRole('heading', { name: /^Data Request POC \/ POC-/ })).toBeVisible();
+  await expect(detail.getByText(series)).toBeVisible();
+  await expect(detail.getByText('2 Sample')).toBeVisible();
+  await expect(detail.getByText(visitDate)).toBeVisible();
+  await expect(detail.getByRole('list', { name: `Toner ${toner}` }).first()).toBeVisible();
+  await expect(detail.getByText('Menunggu Konfirmasi')).toBeVisible();
+  await expect(detail.getByRole('heading', { name: 'Data Log' })).toBeVisible();
+  await expect(detail.locator('ol li')).not.toHaveCount(0);
+
+  await page.goBack();
+  await menu(page).last().getByRole('button', { name: 'Pengajuan' }).click();
+  await topEntry(page).getByText('POC (Sample Produk)').click();
+  await fillRequest(page);
+  await page.getByRole('button', { name: 'Kirim' }).last().click();
+  const refusal = page.getByTestId('top-snackbar');
+  await expect(refusal).toBeVisible();
+  await expect(refusal).not.toHaveText('Pengajuan POC Berhasil');
+  await expect(topEntry(page)).toHaveAttribute('data-route', '/apply-poc');
+});
