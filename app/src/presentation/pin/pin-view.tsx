@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { instance } from '../../app/di';
 import { HelpersApp } from '../../app/helpers';
-import { useNavigator } from '../../app/navigator/navigator-context';
+import { useScreenContext } from '../../app/navigator/navigator-context';
 import { postFrame } from '../post-frame';
 import { readPinField } from '../viewmodel/profile/pin-field-input';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
@@ -13,7 +13,7 @@ import { PinCodeField } from '../widgets/pin-code-field';
 
 /** Sets the transaction PIN, or changes it when one is set. */
 export function PinView() {
-  const navigator = useNavigator();
+  const { navigator, entry } = useScreenContext();
   const viewModel = useViewModel(() => instance.get(ProfileViewModel));
   const profile = useChannelValue(viewModel.outputProfile);
 
@@ -24,7 +24,7 @@ export function PinView() {
       viewModel.pinUpdatedChannel.listen({
         onValue: () => {
           HelpersApp.topSnackbarSucces('Berhasil');
-          navigator.pop();
+          navigator.removeEntry(entry.id);
         },
         onError: (message) =>
           releases.push(postFrame(() => HelpersApp.topSnackbarError(String(message)))),
@@ -33,7 +33,7 @@ export function PinView() {
     return () => {
       for (const release of releases) release();
     };
-  }, [viewModel, navigator]);
+  }, [viewModel, navigator, entry.id]);
 
   const field = (label: string, set: (value: number) => void, autoFocus = false) => (
     <div className="flex flex-col gap-3">
