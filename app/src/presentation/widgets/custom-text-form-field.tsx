@@ -1,22 +1,14 @@
-import { type ReactNode, useId, useState } from 'react';
-import { type FormKey, useFieldValidation, type Validator } from './form-key';
+import type { ReactNode } from 'react';
 import { type KeyboardType, keyboardAttributes } from './keyboard-type';
+import { type TextFieldOptions, TextFieldBox, useTextField } from './text-field-box';
 
-interface CustomTextFormFieldProps {
+interface CustomTextFormFieldProps extends TextFieldOptions {
   readonly label: string;
   /** Shows the label above the field; a hidden label is still read by screen readers. */
   readonly showLabel?: boolean;
   readonly hint?: string;
   readonly maxLines?: number;
   readonly keyboardType?: KeyboardType;
-  /** The text, when the screen holds it; otherwise the field keeps its own from `defaultValue`. */
-  readonly value?: string;
-  readonly defaultValue?: string;
-  readonly onChange?: (text: string) => void;
-  readonly validator?: Validator;
-  readonly formKey?: FormKey;
-  /** Checks the text on every change instead of waiting for the form. */
-  readonly autoValidate?: boolean;
   readonly obscure?: boolean;
   readonly suffix?: ReactNode;
   readonly onTap?: () => void;
@@ -33,29 +25,15 @@ export function CustomTextFormField({
   hint = '',
   maxLines = 1,
   keyboardType = 'text',
-  value,
-  defaultValue = '',
-  onChange,
-  validator,
-  formKey,
-  autoValidate,
   obscure = false,
   suffix,
   onTap,
   readOnly = false,
   className = '',
   autoComplete,
+  ...options
 }: CustomTextFormFieldProps) {
-  const id = useId();
-  const [own, setOwn] = useState(defaultValue);
-  const text = value ?? own;
-  const { error, onEdited } = useFieldValidation(text, validator, formKey, autoValidate);
-
-  const change = (next: string) => {
-    setOwn(next);
-    onEdited(next);
-    onChange?.(next);
-  };
+  const { id, text, error, messageId, change, inputAttributes } = useTextField(options);
   const field = {
     id,
     value: text,
@@ -64,8 +42,7 @@ export function CustomTextFormField({
     onClick: onTap,
     autoComplete,
     'aria-label': showLabel ? undefined : label,
-    'aria-invalid': error !== undefined,
-    'aria-describedby': error ? `${id}-error` : undefined,
+    ...inputAttributes,
     className:
       'min-h-12 w-full bg-transparent px-4 py-3 text-base outline-none! placeholder:text-grey',
     ...keyboardAttributes(keyboardType),
@@ -78,11 +55,7 @@ export function CustomTextFormField({
           {label}
         </label>
       )}
-      <div
-        className={`flex items-center rounded-lg border bg-field transition-colors ${
-          error ? 'border-danger' : 'border-transparent focus-within:border-primary'
-        }`}
-      >
+      <TextFieldBox error={error} messageId={messageId}>
         {maxLines > 1 ? (
           <textarea
             {...field}
@@ -98,12 +71,7 @@ export function CustomTextFormField({
           />
         )}
         {suffix}
-      </div>
-      {error && (
-        <p id={`${id}-error`} className="mt-1 px-1 text-xs text-danger">
-          {error}
-        </p>
-      )}
+      </TextFieldBox>
     </div>
   );
 }

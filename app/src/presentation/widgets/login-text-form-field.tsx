@@ -1,14 +1,10 @@
-import { type ReactNode, useId, useState } from 'react';
-import { type FormKey, useFieldValidation, type Validator } from './form-key';
+import type { ReactNode } from 'react';
 import { keyboardAttributes } from './keyboard-type';
+import { type TextFieldOptions, TextFieldBox, useTextField } from './text-field-box';
 
-interface LoginTextFormFieldProps {
+interface LoginTextFormFieldProps extends Omit<TextFieldOptions, 'defaultValue' | 'autoValidate'> {
   readonly label: string;
   readonly obscure?: boolean;
-  readonly value?: string;
-  readonly onChange?: (text: string) => void;
-  readonly validator?: Validator;
-  readonly formKey?: FormKey;
   readonly suffix?: ReactNode;
   readonly autoComplete?: string;
   readonly className?: string;
@@ -18,39 +14,24 @@ interface LoginTextFormFieldProps {
 export function LoginTextFormField({
   label,
   obscure = false,
-  value,
-  onChange,
-  validator,
-  formKey,
   suffix,
   autoComplete,
   className = '',
+  ...options
 }: LoginTextFormFieldProps) {
-  const id = useId();
-  const [own, setOwn] = useState('');
-  const text = value ?? own;
-  const { error, onEdited } = useFieldValidation(text, validator, formKey);
+  const { id, text, error, messageId, change, inputAttributes } = useTextField(options);
 
   return (
     <div className={className}>
-      <div
-        className={`relative flex items-center rounded-lg border bg-field transition-colors ${
-          error ? 'border-danger' : 'border-transparent focus-within:border-primary'
-        }`}
-      >
+      <TextFieldBox error={error} messageId={messageId} className="relative">
         <input
           id={id}
           value={text}
           type={obscure ? 'password' : 'text'}
           placeholder=" "
           autoComplete={autoComplete}
-          aria-invalid={error !== undefined}
-          aria-describedby={error ? `${id}-error` : undefined}
-          onChange={(e) => {
-            setOwn(e.target.value);
-            onEdited(e.target.value);
-            onChange?.(e.target.value);
-          }}
+          {...inputAttributes}
+          onChange={(e) => change(e.target.value)}
           className="peer min-h-14 w-full bg-transparent px-4 pt-5 pb-2 text-base outline-none!"
           {...keyboardAttributes('visiblePassword')}
         />
@@ -61,12 +42,7 @@ export function LoginTextFormField({
           {label}
         </label>
         {suffix}
-      </div>
-      {error && (
-        <p id={`${id}-error`} className="mt-1 px-1 text-xs text-danger">
-          {error}
-        </p>
-      )}
+      </TextFieldBox>
     </div>
   );
 }
