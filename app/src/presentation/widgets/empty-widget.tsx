@@ -1,7 +1,7 @@
 import { LottieAnimation } from './lottie-animation';
 
-/** The empty-list animation above a message. */
-export function EmptyWidget({ message }: { message: string }) {
+/** The empty-list animation above a message; every list of the app says the same. */
+export function EmptyWidget({ message = 'Tidak ada data ditemukan' }: { message?: string }) {
   return (
     <div className="flex flex-col items-center gap-2 py-6 text-center">
       <LottieAnimation asset="assets/animations/empty.json" className="h-36 w-36" />

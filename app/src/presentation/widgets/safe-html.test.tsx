@@ -27,10 +27,12 @@ describe('SafeHtml', () => {
     expect(rendered(html).querySelector(gone)).toBeNull();
   });
 
-  it('keeps formatting and opens links outside the app', () => {
+  it('keeps formatting, opens links outside the app and loads pictures lazily', () => {
     const root = rendered(
-      '<p><b>Tinta</b> asli</p><ul><li>satu</li></ul><a href="https://tamiro.example/faq">FAQ</a>',
+      '<p><b>Tinta</b> asli</p><ul><li>satu</li></ul><a href="https://tamiro.example/faq">FAQ</a>' +
+        '<img src="https://tamiro.example/toner.png" alt="Toner">',
     );
+    expect(root.querySelector('img')).toHaveAttribute('loading', 'lazy');
     expect(root.querySelector('b')).toHaveTextContent('Tinta');
     expect(root.querySelector('li')).toHaveTextContent('satu');
     const link = root.querySelector('a');
