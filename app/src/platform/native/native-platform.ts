@@ -1,6 +1,6 @@
-import { capacitorDocumentsDirectory } from '../documents-directory';
 import type { Platform } from '../platform';
 import { capacitorConnectivity } from './capacitor-connectivity';
+import { capacitorDocumentsDirectory } from './capacitor-documents-directory';
 import { capacitorCookieJar } from './capacitor-cookie-jar';
 import { capacitorPreferencesStorage } from './capacitor-preferences-storage';
 import { nativeUrlLauncher } from './native-url-launcher';

@@ -1,7 +1,7 @@
 import { browserCookieJar } from '../cookie-jar';
-import { capacitorDocumentsDirectory } from '../documents-directory';
 import type { Platform } from '../platform';
 import { browserConnectivity } from './browser-connectivity';
+import { webDocumentsDirectory } from './web-documents-directory';
 import { LocalStorageKeyValueStorage } from './local-storage';
 import { WebCryptoStorage } from './web-crypto-storage';
 import { webUrlLauncher } from './web-url-launcher';
@@ -14,7 +14,7 @@ export function createWebPlatform(): Platform {
     preferenceStorage: new LocalStorageKeyValueStorage(),
     protectedStorage: new WebCryptoStorage(),
     connectivity: browserConnectivity,
-    documentsDirectory: capacitorDocumentsDirectory,
+    documentsDirectory: webDocumentsDirectory,
     openCookieJar: async () => browserCookieJar,
     urlLauncher: webUrlLauncher,
     packageInfo: webPackageInfo,
