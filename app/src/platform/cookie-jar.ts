@@ -19,3 +19,10 @@ export const browserCookieJar: CookieJar = {
   cookieHeader: async () => undefined,
   saveReplyCookies: async () => {},
 };
+
+/** A jar that keeps no cookies: requests carry none and the hook sees none (tests, fakes). */
+export const noCookieJar: CookieJar = {
+  credentials: 'omit',
+  cookieHeader: async () => undefined,
+  saveReplyCookies: async () => {},
+};

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { ConnectivityChecker } from './connectivity';
-import type { CookieJar } from './cookie-jar';
+import { type CookieJar, noCookieJar } from './cookie-jar';
 import { type KeyValueStorage, MemoryKeyValueStorage } from './key-value-storage';
 import { createNativePlatform } from './native/native-platform';
 import type { UrlLauncher } from './url-launcher';
@@ -35,13 +35,6 @@ export function createPlatform(): Platform {
   return Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform();
 }
 
-/** A cookie jar that keeps no cookies: requests carry none and the hook sees none. */
-const noCookies: CookieJar = {
-  credentials: 'omit',
-  cookieHeader: async () => undefined,
-  saveReplyCookies: async () => {},
-};
-
 /** In-memory fakes of every platform service, online; tests replace what they need. */
 export function createTestPlatform(overrides: Partial<Platform> = {}): Platform {
   return {
@@ -49,7 +42,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     protectedStorage: new MemoryKeyValueStorage(),
     connectivity: { hasInternetAccess: async () => true },
     documentsDirectory: async () => '/documents',
-    openCookieJar: async () => noCookies,
+    openCookieJar: async () => noCookieJar,
     urlLauncher: { canLaunch: async () => false, launch: async () => false },
     packageInfo: async () => ({
       appName: 'Tamiro App',

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { CookieJar } from '../../platform/cookie-jar';
+import { type CookieJar, noCookieJar } from '../../platform/cookie-jar';
 import {
   sendJson,
   startScriptedServer,
@@ -7,12 +7,6 @@ import {
 } from '../../test/scripted-http-server';
 import { FetchHttpClient, type FetchHttpClientOptions } from './fetch-http-client';
 import { TransportError } from './transport-error';
-
-const noCookies: CookieJar = {
-  credentials: 'omit',
-  cookieHeader: async () => undefined,
-  saveReplyCookies: async () => {},
-};
 
 let server: ScriptedServer;
 beforeAll(async () => {
@@ -29,7 +23,7 @@ function client(options: Partial<FetchHttpClientOptions> = {}) {
   return new FetchHttpClient({
     baseUrl: server.baseUrl,
     defaultHeaders: { Accept: 'application/json', Authorization: 'Bearer start' },
-    cookieJar: noCookies,
+    cookieJar: noCookieJar,
     ...options,
   });
 }
