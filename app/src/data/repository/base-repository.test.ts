@@ -84,6 +84,11 @@ describe('BaseRepository variants', () => {
       outcome: { ok: false, failure: { message: DEFAULT } },
     },
     {
+      name: 'failure with a blank message',
+      reply: { success: false, message: '  ' },
+      outcome: { ok: false, failure: { message: DEFAULT } },
+    },
+    {
       name: 'no "success"',
       reply: { message: 'hm', data: { name: 'Budi' } },
       outcome: { ok: false, failure: { message: 'hm' } },

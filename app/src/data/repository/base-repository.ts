@@ -4,9 +4,12 @@ import { DataSource, DataSourceExtension, Failure } from '../network/failure';
 import type { NetworkInfo } from '../network/network-info';
 import type { BaseResponse } from '../responses/base-response';
 
-/** The failure of a reply whose "success" is not exactly true. */
+/**
+ * The failure of a reply whose "success" is not exactly true: the service's message, or the
+ * default one when it sends none (a blank message would show an empty error bar).
+ */
 export function replyFailure(reply: BaseResponse): Failure {
-  return reply.message != null
+  return reply.message?.trim()
     ? new Failure(reply.message)
     : DataSourceExtension.getFailure(DataSource.DEFAULT);
 }
