@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Registry, token } from './di';
 
-class Service {}
+class Service {
+  readonly createdAt = Symbol('instance');
+}
 
 describe('Registry', () => {
   it('creates a lazy singleton on its first lookup only, and returns it ever after', () => {
