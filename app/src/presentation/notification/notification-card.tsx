@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { isUnread, type NotificationList } from '../../domain/model/notification';
 import { openPocDetail } from '../detail/open-poc-detail';
@@ -6,16 +7,22 @@ import { ShimmerWidget } from '../widgets/shimmer-widget';
 
 interface NotificationCardProps {
   readonly notification: NotificationList;
-  /** Runs when an unread card is tapped: marks it as read. */
-  readonly onUnreadTap: () => void;
+  /** Runs with the request number when an unread card is tapped: marks it as read. */
+  readonly onUnreadTap: (requestNumber: string) => void;
 }
 
-/** One notification; a read one is drawn without colour. Tapping opens its request. */
-export function NotificationCard({ notification, onUnreadTap }: NotificationCardProps) {
+/**
+ * One notification; a read one is drawn without colour. Tapping opens its request. Kept
+ * from re-rendering while its data stays the same, since long lists redraw as they scroll.
+ */
+export const NotificationCard = memo(function NotificationCard({
+  notification,
+  onUnreadTap,
+}: NotificationCardProps) {
   const navigator = useNavigator();
   const unread = isUnread(notification);
   const tap = () => {
-    if (unread) onUnreadTap();
+    if (unread) onUnreadTap(notification.requestNumber);
     void openPocDetail(navigator, notification.requestNumber);
   };
   return (
@@ -40,7 +47,7 @@ export function NotificationCard({ notification, onUnreadTap }: NotificationCard
       </span>
     </button>
   );
-}
+});
 
 /** The placeholder of a notification while the list loads. */
 export function ShimmerNotificationCard() {

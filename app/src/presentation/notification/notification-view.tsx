@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { instance } from '../../app/di';
 import type { NotificationList } from '../../domain/model/notification';
 import { useChannelValue } from '../viewmodel/base/use-channel';
@@ -28,6 +28,10 @@ export function NotificationView() {
     void viewModel._get();
   }, [viewModel]);
 
+  const markRead = useCallback(
+    (requestNumber: string) => void viewModel.setRead(requestNumber),
+    [viewModel],
+  );
   const nextPage = () => {
     viewModel.setSum();
     void viewModel._get();
@@ -58,10 +62,7 @@ export function NotificationView() {
               estimateSize={88}
               label="Notifikasi"
               renderItem={(notification) => (
-                <NotificationCard
-                  notification={notification}
-                  onUnreadTap={() => void viewModel.setRead(notification.requestNumber)}
-                />
+                <NotificationCard notification={notification} onUnreadTap={markRead} />
               )}
             />
           )}

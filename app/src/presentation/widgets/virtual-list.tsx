@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { Key, ReactNode } from 'react';
+import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -10,8 +10,6 @@ interface VirtualListProps<T> {
   readonly scrollElement: () => HTMLElement | null;
   /** A first guess of a row's height; rows are measured once drawn. */
   readonly estimateSize: number;
-  /** Where the list starts inside the scrolling element, in pixels. */
-  readonly scrollMargin?: number;
   readonly gap?: number;
   readonly className?: string;
   readonly label?: string;
@@ -24,11 +22,12 @@ export function VirtualList<T>({
   renderItem,
   scrollElement,
   estimateSize,
-  scrollMargin = 0,
   gap = 0,
   className = '',
   label,
 }: VirtualListProps<T>) {
+  const list = useRef<HTMLUListElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scrollElement,
@@ -39,8 +38,22 @@ export function VirtualList<T>({
     overscan: 6,
   });
 
+  // Where the list starts inside its scrolling element, measured after each render, so that
+  // content above it (a header, chips) that grows or shrinks is accounted for. Not while
+  // scrolling: nothing above the list changes then, and reading layout every frame costs.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const node = list.current;
+    const scroller = scrollElement();
+    if (!node || !scroller || virtualizer.isScrolling) return;
+    const offset =
+      node.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(offset - scrollMargin) >= 1) setScrollMargin(offset);
+  });
+
   return (
     <ul
+      ref={list}
       aria-label={label}
       className={`relative ${className}`}
       style={{ height: virtualizer.getTotalSize() }}

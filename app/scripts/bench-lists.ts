@@ -1,0 +1,143 @@
+/**
+ * Long lists in Chromium: a customer with 10,000 notifications opens the "Notifikasi" tab
+ * and flings its list to the end. Prints the time from the reply to the drawn list (the
+ * median of three openings) and the frame times while scrolling. Goals: under 200 ms to
+ * draw, no frame over 50 ms while scrolling.
+ *
+ * BENCH_CPU_SLOWDOWN=4 runs it with the CPU slowed down that many times, closer to a phone.
+ *
+ * The tab pages by a growing page size; here every request of the tab asks for all
+ * notifications at once, as the main menu's badge does, so that the whole list is drawn.
+ */
+import type { Page } from '@playwright/test';
+import { addNotification, createUser } from '../../service/src/testing';
+import { signIn } from '../e2e/account/sign-in';
+import { expect, test } from '../e2e/fixtures';
+
+const COUNT = 10_000;
+const RENDER_GOAL_MS = 200;
+const FRAME_GOAL_MS = 50;
+const OPENINGS = 3;
+/** Pixels per frame of the fling. */
+const FLING_STEP = 1500;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? '1');
+
+declare global {
+  interface Window {
+    benchRender?: { reply?: number; drawn?: number };
+  }
+}
+
+/** Watches for the tab's reply and for the first frame that shows its rows. */
+async function watchRender(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const state: { reply?: number; drawn?: number } = {};
+    window.benchRender = state;
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries() as PerformanceResourceTiming[]) {
+        if (/notifications\/all\?.*per_page=10(&|$)/.test(entry.name))
+          state.reply = entry.responseEnd;
+      }
+    }).observe({ type: 'resource' });
+    const rows = new MutationObserver(() => {
+      if (state.drawn !== undefined) return;
+      if (!document.querySelector('ul[aria-label="Notifikasi"] li')) return;
+      rows.disconnect();
+      requestAnimationFrame(() => (state.drawn = performance.now()));
+    });
+    rows.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+async function openNotifications(page: Page): Promise<number> {
+  await watchRender(page);
+  await page
+    .getByRole('navigation', { name: 'Menu utama' })
+    .getByRole('button', { name: 'Notifikasi' })
+    .click();
+  await page.waitForFunction(
+    () => window.benchRender?.drawn !== undefined && window.benchRender.reply !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(() => (window.benchRender?.drawn ?? 0) - (window.benchRender?.reply ?? 0));
+}
+
+/** Scrolls the list to its end one step per frame; the gaps between frames, in ms. */
+function fling(page: Page): Promise<number[]> {
+  return page.evaluate(async (step) => {
+    const scroller = document.querySelector('[aria-label="Daftar notifikasi"]') as HTMLElement;
+    const gaps: number[] = [];
+    let last = performance.now();
+    await new Promise<void>((done) => {
+      const frame = (now: number) => {
+        gaps.push(now - last);
+        last = now;
+        const end = scroller.scrollHeight - scroller.clientHeight;
+        if (scroller.scrollTop >= end - 1) return done();
+        scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    return gaps.slice(1);
+  }, FLING_STEP);
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ??
+  0;
+
+test('10,000 notifications: reply to drawn list, and frames while scrolling to the end', async ({
+  page,
+  service,
+}) => {
+  const user = await createUser(service, { name: 'Bench Pelanggan' });
+  service.context.db.transaction(() => {
+    for (let i = 1; i <= COUNT; i += 1) {
+      addNotification(service, user.id, {
+        title: `Pemberitahuan ${i}`,
+        body: `Status pengajuan sampel produk POC-${String(i).padStart(5, '0')} telah diperbarui.`,
+        requestNumber: `POC-${String(i).padStart(5, '0')}`,
+      });
+    }
+  })();
+  await page.route(/\/api\/v1\/notifications\/all\?/, (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('per_page', '99999');
+    return route.continue({ url: url.toString() });
+  });
+
+  await signIn(page, user.email, user.password);
+  if (CPU_SLOWDOWN > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  const menu = page.getByRole('navigation', { name: 'Menu utama' });
+  await expect(menu).toBeVisible({ timeout: 20_000 });
+
+  const renders: number[] = [];
+  for (let opening = 0; opening < OPENINGS; opening += 1) {
+    renders.push(await openNotifications(page));
+    await expect(page.locator('ul[aria-label="Notifikasi"] li').first()).toBeVisible();
+    if (opening < OPENINGS - 1) await menu.getByRole('button', { name: 'Beranda' }).click();
+  }
+  const drawnRows = await page.locator('ul[aria-label="Notifikasi"] li').count();
+
+  const gaps = await fling(page);
+  const lastRow = (await page.locator('ul[aria-label="Notifikasi"] li').last().textContent()) ?? '';
+  const render = median(renders);
+  const worst = Math.max(...gaps);
+  const lines = [
+    `CPU slowdown: ${CPU_SLOWDOWN}x`,
+    `notifications: ${COUNT}, rows in the document: ${drawnRows}, last row: "${lastRow.slice(0, 40)}"`,
+    `reply to drawn list: ${render.toFixed(1)} ms (median of ${renders.map((r) => r.toFixed(1)).join(', ')}; goal < ${RENDER_GOAL_MS} ms)`,
+    `scroll to the end: ${gaps.length} frames, median ${median(gaps).toFixed(1)} ms, p95 ${percentile(gaps, 0.95).toFixed(1)} ms, worst ${worst.toFixed(1)} ms (goal: none over ${FRAME_GOAL_MS} ms)`,
+    `frames over ${FRAME_GOAL_MS} ms: ${gaps.filter((gap) => gap > FRAME_GOAL_MS).length}`,
+  ];
+  console.log(`\n${lines.join('\n')}\n`);
+  expect(drawnRows).toBeLessThan(100);
+  expect(lastRow).toMatch(/^Pemberitahuan 1Status/);
+});
