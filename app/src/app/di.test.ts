@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Registry, token } from './di';
 
 class Service {
-  readonly createdAt = Symbol('instance');
+  readonly id = Symbol('service');
 }
 
 describe('Registry', () => {
