@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ScrollArea } from './scroll-area';
+
+function setUp(onRefresh = vi.fn(), onEndReached = vi.fn()) {
+  render(
+    <ScrollArea onRefresh={onRefresh} onEndReached={onEndReached} label="Daftar">
+      <p>isi</p>
+    </ScrollArea>,
+  );
+  const scroller = screen.getByLabelText('Daftar');
+  vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(500);
+  vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(2000);
+  const scrollTo = (top: number) =>
+    act(() => {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    });
+  const pull = (distance: number) => {
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 100 + distance }] });
+    fireEvent.touchEnd(scroller);
+  };
+  return { onRefresh, onEndReached, scrollTo, pull };
+}
+
+describe('ScrollArea', () => {
+  it('tells each arrival at the end once, not every scroll event there', () => {
+    const { onEndReached, scrollTo } = setUp();
+    scrollTo(1000);
+    scrollTo(1500);
+    scrollTo(1500);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    scrollTo(900);
+    scrollTo(1500);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a long pull from the top refreshes', 0, 200, 1],
+    ['a short pull does not', 0, 40, 0],
+    ['a pull while scrolled down does not', 300, 200, 0],
+  ])('%s', (_name, top, distance, refreshes) => {
+    const { onRefresh, scrollTo, pull } = setUp();
+    scrollTo(top);
+    pull(distance);
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes);
+  });
+
+  it('keeps its indicator until the refresh has settled', async () => {
+    let settle: () => void = () => {};
+    const { pull } = setUp(vi.fn(() => new Promise<void>((resolve) => (settle = resolve))));
+    pull(200);
+    expect(screen.getByRole('progressbar', { name: 'Memuat ulang' })).toBeInTheDocument();
+    await act(async () => settle());
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+});
