@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { z } from 'zod/mini';
 import { ScriptedHttpClient } from '../../test/scripted-http-client';
 import { MessageResponse } from '../responses/base-response';
 import { AppServiceClient, enc, ReplyShapeError } from './app-api';
@@ -99,7 +99,7 @@ describe('AppServiceClient.send', () => {
     await expect(api.probe({})).resolves.toEqual({ success: true, message: 'ok' });
 
     http.reply({ success: 'true' });
-    await expect(api.probe({})).rejects.toBeInstanceOf(ZodError);
+    await expect(api.probe({})).rejects.toBeInstanceOf(z.core.$ZodError);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import type { HttpClient, HttpMethod, MultipartPart, QueryValue } from './http-client';
 import type { RegisterRequest } from '../request/auth-request';
 import { LoginResponse } from '../responses/auth-response';
@@ -34,7 +34,7 @@ export function enc(value: string | number): string {
   return encodeURIComponent(text);
 }
 
-interface ApiCall<S extends z.ZodType> {
+interface ApiCall<S extends z.ZodMiniType> {
   readonly method: HttpMethod;
   /** Relative to the base URL; values written into it go through `enc`. */
   readonly path: string;
@@ -83,7 +83,7 @@ export class AppServiceClient {
     return new URL(own, this.http.baseUrl).toString();
   }
 
-  protected async send<S extends z.ZodType>(call: ApiCall<S>): Promise<z.infer<S>> {
+  protected async send<S extends z.ZodMiniType>(call: ApiCall<S>): Promise<z.infer<S>> {
     const reply = await this.http.request({
       method: call.method,
       url: this._combineBaseUrls() + call.path,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
+import { z } from 'zod/mini';
 import { ErrorHandler } from './error-handler';
 import { TransportError, type TransportErrorKind } from './transport-error';
 
@@ -75,7 +75,7 @@ describe('ErrorHandler.handle', () => {
     },
     {
       name: 'a reply of the wrong shape',
-      error: new ZodError([]),
+      error: new z.core.$ZodError([]),
       message: 'Something went wrong, try again later',
     },
     { name: 'a thrown text', error: 'boom', message: 'Something went wrong, try again later' },

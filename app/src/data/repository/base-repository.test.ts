@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { Outcome } from '../../domain/model/outcome';
 import {
   refusingBaseUrl,
@@ -18,7 +18,7 @@ import { BaseRepository } from './base-repository';
 
 const NameResponse = z.object({
   ...baseResponseShape,
-  data: z.object({ name: z.string() }).nullish(),
+  data: z.nullish(z.object({ name: z.string() })),
 });
 type NameResponse = z.infer<typeof NameResponse>;
 

@@ -1,16 +1,16 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { baseResponseShape } from './base-response';
 
 export const LoginDataResponse = z.object({
-  isCustomer: z.boolean().nullish(),
+  isCustomer: z.nullish(z.boolean()),
   /** The bare access token. */
-  token: z.string().nullish(),
+  token: z.nullish(z.string()),
 });
 export type LoginDataResponse = z.infer<typeof LoginDataResponse>;
 
 /** The reply of sign-in and of token renewal. */
 export const LoginResponse = z.object({
   ...baseResponseShape,
-  data: LoginDataResponse.nullish(),
+  data: z.nullish(LoginDataResponse),
 });
 export type LoginResponse = z.infer<typeof LoginResponse>;

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { baseResponseShape } from './base-response';
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 
 export const NewsDataResponse = z.object({
   id: text,
@@ -16,13 +16,13 @@ export type NewsDataResponse = z.infer<typeof NewsDataResponse>;
 
 export const NewsResponse = z.object({
   ...baseResponseShape,
-  recordsTotal: z.int().nullish(),
+  recordsTotal: z.nullish(z.int()),
   data: z.array(NewsDataResponse),
 });
 export type NewsResponse = z.infer<typeof NewsResponse>;
 
 export const NewsDetailResponse = z.object({
   ...baseResponseShape,
-  data: NewsDataResponse.nullish(),
+  data: z.nullish(NewsDataResponse),
 });
 export type NewsDetailResponse = z.infer<typeof NewsDetailResponse>;

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { baseResponseShape } from './base-response';
 
-const text = z.string().nullish();
-const integer = z.int().nullish();
+const text = z.nullish(z.string());
+const integer = z.nullish(z.int());
 
 export const NotificationListDataResponse = z.object({
   id: integer,
@@ -26,7 +26,7 @@ export type NotificationPaginationResponse = z.infer<typeof NotificationPaginati
 
 export const NotificationResponse = z.object({
   ...baseResponseShape,
-  data: NotificationPaginationResponse.nullish(),
+  data: z.nullish(NotificationPaginationResponse),
 });
 export type NotificationResponse = z.infer<typeof NotificationResponse>;
 

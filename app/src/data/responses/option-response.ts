@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { baseResponseShape } from './base-response';
 
-const textItem = z.object({ id: z.int().nullish(), text: z.string().nullish() });
-const namedItem = z.object({ id: z.int().nullish(), name: z.string().nullish() });
+const textItem = z.object({ id: z.nullish(z.int()), text: z.nullish(z.string()) });
+const namedItem = z.object({ id: z.nullish(z.int()), name: z.nullish(z.string()) });
 
 export const InstanceDataResponse = textItem;
 export type InstanceDataResponse = z.infer<typeof InstanceDataResponse>;
@@ -41,6 +41,6 @@ export type SeriesResponse = z.infer<typeof SeriesResponse>;
 
 export const TonerResponse = z.object({
   ...baseResponseShape,
-  data: z.array(TonerDataResponse).nullish(),
+  data: z.nullish(z.array(TonerDataResponse)),
 });
 export type TonerResponse = z.infer<typeof TonerResponse>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { baseResponseShape } from './base-response';
 import { AddressDataResponse } from './profile-response';
 
@@ -13,7 +13,7 @@ export const PocDataResponse = z.object({
 });
 export type PocDataResponse = z.infer<typeof PocDataResponse>;
 
-export const PocSalesDataResponse = PocDataResponse.extend({
+export const PocSalesDataResponse = z.extend(PocDataResponse, {
   created_at: z.string(),
   customer_name: z.string(),
 });
@@ -29,34 +29,34 @@ export const PocSalesResponse = z.object({
 export type PocSalesResponse = z.infer<typeof PocSalesResponse>;
 
 export const TonerDataDetailResponse = z.object({
-  id: int.nullish(),
-  poc_series_id: int.nullish(),
-  poc_id: int.nullish(),
-  toner_name: z.string().nullish(),
-  toner_group: z.string().nullish(),
-  toner_id: int.nullish(),
-  ink_brand: z.string().nullish(),
-  qty: int.nullish(),
-  created_at: z.string().nullish(),
-  updated_at: z.string().nullish(),
+  id: z.nullish(int),
+  poc_series_id: z.nullish(int),
+  poc_id: z.nullish(int),
+  toner_name: z.nullish(z.string()),
+  toner_group: z.nullish(z.string()),
+  toner_id: z.nullish(int),
+  ink_brand: z.nullish(z.string()),
+  qty: z.nullish(int),
+  created_at: z.nullish(z.string()),
+  updated_at: z.nullish(z.string()),
 });
 export type TonerDataDetailResponse = z.infer<typeof TonerDataDetailResponse>;
 
 export const SeriesDataDetailResponse = z.object({
-  id: int.nullish(),
-  poc_id: int.nullish(),
-  customer_id: int.nullish(),
-  series_name: z.string().nullish(),
-  series_id: int.nullish(),
-  brand_name: z.string().nullish(),
-  brand_id: int.nullish(),
-  type: z.string().nullish(),
-  toner_type: z.string().nullish(),
-  is_approved: int.nullish(),
-  created_at: z.string().nullish(),
-  updated_at: z.string().nullish(),
-  cancelled_at: z.string().nullish(),
-  toners: z.array(TonerDataDetailResponse).nullish(),
+  id: z.nullish(int),
+  poc_id: z.nullish(int),
+  customer_id: z.nullish(int),
+  series_name: z.nullish(z.string()),
+  series_id: z.nullish(int),
+  brand_name: z.nullish(z.string()),
+  brand_id: z.nullish(int),
+  type: z.nullish(z.string()),
+  toner_type: z.nullish(z.string()),
+  is_approved: z.nullish(int),
+  created_at: z.nullish(z.string()),
+  updated_at: z.nullish(z.string()),
+  cancelled_at: z.nullish(z.string()),
+  toners: z.nullish(z.array(TonerDataDetailResponse)),
 });
 export type SeriesDataDetailResponse = z.infer<typeof SeriesDataDetailResponse>;
 
@@ -90,7 +90,7 @@ const pocRecordShape = {
   customer_name: z.string(),
   series_name: z.string(),
   brand_name: z.string(),
-  visit_at: z.string().nullish(),
+  visit_at: z.nullish(z.string()),
   created_at: z.string(),
   updated_at: z.string(),
   address_id: int,
@@ -105,19 +105,19 @@ const pocRecordShape = {
   status_label: z.string(),
   user_name: z.string(),
   instance: z.string(),
-  default_sales: z.string().nullish(),
-  government: z.string().nullish(),
+  default_sales: z.nullish(z.string()),
+  government: z.nullish(z.string()),
   series: z.array(SeriesDataDetailResponse),
 };
 
 export const PocDetailDataPocResponse = z.object({
   ...pocRecordShape,
-  toner_name: z.string().nullish(),
-  status: z.string().nullish(),
-  sent_at: z.string().nullish(),
-  sales_id: int.nullish(),
-  sales_name: z.string().nullish(),
-  default_sales_id: z.string().nullish(),
+  toner_name: z.nullish(z.string()),
+  status: z.nullish(z.string()),
+  sent_at: z.nullish(z.string()),
+  sales_id: z.nullish(int),
+  sales_name: z.nullish(z.string()),
+  default_sales_id: z.nullish(z.string()),
   phone_number: z.string(),
 });
 export type PocDetailDataPocResponse = z.infer<typeof PocDetailDataPocResponse>;
@@ -129,8 +129,8 @@ export const DetailSalesPocResponse = z.object({
   sent_at: z.string(),
   sales_id: int,
   sales_name: z.string(),
-  default_sales_id: int.nullish(),
-  phone_number: z.string().nullish(),
+  default_sales_id: z.nullish(int),
+  phone_number: z.nullish(z.string()),
   address: AddressDataResponse,
 });
 export type DetailSalesPocResponse = z.infer<typeof DetailSalesPocResponse>;
@@ -138,7 +138,7 @@ export type DetailSalesPocResponse = z.infer<typeof DetailSalesPocResponse>;
 export const PocDetailDataResponse = z.object({
   poc: PocDetailDataPocResponse,
   logs: z.array(PocDetailDataLogResponse),
-  feedback: FeedbackResponse.nullish(),
+  feedback: z.nullish(FeedbackResponse),
 });
 export type PocDetailDataResponse = z.infer<typeof PocDetailDataResponse>;
 
@@ -146,8 +146,8 @@ export const DetailSalesDataResponse = z.object({
   poc: DetailSalesPocResponse,
   customer_list: z.array(CustomerListResponse),
   logs: z.array(PocDetailDataLogResponse),
-  requested: RequestedDataResponse.nullish(),
-  feedback: FeedbackResponse.nullish(),
+  requested: z.nullish(RequestedDataResponse),
+  feedback: z.nullish(FeedbackResponse),
 });
 export type DetailSalesDataResponse = z.infer<typeof DetailSalesDataResponse>;
 

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { baseResponseShape } from './base-response';
 
-const text = z.string().nullish();
-const integer = z.int().nullish();
+const text = z.nullish(z.string());
+const integer = z.nullish(z.int());
 
 /** Keys that the domain model does not carry are still read: their types are checked. */
 export const ProfileDataResponse = z.object({

@@ -1,20 +1,23 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { baseResponseShape } from './base-response';
 
-export const ProvinceDataResponse = z.object({ id: z.int().nullish(), name: z.string().nullish() });
+export const ProvinceDataResponse = z.object({
+  id: z.nullish(z.int()),
+  name: z.nullish(z.string()),
+});
 export type ProvinceDataResponse = z.infer<typeof ProvinceDataResponse>;
 
 export const CityDataResponse = z.object({
-  id: z.int().nullish(),
-  name: z.string().nullish(),
-  province_id: z.int().nullish(),
+  id: z.nullish(z.int()),
+  name: z.nullish(z.string()),
+  province_id: z.nullish(z.int()),
 });
 export type CityDataResponse = z.infer<typeof CityDataResponse>;
 
 export const DistrictDataResponse = z.object({
-  id: z.int().nullish(),
-  name: z.string().nullish(),
-  city_id: z.int().nullish(),
+  id: z.nullish(z.int()),
+  name: z.nullish(z.string()),
+  city_id: z.nullish(z.int()),
 });
 export type DistrictDataResponse = z.infer<typeof DistrictDataResponse>;
 

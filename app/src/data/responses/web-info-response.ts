@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { baseResponseShape } from './base-response';
 
 export const WebInfoDataResponse = z.object({
   contact: z.string(),
   whatsapp: z.string(),
-  points_enabled: z.int().nullish(),
+  points_enabled: z.nullish(z.int()),
 });
 export type WebInfoDataResponse = z.infer<typeof WebInfoDataResponse>;
 
