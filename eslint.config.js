@@ -3,6 +3,11 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const zodMiniOnly = {
+  name: 'zod',
+  message: "Import from 'zod/mini': the full API costs the first screen about 20 KB.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,6 +37,12 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [zodMiniOnly],
+        },
+      ],
     },
   },
   {
@@ -46,6 +57,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [zodMiniOnly],
           patterns: [
             {
               group: ['react', 'react-dom', 'react/*', 'react-dom/*'],
