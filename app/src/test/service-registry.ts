@@ -1,17 +1,46 @@
+import {
+  createUser,
+  type RunningService,
+  type TestUser,
+  type TestUserOptions,
+  tokenFor,
+} from '../../../service/src/testing';
 import { initAppModule } from '../app/app-module';
 import { Registry } from '../app/di';
+import type { Outcome } from '../domain/model/outcome';
 import { createTestPlatform } from '../platform/platform';
 import { PreferenceStore } from '../platform/preference-store';
 
+/** The reference service (its origin as `url`) or a scripted server (its API `baseUrl`). */
+export type Backend = { readonly url: string } | { readonly baseUrl: string };
+
+const baseUrlOf = (backend: Backend): string =>
+  'baseUrl' in backend ? backend.baseUrl : `${backend.url}/api/`;
+
 /**
- * The application's registry, filled as at start, talking to the reference service at
- * `origin`; `token` (bare) is stored as the signed-in user's session.
+ * The application's registry, filled as at start, talking to `backend`; `token` (bare) is
+ * stored as the signed-in user's session.
  */
-export async function registryFor(origin: string, token?: string): Promise<Registry> {
+export async function registryFor(backend: Backend, token?: string): Promise<Registry> {
   const registry = new Registry();
-  await initAppModule(registry, createTestPlatform(), { baseUrl: `${origin}/api/` });
+  await initAppModule(registry, createTestPlatform(), { baseUrl: baseUrlOf(backend) });
   if (token !== undefined) {
     await registry.get(PreferenceStore).setString('TOKEN', `Bearer ${token}`);
   }
   return registry;
+}
+
+/** A new user of the reference service and the registry of the app signed in as them. */
+export async function signedInRegistry(
+  service: RunningService,
+  options: TestUserOptions = {},
+): Promise<{ user: TestUser; registry: Registry }> {
+  const user = await createUser(service, options);
+  return { user, registry: await registryFor(service, tokenFor(service, user.id)) };
+}
+
+/** The value of an outcome; fails the test with the failure's message otherwise. */
+export function valueOf<T>(outcome: Outcome<T>): T {
+  if (!outcome.ok) throw new Error(`expected a value, got "${outcome.failure.message}"`);
+  return outcome.value;
 }

@@ -1,16 +1,14 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { initAppModule } from '../../app/app-module';
 import { PrefKeys } from '../../app/app-preferences';
-import { Registry } from '../../app/di';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
-import { createTestPlatform } from '../../platform/platform';
 import { PreferenceStore } from '../../platform/preference-store';
 import {
   sendJson,
   startScriptedServer,
   type ScriptedServer,
 } from '../../test/scripted-http-server';
+import { registryFor } from '../../test/service-registry';
 
 let server: ScriptedServer;
 
@@ -18,12 +16,6 @@ beforeAll(async () => {
   server = await startScriptedServer();
 });
 afterAll(() => server.close());
-
-async function wired(): Promise<Registry> {
-  const registry = new Registry();
-  await initAppModule(registry, createTestPlatform(), { baseUrl: server.baseUrl });
-  return registry;
-}
 
 it.each([
   ['a page instead of JSON', 200, '<html>Gateway</html>'],
@@ -35,7 +27,7 @@ it.each([
       ? (response.writeHead(status, { 'content-type': 'text/html' }), response.end(body))
       : sendJson(response, status, body),
   );
-  const registry = await wired();
+  const registry = await registryFor(server);
   expect(await registry.get(AuthenticationRepository).login({ email: 'a', password: 'b' })).toEqual(
     {
       ok: false,
@@ -49,7 +41,7 @@ it('an error status with an envelope gives the service message', async () => {
   server.answer((_request, response) =>
     sendJson(response, 500, { success: false, message: 'Layanan sedang gangguan' }),
   );
-  const registry = await wired();
+  const registry = await registryFor(server);
   expect(await registry.get(ProfileRepository).forgotPin()).toEqual({
     ok: false,
     failure: { message: 'Layanan sedang gangguan' },

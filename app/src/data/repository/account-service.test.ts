@@ -5,15 +5,14 @@ import {
   startTestService,
   type RunningService,
 } from '../../../../service/src/testing';
-import { initAppModule } from '../../app/app-module';
 import { PrefKeys } from '../../app/app-preferences';
-import { Registry } from '../../app/di';
+import type { Registry } from '../../app/di';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { OptionRepository } from '../../domain/repository/option-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import { RegionRepository } from '../../domain/repository/region-repository';
-import { createTestPlatform } from '../../platform/platform';
 import { PreferenceStore } from '../../platform/preference-store';
+import { registryFor, valueOf } from '../../test/service-registry';
 
 let service: RunningService;
 let registry: Registry;
@@ -24,20 +23,12 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 beforeEach(async () => {
-  registry = new Registry();
-  await initAppModule(registry, createTestPlatform(), { baseUrl: `${service.url}/api/` });
+  registry = await registryFor(service);
 });
 
 const auth = () => registry.get(AuthenticationRepository);
 const profile = () => registry.get(ProfileRepository);
 const store = () => registry.get(PreferenceStore);
-
-function valueOf<T>(
-  outcome: { ok: true; value: T } | { ok: false; failure: { message: string } },
-): T {
-  if (!outcome.ok) throw new Error(`unexpected failure: ${outcome.failure.message}`);
-  return outcome.value;
-}
 
 describe('against the reference service', () => {
   it.each([

@@ -2,18 +2,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   addNews,
   addNotification,
-  createUser,
   type RunningService,
   setPointsEnabled,
   startTestService,
-  tokenFor,
 } from '../../../../service/src/testing';
 import { unreadCount } from '../../domain/model/notification';
-import type { Outcome } from '../../domain/model/outcome';
 import { NewsRepository } from '../../domain/repository/news-repository';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
 import { WebInfoRepository } from '../../domain/repository/web-info-repository';
-import { registryFor } from '../../test/service-registry';
+import { signedInRegistry, valueOf } from '../../test/service-registry';
 
 let service: RunningService;
 
@@ -23,19 +20,9 @@ beforeAll(async () => {
 
 afterAll(() => service.close());
 
-function valueOf<T>(outcome: Outcome<T>): T {
-  if (!outcome.ok) throw new Error(`expected a value, got "${outcome.failure.message}"`);
-  return outcome.value;
-}
-
-async function customerRegistry() {
-  const user = await createUser(service);
-  return { user, registry: await registryFor(service.url, tokenFor(service, user.id)) };
-}
-
 describe('notifications, news and help content against the reference service', () => {
   it('lists every notification at once and marks one request’s notifications read', async () => {
-    const { user, registry } = await customerRegistry();
+    const { user, registry } = await signedInRegistry(service);
     addNotification(service, user.id, { title: 'A', body: 'B', requestNumber: 'POC-1' });
     addNotification(service, user.id, { title: 'C', body: 'D', requestNumber: 'POC-2' });
     const notifications = registry.get(NotificationRepository);
@@ -54,7 +41,7 @@ describe('notifications, news and help content against the reference service', (
   });
 
   it('pages the news from the start and opens an article', async () => {
-    const { registry } = await customerRegistry();
+    const { registry } = await signedInRegistry(service);
     for (let i = 1; i <= 12; i += 1) addNews(service, { title: `Berita ${i}` });
     const news = registry.get(NewsRepository);
 
@@ -69,7 +56,7 @@ describe('notifications, news and help content against the reference service', (
   });
 
   it('reads the support contacts, the points switch and the FAQ', async () => {
-    const { registry } = await customerRegistry();
+    const { registry } = await signedInRegistry(service);
     const webInfo = registry.get(WebInfoRepository);
 
     setPointsEnabled(service, true);

@@ -4,13 +4,11 @@ import {
   createUser,
   type RunningService,
   startTestService,
-  tokenFor,
 } from '../../../../service/src/testing';
 import type { Registry } from '../../app/di';
-import type { Outcome } from '../../domain/model/outcome';
 import { OptionRepository } from '../../domain/repository/option-repository';
 import { PocRepository } from '../../domain/repository/poc-repository';
-import { registryFor } from '../../test/service-registry';
+import { signedInRegistry, valueOf } from '../../test/service-registry';
 import type { PocRequest } from '../request/poc-request';
 
 let service: RunningService;
@@ -21,14 +19,11 @@ beforeAll(async () => {
 
 afterAll(() => service.close());
 
-function valueOf<T>(outcome: Outcome<T>): T {
-  if (!outcome.ok) throw new Error(`expected a value, got "${outcome.failure.message}"`);
-  return outcome.value;
-}
-
 async function signedIn(role: 'customer' | 'sales', defaultSalesId?: number) {
-  const user = await createUser(service, { role, ...(defaultSalesId && { defaultSalesId }) });
-  const registry = await registryFor(service.url, tokenFor(service, user.id));
+  const { user, registry } = await signedInRegistry(service, {
+    role,
+    ...(defaultSalesId && { defaultSalesId }),
+  });
   return { user, registry, poc: registry.get(PocRepository) };
 }
 
