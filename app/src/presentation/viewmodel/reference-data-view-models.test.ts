@@ -2,42 +2,22 @@ import { describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../data/network/failure';
 import { Outcome } from '../../domain/model/outcome';
 import type { City } from '../../domain/model/region';
-import type { OptionRepository } from '../../domain/repository/option-repository';
-import type { RegionRepository } from '../../domain/repository/region-repository';
-import {
-  BrandUseCase,
-  InstanceUseCase,
-  SeriesUseCase,
-  TonerUseCase,
-  WorkUnitUseCase,
-} from '../../domain/usecase/option-use-case';
-import {
-  CityUseCase,
-  DistrictUseCase,
-  ProvinceUsecase,
-} from '../../domain/usecase/region-use-case';
+import { initOptionModule, initRegionModule } from '../../app/modules/reference-data-modules';
+import { OptionRepository } from '../../domain/repository/option-repository';
+import { RegionRepository } from '../../domain/repository/region-repository';
 import { deferred, recordChannel, recordStates } from '../../test/record-channel';
+import { wiredViewModel } from '../../test/wired-view-model';
 import { OptionViewModel } from './option/option-view-model';
 import { RegionViewModel } from './region/region-view-model';
 
 function optionViewModel(repository: Partial<OptionRepository>) {
-  const repo = repository as OptionRepository;
-  return new OptionViewModel(
-    new InstanceUseCase(repo),
-    new WorkUnitUseCase(repo),
-    new BrandUseCase(repo),
-    new SeriesUseCase(repo),
-    new TonerUseCase(repo),
-  );
+  const fake = repository as OptionRepository;
+  return wiredViewModel(initOptionModule, OptionRepository, fake, OptionViewModel);
 }
 
 function regionViewModel(repository: Partial<RegionRepository>) {
-  const repo = repository as RegionRepository;
-  return new RegionViewModel(
-    new ProvinceUsecase(repo),
-    new CityUseCase(repo),
-    new DistrictUseCase(repo),
-  );
+  const fake = repository as RegionRepository;
+  return wiredViewModel(initRegionModule, RegionRepository, fake, RegionViewModel);
 }
 
 describe('OptionViewModel', () => {

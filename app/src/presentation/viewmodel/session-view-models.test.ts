@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Failure } from '../../data/network/failure';
 import { Outcome } from '../../domain/model/outcome';
-import type { AuthenticationRepository } from '../../domain/repository/auth-repository';
-import { ForgotPasswordUseCase, RefreshTokenUseCase } from '../../domain/usecase/auth-use-case';
+import { initForgotPassword, initRefreshTokenModule } from '../../app/modules/account-modules';
+import { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { recordChannel, recordStates } from '../../test/record-channel';
+import { wiredViewModel } from '../../test/wired-view-model';
 import { ForgotPasswordViewModel } from './forgot-password/forgot-password-view-model';
 import { RefreshTokenViewModel } from './refresh-token/refresh-token-view-model';
 
@@ -16,7 +17,12 @@ describe('RefreshTokenViewModel', () => {
     ['a successful renewal puts nothing', done, []],
   ])('%s, without any flow state', async (_name, outcome, items) => {
     const repository = { refreshToken: async () => outcome } as unknown as AuthenticationRepository;
-    const viewModel = new RefreshTokenViewModel(new RefreshTokenUseCase(repository));
+    const viewModel = wiredViewModel(
+      initRefreshTokenModule,
+      AuthenticationRepository,
+      repository,
+      RefreshTokenViewModel,
+    );
     const states = recordStates(viewModel.outputState);
     await viewModel._processRefreshToken();
     expect(recordChannel(viewModel.sessionExpiredChannel)).toEqual(items);
@@ -36,7 +42,12 @@ describe('ForgotPasswordViewModel', () => {
         return outcome;
       },
     } as unknown as AuthenticationRepository;
-    const viewModel = new ForgotPasswordViewModel(new ForgotPasswordUseCase(repository));
+    const viewModel = wiredViewModel(
+      initForgotPassword,
+      AuthenticationRepository,
+      repository,
+      ForgotPasswordViewModel,
+    );
     const states = recordStates(viewModel.outputState);
     await viewModel.process(' ani@example.test ');
     expect(sent).toEqual([' ani@example.test ']);

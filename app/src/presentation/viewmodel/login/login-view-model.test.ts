@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../data/network/failure';
 import type { Login } from '../../../domain/model/auth';
 import { Outcome } from '../../../domain/model/outcome';
-import type { AuthenticationRepository } from '../../../domain/repository/auth-repository';
-import { LoginUseCase, LogoutUseCase } from '../../../domain/usecase/auth-use-case';
+import { initLoginModule } from '../../../app/modules/account-modules';
+import { AuthenticationRepository } from '../../../domain/repository/auth-repository';
 import { recordChannel, recordStates } from '../../../test/record-channel';
+import { wiredViewModel } from '../../../test/wired-view-model';
 import { LoginViewModel } from './login-view-model';
 
 function setup(login: Outcome<Login>, logout: Outcome<true> = Outcome.value(true)) {
@@ -12,7 +13,12 @@ function setup(login: Outcome<Login>, logout: Outcome<true> = Outcome.value(true
     login: vi.fn(async () => login),
     logout: vi.fn(async () => logout),
   } as unknown as AuthenticationRepository;
-  const viewModel = new LoginViewModel(new LoginUseCase(repository), new LogoutUseCase(repository));
+  const viewModel = wiredViewModel(
+    initLoginModule,
+    AuthenticationRepository,
+    repository,
+    LoginViewModel,
+  );
   return { repository, viewModel, states: recordStates(viewModel.outputState) };
 }
 

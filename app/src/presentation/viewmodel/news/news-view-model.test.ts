@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../data/network/failure';
 import type { NewsData } from '../../../domain/model/news';
 import { Outcome } from '../../../domain/model/outcome';
-import { DetailNewsUseCase, NewsUseCase } from '../../../domain/usecase/news-use-case';
+import { initNewsModel } from '../../../app/modules/content-modules';
+import { NewsRepository } from '../../../domain/repository/news-repository';
+import { wiredViewModel } from '../../../test/wired-view-model';
 import type { FlowState } from '../../packages/state-renderer/flow-state';
 import { NewsViewModel } from './news-view-model';
 
@@ -26,10 +28,7 @@ function setup(...pages: number[]) {
     get,
     getDetail: vi.fn((id: string) => Promise.resolve(Outcome.value(article(Number(id))))),
   };
-  const viewModel = new NewsViewModel(
-    new NewsUseCase(repository),
-    new DetailNewsUseCase(repository),
-  );
+  const viewModel = wiredViewModel(initNewsModel, NewsRepository, repository, NewsViewModel);
   return { repository, viewModel };
 }
 

@@ -2,10 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../data/network/failure';
 import type { NotificationList } from '../../../domain/model/notification';
 import { Outcome } from '../../../domain/model/outcome';
-import {
-  NotificationUseCase,
-  ReadNotificationUseCase,
-} from '../../../domain/usecase/notification-use-case';
+import { initNotificationModel } from '../../../app/modules/content-modules';
+import { NotificationRepository } from '../../../domain/repository/notification-repository';
+import { wiredViewModel } from '../../../test/wired-view-model';
 import { NotificationViewModel } from './notification-view-model';
 
 const unread: NotificationList = {
@@ -20,9 +19,11 @@ function setup() {
     get: vi.fn(() => Promise.resolve(Outcome.value({ data: [unread] }))),
     setRead: vi.fn(() => Promise.resolve(Outcome.value(true as const))),
   };
-  const viewModel = new NotificationViewModel(
-    new NotificationUseCase(repository),
-    new ReadNotificationUseCase(repository),
+  const viewModel = wiredViewModel(
+    initNotificationModel,
+    NotificationRepository,
+    repository,
+    NotificationViewModel,
   );
   return { repository, viewModel };
 }

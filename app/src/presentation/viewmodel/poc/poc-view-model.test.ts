@@ -2,17 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../data/network/failure';
 import { Outcome } from '../../../domain/model/outcome';
 import type { PocDetailData, PocFilter } from '../../../domain/model/poc';
-import type { PocRepository } from '../../../domain/repository/poc-repository';
-import {
-  ApplyPocUseCase,
-  PocDetailUseCase,
-  PocFilterUseCase,
-  PocSalesDetailUseCase,
-  PocSalesUseCase,
-  PocUseCase,
-  ProgressUseCase,
-  StoreFeedbackUseCase,
-} from '../../../domain/usecase/poc-use-case';
+import { initPocModule } from '../../../app/modules/poc-modules';
+import { PocRepository } from '../../../domain/repository/poc-repository';
+import { wiredViewModel } from '../../../test/wired-view-model';
 import type { FlowState } from '../../packages/state-renderer/flow-state';
 import type { ChannelStream } from '../base/latest-value-channel';
 import { PocViewModel } from './poc-view-model';
@@ -50,16 +42,7 @@ function fakeRepository(): {
 
 function setup() {
   const repository = fakeRepository();
-  const viewModel = new PocViewModel(
-    new ApplyPocUseCase(repository),
-    new PocUseCase(repository),
-    new PocSalesUseCase(repository),
-    new PocDetailUseCase(repository),
-    new PocSalesDetailUseCase(repository),
-    new StoreFeedbackUseCase(repository),
-    new ProgressUseCase(repository),
-    new PocFilterUseCase(repository),
-  );
+  const viewModel = wiredViewModel(initPocModule, PocRepository, repository, PocViewModel);
   return { repository, viewModel };
 }
 

@@ -2,16 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../data/network/failure';
 import { Outcome } from '../../../domain/model/outcome';
 import type { Address, Profile, ProfileData } from '../../../domain/model/profile';
-import type { ProfileRepository } from '../../../domain/repository/profile-repository';
-import {
-  AddressUseCase,
-  DeleteAccountUseCase,
-  ForgotPinUseCase,
-  ProfileUseCase,
-  UpdatePinUseCase,
-  UpdateProfileUseCase,
-} from '../../../domain/usecase/profile-use-case';
+import { initProfileModule } from '../../../app/modules/account-modules';
+import { ProfileRepository } from '../../../domain/repository/profile-repository';
 import { deferred, recordChannel, recordStates } from '../../../test/record-channel';
+import { wiredViewModel } from '../../../test/wired-view-model';
 import { ProfileViewModel } from './profile-view-model';
 
 const profileData: ProfileData = {
@@ -42,14 +36,11 @@ beforeEach(() => {
     forgotPin: vi.fn(async () => done),
     deleteAccount: vi.fn(async () => done),
   };
-  const repo = repository as unknown as ProfileRepository;
-  viewModel = new ProfileViewModel(
-    new ProfileUseCase(repo),
-    new AddressUseCase(repo),
-    new UpdateProfileUseCase(repo),
-    new DeleteAccountUseCase(repo),
-    new ForgotPinUseCase(repo),
-    new UpdatePinUseCase(repo),
+  viewModel = wiredViewModel(
+    initProfileModule,
+    ProfileRepository,
+    repository as unknown as ProfileRepository,
+    ProfileViewModel,
   );
 });
 

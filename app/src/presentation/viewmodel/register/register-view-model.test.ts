@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../data/network/failure';
 import { Outcome } from '../../../domain/model/outcome';
-import type { AuthenticationRepository } from '../../../domain/repository/auth-repository';
-import { RegisterUseCase } from '../../../domain/usecase/auth-use-case';
+import { initRegisterModule } from '../../../app/modules/account-modules';
+import { AuthenticationRepository } from '../../../domain/repository/auth-repository';
 import { recordChannel, recordStates } from '../../../test/record-channel';
+import { wiredViewModel } from '../../../test/wired-view-model';
 import { registerNumberProblems } from './register-input-check';
 import { emptyRegisterObject } from './register-object';
 import { RegisterViewModel } from './register-view-model';
@@ -11,7 +12,12 @@ import { RegisterViewModel } from './register-view-model';
 function setup(outcome: Outcome<true> = Outcome.value(true)) {
   const register = vi.fn(async () => outcome);
   const repository = { register } as unknown as AuthenticationRepository;
-  const viewModel = new RegisterViewModel(new RegisterUseCase(repository));
+  const viewModel = wiredViewModel(
+    initRegisterModule,
+    AuthenticationRepository,
+    repository,
+    RegisterViewModel,
+  );
   return { register, viewModel, states: recordStates(viewModel.outputState) };
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Failure } from '../../../data/network/failure';
 import { Outcome } from '../../../domain/model/outcome';
-import { FaqUseCase, WebInfoUseCase } from '../../../domain/usecase/web-info-use-case';
+import { initWebInfo } from '../../../app/modules/content-modules';
+import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
+import { wiredViewModel } from '../../../test/wired-view-model';
 import { WebInfoViewModel } from './web-info-view-model';
 
 const info = { contact: '021-555', whatsapp: '+62812', pointsEnabled: true };
@@ -11,10 +13,7 @@ function setup() {
     webInfo: vi.fn(() => Promise.resolve(Outcome.value({ data: info }))),
     faq: vi.fn(() => Promise.resolve(Outcome.value({ data: [] }))),
   };
-  const viewModel = new WebInfoViewModel(
-    new WebInfoUseCase(repository),
-    new FaqUseCase(repository),
-  );
+  const viewModel = wiredViewModel(initWebInfo, WebInfoRepository, repository, WebInfoViewModel);
   return { repository, viewModel };
 }
 
