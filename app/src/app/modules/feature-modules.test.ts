@@ -1,15 +1,23 @@
 import { expect, it } from 'vitest';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';
+import { NewsRepository } from '../../domain/repository/news-repository';
+import { NotificationRepository } from '../../domain/repository/notification-repository';
 import { OptionRepository } from '../../domain/repository/option-repository';
+import { PocRepository } from '../../domain/repository/poc-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import { RegionRepository } from '../../domain/repository/region-repository';
+import { WebInfoRepository } from '../../domain/repository/web-info-repository';
 import { ForgotPasswordViewModel } from '../../presentation/viewmodel/forgot-password/forgot-password-view-model';
 import { LoginViewModel } from '../../presentation/viewmodel/login/login-view-model';
+import { NewsViewModel } from '../../presentation/viewmodel/news/news-view-model';
+import { NotificationViewModel } from '../../presentation/viewmodel/notification/notification-view-model';
 import { OptionViewModel } from '../../presentation/viewmodel/option/option-view-model';
+import { PocViewModel } from '../../presentation/viewmodel/poc/poc-view-model';
 import { ProfileViewModel } from '../../presentation/viewmodel/profile/profile-view-model';
 import { RefreshTokenViewModel } from '../../presentation/viewmodel/refresh-token/refresh-token-view-model';
 import { RegionViewModel } from '../../presentation/viewmodel/region/region-view-model';
 import { RegisterViewModel } from '../../presentation/viewmodel/register/register-view-model';
+import { WebInfoViewModel } from '../../presentation/viewmodel/web-info/web-info-view-model';
 import { Registry, type Token } from '../di';
 import {
   initForgotPassword,
@@ -18,6 +26,8 @@ import {
   initRefreshTokenModule,
   initRegisterModule,
 } from './account-modules';
+import { initNewsModel, initNotificationModel, initWebInfo } from './content-modules';
+import { initPocModule } from './poc-modules';
 import { initOptionModule, initRegionModule } from './reference-data-modules';
 
 function registryWithRepositories(): Registry {
@@ -26,6 +36,10 @@ function registryWithRepositories(): Registry {
   registry.registerLazySingleton(OptionRepository, () => ({}) as OptionRepository);
   registry.registerLazySingleton(AuthenticationRepository, () => ({}) as AuthenticationRepository);
   registry.registerLazySingleton(ProfileRepository, () => ({}) as ProfileRepository);
+  registry.registerLazySingleton(PocRepository, () => ({}) as PocRepository);
+  registry.registerLazySingleton(WebInfoRepository, () => ({}) as WebInfoRepository);
+  registry.registerLazySingleton(NotificationRepository, () => ({}) as NotificationRepository);
+  registry.registerLazySingleton(NewsRepository, () => ({}) as NewsRepository);
   return registry;
 }
 
@@ -38,6 +52,10 @@ it.each<[string, (registry: Registry) => void, Token<object> & (new (...args: ne
     ['initRefreshTokenModule', initRefreshTokenModule, RefreshTokenViewModel],
     ['initProfileModule', initProfileModule, ProfileViewModel],
     ['initForgotPassword', initForgotPassword, ForgotPasswordViewModel],
+    ['initPocModule', initPocModule, PocViewModel],
+    ['initWebInfo', initWebInfo, WebInfoViewModel],
+    ['initNotificationModel', initNotificationModel, NotificationViewModel],
+    ['initNewsModel', initNewsModel, NewsViewModel],
   ],
 )('%s registers a view-model factory once', (_name, init, viewModel) => {
   const registry = registryWithRepositories();
