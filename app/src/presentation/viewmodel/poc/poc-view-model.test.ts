@@ -126,13 +126,24 @@ describe('PocViewModel', () => {
     expect(viewModel.applySuccess.latest()).toEqual({ kind: 'value', value: true });
   });
 
-  it('replaces one field of the form record at a time', () => {
+  it.each([
+    ['setInkBrand', 'inkBrand'],
+    ['setPocType', 'pocType'],
+    ['setPocBrand', 'pocBrand'],
+    ['setPocSeries', 'pocSeries'],
+    ['setPocToner', 'pocToner'],
+    ['setQty', 'qty'],
+    ['setCode', 'code'],
+    ['setRating', 'rating'],
+    ['setFeedback', 'feedback'],
+    ['setVisitDate', 'visitDate'],
+  ] as const)('%s replaces only %s in a new form record', (setter, field) => {
     const { viewModel } = setup();
     viewModel.setQty('2');
     const before = viewModel.pocObject;
-    viewModel.setVisitDate('16/08/2023');
-    expect(before.visitDate).toBe('');
-    expect(viewModel.pocObject).toEqual({ ...before, visitDate: '16/08/2023' });
+    viewModel[setter]('16/08/2023');
+    expect(viewModel.pocObject).not.toBe(before);
+    expect(viewModel.pocObject).toEqual({ ...before, [field]: '16/08/2023' });
   });
 
   it('shows a refused request and keeps the form and the last list', async () => {

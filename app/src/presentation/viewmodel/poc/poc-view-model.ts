@@ -105,35 +105,39 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     return this.inputPocFilter;
   }
 
+  private set(change: Partial<PocObject>): void {
+    this.pocObject = { ...this.pocObject, ...change };
+  }
+
   setInkBrand(inkBrand: string): void {
-    this.pocObject = { ...this.pocObject, inkBrand };
+    this.set({ inkBrand });
   }
   setPocType(pocType: string): void {
-    this.pocObject = { ...this.pocObject, pocType };
+    this.set({ pocType });
   }
   setPocBrand(pocBrand: string): void {
-    this.pocObject = { ...this.pocObject, pocBrand };
+    this.set({ pocBrand });
   }
   setPocSeries(pocSeries: string): void {
-    this.pocObject = { ...this.pocObject, pocSeries };
+    this.set({ pocSeries });
   }
   setPocToner(pocToner: string): void {
-    this.pocObject = { ...this.pocObject, pocToner };
+    this.set({ pocToner });
   }
   setQty(qty: string): void {
-    this.pocObject = { ...this.pocObject, qty };
+    this.set({ qty });
   }
   setCode(code: string): void {
-    this.pocObject = { ...this.pocObject, code };
+    this.set({ code });
   }
   setRating(rating: string): void {
-    this.pocObject = { ...this.pocObject, rating };
+    this.set({ rating });
   }
   setFeedback(feedback: string): void {
-    this.pocObject = { ...this.pocObject, feedback };
+    this.set({ feedback });
   }
   setVisitDate(visitDate: string): void {
-    this.pocObject = { ...this.pocObject, visitDate };
+    this.set({ visitDate });
   }
 
   setLength(): void {
