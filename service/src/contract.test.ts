@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { sampleRequestForm } from './seed/lookup.js';
 import { PNG_BYTES, call, dataOf, invoiceForm } from './test-support/client.js';
 import { list, maybe, shapeErrors } from './test-support/shape.js';
 import type { Shape, ShapeObject } from './test-support/shape.js';
+import { serviceForFile } from './test-support/suite.js';
 import {
   addCatalogItem,
   addNews,
@@ -10,10 +11,9 @@ import {
   createPointRequest,
   createSampleRequest,
   createUser,
-  startTestService,
   tokenFor,
 } from './testing.js';
-import type { RunningService, TestUser } from './testing.js';
+import type { TestUser } from './testing.js';
 
 // The reply records as the app reads them.
 const address: ShapeObject = {
@@ -579,11 +579,10 @@ const OPERATIONS: Operation[] = [
 ];
 
 describe('every operation the app calls, as the app sends it', () => {
-  let service: RunningService;
+  const service = serviceForFile();
   let fixture: Fixture;
 
   beforeAll(async () => {
-    service = await startTestService();
     const sales = await createUser(service, { role: 'sales' });
     const customer = await createUser(service, {
       pin: 123456,
@@ -646,8 +645,6 @@ describe('every operation the app calls, as the app sends it', () => {
       },
     };
   });
-
-  afterAll(() => service.close());
 
   it.each(OPERATIONS.map((operation) => [operation.name, operation] as const))(
     '%s',

@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sql } from './db/database.js';
 import { call, dataOf, signIn } from './test-support/client.js';
-import {
-  addNotification,
-  createSampleRequest,
-  createUser,
-  outbox,
-  startTestService,
-  tokenFor,
-} from './testing.js';
-import type { RunningService } from './testing.js';
+import { serviceForFile } from './test-support/suite.js';
+import { addNotification, createSampleRequest, createUser, outbox, tokenFor } from './testing.js';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = serviceForFile();
 
 const row = <T>(text: string, ...params: unknown[]) =>
   sql<unknown[], T>(service.context.db, text).get(...params);

@@ -1,25 +1,20 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../seed/demo.js';
 import { PNG_BYTES, call, dataOf, signIn } from '../test-support/client.js';
+import { serviceForFile } from '../test-support/suite.js';
 import {
   addCatalogItem,
   createClaim,
   createPointRequest,
   createSampleRequest,
   createUser,
-  startTestService,
   tokenFor,
 } from '../testing.js';
-import type { RunningService } from '../testing.js';
 import { runAdmin } from './commands.js';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = serviceForFile();
 
 async function admin(...args: string[]): Promise<string> {
   const lines: string[] = [];

@@ -1,25 +1,23 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { call, dataOf } from '../test-support/client.js';
+import { serviceForFile } from '../test-support/suite.js';
 import {
   addCatalogItem,
   createClaim,
   createPointRequest,
   createSampleRequest,
   createUser,
-  startTestService,
   tokenFor,
 } from '../testing.js';
-import type { RunningService } from '../testing.js';
 
 // Two customers and two sales users; everything belongs to customer A and sales user A.
-let service: RunningService;
+const service = serviceForFile();
 const t = { customerA: '', customerB: '', salesA: '', salesB: '' };
 let code = '';
 let claimId = 0;
 let requestId = 0;
 
 beforeAll(async () => {
-  service = await startTestService();
   const salesA = await createUser(service, { role: 'sales' });
   const salesB = await createUser(service, { role: 'sales' });
   const customerA = await createUser(service, { points: 1000 });
@@ -32,7 +30,6 @@ beforeAll(async () => {
   t.salesA = tokenFor(service, salesA.id);
   t.salesB = tokenFor(service, salesB.id);
 });
-afterAll(() => service.close());
 
 type As = keyof typeof t;
 

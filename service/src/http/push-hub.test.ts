@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signIn } from '../test-support/client.js';
+import { serviceForFile } from '../test-support/suite.js';
 import { addNotification, createUser, startTestService } from '../testing.js';
-import type { RunningService } from '../testing.js';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startTestService({ devPush: true });
-});
-afterAll(() => service.close());
+const service = serviceForFile({ devPush: true });
 
 /** Opens the stream and collects the messages of its events. */
 async function subscribe(deviceToken: string) {

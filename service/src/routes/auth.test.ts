@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { call, dataOf, signIn } from '../test-support/client.js';
+import { serviceForFile } from '../test-support/suite.js';
 import {
   createUser,
   endTokens,
@@ -8,13 +9,8 @@ import {
   startTestService,
   tokenFor,
 } from '../testing.js';
-import type { RunningService } from '../testing.js';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = serviceForFile();
 
 const registration = (overrides: Record<string, unknown> = {}) => ({
   name: 'Dewi Lestari',

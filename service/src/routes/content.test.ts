@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nowText } from '../domain/clock.js';
 import { call, dataOf } from '../test-support/client.js';
-import { addNews, addNotification, createUser, startTestService, tokenFor } from '../testing.js';
-import type { RunningService } from '../testing.js';
+import { serviceForFile } from '../test-support/suite.js';
+import { addNews, addNotification, createUser, tokenFor } from '../testing.js';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = serviceForFile();
 
 interface NotificationPage {
   current_page: number;

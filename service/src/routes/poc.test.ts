@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { completePoc } from '../domain/poc.js';
 import { sampleRequestForm } from '../seed/lookup.js';
 import { call, dataOf } from '../test-support/client.js';
 import type { Reply } from '../test-support/client.js';
-import {
-  assignRequest,
-  createSampleRequest,
-  createUser,
-  startTestService,
-  tokenFor,
-} from '../testing.js';
-import type { RunningService } from '../testing.js';
+import { serviceForFile } from '../test-support/suite.js';
+import { assignRequest, createSampleRequest, createUser, tokenFor } from '../testing.js';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = serviceForFile();
 
 function appForm(overrides: Record<string, string> = {}) {
   const form = sampleRequestForm(service.context, 'laser', 'tarsa', 1);

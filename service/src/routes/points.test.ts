@@ -1,23 +1,13 @@
 import { readdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { shipClaim } from '../domain/claims.js';
 import { approveInvoice, rejectInvoice } from '../domain/invoices.js';
 import { MAX_IMAGE_BYTES } from '../domain/uploads.js';
 import { PNG_BYTES, call, dataOf, invoiceForm } from '../test-support/client.js';
-import {
-  addCatalogItem,
-  createUser,
-  setPointsEnabled,
-  startTestService,
-  tokenFor,
-} from '../testing.js';
-import type { RunningService } from '../testing.js';
+import { serviceForFile } from '../test-support/suite.js';
+import { addCatalogItem, createUser, setPointsEnabled, tokenFor } from '../testing.js';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = serviceForFile();
 
 // Jakarta Selatan, Tebet: the address every test customer has saved.
 const delivery = {

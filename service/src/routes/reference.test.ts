@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { call, dataOf } from '../test-support/client.js';
-import { startTestService } from '../testing.js';
-import type { RunningService } from '../testing.js';
+import { serviceForFile } from '../test-support/suite.js';
 
-let service: RunningService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = serviceForFile();
 
 describe('reference lists', () => {
   it('cascade from province to district', async () => {

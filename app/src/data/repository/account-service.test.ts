@@ -1,10 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  createUser,
-  endTokens,
-  startTestService,
-  type RunningService,
-} from '../../../../service/src/testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createUser, endTokens } from '../../../../service/src/testing';
+import { serviceForFile } from '../../../../service/src/test-support/suite';
 import { PrefKeys } from '../../app/app-preferences';
 import type { Registry } from '../../app/di';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';
@@ -14,13 +10,8 @@ import { RegionRepository } from '../../domain/repository/region-repository';
 import { PreferenceStore } from '../../platform/preference-store';
 import { registryFor, valueOf } from '../../test/service-registry';
 
-let service: RunningService;
+const service = serviceForFile();
 let registry: Registry;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
 
 beforeEach(async () => {
   registry = await registryFor(service);

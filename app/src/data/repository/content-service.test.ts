@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  addNews,
-  addNotification,
-  type RunningService,
-  setPointsEnabled,
-  startTestService,
-} from '../../../../service/src/testing';
+import { describe, expect, it } from 'vitest';
+import { addNews, addNotification, setPointsEnabled } from '../../../../service/src/testing';
+import { serviceForFile } from '../../../../service/src/test-support/suite';
 import { unreadCount } from '../../domain/model/notification';
 import { NewsRepository } from '../../domain/repository/news-repository';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
 import { WebInfoRepository } from '../../domain/repository/web-info-repository';
 import { signedInRegistry, valueOf } from '../../test/service-registry';
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
+const service = serviceForFile();
 
 describe('notifications, news and help content against the reference service', () => {
   it('lists every notification at once and marks one request’s notifications read', async () => {

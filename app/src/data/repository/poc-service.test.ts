@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  createSampleRequest,
-  createUser,
-  type RunningService,
-  startTestService,
-} from '../../../../service/src/testing';
+import { describe, expect, it } from 'vitest';
+import { createSampleRequest, createUser } from '../../../../service/src/testing';
+import { serviceForFile } from '../../../../service/src/test-support/suite';
 import type { Registry } from '../../app/di';
 import { OptionRepository } from '../../domain/repository/option-repository';
 import { PocRepository } from '../../domain/repository/poc-repository';
 import { signedInRegistry, valueOf } from '../../test/service-registry';
 import type { PocRequest } from '../request/poc-request';
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startTestService();
-});
-
-afterAll(() => service.close());
+const service = serviceForFile();
 
 async function signedIn(role: 'customer' | 'sales', defaultSalesId?: number) {
   const { user, registry } = await signedInRegistry(service, {
