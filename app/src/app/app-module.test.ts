@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppServiceClient } from '../data/network/app-api';
 import type { LocalDataSource } from '../data/data-sources/local-data-source';
 import { HttpClient } from '../data/network/http-client';
@@ -7,16 +7,12 @@ import { NetworkInfo } from '../data/network/network-info';
 import { MemoryKeyValueStorage } from '../platform/key-value-storage';
 import { createTestPlatform } from '../platform/platform';
 import { PreferenceStore } from '../platform/preference-store';
-import { startScriptedServer, type ScriptedServer } from '../test/scripted-http-server';
+import { scriptedServerForFile } from '../test/scripted-http-server';
 import { dataSource, initAppModule, repository } from './app-module';
 import { AppPreferences } from './app-preferences';
 import { Registry, token, type Token } from './di';
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile();
 
 describe('initAppModule', () => {
   it('registers the infrastructure once, with the HTTP client built over the stored session', async () => {

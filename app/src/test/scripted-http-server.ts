@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -27,9 +28,9 @@ export function sendJson(response: ServerResponse, status: number, body: unknown
 }
 
 /** A real HTTP server on 127.0.0.1 and a free port, answering as the test scripts it. */
-export async function startScriptedServer(
-  script: Script = (_, response) => sendJson(response, 200, { success: true }),
-): Promise<ScriptedServer> {
+const answerSuccess: Script = (_, response) => sendJson(response, 200, { success: true });
+
+export async function startScriptedServer(script: Script = answerSuccess): Promise<ScriptedServer> {
   let current = script;
   const requests: RecordedRequest[] = [];
   const server = createServer((incoming, response) => {
@@ -62,6 +63,24 @@ export async function startScriptedServer(
       );
     },
   };
+}
+
+/**
+ * A scripted server of the calling test file (or describe block): started before its first
+ * test, closed after its last, and back to an empty record and the default answer after
+ * each test. The start fills the returned object in, so read it only inside hooks and tests.
+ */
+export function scriptedServerForFile(): ScriptedServer {
+  const server = {} as ScriptedServer;
+  beforeAll(async () => {
+    Object.assign(server, await startScriptedServer());
+  });
+  afterEach(() => {
+    server.requests.length = 0;
+    server.answer(answerSuccess);
+  });
+  afterAll(() => server.close());
+  return server;
 }
 
 /** A base URL on which nothing listens: connecting is refused. */

@@ -1,21 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type CookieJar, noCookieJar } from '../../platform/cookie-jar';
-import {
-  sendJson,
-  startScriptedServer,
-  type ScriptedServer,
-} from '../../test/scripted-http-server';
+import { sendJson, scriptedServerForFile } from '../../test/scripted-http-server';
 import { FetchHttpClient, type FetchHttpClientOptions } from './fetch-http-client';
 import { TransportError } from './transport-error';
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile();
 afterEach(() => {
-  server.requests.length = 0;
-  server.answer((_, response) => sendJson(response, 200, { success: true }));
   vi.useRealTimers();
 });
 

@@ -1,33 +1,23 @@
 import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences, PrefKeys } from '../../app/app-preferences';
 import { browserCookieJar } from '../../platform/cookie-jar';
 import { openFileCookieJar } from '../../platform/node/file-cookie-jar';
 import { createMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference-store';
-import {
-  sendJson,
-  startScriptedServer,
-  type ScriptedServer,
-} from '../../test/scripted-http-server';
+import { sendJson, scriptedServerForFile } from '../../test/scripted-http-server';
 import { LocalDataSource } from '../data-sources/local-data-source';
 import { cookieDirectory, HttpClientFactory, type HttpClientPlatform } from './http-client-factory';
 
-let server: ScriptedServer;
+const server = scriptedServerForFile();
 let documents: string;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   documents = await mkdtemp(join(tmpdir(), 'tamiro-documents-'));
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(async () => {
-  server.requests.length = 0;
-  server.answer((_, response) => sendJson(response, 200, { success: true }));
   vi.restoreAllMocks();
   await rm(documents, { recursive: true, force: true });
 });

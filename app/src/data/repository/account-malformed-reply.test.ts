@@ -1,21 +1,12 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { PrefKeys } from '../../app/app-preferences';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import { PreferenceStore } from '../../platform/preference-store';
-import {
-  sendJson,
-  startScriptedServer,
-  type ScriptedServer,
-} from '../../test/scripted-http-server';
+import { sendJson, scriptedServerForFile } from '../../test/scripted-http-server';
 import { registryFor } from '../../test/service-registry';
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
+const server = scriptedServerForFile();
 
 it.each([
   ['a page instead of JSON', 200, '<html>Gateway</html>'],

@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod/mini';
 import type { Outcome } from '../../domain/model/outcome';
 import {
   refusingBaseUrl,
   sendJson,
-  startScriptedServer,
+  scriptedServerForFile,
   type Script,
-  type ScriptedServer,
 } from '../../test/scripted-http-server';
 import { browserCookieJar } from '../../platform/cookie-jar';
 import { AppServiceClient } from '../network/app-api';
@@ -170,13 +169,11 @@ class ProbeClient extends AppServiceClient {
 }
 
 describe('no exception escapes a repository', () => {
-  let server: ScriptedServer;
+  const server = scriptedServerForFile();
   let refused: string;
   beforeAll(async () => {
-    server = await startScriptedServer();
     refused = await refusingBaseUrl();
   });
-  afterAll(() => server.close());
 
   const body =
     (text: string, status = 200): Script =>
