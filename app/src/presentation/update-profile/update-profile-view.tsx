@@ -61,7 +61,10 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
       />
       <main className="min-h-0 flex-1 overflow-y-auto">
         <div className="flex flex-col items-center gap-3 bg-primary px-4 py-6">
-          <AvatarTextCard name={profile?.name ?? ''} diameter={72} fontSize={26} />
+          {/* The ring sets the primary-coloured avatar apart from the band of the same colour. */}
+          <div className="rounded-full shadow-md ring-4 ring-white/70">
+            <AvatarTextCard name={profile?.name ?? ''} diameter={72} fontSize={26} />
+          </div>
           <p className="min-h-6 text-base font-medium text-white">{profile?.name ?? ''}</p>
         </div>
         <form

@@ -183,7 +183,7 @@ export function ApplyPocView() {
             type="button"
             aria-label="Pilih Tanggal Visit"
             onClick={openVisitDate}
-            className="mr-1 flex h-12 w-12 items-center justify-center rounded-full text-text-muted active:bg-primary-splash"
+            className="mr-1 flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-text-muted active:bg-primary-splash"
           >
             <CalendarIcon />
           </button>

@@ -1,7 +1,8 @@
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { id as indonesian } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
+import './visit-date-sheet.css';
 import { CustomButton } from '../../widgets/custom-button';
 import { SheetFrame } from '../../widgets/sheet-frame';
 
@@ -17,10 +18,8 @@ interface VisitDateSheetProps {
 
 function DateBox({ value, label }: { value: number; label: string }) {
   return (
-    <span
-      aria-label={label}
-      className="min-w-12 rounded-lg border border-divider px-3 py-2 text-center text-sm font-medium"
-    >
+    <span className="min-w-12 rounded-lg border border-divider px-3 py-2 text-center text-sm font-medium">
+      <span className="sr-only">{label} </span>
       {value}
     </span>
   );
@@ -41,13 +40,7 @@ export function VisitDateSheet({ selected, onSave }: VisitDateSheetProps) {
           defaultMonth={day}
           startMonth={FIRST_MONTH}
           endMonth={LAST_MONTH}
-          className="py-2"
-          style={
-            {
-              '--rdp-accent-color': 'var(--color-primary)',
-              '--rdp-accent-background-color': 'var(--color-primary-splash)',
-            } as CSSProperties
-          }
+          className="visit-calendar py-2"
         />
         <div className="flex w-full items-center gap-2 py-3 text-sm">
           <span className="flex-1 font-medium">Tanggal Visit</span>

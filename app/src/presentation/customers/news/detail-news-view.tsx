@@ -12,7 +12,7 @@ import { NewsImage } from './news-image';
 function Article({ news }: { news: NewsData }) {
   return (
     <article className="flex flex-col gap-3 p-4">
-      <NewsImage url={news.imageFullUrl} className="aspect-video w-full rounded-xl" />
+      <NewsImage url={news.imageFullUrl} fit="whole" className="w-full rounded-xl" />
       <p className="text-xs text-grey">
         {news.author} | {news.publishOn}
       </p>

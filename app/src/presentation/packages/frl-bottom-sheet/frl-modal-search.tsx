@@ -69,7 +69,7 @@ export function FrlModalSearch({
         aria-labelledby={labelId}
         aria-describedby={`${labelId}-value`}
         aria-haspopup="dialog"
-        className="flex min-h-12 w-full items-center justify-between gap-2 rounded-lg bg-field px-4 text-left active:brightness-95"
+        className="flex min-h-12 w-full items-center justify-between gap-2 rounded-lg border border-transparent bg-field px-4 text-left active:brightness-95"
       >
         <span
           id={`${labelId}-value`}
