@@ -5,18 +5,11 @@ import { conflict, notFound } from './errors.js';
 import type { Page } from './paging.js';
 import { movePoints } from './points.js';
 import type { CheckedAddress } from './reference.js';
+import { addLog, logOf } from './request-log.js';
 import { checkText } from './rules.js';
 import { fileUrl } from './uploads.js';
 
 const CLAIM_LABELS = { processing: 'Diproses', shipped: 'Dikirim' } as const;
-
-function addClaimLog(ctx: ServiceContext, claimId: number, title: string): void {
-  sql(ctx.db, 'INSERT INTO claim_logs (claim_id, title, created_at) VALUES (?, ?, ?)').run(
-    claimId,
-    title,
-    nowText(),
-  );
-}
 
 /**
  * Spends the product's price on one unit of it for delivery to the address, all or nothing:
@@ -64,7 +57,7 @@ export function redeem(
           now,
         ).lastInsertRowid,
       );
-      addClaimLog(ctx, claimId, 'Penukaran poin berhasil, pesanan sedang diproses');
+      addLog(ctx, 'claim', claimId, 'Penukaran poin berhasil, pesanan sedang diproses');
       return claimId;
     })
     .immediate();
@@ -93,7 +86,12 @@ export function shipClaim(
         ctx.db,
         `UPDATE claims SET status = 'shipped', courier = ?, tracking_number = ?, updated_at = ? WHERE id = ?`,
       ).run(courier, tracking, nowText(), claimId);
-      addClaimLog(ctx, claimId, `Pesanan dikirim melalui ${courier} dengan nomor resi ${tracking}`);
+      addLog(
+        ctx,
+        'claim',
+        claimId,
+        `Pesanan dikirim melalui ${courier} dengan nomor resi ${tracking}`,
+      );
     })
     .immediate();
 }
@@ -132,23 +130,11 @@ export function claimList(ctx: ServiceContext, origin: string, userId: number, p
   return { total, data: rows.map((row) => claimRecord(origin, row)) };
 }
 
-/** Oldest log entry first: the app turns the list round itself. */
 export function claimDetail(ctx: ServiceContext, origin: string, userId: number, claimId: number) {
   const row = sql<[number, number], ClaimRow>(
     ctx.db,
     `${CLAIM_SELECT} WHERE c.id = ? AND c.user_id = ?`,
   ).get(claimId, userId);
   if (!row) throw notFound('Klaim tidak ditemukan');
-  const log = sql<[number], { id: number; title: string; created_at: string }>(
-    ctx.db,
-    'SELECT id, title, created_at FROM claim_logs WHERE claim_id = ? ORDER BY id',
-  )
-    .all(claimId)
-    .map((entry) => ({
-      id: entry.id,
-      request_number: `KLAIM-${claimId}`,
-      title: entry.title,
-      created_at: entry.created_at,
-    }));
-  return { item: claimRecord(origin, row), log };
+  return { item: claimRecord(origin, row), log: logOf(ctx, 'claim', claimId) };
 }

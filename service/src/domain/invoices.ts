@@ -4,6 +4,7 @@ import type { ServiceContext } from './context.js';
 import { conflict, notFound } from './errors.js';
 import type { Page } from './paging.js';
 import { movePoints } from './points.js';
+import { addLog, logOf } from './request-log.js';
 import { check, checkText } from './rules.js';
 import { assertPointsEnabled } from './settings.js';
 import { checkedPhotoKind, fileUrl, storeFile } from './uploads.js';
@@ -16,13 +17,6 @@ const REQUEST_LABELS = {
   approved: 'Selesai',
   rejected: 'Ditolak',
 } as const;
-
-function addLog(ctx: ServiceContext, requestId: number, title: string): void {
-  sql(
-    ctx.db,
-    'INSERT INTO point_request_logs (point_request_id, title, created_at) VALUES (?, ?, ?)',
-  ).run(requestId, title, nowText());
-}
 
 /** Keeps an invoice photo that is waiting for the supplier's review. */
 export function recordInvoice(
@@ -43,7 +37,7 @@ export function recordInvoice(
            VALUES (?, ?, ?, 'pending', ?, ?)`,
         ).run(userId, merchant, image, now, now).lastInsertRowid,
       );
-      addLog(ctx, id, 'Invoice dikirim dan menunggu verifikasi');
+      addLog(ctx, 'pointRequest', id, 'Invoice dikirim dan menunggu verifikasi');
       return id;
     })
     .immediate();
@@ -91,7 +85,7 @@ export function approveInvoice(
          WHERE id = ?`,
       ).run(points, invoiceNo, nowText(), requestId);
       movePoints(ctx.db, request.user_id, 'add', points, `Poin dari invoice ${request.merchant}`);
-      addLog(ctx, requestId, `Invoice disetujui, ${points} poin ditambahkan`);
+      addLog(ctx, 'pointRequest', requestId, `Invoice disetujui, ${points} poin ditambahkan`);
     })
     .immediate();
 }
@@ -107,7 +101,7 @@ export function rejectInvoice(ctx: ServiceContext, requestId: number, reasonText
         ctx.db,
         `UPDATE point_requests SET status = 'rejected', rejected_reason = ?, updated_at = ? WHERE id = ?`,
       ).run(reason, nowText(), requestId);
-      addLog(ctx, requestId, `Invoice ditolak: ${reason}`);
+      addLog(ctx, 'pointRequest', requestId, `Invoice ditolak: ${reason}`);
     })
     .immediate();
 }
@@ -155,7 +149,6 @@ export function invoiceList(ctx: ServiceContext, origin: string, userId: number,
   return { total, data: rows.map((row) => requestRecord(origin, row)) };
 }
 
-/** Oldest log entry first: the app turns the list round itself. */
 export function invoiceDetail(
   ctx: ServiceContext,
   origin: string,
@@ -167,16 +160,5 @@ export function invoiceDetail(
     `${REQUEST_SELECT} WHERE r.id = ? AND r.user_id = ?`,
   ).get(requestId, userId);
   if (!row) throw notFound('Pengajuan poin tidak ditemukan');
-  const log = sql<[number], { id: number; title: string; created_at: string }>(
-    ctx.db,
-    'SELECT id, title, created_at FROM point_request_logs WHERE point_request_id = ? ORDER BY id',
-  )
-    .all(requestId)
-    .map((entry) => ({
-      id: entry.id,
-      request_number: `POIN-${requestId}`,
-      title: entry.title,
-      created_at: entry.created_at,
-    }));
-  return { item: requestRecord(origin, row), log };
+  return { item: requestRecord(origin, row), log: logOf(ctx, 'pointRequest', requestId) };
 }

@@ -202,13 +202,16 @@ describe('invoice claims', () => {
     expect(await balance(token)).toBe(750);
     const approved = dataOf<{
       item: { status_label: string; total_point: number };
-      log: { title: string }[];
+      log: { title: string; request_number: string }[];
     }>(await call(service, 'GET', `v1/customer/points/req/${first?.id}`, { token }));
     expect(approved.item).toMatchObject({ status_label: 'Selesai', total_point: 750 });
     expect(approved.log.map((l) => l.title)).toEqual([
       'Invoice dikirim dan menunggu verifikasi',
       'Invoice disetujui, 750 poin ditambahkan',
     ]);
+    expect(new Set(approved.log.map((l) => l.request_number))).toEqual(
+      new Set([`POIN-${first?.id}`]),
+    );
     const rejected = dataOf<{ item: { status_label: string; rejected_reason: string } }>(
       await call(service, 'GET', `v1/customer/points/req/${second?.id}`, { token }),
     );
@@ -234,7 +237,7 @@ describe('claims', () => {
     shipClaim(service.context, claim?.id ?? 0, 'KilatKirim', 'KK0001');
     const detail = dataOf<{
       item: { courier: string; tracking_number: string; status_label: string };
-      log: { title: string }[];
+      log: { title: string; request_number: string }[];
     }>(await call(service, 'GET', `v1/customer/exchanged-points/detail/${claim?.id}`, { token }));
     expect(detail.item).toMatchObject({
       courier: 'KilatKirim',
@@ -245,6 +248,9 @@ describe('claims', () => {
       'Penukaran poin berhasil, pesanan sedang diproses',
       'Pesanan dikirim melalui KilatKirim dengan nomor resi KK0001',
     ]);
+    expect(new Set(detail.log.map((l) => l.request_number))).toEqual(
+      new Set([`KLAIM-${claim?.id}`]),
+    );
   });
 });
 
