@@ -13,7 +13,7 @@ export function ShimmerWidget({ width, height, className = 'rounded-lg' }: Shimm
     <div
       aria-hidden="true"
       data-testid="shimmer"
-      className={`relative overflow-hidden bg-field ${className}`}
+      className={`relative overflow-hidden bg-divider ${className}`}
       style={{ width, height }}
     >
       <div className="shimmer-sweep absolute inset-0" />

@@ -20,6 +20,7 @@ function Badge({ count }: { count: number }) {
   return (
     <span
       data-testid="unread-badge"
+      aria-hidden="true"
       className="absolute -top-1.5 -right-2.5 min-w-4 rounded-md bg-danger px-1 text-center text-[10px] leading-4 font-medium text-white"
     >
       {count}
@@ -79,6 +80,9 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
               key={tab.label}
               type="button"
               aria-current={current ? 'page' : undefined}
+              aria-label={
+                tab.badge && unread > 0 ? `${tab.label}, ${unread} belum dibaca` : undefined
+              }
               onClick={() => tap(position)}
               className={`flex min-h-14 flex-1 flex-col items-center justify-center gap-1 text-[11px] active:bg-primary-splash ${
                 current ? 'text-primary' : 'text-grey'
