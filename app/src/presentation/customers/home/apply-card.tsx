@@ -33,11 +33,23 @@ function Frame({ children }: { children: ReactNode }) {
   );
 }
 
-function Pair({ caption, value }: { caption: string; value: string }) {
+interface PairProps {
+  readonly caption: string;
+  readonly value: string;
+  /** Up to two lines for the narrow columns, whose names are often long; one otherwise. */
+  readonly twoLines?: boolean;
+}
+
+function Pair({ caption, value, twoLines = false }: PairProps) {
   return (
     <div className="flex min-w-0 flex-col gap-0.5">
       <span className="text-[11px] text-grey">{caption}</span>
-      <span className="truncate text-sm font-medium">{value}</span>
+      <span
+        title={value}
+        className={`text-sm font-medium ${twoLines ? 'line-clamp-2 break-words' : 'truncate'}`}
+      >
+        {value}
+      </span>
     </div>
   );
 }
@@ -60,9 +72,9 @@ export function ApplyCard({
         </span>
       </div>
       <div className="grid grid-cols-3 gap-3">
-        <Pair caption="TIPE TINTA" value={tonerName} />
-        <Pair caption="SERIES" value={seriesName} />
-        <Pair caption="BRAND" value={brandName} />
+        <Pair caption="TIPE TINTA" value={tonerName} twoLines />
+        <Pair caption="SERIES" value={seriesName} twoLines />
+        <Pair caption="BRAND" value={brandName} twoLines />
       </div>
       <CustomButton text="Lihat Detail" onPress={() => void openPocDetail(navigator, pocNumber)} />
     </Frame>
