@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPreferenceStore } from '../../platform/preference-store';
-import { ScriptedHttpClient } from '../../test/scripted-http-client';
-import { LocalDataSource } from '../data-sources/local-data-source';
+import { BASE, scriptedChain } from '../../test/scripted-chain';
 import { NewsDataSourceImpl } from '../data-sources/news-data-source';
-import { AppServiceClient } from '../network/app-api';
 import { NewsRepositoryImpl } from './news-repository-impl';
 
-const BASE = 'https://service.test/api/';
-
-function chain() {
-  const http = new ScriptedHttpClient(BASE);
-  const local = new LocalDataSource(createMemoryPreferenceStore({ TOKEN: 'Bearer tok' }));
-  const repository = new NewsRepositoryImpl(
-    { isConnected: () => Promise.resolve(true) },
-    new NewsDataSourceImpl(new AppServiceClient(http, BASE), local),
+const chain = () =>
+  scriptedChain(
+    ({ network, client, local }) =>
+      new NewsRepositoryImpl(network, new NewsDataSourceImpl(client, local)),
   );
-  return { http, repository };
-}
 
 const article = {
   id: '7',

@@ -1,22 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPreferenceStore } from '../../platform/preference-store';
-import { ScriptedHttpClient } from '../../test/scripted-http-client';
-import { LocalDataSource } from '../data-sources/local-data-source';
+import { BASE, scriptedChain } from '../../test/scripted-chain';
 import { NotificationDataSourceImpl } from '../data-sources/notification-data-source';
-import { AppServiceClient } from '../network/app-api';
 import { NotificationRepositoryImpl } from './notification-repository-impl';
 
-const BASE = 'https://service.test/api/';
-
-function chain() {
-  const http = new ScriptedHttpClient(BASE);
-  const local = new LocalDataSource(createMemoryPreferenceStore({ TOKEN: 'Bearer tok' }));
-  const repository = new NotificationRepositoryImpl(
-    { isConnected: () => Promise.resolve(true) },
-    new NotificationDataSourceImpl(new AppServiceClient(http, BASE), local),
+const chain = () =>
+  scriptedChain(
+    ({ network, client, local }) =>
+      new NotificationRepositoryImpl(network, new NotificationDataSourceImpl(client, local)),
   );
-  return { http, repository };
-}
 
 function page(...data: unknown[]) {
   return { success: true, data: { current_page: 1, total: data.length, data } };

@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryPreferenceStore } from '../../platform/preference-store';
-import { ScriptedHttpClient } from '../../test/scripted-http-client';
-import { LocalDataSource } from '../data-sources/local-data-source';
+import { BASE, type ChainOptions, scriptedChain } from '../../test/scripted-chain';
 import { PocDataSourceImpl } from '../data-sources/poc-data-source';
-import { AppServiceClient } from '../network/app-api';
 import { TransportError } from '../network/transport-error';
 import { PocRepositoryImpl } from './poc-repository-impl';
 
-const BASE = 'https://service.test/api/';
-
-function chain({ connected = true, token = 'Bearer tok' } = {}) {
-  const http = new ScriptedHttpClient(BASE);
-  const local = new LocalDataSource(createMemoryPreferenceStore(token ? { TOKEN: token } : {}));
-  const repository = new PocRepositoryImpl(
-    { isConnected: () => Promise.resolve(connected) },
-    new PocDataSourceImpl(new AppServiceClient(http, BASE), local),
+const chain = (options?: ChainOptions) =>
+  scriptedChain(
+    ({ network, client, local }) =>
+      new PocRepositoryImpl(network, new PocDataSourceImpl(client, local)),
+    options,
   );
-  return { http, repository };
-}
 
 const series = {
   id: 3,

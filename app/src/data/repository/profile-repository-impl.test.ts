@@ -1,10 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PrefKeys } from '../../app/app-preferences';
-import { createMemoryPreferenceStore } from '../../platform/preference-store';
-import { ScriptedHttpClient } from '../../test/scripted-http-client';
-import { LocalDataSource } from '../data-sources/local-data-source';
+import { scriptedChain } from '../../test/scripted-chain';
+import type { ScriptedHttpClient } from '../../test/scripted-http-client';
 import { ProfileDataSourceImpl } from '../data-sources/profile-data-source';
-import { AppServiceClient } from '../network/app-api';
 import { ProfileRepositoryImpl } from './profile-repository-impl';
 
 const SOMETHING_WRONG = 'Something went wrong, try again later';
@@ -12,14 +9,11 @@ const SOMETHING_WRONG = 'Something went wrong, try again later';
 let http: ScriptedHttpClient;
 let repository: ProfileRepositoryImpl;
 
-beforeEach(async () => {
-  http = new ScriptedHttpClient();
-  const store = createMemoryPreferenceStore();
-  await store.setString(PrefKeys.TOKEN, 'Bearer tok');
-  repository = new ProfileRepositoryImpl(
-    { isConnected: async () => true },
-    new ProfileDataSourceImpl(new AppServiceClient(http), new LocalDataSource(store)),
-  );
+beforeEach(() => {
+  ({ http, repository } = scriptedChain(
+    ({ network, client, local }) =>
+      new ProfileRepositoryImpl(network, new ProfileDataSourceImpl(client, local)),
+  ));
 });
 
 function jsonBody(): Record<string, unknown> {

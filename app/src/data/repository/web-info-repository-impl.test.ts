@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedHttpClient } from '../../test/scripted-http-client';
+import { BASE, scriptedChain } from '../../test/scripted-chain';
 import { WebInfoDataSourceImpl } from '../data-sources/web-info-data-source';
-import { AppServiceClient } from '../network/app-api';
 import { WebInfoRepositoryImpl } from './web-info-repository-impl';
 
-const BASE = 'https://service.test/api/';
 const DEFAULT = 'Something went wrong, try again later';
 
-function chain() {
-  const http = new ScriptedHttpClient(BASE);
-  const repository = new WebInfoRepositoryImpl(
-    { isConnected: () => Promise.resolve(true) },
-    new WebInfoDataSourceImpl(new AppServiceClient(http, BASE)),
+const chain = () =>
+  scriptedChain(
+    ({ network, client }) => new WebInfoRepositoryImpl(network, new WebInfoDataSourceImpl(client)),
   );
-  return { http, repository };
-}
 
 const info = { contact: '021-555', whatsapp: '+62812' };
 
