@@ -29,7 +29,8 @@ function DataRow({ caption, children }: { caption: string; children: ReactNode }
 
 function Value({ text, missing }: { text: string | undefined; missing: Missing }) {
   if (text !== undefined) return <>{text}</>;
-  return missing === 'loading' ? <ShimmerWidget width="60%" height={16} /> : <>-</>;
+  // 20 px is the line of the value's text, so the row keeps its height when the value comes.
+  return missing === 'loading' ? <ShimmerWidget width="60%" height={20} /> : <>-</>;
 }
 
 function TonerBlock({ detail }: { detail: PocDetailData }) {
