@@ -17,7 +17,7 @@ function Shortcut({ title, line, background, icon, route }: ShortcutProps) {
     <button
       type="button"
       onClick={() => void navigator.pushNamed(route)}
-      className="relative flex min-h-24 flex-1 flex-col justify-end gap-1 overflow-hidden rounded-xl bg-primary p-3 text-left text-white shadow-md bg-cover bg-center active:brightness-95"
+      className="relative flex min-h-24 flex-1 flex-col justify-start gap-1 overflow-hidden rounded-xl bg-primary p-3 text-left text-white shadow-md bg-cover bg-center active:brightness-95"
       style={{ backgroundImage: `url("${assetUrl(background)}")` }}
     >
       <AssetIcon asset={icon} className="h-6 w-6" />
