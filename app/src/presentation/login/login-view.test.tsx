@@ -7,6 +7,7 @@ import { Outcome } from '../../domain/model/outcome';
 import {
   customerProfile,
   fakes,
+  pushRoute,
   registerFakes,
   renderRoute,
   resetFakes,
@@ -17,9 +18,11 @@ import { topSnackBars } from '../snack-bar/snack-bar-controller';
 beforeAll(registerFakes);
 beforeEach(resetFakes);
 
-async function signIn(email: string, password: string) {
+async function signIn(email: string, password: string, below: readonly string[] = []) {
   const user = userEvent.setup();
-  const navigator = await renderRoute('/login');
+  const [first, ...rest] = [...below, '/login'];
+  const navigator = await renderRoute(first ?? '/login');
+  for (const route of rest) await pushRoute(navigator, route);
   const login = await screen.findByRole('button', { name: 'Login' });
   if (email) await user.type(screen.getByLabelText('Masukkan Email'), email);
   if (password) await user.type(screen.getByLabelText('Password'), password);
@@ -64,25 +67,33 @@ describe('LoginView', () => {
     shown.mockRestore();
   });
 
-  it('refuses an account of another role, clears the session and stays on a lone login', async () => {
-    fakes.profile.profile.mockResolvedValue(
-      Outcome.value({ data: { ...customerProfile, type: 'admin' } }),
-    );
-    fakes.auth.login.mockImplementation(async () => {
-      await fakes.store.setString(PrefKeys.TOKEN, 'Bearer t');
-      return Outcome.value({ data: { isCustomer: true } });
-    });
-    const navigator = await signIn('admin@example.test', 'rahasia');
-    expect(await screen.findByText('Anda Tidak Punya Akses')).toBeVisible();
-    expect(stack(navigator)).toEqual(['/login']);
-    expect(await fakes.store.getString(PrefKeys.TOKEN)).toBeUndefined();
-    expect(await fakes.store.getBool(PrefKeys.IS_LOGIN)).toBeUndefined();
-  });
+  it.each([
+    ['alone', []],
+    ['over the pages it was opened from', ['/main-menu-customers']],
+  ])(
+    'refuses an account of another role, clears the session and keeps the fields (%s)',
+    async (_name, below) => {
+      fakes.profile.profile.mockResolvedValue(
+        Outcome.value({ data: { ...customerProfile, type: 'admin' } }),
+      );
+      fakes.auth.login.mockImplementation(async () => {
+        await fakes.store.setString(PrefKeys.TOKEN, 'Bearer t');
+        return Outcome.value({ data: { isCustomer: true } });
+      });
+      const navigator = await signIn('admin@example.test', 'rahasia', below);
+      expect(await screen.findByText('Anda Tidak Punya Akses')).toBeVisible();
+      expect(stack(navigator)).toEqual(['/login']);
+      expect(screen.getByLabelText('Masukkan Email')).toHaveValue('admin@example.test');
+      expect(screen.getByLabelText('Password')).toHaveValue('rahasia');
+      expect(await fakes.store.getString(PrefKeys.TOKEN)).toBeUndefined();
+      expect(await fakes.store.getBool(PrefKeys.IS_LOGIN)).toBeUndefined();
+    },
+  );
 
-  it('a failed profile load after sign-in leaves the user on the login page', async () => {
+  it('a failed profile load after sign-in shows its message and leaves the user signed out', async () => {
     fakes.profile.profile.mockResolvedValue(Outcome.failure(new Failure('Offline')));
     const navigator = await signIn('ani@example.test', 'rahasia');
-    await waitFor(() => expect(fakes.profile.profile).toHaveBeenCalled());
+    expect(await screen.findByText('Offline')).toBeVisible();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(stack(navigator)).toEqual(['/login']);
     expect(await fakes.store.getBool(PrefKeys.IS_LOGIN)).toBeUndefined();

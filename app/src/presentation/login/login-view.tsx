@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppPreferences } from '../../app/app-preferences';
 import { instance } from '../../app/di';
 import { HelpersApp } from '../../app/helpers';
-import { useNavigator } from '../../app/navigator/navigator-context';
+import { useScreenContext } from '../../app/navigator/navigator-context';
 import { requiredText } from '../account/required-text';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { Routes } from '../resources/routes';
@@ -17,7 +17,7 @@ import { PasswordEyeButton } from './password-eye-button';
 import { bindSignIn } from './sign-in-flow';
 
 export function LoginView() {
-  const navigator = useNavigator();
+  const { navigator, entry } = useScreenContext();
   const viewModel = useViewModel(() => instance.get(LoginViewModel));
   const profile = useViewModel(() => instance.get(ProfileViewModel));
   const formKey = useFormKey();
@@ -29,10 +29,13 @@ export function LoginView() {
         enter: (route) => void navigator.resetTo(route),
         refuse: (message) => {
           HelpersApp.topSnackbarError(message);
-          void navigator.resetTo(Routes.loginRoute);
+          // The typed fields stay: only the pages below this one go.
+          const below = navigator.getSnapshot().findIndex((page) => page.id === entry.id);
+          for (const page of navigator.getSnapshot().slice(0, below))
+            navigator.removeEntry(page.id);
         },
       }),
-    [viewModel, profile, navigator],
+    [viewModel, profile, navigator, entry.id],
   );
 
   const submit = () => {

@@ -1,4 +1,5 @@
 import type { AppPreferences } from '../../app/app-preferences';
+import { showStateFailures } from '../account/show-state-failures';
 import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';
 import type { LoginViewModel } from '../viewmodel/login/login-view-model';
@@ -12,14 +13,15 @@ const ALLOWED_ROLES: ReadonlySet<string> = new Set(['customer', 'sales']);
 export interface SignInActions {
   /** Opens the signed-in user's main menu; nothing of the signed-out pages stays below it. */
   enter(route: string): void;
-  /** The account may not enter: the session is cleared, the login page stays alone. */
+  /** The account may not enter: the session is cleared, the login page stays as typed. */
   refuse(message: string): void;
 }
 
 /**
  * What follows a sign-in: the profile decides whether the user may enter at all, the
  * sign-in reply's customer flag decides which menu opens. A failed sign-in is shown by the
- * login screen's state rendering alone, so its message appears once.
+ * login screen's state rendering alone, so its message appears once; a failed profile load
+ * is shown in its own bar and leaves the user signed out on the login page.
  */
 export function bindSignIn(
   login: LoginViewModel,
@@ -55,6 +57,7 @@ export function bindSignIn(
 
   releases.push(
     login.loginSucceededChannel.listen({ onValue: () => void profile._get() }),
+    showStateFailures(profile.outputState),
     profile.userTypeChannel.listen({
       onValue: (role) => {
         if (ALLOWED_ROLES.has(role)) {
