@@ -14,6 +14,7 @@ import {
   resetFakes,
   stack,
 } from '../../test/account-screen-harness';
+import { deferred } from '../../test/record-channel';
 import { profileSubtitle } from './profile-subtitle';
 
 beforeAll(registerFakes);
@@ -104,15 +105,24 @@ describe('SettingAccountView', () => {
     expect(await fakes.store.getBool(PrefKeys.IS_LOGIN)).toBeUndefined();
   });
 
-  it('a refused deletion keeps the user signed in with the sheet open', async () => {
-    fakes.profile.deleteAccount.mockResolvedValue(Outcome.failure(new Failure('Gagal')));
-    const navigator = await renderRoute('/setting-account');
-    await user().click(await screen.findByRole('button', { name: 'Hapus Akun' }));
-    await user().click(
-      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Ya' }),
-    );
-    await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(stack(navigator)).toEqual(['/setting-account', 'sheet']);
-    expect(await fakes.store.getBool(PrefKeys.IS_LOGIN)).toBe(true);
-  });
+  it.each([
+    ['Hapus Akun', 'deleteAccount'],
+    ['Forgot Pin', 'forgotPin'],
+  ] as const)(
+    'a refused %s is shown, sent once however often "Ya" is pressed, and keeps the user signed in',
+    async (label, operation) => {
+      const reply = deferred<Outcome<true>>();
+      fakes.profile[operation].mockReturnValue(reply.promise);
+      const navigator = await renderRoute('/setting-account');
+      await user().click(await screen.findByRole('button', { name: label }));
+      const yes = within(await screen.findByRole('dialog')).getByRole('button', { name: 'Ya' });
+      await user().click(yes);
+      await user().click(yes);
+      expect(fakes.profile[operation]).toHaveBeenCalledTimes(1);
+      reply.resolve(Outcome.failure(new Failure('Gagal menghubungi server')));
+      expect(await screen.findByText('Gagal menghubungi server')).toBeVisible();
+      expect(stack(navigator)).toEqual(['/setting-account', 'sheet']);
+      expect(await fakes.store.getBool(PrefKeys.IS_LOGIN)).toBe(true);
+    },
+  );
 });

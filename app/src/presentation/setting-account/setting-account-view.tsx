@@ -3,6 +3,7 @@ import { AppPreferences } from '../../app/app-preferences';
 import { instance } from '../../app/di';
 import { HelpersApp } from '../../app/helpers';
 import { useScreenContext } from '../../app/navigator/navigator-context';
+import { showStateFailures } from '../account/show-state-failures';
 import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
@@ -13,7 +14,8 @@ import { ContactSupportCard } from '../widgets/contact-support-card';
 
 /**
  * Account deletion, the PIN and the PIN reset. The requests run behind their open
- * confirmation sheet without a loading dialog; a success signs the user out.
+ * confirmation sheet without a loading dialog; a success signs the user out, a failure
+ * shows its message and leaves the sheet open for another try.
  */
 export function SettingAccountView() {
   const context = useScreenContext();
@@ -37,6 +39,7 @@ export function SettingAccountView() {
     releases.push(
       signOutOn(viewModel.accountDeletedChannel, 'Hapus Akun Berhasil!'),
       signOutOn(viewModel.pinSentChannel, 'Pin telah dikirim!'),
+      showStateFailures(viewModel.outputState),
     );
     return () => {
       for (const release of releases) release();

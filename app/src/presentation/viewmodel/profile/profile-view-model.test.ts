@@ -134,6 +134,21 @@ describe('forgotPin and deleteAccount', () => {
     await viewModel.deleteAccount();
     expect(recordChannel(viewModel.accountDeletedChannel)).toEqual(items);
   });
+
+  it.each([
+    ['deletion', 'deleteAccount'],
+    ['PIN reset', 'forgotPin'],
+  ] as const)('a repeated %s while one is in flight sends nothing more', async (_name, call) => {
+    const first = deferred<Outcome<true>>();
+    repository[call].mockReturnValueOnce(first.promise);
+    const running = viewModel[call]();
+    await viewModel[call]();
+    expect(repository[call]).toHaveBeenCalledTimes(1);
+    first.resolve(refused);
+    await running;
+    await viewModel[call]();
+    expect(repository[call]).toHaveBeenCalledTimes(2);
+  });
 });
 
 it('drops a reply that arrives after dispose', async () => {

@@ -35,6 +35,8 @@ export class ProfileViewModel extends BaseViewModel {
   pinObject: PinObject = emptyPinObject;
   /** True while a PIN update is in flight; the PIN screen ignores its button meanwhile. */
   isUpdatingPin = false;
+  /** The account operations in flight; a repeated confirmation of one sends nothing more. */
+  private readonly accountCalls = new Set<'deletion' | 'pinReset'>();
 
   constructor(
     private readonly profileUseCase: ProfileUseCase,
@@ -113,17 +115,31 @@ export class ProfileViewModel extends BaseViewModel {
   }
 
   forgotPin(): Promise<void> {
-    return this.run(
-      () => this.forgotPinUseCase.execute(),
-      () => this.emit(this.pinSentChannel, true),
+    return this.once('pinReset', () =>
+      this.run(
+        () => this.forgotPinUseCase.execute(),
+        () => this.emit(this.pinSentChannel, true),
+      ),
     );
   }
 
   deleteAccount(): Promise<void> {
-    return this.run(
-      () => this.deleteAccountUseCase.execute(),
-      () => this.emit(this.accountDeletedChannel, true),
-      (failure) => this.emitError(this.accountDeletedChannel, failure.message),
+    return this.once('deletion', () =>
+      this.run(
+        () => this.deleteAccountUseCase.execute(),
+        () => this.emit(this.accountDeletedChannel, true),
+        (failure) => this.emitError(this.accountDeletedChannel, failure.message),
+      ),
     );
+  }
+
+  private async once(call: 'deletion' | 'pinReset', operation: () => Promise<void>) {
+    if (this.accountCalls.has(call)) return;
+    this.accountCalls.add(call);
+    try {
+      await operation();
+    } finally {
+      this.accountCalls.delete(call);
+    }
   }
 }
