@@ -64,3 +64,48 @@ it('a second press while the update runs sends nothing more', async () => {
   expect(await screen.findByText('PIN lama salah')).toBeVisible();
   expect(screen.getByLabelText('Pin')).toBeInTheDocument();
 });
+
+it.each([
+  ['a typed letter', '12a', async (field: HTMLElement) => userEvent.setup().type(field, '12a')],
+  [
+    'a pasted text',
+    '123-4',
+    async (field: HTMLElement) => {
+      const user = userEvent.setup();
+      await user.type(field, '12');
+      await user.paste('3-4');
+    },
+  ],
+])(
+  '%s that is not a number is accepted, shown as wrong and changes nothing',
+  async (_n, text, enter) => {
+    await openPin(0);
+    const field = screen.getByLabelText('Pin');
+    await enter(field);
+    expect(await screen.findByText('Data tidak sesuai')).toBeVisible();
+    expect(field).toHaveValue(text);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Kirim' }));
+    expect(fakes.profile.updatePin).toHaveBeenCalledWith({
+      pin: 12,
+      pinConfirmation: 0,
+      oldPin: 0,
+    });
+  },
+);
+
+it('the PIN fields offer the done key', async () => {
+  await openPin(1);
+  for (const label of ['Pin', 'Konfirmasi Pin', 'Pin Sebelumnya']) {
+    expect(screen.getByLabelText(label)).toHaveAttribute('enterkeyhint', 'done');
+  }
+});
+
+it('a failed profile load is shown, leaves the form empty and keeps the button', async () => {
+  fakes.profile.profile.mockResolvedValue(Outcome.failure(new Failure('Profil gagal dimuat')));
+  const navigator = await renderRoute('/setting-account');
+  await pushRoute(navigator, '/pin');
+  expect(await screen.findByText('Profil gagal dimuat')).toBeVisible();
+  expect(screen.queryByLabelText('Pin')).not.toBeInTheDocument();
+  await userEvent.setup().click(screen.getByRole('button', { name: 'Kirim' }));
+  expect(fakes.profile.updatePin).toHaveBeenCalledWith({ pin: 0, pinConfirmation: 0, oldPin: 0 });
+});

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { instance } from '../../app/di';
 import { HelpersApp } from '../../app/helpers';
 import { useScreenContext } from '../../app/navigator/navigator-context';
-import { postFrame } from '../post-frame';
+import { showStateFailures } from '../account/show-state-failures';
 import { readPinField } from '../viewmodel/profile/pin-field-input';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 import { useChannelValue } from '../viewmodel/base/use-channel';
@@ -19,17 +19,16 @@ export function PinView() {
 
   useEffect(() => {
     void viewModel._get();
-    const releases: (() => void)[] = [];
-    releases.push(
+    // A failed profile load and a refused update both show their message from the state.
+    const releases = [
+      showStateFailures(viewModel.outputState),
       viewModel.pinUpdatedChannel.listen({
         onValue: () => {
           HelpersApp.topSnackbarSucces('Berhasil');
           navigator.removeEntry(entry.id);
         },
-        onError: (message) =>
-          releases.push(postFrame(() => HelpersApp.topSnackbarError(String(message)))),
       }),
-    );
+    ];
     return () => {
       for (const release of releases) release();
     };
@@ -41,6 +40,7 @@ export function PinView() {
       <PinCodeField
         label={label}
         autoFocus={autoFocus}
+        digitsOnly={false}
         onChange={(text) => {
           const input = readPinField(text);
           if (input.kind === 'invalid') HelpersApp.topSnackbarError('Data tidak sesuai');

@@ -2,16 +2,27 @@ import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { useState } from 'react';
 
 interface PinCodeFieldProps {
-  /** Runs on every change with the digits entered so far. */
+  /** Runs on every change with the text entered so far. */
   readonly onChange: (pin: string) => void;
   /** What a screen reader announces for the field. */
   readonly label: string;
   readonly length?: number;
   readonly autoFocus?: boolean;
+  /**
+   * True: anything but digits is dropped as it is typed or pasted. False: every character
+   * reaches `onChange`, for forms that tell the user a text is not a number.
+   */
+  readonly digitsOnly?: boolean;
 }
 
-/** A six-cell numeric code entry; each entered digit is shown as "*". */
-export function PinCodeField({ onChange, label, length = 6, autoFocus = true }: PinCodeFieldProps) {
+/** A six-cell code entry on the numeric keyboard; each entered character is shown as "*". */
+export function PinCodeField({
+  onChange,
+  label,
+  length = 6,
+  autoFocus = true,
+  digitsOnly = true,
+}: PinCodeFieldProps) {
   const [value, setValue] = useState('');
   return (
     <OTPInput
@@ -21,8 +32,9 @@ export function PinCodeField({ onChange, label, length = 6, autoFocus = true }: 
         onChange(next);
       }}
       maxLength={length}
-      pattern={REGEXP_ONLY_DIGITS}
+      pattern={digitsOnly ? REGEXP_ONLY_DIGITS : undefined}
       inputMode="numeric"
+      enterKeyHint="done"
       autoComplete="off"
       pushPasswordManagerStrategy="none"
       autoFocus={autoFocus}
