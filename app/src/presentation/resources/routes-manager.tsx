@@ -1,19 +1,13 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import type { PageRoute, RouteSettings } from '../../app/navigator/route';
+import { lazyScreen } from '../widgets/lazy-screen';
 import { type RouteName, Routes } from './routes';
 
 type ScreenModule = Promise<ComponentType>;
 
 /** A screen loaded on first use, so that each screen is its own chunk. */
 function screen(load: () => ScreenModule): ComponentType {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return function LazyScreen() {
-    return (
-      <Suspense fallback={<div className="h-full bg-white" />}>
-        <Lazy />
-      </Suspense>
-    );
-  };
+  return lazyScreen(load);
 }
 
 /**

@@ -1,18 +1,20 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy } from 'react';
+import { LazyBoundary } from './lazy-boundary';
 
 /**
- * A screen pushed with arguments, loaded on first use so that it is its own chunk; the
- * page stays white until its code has arrived.
+ * A screen or section loaded on first use, so that it is its own chunk; the page stays
+ * white until its code has arrived, and a failed load can be retried.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const importer = () => lazy(async () => ({ default: await load() }));
+  // A lazy component keeps its rejected import for good, so a retry needs a fresh one.
+  let Lazy = importer();
+  const retry = () => {
+    Lazy = importer();
+  };
   return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<div className="h-full bg-white" />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    return <LazyBoundary onRetry={retry}>{() => <Lazy {...props} />}</LazyBoundary>;
   };
 }
