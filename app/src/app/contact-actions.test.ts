@@ -44,6 +44,9 @@ describe('phoneCall', () => {
     ['a number', '021-555', 'tel:021-555'],
     ['no number yet', '', 'tel:'],
     ['a number with a query in it', '1?x=2', 'tel:1%3Fx%3D2'],
+    ['an international number with blanks', '+62 812', 'tel:+62%20812'],
+    ['separators kept readable', '+62 (21) 555-01.2', 'tel:+62%20(21)%20555-01.2'],
+    ['a hash, which would start a fragment', '*123#', 'tel:*123%23'],
   ])('dials %s', async (_name, number, uri) => {
     const apps = launcher(true);
     await phoneCall(number, apps);

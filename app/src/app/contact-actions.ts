@@ -17,10 +17,19 @@ export async function openWhatsapp(
   }
 }
 
+/**
+ * Characters a tel URI holds as they are: digits, the leading "+", the visual separators
+ * and letters. Anything else (blanks, "#", "?", "=") would end or change the URI.
+ */
+const TEL_PLAIN = /[0-9A-Za-z+\-.()*]/u;
+
 /** Opens the dialler with `number` filled in; nothing is shown when there is none. */
 export async function phoneCall(
   number: string,
   launcher: UrlLauncher = instance.get(UrlLauncher),
 ): Promise<void> {
-  await launcher.launch(`tel:${encodeURIComponent(number)}`);
+  const uri = Array.from(number, (char) =>
+    TEL_PLAIN.test(char) ? char : encodeURIComponent(char),
+  );
+  await launcher.launch(`tel:${uri.join('')}`);
 }
