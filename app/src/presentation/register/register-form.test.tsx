@@ -10,6 +10,8 @@ import {
   resetFakes,
   stack,
 } from '../../test/account-screen-harness';
+import type { City } from '../../domain/model/region';
+import { deferred } from '../../test/record-channel';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 
 const list =
@@ -121,6 +123,40 @@ describe('government form', () => {
 
     await pick('Kota', 'Jakarta Selatan');
     expect(screen.queryByText('Kota harus dipilih')).not.toBeInTheDocument();
+  });
+});
+
+describe('region and option lists', () => {
+  it('a late reply for a former province does not fill the city picker', async () => {
+    const bandung = deferred<Outcome<City>>();
+    fakes.region.cities.mockImplementationOnce(() => bandung.promise);
+    await renderRoute('/register-government');
+    await screen.findByRole('combobox', { name: 'Nama Instansi/Perusahaan' });
+    await pick('Provinsi', 'Jawa Barat');
+    await pick('Provinsi', 'DKI Jakarta');
+    await act(async () =>
+      bandung.resolve(Outcome.value({ data: [{ id: 3273, name: 'Kota Bandung' }] })),
+    );
+    const field = screen.getByText('Kota', { selector: 'p' }).parentElement as HTMLElement;
+    await user().click(within(field).getByRole('button'));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText('Jakarta Selatan')).toBeVisible();
+    expect(within(sheet).queryByText('Kota Bandung')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['province', () => fakes.region.provinces, false],
+    ['institution', () => fakes.option.instances, false],
+    ['work unit', () => fakes.option.workUnits, true],
+  ] as const)('a failed %s list shows its message', async (_name, load, afterChoice) => {
+    load().mockResolvedValue(Outcome.failure(new Failure('Daftar gagal dimuat')));
+    await renderRoute('/register-government');
+    const institution = await screen.findByRole('combobox', { name: 'Nama Instansi/Perusahaan' });
+    if (afterChoice) {
+      await user().type(institution, 'pusat');
+      await user().click(await screen.findByText('Badan Pusat Statistik'));
+    }
+    expect(await screen.findByText('Daftar gagal dimuat')).toBeVisible();
   });
 });
 

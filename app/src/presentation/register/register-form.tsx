@@ -4,6 +4,7 @@ import { StringCasingExtension } from '../../app/extensions';
 import { HelpersApp } from '../../app/helpers';
 import { useNavigator } from '../../app/navigator/navigator-context';
 import { requiredText } from '../account/required-text';
+import { showStateFailures } from '../account/show-state-failures';
 import { PasswordEyeButton } from '../login/password-eye-button';
 import { FrlController } from '../packages/frl-bottom-sheet/frl-controller';
 import { FrlModalSearch } from '../packages/frl-bottom-sheet/frl-modal-search';
@@ -74,7 +75,11 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
     void region._getProvince();
     void option.getInstance(kind);
     register.setType(kind);
-    const releases: (() => void)[] = [];
+    // The pickers stay empty after a failed list; the bar tells the user why.
+    const releases: (() => void)[] = [
+      showStateFailures(region.outputState),
+      showStateFailures(option.outputState),
+    ];
     releases.push(
       register.registeredChannel.listen({
         onValue: () =>

@@ -9,12 +9,16 @@ import type { ChannelStream } from '../base/latest-value-channel';
 
 /**
  * The region lists of an address form. A new province does not clear the city and
- * district lists; the later reply of overlapping loads wins.
+ * district lists, but a reply that answers an earlier choice than the latest is dropped,
+ * so a slow reply never fills a picker with another region's places.
  */
 export class RegionViewModel extends BaseViewModel {
   private readonly provinces = this.channel<readonly ProvinceData[]>();
   readonly inputCity = this.channel<readonly CityData[]>();
   private readonly districts = this.channel<readonly DistrictData[]>();
+  /** Counts the city and district requests; only the latest one's reply is published. */
+  private cityRequest = 0;
+  private districtRequest = 0;
 
   constructor(
     private readonly provinceUseCase: ProvinceUsecase,
@@ -44,16 +48,24 @@ export class RegionViewModel extends BaseViewModel {
   }
 
   _getCities(provinceId: number): Promise<void> {
+    const request = ++this.cityRequest;
+    // The districts of a city in the former province are no longer wanted either.
+    this.districtRequest++;
     return this.run(
       () => this.cityUseCase.execute(provinceId),
-      (city) => this.emit(this.inputCity, city.data),
+      (city) => {
+        if (request === this.cityRequest) this.emit(this.inputCity, city.data);
+      },
     );
   }
 
   _getDistricts(cityId: number): Promise<void> {
+    const request = ++this.districtRequest;
     return this.run(
       () => this.districtUseCase.execute(cityId),
-      (district) => this.emit(this.districts, district.data),
+      (district) => {
+        if (request === this.districtRequest) this.emit(this.districts, district.data);
+      },
     );
   }
 }
