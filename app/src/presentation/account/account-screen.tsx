@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppPreferences } from '../../app/app-preferences';
 import { instance } from '../../app/di';
 import { StringCasingExtension } from '../../app/extensions';
+import { HelpersApp } from '../../app/helpers';
 import { useScreenContext } from '../../app/navigator/navigator-context';
 import type { ProfileData } from '../../domain/model/profile';
 import { Routes } from '../resources/routes';
@@ -12,8 +13,12 @@ import { useViewModel } from '../viewmodel/base/use-view-model';
 import { AccountCard } from '../widgets/account-card';
 import { AppBar } from '../widgets/app-bar';
 import { AvatarTextCard } from '../widgets/avatar-text-card';
+import { ErrorState } from '../packages/state-renderer/flow-state';
 import { logoutFlow } from './logout-flow';
 import { profileSubtitle } from './profile-subtitle';
+import { showStateFailures } from './show-state-failures';
+
+export const PROFILE_NOT_LOADED_MESSAGE = 'Profil belum termuat, silakan coba lagi';
 
 interface AccountScreenProps {
   /** Customers reach customer support from here; sales staff do not. */
@@ -29,12 +34,26 @@ export function AccountScreen({ showContactSupport }: AccountScreenProps) {
   const [profile, setProfile] = useState<ProfileData | undefined>();
 
   useEffect(() => {
-    const stop = profileViewModel.outputProfile.listen({ onValue: setProfile });
+    const releases = [
+      profileViewModel.outputProfile.listen({ onValue: setProfile }),
+      showStateFailures(profileViewModel.outputState),
+    ];
     void profileViewModel._get();
-    return stop;
+    return () => {
+      for (const release of releases) release();
+    };
   }, [profileViewModel]);
 
+  /** The profile form edits the loaded profile; without one it would save an empty id. */
   const editProfile = () => {
+    if (!profile) {
+      HelpersApp.topSnackbarError(PROFILE_NOT_LOADED_MESSAGE);
+      // A failed load is asked again; one still running is left to arrive.
+      const state = profileViewModel.outputState.latest();
+      if (state?.kind === 'value' && state.value instanceof ErrorState)
+        void profileViewModel._get();
+      return;
+    }
     void navigator.push(<UpdateProfileView profile={profile} />).then(() => {
       if (!profileViewModel.isDisposed) void profileViewModel._get();
     });

@@ -88,6 +88,34 @@ describe('AccountView', () => {
   });
 });
 
+describe('AccountView without a loaded profile', () => {
+  it('does not open the profile form while the profile is on its way', async () => {
+    const reply = deferred<Outcome<{ data: ProfileData }>>();
+    fakes.profile.profile.mockReturnValue(reply.promise);
+    const navigator = await renderRoute('/account');
+    await user().click(screen.getByRole('button', { name: 'Ubah Profil' }));
+    expect(await screen.findByText('Profil belum termuat, silakan coba lagi')).toBeVisible();
+    expect(stack(navigator)).toEqual(['/account']);
+    expect(fakes.profile.profile).toHaveBeenCalledTimes(1);
+    await act(async () => reply.resolve(Outcome.value({ data: customerProfile })));
+    await user().click(screen.getByRole('button', { name: 'Ubah Profil' }));
+    expect(await screen.findByRole('heading', { name: 'Ubah Profil' })).toBeVisible();
+  });
+
+  it('shows a failed load, and the entry asks for the profile again', async () => {
+    fakes.profile.profile.mockResolvedValueOnce(
+      Outcome.failure(new Failure('Profil gagal dimuat')),
+    );
+    const navigator = await renderRoute('/account');
+    expect(await screen.findByText('Profil gagal dimuat')).toBeVisible();
+    await user().click(screen.getByRole('button', { name: 'Ubah Profil' }));
+    expect(stack(navigator)).toEqual(['/account']);
+    expect(fakes.profile.updateProfile).not.toHaveBeenCalled();
+    expect(await screen.findByText('Ani Wijaya')).toBeVisible();
+    expect(fakes.profile.profile).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('SettingAccountView', () => {
   it.each([
     ['Hapus Akun', 'deleteAccount', 'Hapus Akun Berhasil!'],
