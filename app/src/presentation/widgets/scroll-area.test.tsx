@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScrollArea } from './scroll-area';
 
 function setUp(onRefresh = vi.fn(), onEndReached = vi.fn()) {
@@ -24,7 +24,37 @@ function setUp(onRefresh = vi.fn(), onEndReached = vi.fn()) {
   return { onRefresh, onEndReached, scrollTo, pull };
 }
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Renders the area with each count in turn, its content `contentHeight` tall in 500 px. */
+function loadInTurn(contentHeight: number, counts: readonly (number | undefined)[]) {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(contentHeight);
+  const onEndReached = vi.fn();
+  const area = (loaded: number | undefined) => (
+    <ScrollArea onEndReached={onEndReached} loaded={loaded} label="Daftar">
+      <p>isi</p>
+    </ScrollArea>
+  );
+  const { rerender } = render(area(counts[0]));
+  for (const loaded of counts.slice(1)) rerender(area(loaded));
+  return onEndReached;
+}
+
 describe('ScrollArea', () => {
+  it.each([
+    ['a first page that fits asks for the next', 300, [10], 1],
+    ['a page that brings no further item stops the asking', 300, [10, 15, 15, 15], 2],
+    ['a page that overflows waits for the scroll', 2000, [10, 20], 0],
+    ['nothing loaded yet asks for nothing', 300, [undefined], 0],
+    ['an empty list asks for nothing', 300, [0, 0], 0],
+    ['nothing more to ask for', 300, [10, undefined], 1],
+  ])('%s', (_name, contentHeight, counts, signals) => {
+    expect(loadInTurn(contentHeight, counts)).toHaveBeenCalledTimes(signals);
+  });
+
   it('tells each arrival at the end once, not every scroll event there', () => {
     const { onEndReached, scrollTo } = setUp();
     scrollTo(1000);

@@ -1,4 +1,12 @@
-import { type ReactNode, type Ref, type TouchEvent, useCallback, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  type TouchEvent,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Spinner } from './spinner';
 
 /** How far the indicator must travel, in pixels, to ask for a refresh. */
@@ -15,6 +23,13 @@ interface ScrollAreaProps {
   readonly onRefresh?: () => unknown;
   /** Runs each time the scroll position arrives at the end of the content. */
   readonly onEndReached?: () => void;
+  /**
+   * How many items the content holds. When it changes and the content does not fill the
+   * area, the end counts as reached too, so that a first page shorter than the screen asks
+   * for the next one; a load that brings no further item leaves it unchanged and stops
+   * the asking. Leave it out when there is nothing more to ask for.
+   */
+  readonly loaded?: number;
   readonly className?: string;
   /** The scrolling element, for a virtual list inside it. */
   readonly scrollRef?: Ref<HTMLDivElement>;
@@ -29,6 +44,7 @@ export function ScrollArea({
   children,
   onRefresh,
   onEndReached,
+  loaded,
   className = '',
   scrollRef,
   label,
@@ -56,6 +72,18 @@ export function ScrollArea({
     if (reached && !atEnd.current && node.scrollHeight > node.clientHeight) onEndReached();
     atEnd.current = reached;
   };
+
+  // Only a change of the count may signal: a new list of the same length means the
+  // service has no more, and signalling again would ask it forever.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!node || !onEndReached || !loaded) return;
+    // An area without a height is not on screen; it has no end to reach.
+    if (node.clientHeight > 0 && node.scrollHeight <= node.clientHeight + END_SLACK) {
+      onEndReached();
+    }
+  }, [loaded]);
 
   const refresh = async () => {
     if (!onRefresh) return;
