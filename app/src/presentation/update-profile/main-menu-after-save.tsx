@@ -1,18 +1,22 @@
+import { HelpersApp } from '../../app/helpers';
 import type { Navigator } from '../../app/navigator/navigator';
 import { Routes } from '../resources/routes';
 
-/** The customer menu's account tab. */
-const CUSTOMER_ACCOUNT_TAB = 3;
+/** The customer menu's fourth tab: "News" with points on, "Notifikasi" with points off. */
+const CUSTOMER_MENU_TAB = 3;
+
+export const MENU_NOT_LOADED_MESSAGE = 'Menu gagal dibuka, periksa koneksi anda';
 
 /**
  * After a saved profile a new main menu of the user's kind opens on top of the pages
- * already there, on its account tab; any other role stays on the profile page.
+ * already there, on the customer menu's fourth tab; any other role stays on the profile
+ * page. The customer menu is loaded on demand, so a failed download is shown.
  */
 export function openMainMenuAfterSave(navigator: Navigator, role: string): void {
   if (role === 'customer') {
     void import('../customers/main/main-customer').then(
-      ({ MainCustomer }) =>
-        void navigator.push(<MainCustomer initialIndex={CUSTOMER_ACCOUNT_TAB} />),
+      ({ MainCustomer }) => void navigator.push(<MainCustomer initialIndex={CUSTOMER_MENU_TAB} />),
+      () => HelpersApp.topSnackbarError(MENU_NOT_LOADED_MESSAGE),
     );
   } else if (role === 'sales') {
     void navigator.pushNamed(Routes.mainMenuSalesRoute);

@@ -1,0 +1,19 @@
+import { expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/navigator/navigator';
+import { topSnackBars } from '../snack-bar/snack-bar-controller';
+import { openMainMenuAfterSave } from './main-menu-after-save';
+
+vi.mock('../customers/main/main-customer', () => {
+  throw new Error('Failed to fetch dynamically imported module');
+});
+
+it('a customer menu that cannot be loaded shows an error and keeps the profile page', async () => {
+  const shown = vi.spyOn(topSnackBars, 'show');
+  const navigator = new Navigator((settings) => ({ settings, builder: () => null }), '/update');
+  openMainMenuAfterSave(navigator, 'customer');
+  await vi.waitFor(() =>
+    expect(shown).toHaveBeenCalledWith('error', 'Menu gagal dibuka, periksa koneksi anda'),
+  );
+  expect(navigator.depth).toBe(1);
+  shown.mockRestore();
+});
