@@ -61,7 +61,7 @@ describe('OptionViewModel', () => {
 });
 
 describe('RegionViewModel', () => {
-  it('publishes whichever of two overlapping city loads answers last', async () => {
+  it('drops a city list that answers an earlier province than the latest', async () => {
     const first = deferred<Outcome<City>>();
     const second = deferred<Outcome<City>>();
     const cities = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
@@ -75,7 +75,7 @@ describe('RegionViewModel', () => {
     await loads[0];
 
     expect(cities.mock.calls).toEqual([[1], [2]]);
-    expect(lists).toEqual([[{ id: 20, name: 'Bogor' }], [{ id: 10, name: 'Bandung' }]]);
+    expect(lists).toEqual([[{ id: 20, name: 'Bogor' }]]);
   });
 
   it('loads provinces and districts into their own lists', async () => {

@@ -36,17 +36,6 @@ const names = (items: unknown[]) =>
 
 it.each([
   {
-    name: 'a later province whose cities arrive first keeps its cities',
-    run: async ({ viewModel, release }: ReturnType<typeof slowRegions>) => {
-      void viewModel._getCities(32);
-      void viewModel._getCities(31);
-      await release('city', 31);
-      await release('city', 32);
-    },
-    cities: ['of 31'],
-    districts: [],
-  },
-  {
     name: 'a later city whose districts arrive first keeps its districts',
     run: async ({ viewModel, release }: ReturnType<typeof slowRegions>) => {
       void viewModel._getDistricts(3273);
