@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { WebInfoData } from '../../domain/model/web-info';
-import { ErrorState } from '../packages/state-renderer/flow-state';
 import { StateRenderer } from '../packages/state-renderer/state-renderer';
 import { StateRendererType } from '../packages/state-renderer/state-renderer-type';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import type { WebInfoViewModel } from '../viewmodel/web-info/web-info-view-model';
+import { useLoadFailure } from './load-failure';
 
 interface SiteInformation {
   readonly webInfo: WebInfoData | undefined;
@@ -15,26 +15,16 @@ interface SiteInformation {
 
 /**
  * The site information that decides the customer's layout. Until it arrives the screens
- * show nothing; a load that fails is told apart, so that the screen can offer a retry.
+ * show a spinner; a load that fails is told apart, so that the screen can offer a retry.
  */
 export function useSiteInformation(viewModel: WebInfoViewModel): SiteInformation {
   const webInfo = useChannelValue(viewModel.outputWebInfo);
-  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const { failure, watch } = useLoadFailure(viewModel);
 
-  const load = useCallback(async () => {
-    setFailure(undefined);
-    let message = '';
-    const stop = viewModel.outputState.listen({
-      onValue: (state) => {
-        if (state instanceof ErrorState) message = state.message;
-      },
-    });
-    await viewModel._get();
-    stop();
-    if (viewModel.outputWebInfo.latest()?.kind !== 'value' && !viewModel.isDisposed) {
-      setFailure(message);
-    }
-  }, [viewModel]);
+  const load = useCallback(
+    () => watch(() => viewModel._get(), viewModel.outputWebInfo),
+    [viewModel, watch],
+  );
 
   useEffect(() => {
     void load();
@@ -43,18 +33,24 @@ export function useSiteInformation(viewModel: WebInfoViewModel): SiteInformation
   return { webInfo, failure, load };
 }
 
-/** In place of a screen whose site information could not be loaded. */
-export function SiteInformationFailure({
-  message,
+/** In place of a screen whose site information has not arrived: a spinner, or the failure. */
+export function SiteInformationPending({
+  failure,
   onRetry,
 }: {
-  message: string;
+  failure: string | undefined;
   onRetry: () => void;
 }) {
-  return (
+  return failure === undefined ? (
+    <StateRenderer
+      stateRendererType={StateRendererType.FULL_SCREEN_LOADING_STATE}
+      message="Memuat"
+      retryActionFunction={onRetry}
+    />
+  ) : (
     <StateRenderer
       stateRendererType={StateRendererType.FULL_SCREEN_ERROR_STATE}
-      message={message}
+      message={failure}
       retryActionFunction={onRetry}
     />
   );

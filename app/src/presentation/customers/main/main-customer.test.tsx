@@ -139,6 +139,13 @@ describe('MainCustomer', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a spinner, not a blank page, until the site information arrives', () => {
+    web.webInfo.mockReturnValueOnce(new Promise(() => {}));
+    mountScreen(<MainCustomer />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+  });
+
   it('opens on the tab it is given', async () => {
     mountScreen(<MainCustomer initialIndex={3} />);
     expect(await screen.findByRole('heading', { name: 'News Terbaru' })).toBeInTheDocument();

@@ -8,7 +8,7 @@ import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NotificationViewModel } from '../../viewmodel/notification/notification-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
-import { SiteInformationFailure, useSiteInformation } from '../site-information';
+import { SiteInformationPending, useSiteInformation } from '../site-information';
 import { AssetIcon } from '../../widgets/asset-icon';
 import { customerTabs } from './customer-tabs';
 import { RequestSheet } from './request-sheet';
@@ -47,11 +47,7 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
     return true;
   });
 
-  if (!webInfo) {
-    return failure !== undefined ? (
-      <SiteInformationFailure message={failure} onRetry={() => void load()} />
-    ) : null;
-  }
+  if (!webInfo) return <SiteInformationPending failure={failure} onRetry={() => void load()} />;
 
   const tabs = customerTabs(webInfo.pointsEnabled);
   const unread = unreadCount(notifications ?? []);
