@@ -11,6 +11,8 @@ import { NotificationRepository } from '../../domain/repository/notification-rep
 import { PocRepository } from '../../domain/repository/poc-repository';
 import { createMemoryPreferenceStore } from '../../platform/preference-store';
 import { mountScreen, stubLayout } from '../../test/mount-screen';
+import { Failure } from '../../data/network/failure';
+import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { NotificationView } from './notification-view';
 
 const notifications = {
@@ -51,6 +53,9 @@ beforeEach(async () => {
   notifications.setRead.mockReset().mockResolvedValue(Outcome.value(true));
   await store.setBool('IS_CUSTOMER', true);
   stubLayout({ viewport: 800, row: 80 });
+  // Content taller than the screen unless a test says otherwise: no page is asked for
+  // until the end is scrolled to.
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100_000);
 });
 
 describe('NotificationView', () => {
@@ -60,6 +65,33 @@ describe('NotificationView', () => {
     expect(screen.getByRole('heading', { name: 'Notifikasi' })).toBeInTheDocument();
     expect(screen.getAllByTestId('notification-shimmer')).toHaveLength(5);
     expect(notifications.get).toHaveBeenCalledWith({ page: 1, per_page: 10 });
+  });
+
+  it('offers a retry with the message in place of the placeholders when the first load fails', async () => {
+    notifications.get.mockResolvedValueOnce(
+      Outcome.failure(new Failure('Notifikasi gagal dimuat')),
+    );
+    serve([notification(3)]);
+    mountScreen(<NotificationView />);
+    expect(await screen.findByTestId('load-failure')).toHaveTextContent('Notifikasi gagal dimuat');
+    expect(screen.queryByTestId('notification-shimmer')).not.toBeInTheDocument();
+    expect(topSnackBars.getSnapshot()).toMatchObject({ message: 'Notifikasi gagal dimuat' });
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByRole('button', { name: /Judul 3/ })).toBeInTheDocument();
+  });
+
+  it('asks for the next page when the first fits the screen, and stops when none comes', async () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(400);
+    const ten = Array.from({ length: 10 }, (_, i) => notification(i + 1));
+    serve(ten, ten);
+    mountScreen(<NotificationView />);
+    await screen.findByRole('button', { name: /Judul 1\b/ });
+    await waitFor(() => expect(notifications.get).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    expect(notifications.get.mock.calls).toEqual([
+      [{ page: 1, per_page: 10 }],
+      [{ page: 1, per_page: 20 }],
+    ]);
   });
 
   it('says so when there are none', async () => {

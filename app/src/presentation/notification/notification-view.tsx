@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { instance } from '../../app/di';
 import type { NotificationList } from '../../domain/model/notification';
+import { LoadFailureView, useLoadFailure } from '../customers/load-failure';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { NotificationViewModel } from '../viewmodel/notification/notification-view-model';
@@ -24,9 +25,15 @@ export function NotificationView() {
   // Held as state: a list drawn in the same commit as its scroller gets it on the next render.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
+  const { failure, watch } = useLoadFailure(viewModel, { announce: true });
+  const load = useCallback(
+    () => watch(() => viewModel._get(), viewModel.outputNotification),
+    [viewModel, watch],
+  );
+
   useEffect(() => {
-    void viewModel._get();
-  }, [viewModel]);
+    void load();
+  }, [load]);
 
   const markRead = useCallback(
     (requestNumber: string) => void viewModel.setRead(requestNumber),
@@ -34,7 +41,7 @@ export function NotificationView() {
   );
   const nextPage = () => {
     viewModel.setSum();
-    void viewModel._get();
+    void load();
   };
 
   return (
@@ -43,12 +50,15 @@ export function NotificationView() {
       <ScrollArea
         className="flex-1"
         scrollRef={setScroller}
-        onRefresh={() => viewModel._get()}
+        onRefresh={load}
         onEndReached={nextPage}
+        loaded={notifications?.length}
         label="Daftar notifikasi"
       >
         <div className="px-4">
-          {notifications === undefined ? (
+          {notifications === undefined && failure !== undefined ? (
+            <LoadFailureView message={failure} onRetry={() => void load()} />
+          ) : notifications === undefined ? (
             Array.from({ length: PLACEHOLDERS }, (_, index) => (
               <ShimmerNotificationCard key={index} />
             ))

@@ -15,6 +15,7 @@ import { ProfileRepository } from '../../../domain/repository/profile-repository
 import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
 import { createMemoryPreferenceStore } from '../../../platform/preference-store';
 import { mountScreen, stubLayout } from '../../../test/mount-screen';
+import { topSnackBars } from '../../snack-bar/snack-bar-controller';
 import { HomeCustomerView } from './home-customer-view';
 
 const poc = {
@@ -63,6 +64,9 @@ function siteInfo(pointsEnabled: boolean) {
 
 beforeEach(async () => {
   stubLayout({ viewport: 700, row: 196 });
+  // Content taller than the screen unless a test says otherwise: no page is asked for
+  // until the end is scrolled to.
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100_000);
   await store.setBool('IS_CUSTOMER', true);
   poc.pocs.mockReset().mockResolvedValue(Outcome.value({ data: [request(1)] }));
   poc.pocFilter.mockReset().mockResolvedValue(
@@ -98,9 +102,12 @@ describe('HomeCustomerView', () => {
     expect(screen.queryByText('Reward Saya')).not.toBeInTheDocument();
   });
 
-  it('shows nothing before the site information, and a retry when it fails', async () => {
-    web.webInfo.mockResolvedValueOnce(Outcome.failure(new Failure('Please check your connection')));
+  it('shows a spinner before the site information, and a retry when it fails', async () => {
+    let answer: (value: unknown) => void = () => {};
+    web.webInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     mountScreen(<HomeCustomerView />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => answer(Outcome.failure(new Failure('Please check your connection'))));
     await userEvent.click(await screen.findByRole('button', { name: 'Coba Lagi' }));
     expect(await screen.findByText('Pengajuan Saya')).toBeInTheDocument();
   });
@@ -129,6 +136,34 @@ describe('HomeCustomerView', () => {
     expect(screen.getAllByTestId('apply-card-shimmer')).toHaveLength(3);
     await act(async () => answer(Outcome.value({ data: [] })));
     expect(await screen.findByText('Tidak ada data ditemukan')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the request list', poc.pocs, 'Daftar gagal dimuat', 'POC-1'],
+    ['the statuses', poc.pocFilter, 'Status gagal dimuat', 'Dijadwalkan Kunjungan'],
+  ])(
+    'offers a retry with the message when %s fails to load',
+    async (_name, load, message, shownAfterRetry) => {
+      load.mockResolvedValueOnce(Outcome.failure(new Failure(message)));
+      mountScreen(<HomeCustomerView />);
+      expect(await screen.findByTestId('load-failure')).toHaveTextContent(message);
+      expect(topSnackBars.getSnapshot()).toMatchObject({ kind: 'error', message });
+      expect(screen.queryByTestId('apply-card-shimmer')).not.toBeInTheDocument();
+      await userEvent.click(
+        within(screen.getByTestId('load-failure')).getByRole('button', { name: 'Coba Lagi' }),
+      );
+      expect(await screen.findByText(shownAfterRetry)).toBeInTheDocument();
+      expect(screen.queryByTestId('load-failure')).not.toBeInTheDocument();
+    },
+  );
+
+  it('asks for a longer page while the list fits the screen, until no further entry comes', async () => {
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(500);
+    mountScreen(<HomeCustomerView />);
+    await screen.findByText('POC-1');
+    await waitFor(() => expect(poc.pocs).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(poc.pocs.mock.calls.map(([query]) => query.length)).toEqual([5, 10]);
   });
 
   it('asks 15 entries of a newly chosen status after two further pages', async () => {

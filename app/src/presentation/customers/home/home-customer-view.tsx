@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { instance } from '../../../app/di';
 import { StringCasingExtension } from '../../../app/extensions';
 import { useNavigator } from '../../../app/navigator/navigator-context';
@@ -9,7 +9,8 @@ import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PocViewModel } from '../../viewmodel/poc/poc-view-model';
 import { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
-import { SiteInformationFailure, useSiteInformation } from '../site-information';
+import { LoadFailureView, useLoadFailure } from '../load-failure';
+import { SiteInformationPending, useSiteInformation } from '../site-information';
 import { AppBar } from '../../widgets/app-bar';
 import { AssetIcon } from '../../widgets/asset-icon';
 import { CustomButton } from '../../widgets/custom-button';
@@ -39,10 +40,23 @@ export function HomeCustomerView() {
   // Held as state: a list drawn in the same commit as its scroller gets it on the next render.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
+  const list = useLoadFailure(pocViewModel, { announce: true });
+  const filter = useLoadFailure(pocViewModel, { announce: true });
+  const watchList = list.watch;
+  const loadList = useCallback(
+    (chosen: string) => watchList(() => pocViewModel.getPoc(chosen), pocViewModel.outputPoc),
+    [pocViewModel, watchList],
+  );
+  const watchFilter = filter.watch;
+  const loadFilter = useCallback(
+    () => watchFilter(() => pocViewModel.getFilter(), pocViewModel.outputPocFilter),
+    [pocViewModel, watchFilter],
+  );
+
   useEffect(() => {
-    void pocViewModel.getPoc(FIRST_STATUS);
-    void pocViewModel.getFilter();
-  }, [pocViewModel]);
+    void loadList(FIRST_STATUS);
+    void loadFilter();
+  }, [loadList, loadFilter]);
   useEffect(() => {
     void profileViewModel._get();
   }, [profileViewModel]);
@@ -51,23 +65,19 @@ export function HomeCustomerView() {
     void webInfoViewModel.getFaq();
   }, [webInfoViewModel]);
 
-  if (!webInfo) {
-    return failure !== undefined ? (
-      <SiteInformationFailure message={failure} onRetry={() => void load()} />
-    ) : null;
-  }
+  if (!webInfo) return <SiteInformationPending failure={failure} onRetry={() => void load()} />;
 
   const choose = (id: string) => {
     setStatus(id);
-    void pocViewModel.getPoc(id);
+    void loadList(id);
   };
   const nextPage = () => {
     pocViewModel.setLength();
-    void pocViewModel.getPoc(status);
+    void loadList(status);
   };
   const refresh = () => {
     void profileViewModel._get();
-    void pocViewModel.getPoc(status);
+    void loadList(status);
   };
   const openFaq = () =>
     void navigator.showSheet(<FaqSheet faq={webInfoViewModel.outputFaq} />, {
@@ -87,6 +97,7 @@ export function HomeCustomerView() {
         scrollRef={setScroller}
         onRefresh={refresh}
         onEndReached={nextPage}
+        loaded={requests?.length}
         label="Beranda"
       >
         <div className="flex flex-col gap-4 pt-4 pb-6">
@@ -112,17 +123,22 @@ export function HomeCustomerView() {
           <section className="flex flex-col gap-3">
             <h2 className="px-4 text-base font-bold">Pengajuan Saya</h2>
             <div className="flex gap-2 overflow-x-auto px-4 pb-1" role="group" aria-label="Status">
-              {filters?.map((filter) => (
+              {filters?.map((option) => (
                 <StatusChip
-                  key={filter.id}
-                  option={filter}
+                  key={option.id}
+                  option={option}
                   selectedId={status}
-                  onPress={() => choose(filter.id)}
+                  onPress={() => choose(option.id)}
                 />
               ))}
             </div>
+            {filters === undefined && filter.failure !== undefined && (
+              <LoadFailureView message={filter.failure} onRetry={() => void loadFilter()} />
+            )}
             <div className="px-4">
-              {requests === undefined ? (
+              {requests === undefined && list.failure !== undefined ? (
+                <LoadFailureView message={list.failure} onRetry={() => void loadList(status)} />
+              ) : requests === undefined ? (
                 <div className="flex flex-col" style={{ gap: CARD_GAP }}>
                   {Array.from({ length: PLACEHOLDERS }, (_, index) => (
                     <ApplyCardShimmer key={index} />

@@ -10,6 +10,7 @@ import { NewsRepository } from '../../../domain/repository/news-repository';
 import { mountScreen, stubLayout } from '../../../test/mount-screen';
 import { DetailNewsView } from './detail-news-view';
 import { LatestNewsCard } from './news-cards';
+import { topSnackBars } from '../../snack-bar/snack-bar-controller';
 import { NewsView } from './news-view';
 
 const news = { get: vi.fn(), getDetail: vi.fn() };
@@ -23,6 +24,9 @@ beforeEach(() => {
   news.get.mockReset();
   news.getDetail.mockReset();
   stubLayout({ viewport: 600, row: 100 });
+  // Content taller than the screen unless a test says otherwise: no page is asked for
+  // until the end is scrolled to.
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(100_000);
 });
 
 function article(id: number, body = `<p>Isi ${id}</p>`): NewsData {
@@ -59,6 +63,17 @@ describe('NewsView', () => {
     news.get.mockReturnValue(new Promise(() => {}));
     mountScreen(<NewsView />);
     expect(screen.getAllByTestId('news-shimmer')).toHaveLength(6);
+  });
+
+  it('offers a retry with the message in place of the placeholders when the first load fails', async () => {
+    news.get.mockResolvedValueOnce(Outcome.failure(new Failure('Berita gagal dimuat')));
+    serve(2);
+    mountScreen(<NewsView />);
+    expect(await screen.findByTestId('load-failure')).toHaveTextContent('Berita gagal dimuat');
+    expect(screen.queryByTestId('news-shimmer')).not.toBeInTheDocument();
+    expect(topSnackBars.getSnapshot()).toMatchObject({ message: 'Berita gagal dimuat' });
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('Berita 2')).toBeInTheDocument();
   });
 
   it('shows a single article as the latest, with nothing below it', async () => {

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { instance } from '../../../app/di';
+import { LoadFailureView, useLoadFailure } from '../load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NewsViewModel } from '../../viewmodel/news/news-view-model';
@@ -19,14 +20,19 @@ export function NewsView() {
   // Held as state: a list drawn in the same commit as its scroller gets it on the next render.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
-  useEffect(() => {
-    void viewModel._get();
-  }, [viewModel]);
+  const { failure, watch } = useLoadFailure(viewModel, { announce: true });
+  const load = useCallback(
+    () => watch(() => viewModel._get(), viewModel.outputNews),
+    [viewModel, watch],
+  );
 
-  const refresh = () => viewModel._get();
+  useEffect(() => {
+    void load();
+  }, [load]);
+
   const nextPage = () => {
     viewModel.setSum();
-    void viewModel._get();
+    void load();
   };
 
   const [latest, ...rest] = news ?? [];
@@ -41,11 +47,14 @@ export function NewsView() {
       <ScrollArea
         className="flex-1"
         scrollRef={setScroller}
-        onRefresh={refresh}
+        onRefresh={load}
         onEndReached={nextPage}
+        loaded={viewModel.hasReachedMax ? undefined : news?.length}
         label="Daftar berita"
       >
-        {news === undefined ? (
+        {news === undefined && failure !== undefined ? (
+          <LoadFailureView message={failure} onRetry={() => void load()} />
+        ) : news === undefined ? (
           Array.from({ length: PLACEHOLDERS }, (_, index) => <ShimmerNewsCard key={index} />)
         ) : rest.length === 0 ? (
           <EmptyWidget message={NOTHING} />
