@@ -1,13 +1,15 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { instance } from '../../../app/di';
 import { initWebInfo } from '../../../app/modules/content-modules';
+import { Failure } from '../../../data/network/failure';
 import { Outcome } from '../../../domain/model/outcome';
 import type { WebInfo } from '../../../domain/model/web-info';
 import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
 import { UrlLauncher } from '../../../platform/url-launcher';
 import { mountScreen } from '../../../test/mount-screen';
+import { topSnackBars } from '../../snack-bar/snack-bar-controller';
 import { CustomerSupportView } from './customer-support-view';
 
 const webInfo = vi.fn<() => Promise<Outcome<WebInfo>>>();
@@ -21,6 +23,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   webInfo.mockReset();
+  launcher.canLaunch.mockClear();
   launcher.launch.mockClear();
 });
 
@@ -36,12 +39,34 @@ describe('CustomerSupportView', () => {
     expect(launcher.launch).toHaveBeenLastCalledWith('whatsapp://send?phone=+62812&text=hello');
   });
 
-  it('shows "-" and acts on empty contacts before the information arrives', async () => {
-    webInfo.mockReturnValue(new Promise(() => {}));
+  it.each([
+    ['before the information arrives', () => new Promise<never>(() => {})],
+    [
+      'when the service sends empty contacts',
+      async () => Outcome.value({ data: { contact: '', whatsapp: ' ', pointsEnabled: false } }),
+    ],
+  ])('shows "-" and opens nothing %s', async (_name, answer) => {
+    webInfo.mockImplementation(answer);
     mountScreen(<CustomerSupportView />);
+    await act(async () => {});
     await userEvent.click(screen.getByRole('button', { name: /Kontak -/ }));
-    expect(launcher.launch).toHaveBeenLastCalledWith('tel:');
     await userEvent.click(screen.getByRole('button', { name: /Whatsapp -/ }));
-    expect(launcher.launch).toHaveBeenLastCalledWith('whatsapp://send?phone=-&text=hello');
+    expect(launcher.canLaunch).not.toHaveBeenCalled();
+    expect(launcher.launch).not.toHaveBeenCalled();
+  });
+
+  it('shows a failed load with a retry, and opens nothing meanwhile', async () => {
+    webInfo.mockResolvedValueOnce(Outcome.failure(new Failure('Informasi gagal dimuat')));
+    webInfo.mockResolvedValueOnce(
+      Outcome.value({ data: { contact: '021-555', whatsapp: '+62812', pointsEnabled: true } }),
+    );
+    mountScreen(<CustomerSupportView />);
+    expect(await screen.findByTestId('load-failure')).toHaveTextContent('Informasi gagal dimuat');
+    expect(topSnackBars.getSnapshot()).toMatchObject({ message: 'Informasi gagal dimuat' });
+    await userEvent.click(screen.getByRole('button', { name: /Kontak -/ }));
+    expect(launcher.launch).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByRole('button', { name: /Kontak 021-555/ })).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failure')).not.toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { openWhatsapp, phoneCall } from '../../../app/contact-actions';
 import { instance } from '../../../app/di';
 import { useScreenContext } from '../../../app/navigator/navigator-context';
@@ -7,17 +7,30 @@ import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
 import { AppBar } from '../../widgets/app-bar';
 import { ContactSupportCard } from '../../widgets/contact-support-card';
+import { LoadFailureView, useLoadFailure } from '../load-failure';
 
-/** The support phone and WhatsApp contacts; "-" until the site information has arrived. */
+const MISSING = '-';
+
+/**
+ * The support phone and WhatsApp contacts; "-" until the site information has arrived, and
+ * a card without a contact opens nothing.
+ */
 export function CustomerSupportView() {
   const context = useScreenContext();
   const viewModel = useViewModel(() => instance.get(WebInfoViewModel));
   const info = useChannelValue(viewModel.outputWebInfo);
+  const { failure, watch } = useLoadFailure(viewModel, { announce: true });
+  const load = useCallback(
+    () => watch(() => viewModel._get(), viewModel.outputWebInfo),
+    [viewModel, watch],
+  );
 
   useEffect(() => {
-    void viewModel._get();
-  }, [viewModel]);
+    void load();
+  }, [load]);
 
+  const contact = info?.contact.trim() ?? '';
+  const whatsapp = info?.whatsapp.trim() ?? '';
   return (
     <div className="flex h-full flex-col bg-field">
       <AppBar title="Contact Support" />
@@ -25,15 +38,22 @@ export function CustomerSupportView() {
         <ContactSupportCard
           icon="assets/svg/call.svg"
           label="Kontak"
-          value={info?.contact ?? '-'}
-          onPress={() => void phoneCall(info?.contact ?? '')}
+          value={contact || MISSING}
+          onPress={() => {
+            if (contact) void phoneCall(contact);
+          }}
         />
         <ContactSupportCard
           icon="assets/svg/whatsapp.svg"
           label="Whatsapp"
-          value={info?.whatsapp ?? '-'}
-          onPress={() => void openWhatsapp(context, info?.whatsapp ?? '-')}
+          value={whatsapp || MISSING}
+          onPress={() => {
+            if (whatsapp) void openWhatsapp(context, whatsapp);
+          }}
         />
+        {info === undefined && failure !== undefined && (
+          <LoadFailureView message={failure} onRetry={() => void load()} />
+        )}
       </div>
     </div>
   );
