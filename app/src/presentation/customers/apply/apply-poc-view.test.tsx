@@ -99,14 +99,52 @@ describe('ApplyPocView', () => {
     });
   });
 
-  it('never sends a series or toner that a new brand cleared from the form', async () => {
-    mountScreen(<ApplyPocView />);
-    await cascade();
-    await pick('Brand', 'Bolt');
-    expect(picker('Seri')).toHaveTextContent('Pilih');
-    expect(picker('Tinta/toner')).toHaveTextContent('Pilih');
-    expect(await send()).toMatchObject({ pocBrand: '6', pocSeries: '', pocToner: '' });
-  });
+  it.each([
+    {
+      change: 'printer type',
+      label: 'Tipe Tinta',
+      option: 'Inkjet',
+      cleared: ['Seri', 'Tinta/toner'],
+      kept: { Brand: 'Acme' },
+      sent: { pocType: 'inkjet', pocBrand: '5', pocSeries: '', pocToner: '' },
+    },
+    {
+      change: 'brand',
+      label: 'Brand',
+      option: 'Bolt',
+      cleared: ['Seri', 'Tinta/toner'],
+      kept: { 'Tipe Tinta': 'Laserjet' },
+      sent: { pocType: 'laser', pocBrand: '6', pocSeries: '', pocToner: '' },
+    },
+    {
+      change: 'ink brand',
+      label: 'Merk Tinta',
+      option: 'Vimora',
+      cleared: ['Tinta/toner'],
+      kept: { Seri: 'LJ 100' },
+      sent: { inkBrand: 'vimora', pocSeries: '3', pocToner: '' },
+    },
+    {
+      change: 'series',
+      label: 'Seri',
+      option: 'LJ 100',
+      cleared: ['Tinta/toner'],
+      kept: { Brand: 'Acme' },
+      sent: { pocBrand: '5', pocSeries: '3', pocToner: '' },
+    },
+  ])(
+    'a new $change clears the pickers below it and their values from the request',
+    async ({ label, option, cleared, kept, sent }) => {
+      mountScreen(<ApplyPocView />);
+      await cascade();
+      await pick(label, option);
+      for (const below of cleared) expect(picker(below)).toHaveTextContent('Pilih');
+      for (const [above, name] of Object.entries(kept)) {
+        expect(picker(above)).toHaveTextContent(name);
+      }
+      expect(await send()).toMatchObject(sent);
+    },
+  );
 
   it('clears series and toner on a new printer type without loading the series again', async () => {
     mountScreen(<ApplyPocView />);
