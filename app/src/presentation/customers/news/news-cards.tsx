@@ -1,8 +1,10 @@
+import { useMemo } from 'react';
 import { useNavigator } from '../../../app/navigator/navigator-context';
 import type { NewsData } from '../../../domain/model/news';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { SafeHtml } from '../../widgets/safe-html';
 import { ShimmerWidget } from '../../widgets/shimmer-widget';
+import { excerptHtml } from './excerpt-html';
 import { NewsImage } from './news-image';
 import { newsExcerpt } from './news-excerpt';
 
@@ -17,7 +19,8 @@ function Byline({ news }: { news: NewsData }) {
 }
 
 function Excerpt({ body }: { body: string }) {
-  return <SafeHtml html={newsExcerpt(body)} className="text-text-muted [&_p]:mb-0" />;
+  const html = useMemo(() => excerptHtml(newsExcerpt(body)), [body]);
+  return <SafeHtml html={html} className="text-text-muted [&_p]:mb-0" />;
 }
 
 function useOpenArticle(news: NewsData): () => void {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { instance } from '../../../app/di';
@@ -9,7 +9,7 @@ import { Outcome } from '../../../domain/model/outcome';
 import { NewsRepository } from '../../../domain/repository/news-repository';
 import { mountScreen, stubLayout } from '../../../test/mount-screen';
 import { DetailNewsView } from './detail-news-view';
-import { LatestNewsCard } from './news-cards';
+import { LatestNewsCard, NewsCard } from './news-cards';
 import { topSnackBars } from '../../snack-bar/snack-bar-controller';
 import { NewsView } from './news-view';
 
@@ -102,6 +102,16 @@ describe('NewsView', () => {
     const card = screen.getByRole('button', { name: /Berita 1/ });
     expect(card.innerHTML).not.toContain('onerror');
     expect(card).toHaveTextContent('a'.repeat(20));
+  });
+
+  it.each([
+    ['the latest card', LatestNewsCard],
+    ['a list card', NewsCard],
+  ])('keeps the text but not the links of an excerpt in %s', (_name, Card) => {
+    mountScreen(<Card news={article(1, '<p>Baca <a href="https://x.id">ini</a> dulu</p>')} />);
+    const card = screen.getByRole('button', { name: /Berita 1/ });
+    expect(within(card).queryByRole('link')).not.toBeInTheDocument();
+    expect(card).toHaveTextContent('Baca ini dulu');
   });
 
   it('opens the article and shows its whole body', async () => {
