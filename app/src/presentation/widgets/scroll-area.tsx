@@ -75,7 +75,6 @@ export function ScrollArea({
 
   // Only a change of the count may signal: a new list of the same length means the
   // service has no more, and signalling again would ask it forever.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const node = element.current;
     if (!node || !onEndReached || !loaded) return;
@@ -83,6 +82,7 @@ export function ScrollArea({
     if (node.clientHeight > 0 && node.scrollHeight <= node.clientHeight + END_SLACK) {
       onEndReached();
     }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded]);
 
   const refresh = async () => {
