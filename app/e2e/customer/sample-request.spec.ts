@@ -35,6 +35,8 @@ test('a request through the cascade with a saved visit date is listed and shown 
 }) => {
   test.setTimeout(60_000);
   await signedInCustomer(page, service);
+  // The home's own request button, once the home has loaded (the tab of the same name opens a sheet).
+  await expect(page.getByRole('heading', { name: 'Pengajuan Saya' })).toBeVisible();
   await page.getByRole('button', { name: 'Pengajuan', exact: true }).first().click();
   await expect(page.locator('[data-route="/apply-poc"]')).toBeVisible();
 
