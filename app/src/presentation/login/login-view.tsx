@@ -15,6 +15,7 @@ import { useFormKey } from '../widgets/form-key';
 import { LoginTextFormField } from '../widgets/login-text-form-field';
 import { PasswordEyeButton } from './password-eye-button';
 import { bindSignIn } from './sign-in-flow';
+import { TextLinkLine } from '../widgets/text-link-line';
 
 export function LoginView() {
   const { navigator, entry } = useScreenContext();
@@ -89,16 +90,11 @@ export function LoginView() {
         </div>
         <CustomButton text="Login" type="submit" onPress={() => {}} />
         <p className="text-center text-sm text-text-muted">Atau</p>
-        <p className="text-center text-sm">
-          Belum punya akun?{' '}
-          <button
-            type="button"
-            onClick={() => void navigator.pushNamed(Routes.registerRoute)}
-            className="min-h-12 font-medium text-primary active:opacity-70"
-          >
-            Daftar disini
-          </button>
-        </p>
+        <TextLinkLine
+          prompt="Belum punya akun?"
+          link="Daftar disini"
+          onPress={() => void navigator.pushNamed(Routes.registerRoute)}
+        />
       </form>
     </main>
   );

@@ -27,6 +27,7 @@ import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';
 import { useFormKey } from '../widgets/form-key';
 import { SuggestionField } from './suggestion-field';
+import { TextLinkLine } from '../widgets/text-link-line';
 
 /** After a registration the login page opens this long after the success bar. */
 export const LOGIN_AFTER_REGISTER_MS = 1000;
@@ -270,16 +271,11 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
           />
           <CustomButton text="Buat Akun" type="submit" onPress={() => {}} className="mt-2" />
           <p className="text-center text-sm text-text-muted">Atau</p>
-          <p className="text-center text-sm">
-            Sudah punya akun?{' '}
-            <button
-              type="button"
-              onClick={() => void navigator.pushNamed(Routes.loginRoute)}
-              className="min-h-12 font-medium text-primary active:opacity-70"
-            >
-              Login disini
-            </button>
-          </p>
+          <TextLinkLine
+            prompt="Sudah punya akun?"
+            link="Login disini"
+            onPress={() => void navigator.pushNamed(Routes.loginRoute)}
+          />
         </form>
       </main>
     </div>

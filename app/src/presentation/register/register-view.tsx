@@ -2,6 +2,7 @@ import { useNavigator } from '../../app/navigator/navigator-context';
 import { Routes } from '../resources/routes';
 import { AuthHeader } from '../widgets/auth-header';
 import { RegisterCard } from '../widgets/register-card';
+import { TextLinkLine } from '../widgets/text-link-line';
 
 /** The choice between the two kinds of customer. */
 export function RegisterView() {
@@ -24,26 +25,16 @@ export function RegisterView() {
           />
         </div>
         <p className="text-center text-sm text-text-muted">Atau</p>
-        <p className="text-center text-sm">
-          Sudah punya akun?{' '}
-          <button
-            type="button"
-            onClick={() => void navigator.pushNamed(Routes.loginRoute)}
-            className="min-h-12 font-medium text-primary active:opacity-70"
-          >
-            Login disini
-          </button>
-        </p>
-        <p className="text-center text-sm">
-          Butuh bantuan?{' '}
-          <button
-            type="button"
-            onClick={() => void navigator.pushNamed(Routes.customerSupportRoute)}
-            className="min-h-12 font-medium text-primary active:opacity-70"
-          >
-            Hubungi hotline kami
-          </button>
-        </p>
+        <TextLinkLine
+          prompt="Sudah punya akun?"
+          link="Login disini"
+          onPress={() => void navigator.pushNamed(Routes.loginRoute)}
+        />
+        <TextLinkLine
+          prompt="Butuh bantuan?"
+          link="Hubungi hotline kami"
+          onPress={() => void navigator.pushNamed(Routes.customerSupportRoute)}
+        />
       </div>
     </main>
   );
