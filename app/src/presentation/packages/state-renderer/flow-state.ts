@@ -6,22 +6,8 @@ export abstract class FlowState {
   abstract getMessage(): string;
 }
 
-export class LoadingState extends FlowState {
-  constructor(
-    readonly stateRendererType: StateRendererType,
-    readonly message: string = 'Loading',
-  ) {
-    super();
-  }
-  getStateRendererType(): StateRendererType {
-    return this.stateRendererType;
-  }
-  getMessage(): string {
-    return this.message;
-  }
-}
-
-export class ErrorState extends FlowState {
+/** A state that carries its own renderer type and a message. */
+abstract class MessageState extends FlowState {
   constructor(
     readonly stateRendererType: StateRendererType,
     readonly message: string,
@@ -35,6 +21,14 @@ export class ErrorState extends FlowState {
     return this.message;
   }
 }
+
+export class LoadingState extends MessageState {
+  constructor(stateRendererType: StateRendererType, message = 'Loading') {
+    super(stateRendererType, message);
+  }
+}
+
+export class ErrorState extends MessageState {}
 
 export class ContentState extends FlowState {
   getStateRendererType(): StateRendererType {
@@ -45,20 +39,7 @@ export class ContentState extends FlowState {
   }
 }
 
-export class EmptyState extends FlowState {
-  constructor(
-    readonly stateRendererType: StateRendererType,
-    readonly message: string,
-  ) {
-    super();
-  }
-  getStateRendererType(): StateRendererType {
-    return this.stateRendererType;
-  }
-  getMessage(): string {
-    return this.message;
-  }
-}
+export class EmptyState extends MessageState {}
 
 export class SuccessState extends FlowState {
   constructor(readonly message: string) {
