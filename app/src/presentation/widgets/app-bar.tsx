@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator/navigator-context';
+import { BackArrowIcon } from './icons';
 
 interface AppBarProps {
   readonly title?: ReactNode;
@@ -31,18 +32,7 @@ export function AppBar({
           onClick={onBack ?? (() => navigator.pop())}
           className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full active:bg-primary-splash"
         >
-          <svg
-            viewBox="0 0 24 24"
-            className="h-6 w-6"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth={2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            aria-hidden="true"
-          >
-            <path d="M19 12H5M11 6l-6 6 6 6" />
-          </svg>
+          <BackArrowIcon />
         </button>
       )}
       <h1

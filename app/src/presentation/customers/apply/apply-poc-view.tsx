@@ -20,6 +20,8 @@ import { CustomButton } from '../../widgets/custom-button';
 import { CustomTextFormField } from '../../widgets/custom-text-form-field';
 import { visitDateText } from './visit-date';
 import { VisitDateSheet } from './visit-date-sheet';
+import { FieldIconButton } from '../../widgets/field-icon-button';
+import { CalendarIcon } from '../../widgets/icons';
 
 const { toTitleCase } = StringCasingExtension;
 
@@ -37,22 +39,6 @@ function usePickerItems(stream: ChannelStream<readonly Named[]>): FrlModel[] {
   return useMemo(
     () => (list ?? []).map((entry) => new FrlModel(String(entry.id), entry.name)),
     [list],
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      className="h-5 w-5"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      aria-hidden="true"
-    >
-      <rect x="3.5" y="5" width="17" height="15" rx="2" />
-      <path d="M3.5 10h17M8 3v4M16 3v4" />
-    </svg>
   );
 }
 
@@ -179,14 +165,9 @@ export function ApplyPocView() {
         readOnly
         onTap={openVisitDate}
         suffix={
-          <button
-            type="button"
-            aria-label="Pilih Tanggal Visit"
-            onClick={openVisitDate}
-            className="mr-1 flex h-12 w-12 shrink-0 items-center justify-center rounded-full text-text-muted active:bg-primary-splash"
-          >
-            <CalendarIcon />
-          </button>
+          <FieldIconButton label="Pilih Tanggal Visit" onPress={openVisitDate}>
+            <CalendarIcon className="h-5 w-5" />
+          </FieldIconButton>
         }
       />
       <CustomTextFormField label="Jumlah" value={qty} onChange={changeQty} />
