@@ -9,8 +9,8 @@ import { createTestPlatform } from '../platform/platform';
 import { PreferenceStore } from '../platform/preference-store';
 import { scriptedServerForFile } from '../test/scripted-http-server';
 import { dataSource, initAppModule, repository } from './app-module';
-import { AppPreferences } from './app-preferences';
-import { Registry, token, type Token } from './di';
+import { AppPreferences } from '../data/data-sources/app-preferences';
+import { Registry, token, type Token } from '../core/di';
 
 const server = scriptedServerForFile();
 

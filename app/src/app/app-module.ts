@@ -25,8 +25,9 @@ import { resolveServiceBaseUrl } from '../data/network/service-base-url';
 import { CachedPreferenceStore } from '../platform/cached-preference-store';
 import { createPlatform, type Platform } from '../platform/platform';
 import { PreferenceStore } from '../platform/preference-store';
-import { AppPreferences, CREDENTIAL_KEYS } from './app-preferences';
-import { instance, type Registry, type Token } from './di';
+import { AppPreferences } from '../data/data-sources/app-preferences';
+import { CREDENTIAL_KEYS } from '../core/pref-keys';
+import { instance, type Registry, type Token } from '../core/di';
 import {
   AuthenticationDataSeurce,
   AuthenticationDataSeurceImpl,

@@ -1,4 +1,4 @@
-import { token } from '../app/di';
+import { token } from '../core/di';
 import { CachedPreferenceStore, type PreferenceValue } from './cached-preference-store';
 import { MemoryKeyValueStorage } from './key-value-storage';
 

@@ -1,4 +1,4 @@
-import { token } from '../app/di';
+import { token } from '../core/di';
 
 /** Opens links in other applications: the dialler, WhatsApp, the browser. */
 export interface UrlLauncher {

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { type Mock, vi } from 'vitest';
-import { AppPreferences } from '../app/app-preferences';
-import { instance } from '../app/di';
+import { AppPreferences } from '../data/data-sources/app-preferences';
+import { instance } from '../core/di';
 import {
   initForgotPassword,
   initLoginModule,
@@ -10,11 +10,11 @@ import {
   initRegisterModule,
 } from '../app/modules/account-modules';
 import { initOptionModule, initRegionModule } from '../app/modules/reference-data-modules';
-import { Navigator } from '../app/navigator/navigator';
-import type { PageRoute, RouteSettings } from '../app/navigator/route';
-import { NavigatorHost } from '../app/navigator/navigator-host';
+import { Navigator } from '../presentation/navigator/navigator';
+import type { PageRoute, RouteSettings } from '../presentation/navigator/route';
+import { NavigatorHost } from '../presentation/navigator/navigator-host';
 import { NetworkInfo } from '../data/network/network-info';
-import { Outcome } from '../domain/model/outcome';
+import { Outcome } from '../core/outcome';
 import type { ProfileData } from '../domain/model/profile';
 import { AuthenticationRepository } from '../domain/repository/auth-repository';
 import { OptionRepository } from '../domain/repository/option-repository';

@@ -6,8 +6,8 @@ import {
   tokenFor,
 } from '../../../service/src/testing';
 import { initAppModule } from '../app/app-module';
-import { Registry } from '../app/di';
-import type { Outcome } from '../domain/model/outcome';
+import { Registry } from '../core/di';
+import type { Outcome } from '../core/outcome';
 import { createTestPlatform } from '../platform/platform';
 import { PreferenceStore } from '../platform/preference-store';
 

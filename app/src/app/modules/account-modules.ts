@@ -25,7 +25,7 @@ import { LoginViewModel } from '../../presentation/viewmodel/login/login-view-mo
 import { ProfileViewModel } from '../../presentation/viewmodel/profile/profile-view-model';
 import { RefreshTokenViewModel } from '../../presentation/viewmodel/refresh-token/refresh-token-view-model';
 import { RegisterViewModel } from '../../presentation/viewmodel/register/register-view-model';
-import { instance, type Registry } from '../di';
+import { instance, type Registry } from '../../core/di';
 
 /**
  * The authentication repository also writes the session (token and customer flag), so

@@ -10,7 +10,7 @@ import { FaqUseCase, WebInfoUseCase } from '../../domain/usecase/web-info-use-ca
 import { NewsViewModel } from '../../presentation/viewmodel/news/news-view-model';
 import { NotificationViewModel } from '../../presentation/viewmodel/notification/notification-view-model';
 import { WebInfoViewModel } from '../../presentation/viewmodel/web-info/web-info-view-model';
-import { instance, type Registry } from '../di';
+import { instance, type Registry } from '../../core/di';
 
 export function initWebInfo(registry: Registry = instance): void {
   if (registry.isRegistered(WebInfoUseCase)) return;

@@ -18,7 +18,7 @@ import { RefreshTokenViewModel } from '../../presentation/viewmodel/refresh-toke
 import { RegionViewModel } from '../../presentation/viewmodel/region/region-view-model';
 import { RegisterViewModel } from '../../presentation/viewmodel/register/register-view-model';
 import { WebInfoViewModel } from '../../presentation/viewmodel/web-info/web-info-view-model';
-import { Registry, type Token } from '../di';
+import { Registry, type Token } from '../../core/di';
 import {
   initForgotPassword,
   initLoginModule,

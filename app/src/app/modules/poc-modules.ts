@@ -10,7 +10,7 @@ import {
   StoreFeedbackUseCase,
 } from '../../domain/usecase/poc-use-case';
 import { PocViewModel } from '../../presentation/viewmodel/poc/poc-view-model';
-import { instance, type Registry } from '../di';
+import { instance, type Registry } from '../../core/di';
 
 export function initPocModule(registry: Registry = instance): void {
   if (registry.isRegistered(ApplyPocUseCase)) return;

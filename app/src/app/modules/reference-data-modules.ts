@@ -14,7 +14,7 @@ import {
 } from '../../domain/usecase/region-use-case';
 import { OptionViewModel } from '../../presentation/viewmodel/option/option-view-model';
 import { RegionViewModel } from '../../presentation/viewmodel/region/region-view-model';
-import { instance, type Registry } from '../di';
+import { instance, type Registry } from '../../core/di';
 
 export function initRegionModule(registry: Registry = instance): void {
   if (registry.isRegistered(ProvinceUsecase)) return;

@@ -1,4 +1,5 @@
-import { PrefKeys, type AppPreferences } from '../../app/app-preferences';
+import { type AppPreferences } from '../data-sources/app-preferences';
+import { PrefKeys } from '../../core/pref-keys';
 import type { CookieJar } from '../../platform/cookie-jar';
 import type { LocalDataSource } from '../data-sources/local-data-source';
 import { FetchHttpClient } from './fetch-http-client';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { PrefKeys } from '../../app/app-preferences';
+import { PrefKeys } from '../../core/pref-keys';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import { PreferenceStore } from '../../platform/preference-store';

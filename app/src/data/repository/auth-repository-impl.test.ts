@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PrefKeys } from '../../app/app-preferences';
+import { PrefKeys } from '../../core/pref-keys';
 import { createMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference-store';
 import { ScriptedHttpClient } from '../../test/scripted-http-client';
 import { AuthenticationDataSeurceImpl } from '../data-sources/auth-data-source';

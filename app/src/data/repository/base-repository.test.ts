@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod/mini';
-import type { Outcome } from '../../domain/model/outcome';
+import type { Outcome } from '../../core/outcome';
 import {
   refusingBaseUrl,
   sendJson,

@@ -1,6 +1,6 @@
-import type { NewsQuery } from '../../data/request/news-request';
+import type { NewsQuery } from './input/news-input';
 import type { News, NewsData } from '../model/news';
-import type { Outcome } from '../model/outcome';
+import type { Outcome } from '../../core/outcome';
 import type { NewsRepository } from '../repository/news-repository';
 import type { BaseUseCase } from './base-use-case';
 

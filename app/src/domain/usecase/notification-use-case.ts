@@ -1,6 +1,6 @@
-import type { NotificationQuery } from '../../data/request/notification-request';
+import type { NotificationQuery } from './input/notification-input';
 import type { Notification } from '../model/notification';
-import type { Outcome } from '../model/outcome';
+import type { Outcome } from '../../core/outcome';
 import type { NotificationRepository } from '../repository/notification-repository';
 import type { BaseUseCase } from './base-use-case';
 import type { ReadNotificationInput } from './input/notification-input';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { AppPreferences } from '../../app/app-preferences';
-import { instance } from '../../app/di';
-import { StringCasingExtension } from '../../app/extensions';
-import { HelpersApp } from '../../app/helpers';
-import { useScreenContext } from '../../app/navigator/navigator-context';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
+import { instance } from '../../core/di';
+import { StringCasingExtension } from '../../core/extensions';
+import { HelpersApp } from '../shared/helpers';
+import { useScreenContext } from '../navigator/navigator-context';
 import type { ProfileData } from '../../domain/model/profile';
 import { Routes } from '../resources/routes';
 import { UpdateProfileView } from '../update-profile/update-profile-view';

@@ -1,6 +1,6 @@
-import type { AppPreferences } from '../../app/app-preferences';
-import { HelpersApp } from '../../app/helpers';
-import type { ScreenContext } from '../../app/navigator/screen-context';
+import type { AppPreferences } from '../../data/data-sources/app-preferences';
+import { HelpersApp } from '../shared/helpers';
+import type { ScreenContext } from '../navigator/screen-context';
 import { Routes } from '../resources/routes';
 import type { LoginViewModel } from '../viewmodel/login/login-view-model';
 

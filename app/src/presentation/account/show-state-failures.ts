@@ -1,4 +1,4 @@
-import { HelpersApp } from '../../app/helpers';
+import { HelpersApp } from '../shared/helpers';
 import { ErrorState, type FlowState } from '../packages/state-renderer/flow-state';
 import { postFrame } from '../post-frame';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';

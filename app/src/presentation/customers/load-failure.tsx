@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { HelpersApp } from '../../app/helpers';
-import { useScreenContext } from '../../app/navigator/navigator-context';
+import { HelpersApp } from '../shared/helpers';
+import { useScreenContext } from '../navigator/navigator-context';
 import { ErrorState } from '../packages/state-renderer/flow-state';
 import type { BaseViewModel } from '../viewmodel/base/base-view-model';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';

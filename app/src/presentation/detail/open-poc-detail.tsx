@@ -1,6 +1,6 @@
-import { AppPreferences } from '../../app/app-preferences';
-import { instance } from '../../app/di';
-import type { Navigator } from '../../app/navigator/navigator';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
+import { instance } from '../../core/di';
+import type { Navigator } from '../navigator/navigator';
 import { RouterGenerator } from '../resources/routes-manager';
 import { lazyScreen } from '../widgets/lazy-screen';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AppPreferences } from '../../app/app-preferences';
-import { instance } from '../../app/di';
-import { HelpersApp } from '../../app/helpers';
-import { useScreenContext } from '../../app/navigator/navigator-context';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
+import { instance } from '../../core/di';
+import { HelpersApp } from '../shared/helpers';
+import { useScreenContext } from '../navigator/navigator-context';
 import { requiredText } from '../account/required-text';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { Routes } from '../resources/routes';

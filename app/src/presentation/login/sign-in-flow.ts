@@ -1,4 +1,4 @@
-import type { AppPreferences } from '../../app/app-preferences';
+import type { AppPreferences } from '../../data/data-sources/app-preferences';
 import { showStateFailures } from '../account/show-state-failures';
 import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useNavigator } from '../../app/navigator/navigator-context';
+import { useNavigator } from '../navigator/navigator-context';
 import { isUnread, type NotificationList } from '../../domain/model/notification';
 import { openPocDetail } from '../detail/open-poc-detail';
 import { AssetIcon } from '../widgets/asset-icon';

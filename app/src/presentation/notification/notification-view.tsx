@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { instance } from '../../app/di';
+import { instance } from '../../core/di';
 import type { NotificationList } from '../../domain/model/notification';
 import { LoadFailureView, useLoadFailure } from '../customers/load-failure';
 import { useChannelValue } from '../viewmodel/base/use-channel';

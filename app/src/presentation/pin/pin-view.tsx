@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { instance } from '../../app/di';
-import { HelpersApp } from '../../app/helpers';
-import { useScreenContext } from '../../app/navigator/navigator-context';
+import { instance } from '../../core/di';
+import { HelpersApp } from '../shared/helpers';
+import { useScreenContext } from '../navigator/navigator-context';
 import { showStateFailures } from '../account/show-state-failures';
 import { readPinField } from '../viewmodel/profile/pin-field-input';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { instance } from '../../app/di';
-import { StringCasingExtension } from '../../app/extensions';
-import { HelpersApp } from '../../app/helpers';
-import { useNavigator } from '../../app/navigator/navigator-context';
+import { instance } from '../../core/di';
+import { StringCasingExtension } from '../../core/extensions';
+import { HelpersApp } from '../shared/helpers';
+import { useNavigator } from '../navigator/navigator-context';
 import { requiredText } from '../account/required-text';
 import { showStateFailures } from '../account/show-state-failures';
 import { PasswordEyeButton } from '../login/password-eye-button';

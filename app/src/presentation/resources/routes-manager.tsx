@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { PageRoute, RouteSettings } from '../../app/navigator/route';
+import type { PageRoute, RouteSettings } from '../navigator/route';
 import { lazyScreen } from '../widgets/lazy-screen';
 import { type RouteName, Routes } from './routes';
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { AppPreferences } from '../../app/app-preferences';
-import { instance } from '../../app/di';
-import { HelpersApp } from '../../app/helpers';
-import { useScreenContext } from '../../app/navigator/navigator-context';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
+import { instance } from '../../core/di';
+import { HelpersApp } from '../shared/helpers';
+import { useScreenContext } from '../navigator/navigator-context';
 import { showStateFailures } from '../account/show-state-failures';
 import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPreferences, PrefKeys } from '../../app/app-preferences';
-import { Failure } from '../../data/network/failure';
-import { Outcome } from '../../domain/model/outcome';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
+import { PrefKeys } from '../../core/pref-keys';
+import { Failure } from '../../core/failure';
+import { Outcome } from '../../core/outcome';
 import type { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { RefreshTokenUseCase } from '../../domain/usecase/auth-use-case';
 import { createMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference-store';

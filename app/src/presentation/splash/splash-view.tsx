@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AppPreferences } from '../../app/app-preferences';
-import { instance } from '../../app/di';
-import { HelpersApp } from '../../app/helpers';
-import { useNavigator } from '../../app/navigator/navigator-context';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
+import { instance } from '../../core/di';
+import { HelpersApp } from '../shared/helpers';
+import { useNavigator } from '../navigator/navigator-context';
 import { NetworkInfo } from '../../data/network/network-info';
 import { AppExit } from '../../platform/app-exit';
 import { PackageInfoSource } from '../../platform/package-info';

@@ -1,5 +1,5 @@
 import { expect, it, vi } from 'vitest';
-import { Navigator } from '../../app/navigator/navigator';
+import { Navigator } from '../navigator/navigator';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { openMainMenuAfterSave } from './main-menu-after-save';
 

@@ -1,5 +1,5 @@
-import { HelpersApp } from '../../app/helpers';
-import type { Navigator } from '../../app/navigator/navigator';
+import { HelpersApp } from '../shared/helpers';
+import type { Navigator } from '../navigator/navigator';
 import { Routes } from '../resources/routes';
 
 /** The customer menu's fourth tab: "News" with points on, "Notifikasi" with points off. */

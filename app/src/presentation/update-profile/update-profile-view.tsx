@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { instance } from '../../app/di';
-import { HelpersApp } from '../../app/helpers';
-import { useNavigator } from '../../app/navigator/navigator-context';
+import { instance } from '../../core/di';
+import { HelpersApp } from '../shared/helpers';
+import { useNavigator } from '../navigator/navigator-context';
 import type { ProfileData } from '../../domain/model/profile';
 import { requiredText } from '../account/required-text';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';

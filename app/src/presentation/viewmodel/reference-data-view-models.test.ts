@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../data/network/failure';
-import { Outcome } from '../../domain/model/outcome';
+import { Failure } from '../../core/failure';
+import { Outcome } from '../../core/outcome';
 import type { City } from '../../domain/model/region';
 import { initOptionModule, initRegionModule } from '../../app/modules/reference-data-modules';
 import { OptionRepository } from '../../domain/repository/option-repository';

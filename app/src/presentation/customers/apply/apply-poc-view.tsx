@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { instance } from '../../../app/di';
-import { StringCasingExtension } from '../../../app/extensions';
-import { HelpersApp } from '../../../app/helpers';
-import { useScreenContext } from '../../../app/navigator/navigator-context';
+import { instance } from '../../../core/di';
+import { StringCasingExtension } from '../../../core/extensions';
+import { HelpersApp } from '../../shared/helpers';
+import { useScreenContext } from '../../navigator/navigator-context';
 import { dumies } from '../../../domain/model/option-dumies';
 import { FrlController } from '../../packages/frl-bottom-sheet/frl-controller';
 import { FrlModalSearch } from '../../packages/frl-bottom-sheet/frl-modal-search';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../app/navigator/navigator-context';
+import { useNavigator } from '../../navigator/navigator-context';
 import { openPocDetail } from '../../detail/open-poc-detail';
 import { assetUrl } from '../../resources/assets';
 import { CustomButton } from '../../widgets/custom-button';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { instance } from '../../../app/di';
-import { StringCasingExtension } from '../../../app/extensions';
-import { useNavigator } from '../../../app/navigator/navigator-context';
+import { instance } from '../../../core/di';
+import { StringCasingExtension } from '../../../core/extensions';
+import { useNavigator } from '../../navigator/navigator-context';
 import { assetUrl } from '../../resources/assets';
 import { Routes } from '../../resources/routes';
 import { useChannelValue } from '../../viewmodel/base/use-channel';

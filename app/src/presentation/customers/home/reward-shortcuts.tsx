@@ -1,4 +1,4 @@
-import { useNavigator } from '../../../app/navigator/navigator-context';
+import { useNavigator } from '../../navigator/navigator-context';
 import { Routes } from '../../resources/routes';
 import { assetUrl } from '../../resources/assets';
 import { AssetIcon } from '../../widgets/asset-icon';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { instance } from '../../../app/di';
-import { HelpersApp } from '../../../app/helpers';
-import { useBackInterceptor, useScreenContext } from '../../../app/navigator/navigator-context';
+import { instance } from '../../../core/di';
+import { HelpersApp } from '../../shared/helpers';
+import { useBackInterceptor, useScreenContext } from '../../navigator/navigator-context';
 import { unreadCount } from '../../../domain/model/notification';
 import { AppExit } from '../../../platform/app-exit';
 import { useChannelValue } from '../../viewmodel/base/use-channel';

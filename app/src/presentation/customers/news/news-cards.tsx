@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useNavigator } from '../../../app/navigator/navigator-context';
+import { useNavigator } from '../../navigator/navigator-context';
 import type { NewsData } from '../../../domain/model/news';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { SafeHtml } from '../../widgets/safe-html';

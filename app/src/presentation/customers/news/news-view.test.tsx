@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../../app/di';
+import { instance } from '../../../core/di';
 import { initNewsModel } from '../../../app/modules/content-modules';
-import { Failure } from '../../../data/network/failure';
+import { Failure } from '../../../core/failure';
 import type { NewsData } from '../../../domain/model/news';
-import { Outcome } from '../../../domain/model/outcome';
+import { Outcome } from '../../../core/outcome';
 import { NewsRepository } from '../../../domain/repository/news-repository';
 import { mountScreen, stubLayout } from '../../../test/mount-screen';
 import { DetailNewsView } from './detail-news-view';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { instance } from '../../../app/di';
+import { instance } from '../../../core/di';
 import { LoadFailureView, useLoadFailure } from '../load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';

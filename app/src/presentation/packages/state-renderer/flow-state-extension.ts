@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import { HelpersApp } from '../../../app/helpers';
-import type { ScreenContext } from '../../../app/navigator/screen-context';
+import { HelpersApp } from '../../shared/helpers';
+import type { ScreenContext } from '../../navigator/screen-context';
 import { postFrame } from '../../post-frame';
 import {
   ContentState,

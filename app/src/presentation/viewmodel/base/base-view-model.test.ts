@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Failure } from '../../../data/network/failure';
-import { Outcome } from '../../../domain/model/outcome';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
 import {
   ContentState,
   ErrorState,

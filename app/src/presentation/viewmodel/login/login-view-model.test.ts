@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../data/network/failure';
+import { Failure } from '../../../core/failure';
 import type { Login } from '../../../domain/model/auth';
-import { Outcome } from '../../../domain/model/outcome';
+import { Outcome } from '../../../core/outcome';
 import { initLoginModule } from '../../../app/modules/account-modules';
 import { AuthenticationRepository } from '../../../domain/repository/auth-repository';
 import { recordChannel, recordStates } from '../../../test/record-channel';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../data/network/failure';
+import { Failure } from '../../../core/failure';
 import type { NewsData } from '../../../domain/model/news';
-import { Outcome } from '../../../domain/model/outcome';
+import { Outcome } from '../../../core/outcome';
 import { initNewsModel } from '../../../app/modules/content-modules';
 import { NewsRepository } from '../../../domain/repository/news-repository';
 import { wiredViewModel } from '../../../test/wired-view-model';

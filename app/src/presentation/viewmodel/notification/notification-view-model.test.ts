@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../data/network/failure';
+import { Failure } from '../../../core/failure';
 import type { NotificationList } from '../../../domain/model/notification';
-import { Outcome } from '../../../domain/model/outcome';
+import { Outcome } from '../../../core/outcome';
 import { initNotificationModel } from '../../../app/modules/content-modules';
 import { NotificationRepository } from '../../../domain/repository/notification-repository';
 import { wiredViewModel } from '../../../test/wired-view-model';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../data/network/failure';
-import { Outcome } from '../../../domain/model/outcome';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
 import type { PocDetailData, PocFilter } from '../../../domain/model/poc';
 import { initPocModule } from '../../../app/modules/poc-modules';
 import { PocRepository } from '../../../domain/repository/poc-repository';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../data/network/failure';
-import { Outcome } from '../../../domain/model/outcome';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
 import type { Address, Profile, ProfileData } from '../../../domain/model/profile';
 import { initProfileModule } from '../../../app/modules/account-modules';
 import { ProfileRepository } from '../../../domain/repository/profile-repository';

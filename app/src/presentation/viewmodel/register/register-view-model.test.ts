@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../data/network/failure';
-import { Outcome } from '../../../domain/model/outcome';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
 import { initRegisterModule } from '../../../app/modules/account-modules';
 import { AuthenticationRepository } from '../../../domain/repository/auth-repository';
 import { recordChannel, recordStates } from '../../../test/record-channel';
