@@ -17,7 +17,7 @@ export function recordStates(stream: ChannelStream<FlowState>): string[] {
   stream.listen({
     onValue: (state) => {
       const message = state.getMessage();
-      states.push(message ? `${state.constructor.name}: ${message}` : state.constructor.name);
+      states.push(message ? `${state.kind}: ${message}` : state.kind);
     },
   });
   return states;

@@ -13,7 +13,6 @@ import { useViewModel } from '../viewmodel/base/use-view-model';
 import { AccountCard } from '../widgets/account-card';
 import { AppBar } from '../widgets/app-bar';
 import { AvatarTextCard } from '../widgets/avatar-text-card';
-import { ErrorState } from '../packages/state-renderer/flow-state';
 import { logoutFlow } from './logout-flow';
 import { profileSubtitle } from './profile-subtitle';
 import { showStateFailures } from './show-state-failures';
@@ -50,7 +49,7 @@ export function AccountScreen({ showContactSupport }: AccountScreenProps) {
       HelpersApp.topSnackbarError(PROFILE_NOT_LOADED_MESSAGE);
       // A failed load is asked again; one still running is left to arrive.
       const state = profileViewModel.outputState.latest();
-      if (state?.kind === 'value' && state.value instanceof ErrorState)
+      if (state?.kind === 'value' && state.value.kind === 'ErrorState')
         void profileViewModel._get();
       return;
     }

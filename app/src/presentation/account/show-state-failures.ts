@@ -1,5 +1,5 @@
 import { HelpersApp } from '../shared/helpers';
-import { ErrorState, type FlowState } from '../packages/state-renderer/flow-state';
+import type { FlowState } from '../packages/state-renderer/flow-state';
 import { postFrame } from '../post-frame';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
 
@@ -11,7 +11,7 @@ export function showStateFailures(state: ChannelStream<FlowState>): () => void {
   const pending: (() => void)[] = [];
   const stop = state.listen({
     onValue: (next) => {
-      if (next instanceof ErrorState) {
+      if (next.kind === 'ErrorState') {
         pending.push(postFrame(() => HelpersApp.topSnackbarError(next.message)));
       }
     },

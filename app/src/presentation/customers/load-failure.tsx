@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { HelpersApp } from '../shared/helpers';
 import { useScreenContext } from '../navigator/navigator-context';
-import { ErrorState } from '../packages/state-renderer/flow-state';
 import type { BaseViewModel } from '../viewmodel/base/base-view-model';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
 import { CustomButton } from '../widgets/custom-button';
@@ -34,7 +33,7 @@ export function useLoadFailure(
       let live = false;
       const stop = viewModel.outputState.listen({
         onValue: (state) => {
-          if (live && state instanceof ErrorState) message = state.message;
+          if (live && state.kind === 'ErrorState') message = state.message;
         },
       });
       live = true;

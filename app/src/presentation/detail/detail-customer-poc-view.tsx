@@ -3,7 +3,6 @@ import { instance } from '../../core/di';
 import { formatDate } from '../../core/date-format';
 import { StringCasingExtension } from '../../core/extensions';
 import type { PocDetailData } from '../../domain/model/poc';
-import { ErrorState } from '../packages/state-renderer/flow-state';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useViewModel } from '../viewmodel/base/use-view-model';
@@ -129,7 +128,7 @@ export function DetailCustomerPocView({ code }: { code: string }) {
   const content = (
     <DetailContent
       {...(detail && { detail })}
-      missing={state instanceof ErrorState ? 'failed' : 'loading'}
+      missing={state?.kind === 'ErrorState' ? 'failed' : 'loading'}
     />
   );
   const body = useScreenWidget(viewModel.outputState, content, () => {});

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
-import {
-  ContentState,
-  ErrorState,
-  type FlowState,
-  LoadingState,
-} from '../../packages/state-renderer/flow-state';
+import type { FlowState } from '../../packages/state-renderer/flow-state';
 import { BaseViewModel } from './base-view-model';
 
 /** A view model with one operation over a call the test settles. */
@@ -33,12 +28,16 @@ class ProbeViewModel extends BaseViewModel {
 }
 
 function label(state: FlowState): string {
-  if (state instanceof LoadingState)
-    return `loading ${state.getStateRendererType()} ${state.getMessage()}`;
-  if (state instanceof ErrorState)
-    return `error ${state.getStateRendererType()} ${state.getMessage()}`;
-  if (state instanceof ContentState) return 'content';
-  return 'other';
+  switch (state.kind) {
+    case 'LoadingState':
+      return `loading ${state.getStateRendererType()} ${state.getMessage()}`;
+    case 'ErrorState':
+      return `error ${state.getStateRendererType()} ${state.getMessage()}`;
+    case 'ContentState':
+      return 'content';
+    default:
+      return 'other';
+  }
 }
 
 function settleLater<T>() {
