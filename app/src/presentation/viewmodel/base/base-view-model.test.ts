@@ -18,7 +18,7 @@ class ProbeViewModel extends BaseViewModel {
     });
   }
 
-  load(call: () => Promise<Outcome<string>>): Promise<void> {
+  load(call: () => Promise<Outcome<string>>): Promise<Outcome<string>> {
     return this.run(
       call,
       (name) => this.emit(this.outputName, name),
@@ -68,19 +68,20 @@ describe('BaseViewModel.run', () => {
     const running = model.load(call);
     expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading']);
     settle(outcome);
-    await running;
 
+    expect(await running).toBe(outcome);
     expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading', ...after]);
   });
 
-  it('puts nothing once disposed while the call runs, and closes every channel it owns', async () => {
+  it('puts nothing once disposed while the call runs, still resolves, and closes every channel it owns', async () => {
     const model = new ProbeViewModel();
     const { call, settle } = settleLater<string>();
     const running = model.load(call);
 
     model.dispose();
-    settle(Outcome.value('Budi'));
-    await running;
+    const outcome = Outcome.value('Budi');
+    settle(outcome);
+    expect(await running).toBe(outcome);
 
     expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading']);
     expect(model.inputState.isClosed).toBe(true);

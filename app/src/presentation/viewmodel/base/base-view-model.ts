@@ -9,19 +9,11 @@ import {
 import { StateRendererType } from '../../packages/state-renderer/state-renderer-type';
 import { type ChannelStream, LatestValueChannel } from './latest-value-channel';
 
-export interface BaseViewModelInputs {
-  readonly inputState: LatestValueChannel<FlowState>;
-}
-
-export interface BaseViewModelOutputs {
-  readonly outputState: ChannelStream<FlowState>;
-}
-
 /**
  * The base of every view model: one state channel, plus the channels a subclass creates
  * with `channel()`, all closed on `dispose()`. After dispose nothing reaches a channel.
  */
-export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewModelOutputs {
+export abstract class BaseViewModel {
   private readonly channels: LatestValueChannel<unknown>[] = [];
   private disposed = false;
 
@@ -58,16 +50,17 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
 
   /**
    * The operation template: a loading state, the call, then either an error state with the
-   * failure's message, or a content state followed by `onValue`.
+   * failure's message, or a content state followed by `onValue`. Resolves with the call's
+   * outcome, so that a screen that needs to know how its own call ended awaits it.
    */
   protected async run<T>(
     call: () => Promise<Outcome<T>>,
     onValue: (value: T) => void,
     onFailure?: (failure: Failure) => void,
-  ): Promise<void> {
+  ): Promise<Outcome<T>> {
     this.emit(this.inputState, new LoadingState(StateRendererType.POPUP_LOADING_STATE, 'Loading'));
     const outcome = await call();
-    if (this.disposed) return;
+    if (this.disposed) return outcome;
     fold(
       outcome,
       (failure) => {
@@ -82,5 +75,6 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
         onValue(value);
       },
     );
+    return outcome;
   }
 }

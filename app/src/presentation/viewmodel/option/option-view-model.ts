@@ -2,10 +2,15 @@ import { DataSource, DataSourceExtension } from '../../../core/failure';
 import { parseDecimal } from '../../../domain/model/decimal-text';
 import { Outcome } from '../../../core/outcome';
 import type {
+  Brand,
   BrandData,
+  Instance,
   InstanceData,
+  Series,
   SeriesData,
+  Toner,
   TonerData,
+  WorkUnit,
   WorkUnitData,
 } from '../../../domain/model/option';
 import type {
@@ -60,21 +65,21 @@ export class OptionViewModel extends BaseViewModel {
   }
 
   /** `customerKind`: "corporate" or "government". */
-  getInstance(customerKind: string): Promise<void> {
+  getInstance(customerKind: string): Promise<Outcome<Instance>> {
     return this.run(
       () => this.instanceUseCase.execute(customerKind),
       (instance) => this.emit(this.inputInstance, instance.data),
     );
   }
 
-  _getWorkUnit(instanceId: number): Promise<void> {
+  _getWorkUnit(instanceId: number): Promise<Outcome<WorkUnit>> {
     return this.run(
       () => this.workUnitUseCase.execute(instanceId),
       (workUnit) => this.emit(this.inputWorkUnit, workUnit.data),
     );
   }
 
-  getBrands(): Promise<void> {
+  getBrands(): Promise<Outcome<Brand>> {
     return this.run(
       () => this.brandUseCase.execute(),
       (brand) => this.emit(this.brands, brand.data),
@@ -82,18 +87,18 @@ export class OptionViewModel extends BaseViewModel {
   }
 
   /** `brandId` is a brand entry's value: its id in decimal digits. Anything else sends nothing. */
-  getSeries(type: string, brandId: string): Promise<void> {
+  getSeries(type: string, brandId: string): Promise<Outcome<Series>> {
     const id = parseDecimal(brandId);
     return this.run(
       async () =>
         id === undefined
-          ? Outcome.failure(DataSourceExtension.getFailure(DataSource.DEFAULT))
+          ? Outcome.failure<Series>(DataSourceExtension.getFailure(DataSource.DEFAULT))
           : this.seriesUseCase.execute({ type, brandId: id }),
       (series) => this.emit(this.inputSeries, series.data),
     );
   }
 
-  getToner(seriesId: string, inkBrand: string): Promise<void> {
+  getToner(seriesId: string, inkBrand: string): Promise<Outcome<Toner>> {
     return this.run(
       () => this.tonerUseCase.execute({ seriesId, inkBrand }),
       (toner) => this.emit(this.inputToner, toner.data),

@@ -211,7 +211,7 @@ describe('PocViewModel', () => {
     const { viewModel } = setup();
     const running = viewModel.getPoc('PCST01');
     viewModel.dispose();
-    await expect(running).resolves.toBeUndefined();
+    await expect(running).resolves.toMatchObject({ ok: true });
     expect(viewModel.outputPoc.latest()).toBeUndefined();
   });
 });

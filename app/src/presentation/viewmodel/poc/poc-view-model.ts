@@ -1,9 +1,14 @@
 import type { Outcome } from '../../../core/outcome';
 import type {
+  DetailSales,
   DetailSalesData,
+  Poc,
   PocData,
+  PocDetail,
   PocDetailData,
+  PocFilter,
   PocFilterData,
+  PocSales,
   PocSalesData,
 } from '../../../domain/model/poc';
 import type {
@@ -23,43 +28,8 @@ import { emptyPocObject, type PocObject } from './poc-object';
 /** How many more entries each further page of a request list asks for. */
 const PAGE_STEP = 5;
 
-export interface PocViewModelInputs {
-  readonly inputPoc: LatestValueChannel<readonly PocData[]>;
-  readonly inputPocSales: LatestValueChannel<readonly PocSalesData[]>;
-  readonly inputDetail: LatestValueChannel<PocDetailData>;
-  readonly inputDetailSales: LatestValueChannel<DetailSalesData>;
-  readonly inputPocFilter: LatestValueChannel<readonly PocFilterData[]>;
-  setInkBrand(value: string): void;
-  setPocType(value: string): void;
-  setPocBrand(value: string): void;
-  setPocSeries(value: string): void;
-  setPocToner(value: string): void;
-  setQty(value: string): void;
-  setCode(value: string): void;
-  setRating(value: string): void;
-  setFeedback(value: string): void;
-  setVisitDate(value: string): void;
-  setLength(): void;
-  applyPoc(): Promise<void>;
-  getPoc(status: string): Promise<void>;
-  getPocSales(status: string): Promise<void>;
-  getDetailPoc(): Promise<void>;
-  getDetailSalesPoc(): Promise<void>;
-  getFilter(): Promise<void>;
-  progress(): Promise<void>;
-  storeFeedback(): Promise<void>;
-}
-
-export interface PocViewModelOutputs {
-  readonly outputPoc: ChannelStream<readonly PocData[]>;
-  readonly outputPocSales: ChannelStream<readonly PocSalesData[]>;
-  readonly outputDetail: ChannelStream<PocDetailData>;
-  readonly outputDetailSales: ChannelStream<DetailSalesData>;
-  readonly outputPocFilter: ChannelStream<readonly PocFilterData[]>;
-}
-
 /** Sample requests: the form record, both request lists with their paging, details, visit and feedback. */
-export class PocViewModel extends BaseViewModel implements PocViewModelInputs, PocViewModelOutputs {
+export class PocViewModel extends BaseViewModel {
   pocObject: PocObject = emptyPocObject;
   /** A visit or feedback request is in flight. */
   isSubmitting = false;
@@ -144,7 +114,7 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     this.length += PAGE_STEP;
   }
 
-  applyPoc(): Promise<void> {
+  applyPoc(): Promise<Outcome<true>> {
     const { inkBrand, pocType, pocBrand, pocSeries, pocToner, qty, visitDate } = this.pocObject;
     return this.run(
       () =>
@@ -161,7 +131,7 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     );
   }
 
-  getPoc(status: string): Promise<void> {
+  getPoc(status: string): Promise<Outcome<Poc>> {
     const query = { start: 0, length: this.length, status };
     return this.load(
       this.inputPoc,
@@ -170,7 +140,7 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     );
   }
 
-  getPocSales(status: string): Promise<void> {
+  getPocSales(status: string): Promise<Outcome<PocSales>> {
     const query = { start: 0, length: this.length, status };
     return this.load(
       this.inputPocSales,
@@ -179,7 +149,7 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     );
   }
 
-  getDetailPoc(): Promise<void> {
+  getDetailPoc(): Promise<Outcome<PocDetail>> {
     const { code } = this.pocObject;
     return this.load(
       this.inputDetail,
@@ -188,7 +158,7 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     );
   }
 
-  getDetailSalesPoc(): Promise<void> {
+  getDetailSalesPoc(): Promise<Outcome<DetailSales>> {
     const { code } = this.pocObject;
     return this.load(
       this.inputDetailSales,
@@ -197,14 +167,14 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     );
   }
 
-  getFilter(): Promise<void> {
+  getFilter(): Promise<Outcome<PocFilter>> {
     return this.run(
       () => this.pocFilterUseCase.execute(),
       (filter) => this.emit(this.inputPocFilter, filter.data),
     );
   }
 
-  progress(): Promise<void> {
+  progress(): Promise<Outcome<true>> {
     const { code, visitDate } = this.pocObject;
     return this.submit(
       () => this.progressUseCase.execute({ code, visitDate }),
@@ -212,7 +182,7 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     );
   }
 
-  storeFeedback(): Promise<void> {
+  storeFeedback(): Promise<Outcome<true>> {
     const { code, rating, feedback } = this.pocObject;
     return this.submit(
       () => this.storeFeedbackUseCase.execute({ code, rating, feedback }),
@@ -225,7 +195,7 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     channel: LatestValueChannel<T>,
     call: () => Promise<Outcome<R>>,
     select: (reply: R) => T,
-  ): Promise<void> {
+  ): Promise<Outcome<R>> {
     return this.run(
       async () => {
         const outcome = await call();
@@ -240,7 +210,7 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
   private submit(
     call: () => Promise<Outcome<true>>,
     success: LatestValueChannel<boolean>,
-  ): Promise<void> {
+  ): Promise<Outcome<true>> {
     this.isSubmitting = true;
     return this.run(
       async () => {

@@ -1,4 +1,12 @@
-import type { CityData, DistrictData, ProvinceData } from '../../../domain/model/region';
+import type { Outcome } from '../../../core/outcome';
+import type {
+  City,
+  CityData,
+  District,
+  DistrictData,
+  Province,
+  ProvinceData,
+} from '../../../domain/model/region';
 import type {
   CityUseCase,
   DistrictUseCase,
@@ -40,14 +48,14 @@ export class RegionViewModel extends BaseViewModel {
     return this.districts;
   }
 
-  _getProvince(): Promise<void> {
+  _getProvince(): Promise<Outcome<Province>> {
     return this.run(
       () => this.provinceUseCase.execute(),
       (province) => this.emit(this.provinces, province.data),
     );
   }
 
-  _getCities(provinceId: number): Promise<void> {
+  _getCities(provinceId: number): Promise<Outcome<City>> {
     const request = ++this.cityRequest;
     // The districts of a city in the former province are no longer wanted either.
     this.districtRequest++;
@@ -59,7 +67,7 @@ export class RegionViewModel extends BaseViewModel {
     );
   }
 
-  _getDistricts(cityId: number): Promise<void> {
+  _getDistricts(cityId: number): Promise<Outcome<District>> {
     const request = ++this.districtRequest;
     return this.run(
       () => this.districtUseCase.execute(cityId),

@@ -1,3 +1,4 @@
+import type { Outcome } from '../../../core/outcome';
 import type { RegisterUseCase } from '../../../domain/usecase/auth-use-case';
 import { BaseViewModel } from '../base/base-view-model';
 import { toRegisterInput } from './register-input-check';
@@ -79,12 +80,13 @@ export class RegisterViewModel extends BaseViewModel {
 
   /**
    * Sends the registration. A form whose region or postal code cannot travel as an integer
-   * sends nothing and changes no state: the form shows what is missing under its fields.
+   * sends nothing, changes no state and resolves with nothing: the form shows what is
+   * missing under its fields.
    */
-  async process(): Promise<void> {
+  async process(): Promise<Outcome<true> | undefined> {
     const input = toRegisterInput(this.registerObject);
-    if (!input) return;
-    await this.run(
+    if (!input) return undefined;
+    return this.run(
       () => this.registerUseCase.execute(input),
       () => this.emit(this.registeredChannel, true),
       (failure) => this.emitError(this.registeredChannel, failure.message),
