@@ -1,21 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { instance } from '../../core/di';
 import { StringCasingExtension } from '../../core/extensions';
 import { HelpersApp } from '../shared/helpers';
 import { useScreenContext } from '../navigator/navigator-context';
-import type { ProfileData } from '../../domain/model/profile';
 import { Routes } from '../resources/routes';
 import { UpdateProfileView } from '../update-profile/update-profile-view';
 import { LoginViewModel } from '../viewmodel/login/login-view-model';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
+import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { AccountCard } from '../widgets/account-card';
 import { AppBar } from '../widgets/app-bar';
 import { AvatarTextCard } from '../widgets/avatar-text-card';
 import { logoutFlow } from './logout-flow';
 import { profileSubtitle } from './profile-subtitle';
-import { showStateFailures } from './show-state-failures';
+import { useStateFailures } from './show-state-failures';
 
 export const PROFILE_NOT_LOADED_MESSAGE = 'Profil belum termuat, silakan coba lagi';
 
@@ -30,17 +30,11 @@ export function AccountScreen({ showContactSupport }: AccountScreenProps) {
   const { navigator } = context;
   const login = useViewModel(() => instance.get(LoginViewModel));
   const profileViewModel = useViewModel(() => instance.get(ProfileViewModel));
-  const [profile, setProfile] = useState<ProfileData | undefined>();
+  const profile = useChannelValue(profileViewModel.outputProfile);
+  useStateFailures(profileViewModel.outputState);
 
   useEffect(() => {
-    const releases = [
-      profileViewModel.outputProfile.listen({ onValue: setProfile }),
-      showStateFailures(profileViewModel.outputState),
-    ];
     void profileViewModel._get();
-    return () => {
-      for (const release of releases) release();
-    };
   }, [profileViewModel]);
 
   /** The profile form edits the loaded profile; without one it would save an empty id. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { instance } from '../../core/di';
 import { HelpersApp } from '../shared/helpers';
@@ -14,7 +14,7 @@ import { CustomButton } from '../widgets/custom-button';
 import { useFormKey } from '../widgets/form-key';
 import { LoginTextFormField } from '../widgets/login-text-form-field';
 import { PasswordEyeButton } from './password-eye-button';
-import { bindSignIn } from './sign-in-flow';
+import { signIn } from './sign-in-flow';
 import { TextLinkLine } from '../widgets/text-link-line';
 
 export function LoginView() {
@@ -24,23 +24,30 @@ export function LoginView() {
   const formKey = useFormKey();
   const [passwordHidden, setPasswordHidden] = useState(true);
 
-  useEffect(
-    () =>
-      bindSignIn(viewModel, profile, instance.get(AppPreferences), {
-        enter: (route) => void navigator.resetTo(route),
-        refuse: (message) => {
-          HelpersApp.topSnackbarError(message);
-          // The typed fields stay: only the pages below this one go.
-          const below = navigator.getSnapshot().findIndex((page) => page.id === entry.id);
-          for (const page of navigator.getSnapshot().slice(0, below))
-            navigator.removeEntry(page.id);
-        },
-      }),
-    [viewModel, profile, navigator, entry.id],
-  );
+  /** The sign-in and what follows it; nothing happens any more once the page is gone. */
+  const signInAndEnter = async () => {
+    const preferences = instance.get(AppPreferences);
+    const result = await signIn(viewModel, profile, preferences);
+    if (viewModel.isDisposed) return;
+    switch (result.kind) {
+      case 'enter':
+        void preferences.setIsUserLoggedIn();
+        void navigator.resetTo(result.route);
+        return;
+      case 'refused': {
+        HelpersApp.topSnackbarError(result.message);
+        // The typed fields stay: only the pages below this one go.
+        const below = navigator.getSnapshot().findIndex((page) => page.id === entry.id);
+        for (const page of navigator.getSnapshot().slice(0, below)) navigator.removeEntry(page.id);
+        return;
+      }
+      case 'failed':
+        if (result.message !== undefined) HelpersApp.topSnackbarError(result.message);
+    }
+  };
 
   const submit = () => {
-    if (formKey.validate()) void viewModel.process();
+    if (formKey.validate()) void signInAndEnter();
   };
 
   const content = (
@@ -99,5 +106,5 @@ export function LoginView() {
     </main>
   );
 
-  return useScreenWidget(viewModel.outputState, content, () => void viewModel.process());
+  return useScreenWidget(viewModel.outputState, content, () => void signInAndEnter());
 }

@@ -2,10 +2,11 @@ import { useEffect } from 'react';
 import { instance } from '../../core/di';
 import { HelpersApp } from '../shared/helpers';
 import { useScreenContext } from '../navigator/navigator-context';
-import { showStateFailures } from '../account/show-state-failures';
+import { useStateFailures } from '../account/show-state-failures';
 import { readPinField } from '../viewmodel/profile/pin-field-input';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 import { useChannelValue } from '../viewmodel/base/use-channel';
+import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { AppBar } from '../widgets/app-bar';
 import { CustomButton } from '../widgets/custom-button';
@@ -17,22 +18,17 @@ export function PinView() {
   const viewModel = useViewModel(() => instance.get(ProfileViewModel));
   const profile = useChannelValue(viewModel.outputProfile);
 
+  // A failed profile load and a refused update both show their message from the state.
+  useStateFailures(viewModel.outputState);
   useEffect(() => {
     void viewModel._get();
-    // A failed profile load and a refused update both show their message from the state.
-    const releases = [
-      showStateFailures(viewModel.outputState),
-      viewModel.pinUpdatedChannel.listen({
-        onValue: () => {
-          HelpersApp.topSnackbarSucces('Berhasil');
-          navigator.removeEntry(entry.id);
-        },
-      }),
-    ];
-    return () => {
-      for (const release of releases) release();
-    };
-  }, [viewModel, navigator, entry.id]);
+  }, [viewModel]);
+  useChannelEvent(viewModel.pinUpdatedChannel, {
+    onValue: () => {
+      HelpersApp.topSnackbarSucces('Berhasil');
+      navigator.removeEntry(entry.id);
+    },
+  });
 
   const field = (label: string, set: (value: number) => void, autoFocus = false) => (
     <div className="flex flex-col gap-3">

@@ -1,16 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { instance } from '../../core/di';
 import { StringCasingExtension } from '../../core/extensions';
 import { HelpersApp } from '../shared/helpers';
 import { useNavigator } from '../navigator/navigator-context';
 import { requiredText } from '../account/required-text';
-import { showStateFailures } from '../account/show-state-failures';
+import { useStateFailures } from '../account/show-state-failures';
 import { PasswordEyeButton } from '../login/password-eye-button';
 import { FrlController } from '../packages/frl-bottom-sheet/frl-controller';
 import { FrlModalSearch } from '../packages/frl-bottom-sheet/frl-modal-search';
 import { FrlModel } from '../packages/frl-bottom-sheet/frl-model';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
-import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';
 import { OptionViewModel } from '../viewmodel/option/option-view-model';
 import { RegionViewModel } from '../viewmodel/region/region-view-model';
@@ -21,6 +20,7 @@ import {
 } from '../viewmodel/register/register-input-check';
 import { RegisterViewModel } from '../viewmodel/register/register-view-model';
 import { useChannelValue } from '../viewmodel/base/use-channel';
+import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { AppBar } from '../widgets/app-bar';
 import { CustomButton } from '../widgets/custom-button';
@@ -72,40 +72,29 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
   const instances = useChannelValue(option.outputInstance) ?? [];
   const workUnits = useChannelValue(option.outputWorkUnit) ?? [];
 
+  // The pickers stay empty after a failed list; the bar tells the user why.
+  useStateFailures(region.outputState);
+  useStateFailures(option.outputState);
   useEffect(() => {
     void region._getProvince();
     void option.getInstance(kind);
     register.setType(kind);
-    // The pickers stay empty after a failed list; the bar tells the user why.
-    const releases: (() => void)[] = [
-      showStateFailures(region.outputState),
-      showStateFailures(option.outputState),
-    ];
-    releases.push(
-      register.registeredChannel.listen({
-        onValue: () =>
-          releases.push(
-            postFrame(() => {
-              HelpersApp.topSnackbarSucces('Mendaftar Berhasil');
-              const timer = setTimeout(
-                () => void navigator.pushNamed(Routes.loginRoute),
-                LOGIN_AFTER_REGISTER_MS,
-              );
-              releases.push(() => clearTimeout(timer));
-            }),
-          ),
-        onError: (message) => {
-          // The company form repeats the refusal in its own bar; the state shows it too.
-          if (kind === 'corporate') {
-            releases.push(postFrame(() => HelpersApp.topSnackbarError(String(message))));
-          }
-        },
-      }),
-    );
-    return () => {
-      for (const release of releases) release();
-    };
-  }, [register, region, option, kind, navigator]);
+  }, [register, region, option, kind]);
+  const loginTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(loginTimer.current), []);
+  useChannelEvent(register.registeredChannel, {
+    onValue: () => {
+      HelpersApp.topSnackbarSucces('Mendaftar Berhasil');
+      loginTimer.current = setTimeout(
+        () => void navigator.pushNamed(Routes.loginRoute),
+        LOGIN_AFTER_REGISTER_MS,
+      );
+    },
+    // The company form repeats the refusal in its own bar; the state shows it too.
+    onError: (message) => {
+      if (kind === 'corporate') HelpersApp.topSnackbarError(String(message));
+    },
+  });
 
   const recheck = () => {
     if (problems) setProblems(registerNumberProblems(register.registerObject));

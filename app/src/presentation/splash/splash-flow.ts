@@ -125,11 +125,8 @@ export class SplashFlow {
       return;
     }
     if (!this.shown || !(await preferences.isUserLoggedIn())) return;
-    const unlisten = refreshToken.sessionExpiredChannel.listen({
-      onValue: () => this.cancels.push(postFrame(() => this.endSession())),
-    });
-    this.cancels.push(unlisten);
-    void refreshToken._processRefreshToken();
+    const renewed = await refreshToken._processRefreshToken();
+    if (!renewed.ok) this.cancels.push(postFrame(() => this.endSession()));
   }
 
   /** A renewal that failed: the session is over, and the login page is all that remains. */

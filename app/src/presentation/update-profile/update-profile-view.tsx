@@ -5,8 +5,8 @@ import { useNavigator } from '../navigator/navigator-context';
 import type { ProfileData } from '../../domain/model/profile';
 import { requiredText } from '../account/required-text';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
-import { postFrame } from '../post-frame';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
+import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { AppBar } from '../widgets/app-bar';
 import { AvatarTextCard } from '../widgets/avatar-text-card';
@@ -32,24 +32,13 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
   const [email, setEmail] = useState(profile?.email ?? '');
   const [phone, setPhone] = useState(profile?.phone ?? '');
 
-  useEffect(() => {
-    viewModel.setId(profile?.id ?? '');
-    const releases: (() => void)[] = [];
-    releases.push(
-      viewModel.profileUpdatedChannel.listen({
-        onValue: () =>
-          releases.push(
-            postFrame(() => {
-              HelpersApp.topSnackbarSucces('Berhasil');
-              openMainMenuAfterSave(navigator, role);
-            }),
-          ),
-      }),
-    );
-    return () => {
-      for (const release of releases) release();
-    };
-  }, [viewModel, navigator, profile?.id, role]);
+  useEffect(() => viewModel.setId(profile?.id ?? ''), [viewModel, profile?.id]);
+  useChannelEvent(viewModel.profileUpdatedChannel, {
+    onValue: () => {
+      HelpersApp.topSnackbarSucces('Berhasil');
+      openMainMenuAfterSave(navigator, role);
+    },
+  });
 
   const content = (
     <div className="flex h-full flex-col bg-white">

@@ -8,10 +8,10 @@ import { FrlController } from '../../packages/frl-bottom-sheet/frl-controller';
 import { FrlModalSearch } from '../../packages/frl-bottom-sheet/frl-modal-search';
 import { FrlModel } from '../../packages/frl-bottom-sheet/frl-model';
 import { useScreenWidget } from '../../packages/state-renderer/use-screen-widget';
-import { postFrame } from '../../post-frame';
 import { Routes } from '../../resources/routes';
 import type { ChannelStream } from '../../viewmodel/base/latest-value-channel';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
+import { useChannelEvent } from '../../viewmodel/base/use-channel-event';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { OptionViewModel } from '../../viewmodel/option/option-view-model';
 import { PocViewModel } from '../../viewmodel/poc/poc-view-model';
@@ -67,18 +67,14 @@ export function ApplyPocView() {
     void options.getBrands();
   }, [options]);
 
-  useEffect(() => {
-    poc.setQty('1');
-    return poc.applySuccess.listen({
-      onValue: (accepted) => {
-        if (!accepted) return;
-        postFrame(() => {
-          HelpersApp.topSnackbarSucces('Pengajuan POC Berhasil', context);
-          void context.navigator.pushNamed(Routes.mainMenuCustomersRoute);
-        });
-      },
-    });
-  }, [poc, context]);
+  useEffect(() => poc.setQty('1'), [poc]);
+  useChannelEvent(poc.applySuccess, {
+    onValue: (accepted) => {
+      if (!accepted) return;
+      HelpersApp.topSnackbarSucces('Pengajuan POC Berhasil', context);
+      void context.navigator.pushNamed(Routes.mainMenuCustomersRoute);
+    },
+  });
 
   // A cleared picker takes its value out of the request too, so that nothing is sent
   // that the customer no longer sees.

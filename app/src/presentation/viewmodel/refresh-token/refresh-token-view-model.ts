@@ -1,3 +1,4 @@
+import type { Outcome } from '../../../core/outcome';
 import type { RefreshTokenUseCase } from '../../../domain/usecase/auth-use-case';
 import { BaseViewModel } from '../base/base-view-model';
 
@@ -10,8 +11,9 @@ export class RefreshTokenViewModel extends BaseViewModel {
     super();
   }
 
-  async _processRefreshToken(): Promise<void> {
+  async _processRefreshToken(): Promise<Outcome<true>> {
     const outcome = await this.refreshTokenUseCase.execute();
     if (!outcome.ok) this.emit(this.sessionExpiredChannel, true);
+    return outcome;
   }
 }
