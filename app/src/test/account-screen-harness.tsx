@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { type Mock, vi } from 'vitest';
 import { AppPreferences } from '../data/data-sources/app-preferences';
-import { instance } from '../core/di';
+import { Registry } from '../core/di';
 import {
   initForgotPassword,
   initLoginModule,
@@ -13,6 +13,7 @@ import { initOptionModule, initRegionModule } from '../app/modules/reference-dat
 import { Navigator } from '../presentation/navigator/navigator';
 import type { PageRoute, RouteSettings } from '../presentation/navigator/route';
 import { NavigatorHost } from '../presentation/navigator/navigator-host';
+import { RegistryContext } from '../presentation/registry-context';
 import { NetworkInfo } from '../data/network/network-info';
 import { Outcome } from '../core/outcome';
 import type { ProfileData } from '../domain/model/profile';
@@ -49,8 +50,8 @@ export const customerProfile: ProfileData = {
 };
 
 /**
- * The account screens over fake repositories in the app's own registry, which each test
- * file fills once; `resetFakes` gives every test fresh answers.
+ * The account screens over fake repositories in the registry of the test file, filled
+ * once; `resetFakes` gives every test fresh answers.
  */
 export const fakes = {
   auth: {} as Fake<AuthenticationRepository>,
@@ -91,19 +92,21 @@ export function resetFakes(): void {
   fakes.store = createMemoryPreferenceStore();
 }
 
+/** The registry the account screens of a test file take their view models from. */
+export const registry = new Registry();
 let registered = false;
 
 export function registerFakes(): void {
   resetFakes();
   if (registered) return;
   registered = true;
-  instance.registerLazySingleton(PreferenceStore, () => fakes.store);
-  instance.registerFactory(AppPreferences, () => new AppPreferences(fakes.store));
-  instance.registerLazySingleton(NetworkInfo, () => ({ isConnected: async () => true }));
-  instance.registerLazySingleton(AuthenticationRepository, () => fakes.auth);
-  instance.registerLazySingleton(ProfileRepository, () => fakes.profile);
-  instance.registerLazySingleton(RegionRepository, () => fakes.region);
-  instance.registerLazySingleton(OptionRepository, () => fakes.option);
+  registry.registerLazySingleton(PreferenceStore, () => fakes.store);
+  registry.registerFactory(AppPreferences, () => new AppPreferences(fakes.store));
+  registry.registerLazySingleton(NetworkInfo, () => ({ isConnected: async () => true }));
+  registry.registerLazySingleton(AuthenticationRepository, () => fakes.auth);
+  registry.registerLazySingleton(ProfileRepository, () => fakes.profile);
+  registry.registerLazySingleton(RegionRepository, () => fakes.region);
+  registry.registerLazySingleton(OptionRepository, () => fakes.option);
   for (const init of [
     initRegionModule,
     initOptionModule,
@@ -113,7 +116,7 @@ export function registerFakes(): void {
     initProfileModule,
     initForgotPassword,
   ]) {
-    init(instance);
+    init(registry);
   }
 }
 
@@ -140,10 +143,10 @@ export async function renderRoute(route: string): Promise<Navigator> {
   if (bar) topSnackBars.dismiss(bar.id);
   const navigator = new Navigator(routes, route);
   render(
-    <>
+    <RegistryContext value={registry}>
       <SnackBarHost />
       <NavigatorHost navigator={navigator} systemBack={false} />
-    </>,
+    </RegistryContext>,
   );
   await settled();
   return navigator;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
-import { instance } from '../../core/di';
+import { useRegistry } from '../registry-context';
 import { StringCasingExtension } from '../../core/extensions';
 import { HelpersApp } from '../shared/helpers';
 import { useScreenContext } from '../navigator/navigator-context';
@@ -28,8 +28,9 @@ interface AccountScreenProps {
 export function AccountScreen({ showContactSupport }: AccountScreenProps) {
   const context = useScreenContext();
   const { navigator } = context;
-  const login = useViewModel(() => instance.get(LoginViewModel));
-  const profileViewModel = useViewModel(() => instance.get(ProfileViewModel));
+  const registry = useRegistry();
+  const login = useViewModel(LoginViewModel);
+  const profileViewModel = useViewModel(ProfileViewModel);
   const profile = useChannelValue(profileViewModel.outputProfile);
   useStateFailures(profileViewModel.outputState);
 
@@ -88,7 +89,7 @@ export function AccountScreen({ showContactSupport }: AccountScreenProps) {
         <AccountCard
           icon="assets/svg/logout.svg"
           label="Keluar Akun"
-          onPress={() => logoutFlow(context, login, instance.get(AppPreferences))}
+          onPress={() => logoutFlow(context, login, registry.get(AppPreferences))}
         />
       </main>
     </div>

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect } from 'react';
-import { instance } from '../../core/di';
 import { formatDate } from '../../core/date-format';
 import { StringCasingExtension } from '../../core/extensions';
 import type { PocDetailData } from '../../domain/model/poc';
@@ -116,7 +115,7 @@ function DetailContent({ detail, missing }: { detail?: PocDetailData; missing: M
 
 /** A customer's own sample request, read-only: what was asked, its status and history. */
 export function DetailCustomerPocView({ code }: { code: string }) {
-  const viewModel = useViewModel(() => instance.get(PocViewModel));
+  const viewModel = useViewModel(PocViewModel);
   const detail = useChannelValue(viewModel.outputDetail);
   const state = useChannelValue(viewModel.outputState);
 

@@ -1,7 +1,8 @@
 import { AppPreferences } from '../../data/data-sources/app-preferences';
-import { instance } from '../../core/di';
+import { useNavigator } from '../navigator/navigator-context';
 import type { Navigator } from '../navigator/navigator';
 import { RouterGenerator } from '../resources/routes-manager';
+import { useRegistry } from '../registry-context';
 import { lazyScreen } from '../widgets/lazy-screen';
 
 const DetailCustomerPocView = lazyScreen(
@@ -16,11 +17,18 @@ const DetailCustomerPocView = lazyScreen(
 export async function openPocDetail(
   navigator: Navigator,
   code: string,
-  preferences: AppPreferences = instance.get(AppPreferences),
+  preferences: AppPreferences,
 ): Promise<void> {
   if (await preferences.isCustomer()) {
     void navigator.push(<DetailCustomerPocView code={code} />);
   } else {
     void navigator.push(RouterGenerator.UnDefinedRoute().builder());
   }
+}
+
+/** `openPocDetail` on the screen's navigator, for the role stored in the screen's registry. */
+export function useOpenPocDetail(): (code: string) => Promise<void> {
+  const navigator = useNavigator();
+  const registry = useRegistry();
+  return (code) => openPocDetail(navigator, code, registry.get(AppPreferences));
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { instance } from '../../core/di';
 import { HelpersApp } from '../shared/helpers';
 import { useNavigator, useRouteEntry } from '../navigator/navigator-context';
 import { requiredText } from '../account/required-text';
@@ -17,7 +16,7 @@ import { useFormKey } from '../widgets/form-key';
 export function ForgotPasswordView() {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const viewModel = useViewModel(() => instance.get(ForgotPasswordViewModel));
+  const viewModel = useViewModel(ForgotPasswordViewModel);
   const formKey = useFormKey();
   const [email, setEmail] = useState('');
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
-import { instance } from '../../core/di';
+import { useRegistry } from '../registry-context';
 import { HelpersApp } from '../shared/helpers';
 import { useScreenContext } from '../navigator/navigator-context';
 import { requiredText } from '../account/required-text';
@@ -19,14 +19,15 @@ import { TextLinkLine } from '../widgets/text-link-line';
 
 export function LoginView() {
   const { navigator, entry } = useScreenContext();
-  const viewModel = useViewModel(() => instance.get(LoginViewModel));
-  const profile = useViewModel(() => instance.get(ProfileViewModel));
+  const registry = useRegistry();
+  const viewModel = useViewModel(LoginViewModel);
+  const profile = useViewModel(ProfileViewModel);
   const formKey = useFormKey();
   const [passwordHidden, setPasswordHidden] = useState(true);
 
   /** The sign-in and what follows it; nothing happens any more once the page is gone. */
   const signInAndEnter = async () => {
-    const preferences = instance.get(AppPreferences);
+    const preferences = registry.get(AppPreferences);
     const result = await signIn(viewModel, profile, preferences);
     if (viewModel.isDisposed) return;
     switch (result.kind) {

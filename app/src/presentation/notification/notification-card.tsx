@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { useNavigator } from '../navigator/navigator-context';
 import { isUnread, type NotificationList } from '../../domain/model/notification';
-import { openPocDetail } from '../detail/open-poc-detail';
+import { useOpenPocDetail } from '../detail/open-poc-detail';
 import { AssetIcon } from '../widgets/asset-icon';
 import { ShimmerWidget } from '../widgets/shimmer-widget';
 
@@ -19,11 +18,11 @@ export const NotificationCard = memo(function NotificationCard({
   notification,
   onUnreadTap,
 }: NotificationCardProps) {
-  const navigator = useNavigator();
+  const openPocDetail = useOpenPocDetail();
   const unread = isUnread(notification);
   const tap = () => {
     if (unread) onUnreadTap(notification.requestNumber);
-    void openPocDetail(navigator, notification.requestNumber);
+    void openPocDetail(notification.requestNumber);
   };
   return (
     <button

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { instance } from '../../core/di';
 import { HelpersApp } from '../shared/helpers';
 import { useScreenContext } from '../navigator/navigator-context';
 import { useStateFailures } from '../account/show-state-failures';
@@ -15,7 +14,7 @@ import { PinCodeField } from '../widgets/pin-code-field';
 /** Sets the transaction PIN, or changes it when one is set. */
 export function PinView() {
   const { navigator, entry } = useScreenContext();
-  const viewModel = useViewModel(() => instance.get(ProfileViewModel));
+  const viewModel = useViewModel(ProfileViewModel);
   const profile = useChannelValue(viewModel.outputProfile);
 
   // A failed profile load and a refused update both show their message from the state.

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { instance } from '../../core/di';
 import { StringCasingExtension } from '../../core/extensions';
 import { HelpersApp } from '../shared/helpers';
 import { useNavigator } from '../navigator/navigator-context';
@@ -52,9 +51,9 @@ function FieldProblem({ message }: { message: string | undefined }) {
 /** The registration form of one kind of customer. */
 export function RegisterForm({ kind }: { kind: RegisterKind }) {
   const navigator = useNavigator();
-  const register = useViewModel(() => instance.get(RegisterViewModel));
-  const region = useViewModel(() => instance.get(RegionViewModel));
-  const option = useViewModel(() => instance.get(OptionViewModel));
+  const register = useViewModel(RegisterViewModel);
+  const region = useViewModel(RegionViewModel);
+  const option = useViewModel(OptionViewModel);
   const formKey = useFormKey();
   const [cityPicker] = useState(() => new FrlController());
   const [districtPicker] = useState(() => new FrlController());

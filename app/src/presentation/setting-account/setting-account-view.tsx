@@ -1,5 +1,5 @@
 import { AppPreferences } from '../../data/data-sources/app-preferences';
-import { instance } from '../../core/di';
+import { useRegistry } from '../registry-context';
 import { HelpersApp } from '../shared/helpers';
 import { useScreenContext } from '../navigator/navigator-context';
 import { useStateFailures } from '../account/show-state-failures';
@@ -18,11 +18,12 @@ import { ContactSupportCard } from '../widgets/contact-support-card';
 export function SettingAccountView() {
   const context = useScreenContext();
   const { navigator } = context;
-  const viewModel = useViewModel(() => instance.get(ProfileViewModel));
+  const registry = useRegistry();
+  const viewModel = useViewModel(ProfileViewModel);
 
   /** After a deletion or a PIN reset the session is over: only the login page remains. */
   const signOut = (message: string) => {
-    const cleared = instance.get(AppPreferences).logout();
+    const cleared = registry.get(AppPreferences).logout();
     HelpersApp.topSnackbarSucces(message);
     void cleared.then(() => navigator.resetTo(Routes.loginRoute));
   };

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { instance } from '../../core/di';
 import { HelpersApp } from '../shared/helpers';
 import { useNavigator } from '../navigator/navigator-context';
 import type { ProfileData } from '../../domain/model/profile';
@@ -25,7 +24,7 @@ interface UpdateProfileViewProps {
 
 export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
   const navigator = useNavigator();
-  const viewModel = useViewModel(() => instance.get(ProfileViewModel));
+  const viewModel = useViewModel(ProfileViewModel);
   const formKey = useFormKey();
   const role = profile?.type ?? '';
   const [name, setName] = useState(profile?.name ?? '');

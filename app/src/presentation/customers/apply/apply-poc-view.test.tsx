@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../../core/di';
+import { Registry } from '../../../core/di';
 import { initPocModule } from '../../../app/modules/poc-modules';
 import { initOptionModule } from '../../../app/modules/reference-data-modules';
 import { Failure } from '../../../core/failure';
@@ -26,11 +26,13 @@ const options = {
   toners: vi.fn(async () => Outcome.value({ data: [{ id: 9, name: 'Hitam' }] })),
 };
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(PocRepository, () => ({ applyPoc }) as unknown as PocRepository);
-  instance.registerLazySingleton(OptionRepository, () => options as unknown as OptionRepository);
-  initPocModule();
-  initOptionModule();
+  registry.registerLazySingleton(PocRepository, () => ({ applyPoc }) as unknown as PocRepository);
+  registry.registerLazySingleton(OptionRepository, () => options as unknown as OptionRepository);
+  initPocModule(registry);
+  initOptionModule(registry);
 });
 
 beforeEach(() => {
@@ -73,7 +75,7 @@ async function cascade() {
 
 describe('ApplyPocView', () => {
   it('sends an untouched form with the quantity 1 and nothing else', async () => {
-    mountScreen(<ApplyPocView />);
+    mountScreen(<ApplyPocView />, registry);
     expect(await send()).toEqual({
       inkBrand: '',
       pocType: '',
@@ -86,7 +88,7 @@ describe('ApplyPocView', () => {
   });
 
   it('loads each list from the choices above it and sends their values', async () => {
-    mountScreen(<ApplyPocView />);
+    mountScreen(<ApplyPocView />, registry);
     await cascade();
     expect(options.series).toHaveBeenCalledWith({ type: 'laser', brandId: 5 });
     expect(options.toners).toHaveBeenCalledWith({ seriesId: '3', inkBrand: 'tarsa' });
@@ -135,7 +137,7 @@ describe('ApplyPocView', () => {
   ])(
     'a new $change clears the pickers below it and their values from the request',
     async ({ label, option, cleared, kept, sent }) => {
-      mountScreen(<ApplyPocView />);
+      mountScreen(<ApplyPocView />, registry);
       await cascade();
       await pick(label, option);
       for (const below of cleared) expect(picker(below)).toHaveTextContent('Pilih');
@@ -147,7 +149,7 @@ describe('ApplyPocView', () => {
   );
 
   it('clears series and toner on a new printer type without loading the series again', async () => {
-    mountScreen(<ApplyPocView />);
+    mountScreen(<ApplyPocView />, registry);
     await cascade();
     options.series.mockClear();
     await pick('Tipe Tinta', 'Inkjet');
@@ -160,7 +162,7 @@ describe('ApplyPocView', () => {
   });
 
   it('fills the visit date with today when it is saved at once', async () => {
-    mountScreen(<ApplyPocView />);
+    mountScreen(<ApplyPocView />, registry);
     await user().click(screen.getByRole('button', { name: 'Pilih Tanggal Visit' }));
     await user().click(await screen.findByRole('button', { name: 'Simpan' }));
     expect(screen.getByRole('textbox', { name: 'Tanggal Visit (Opsional)' })).toHaveValue(
@@ -170,7 +172,7 @@ describe('ApplyPocView', () => {
   });
 
   it('keeps the saved visit date when a later choice is closed away', async () => {
-    mountScreen(<ApplyPocView />);
+    mountScreen(<ApplyPocView />, registry);
     const openSheet = () =>
       user().click(screen.getByRole('button', { name: 'Pilih Tanggal Visit' }));
     await openSheet();
@@ -186,7 +188,7 @@ describe('ApplyPocView', () => {
   });
 
   it('sends no visit date for a day chosen but never saved', async () => {
-    mountScreen(<ApplyPocView />);
+    mountScreen(<ApplyPocView />, registry);
     await user().click(screen.getByRole('button', { name: 'Pilih Tanggal Visit' }));
     await user().click(await screen.findByRole('button', { name: /\b16 Februari/ }));
     await user().click(screen.getByRole('button', { name: 'Tutup' }));
@@ -195,7 +197,7 @@ describe('ApplyPocView', () => {
   });
 
   it('sends the quantity as typed, letters too', async () => {
-    mountScreen(<ApplyPocView />);
+    mountScreen(<ApplyPocView />, registry);
     const quantity = screen.getByRole('textbox', { name: 'Jumlah' });
     await user().clear(quantity);
     await user().type(quantity, '2x');
@@ -203,7 +205,7 @@ describe('ApplyPocView', () => {
   });
 
   it('confirms an accepted request and opens a new main menu over the form', async () => {
-    const navigator = mountScreen(<ApplyPocView />);
+    const navigator = mountScreen(<ApplyPocView />, registry);
     await send();
     expect(await screen.findByText('Pengajuan POC Berhasil')).toBeInTheDocument();
     await waitFor(() => expect(navigator.top.name).toBe('/main-menu-customers'));
@@ -212,7 +214,7 @@ describe('ApplyPocView', () => {
 
   it('shows a refusal and keeps the form for another try', async () => {
     applyPoc.mockResolvedValue(Outcome.failure(new Failure('Anda masih memiliki pengajuan POC')));
-    const navigator = mountScreen(<ApplyPocView />);
+    const navigator = mountScreen(<ApplyPocView />, registry);
     await pick('Merk Tinta', 'Vimora');
     await send();
     expect(await screen.findByText('Anda masih memiliki pengajuan POC')).toBeInTheDocument();

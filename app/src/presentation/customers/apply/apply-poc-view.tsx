@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { instance } from '../../../core/di';
 import { StringCasingExtension } from '../../../core/extensions';
 import { HelpersApp } from '../../shared/helpers';
 import { useScreenContext } from '../../navigator/navigator-context';
@@ -45,8 +44,8 @@ function usePickerItems(stream: ChannelStream<readonly Named[]>): FrlModel[] {
 /** The sample request form: ink brand, printer type, brand, series, toner, visit date, quantity. */
 export function ApplyPocView() {
   const context = useScreenContext();
-  const options = useViewModel(() => instance.get(OptionViewModel));
-  const poc = useViewModel(() => instance.get(PocViewModel));
+  const options = useViewModel(OptionViewModel);
+  const poc = useViewModel(PocViewModel);
   const [controllers] = useState(() => ({
     brand: new FrlController(),
     series: new FrlController(),

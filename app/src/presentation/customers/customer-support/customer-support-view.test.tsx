@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../../core/di';
+import { Registry } from '../../../core/di';
 import { initWebInfo } from '../../../app/modules/content-modules';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
@@ -15,10 +15,12 @@ import { CustomerSupportView } from './customer-support-view';
 const webInfo = vi.fn<() => Promise<Outcome<WebInfo>>>();
 const launcher = { canLaunch: vi.fn(async () => true), launch: vi.fn(async () => true) };
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(WebInfoRepository, () => ({ webInfo, faq: vi.fn() }));
-  instance.registerLazySingleton(UrlLauncher, () => launcher);
-  initWebInfo();
+  registry.registerLazySingleton(WebInfoRepository, () => ({ webInfo, faq: vi.fn() }));
+  registry.registerLazySingleton(UrlLauncher, () => launcher);
+  initWebInfo(registry);
 });
 
 beforeEach(() => {
@@ -32,7 +34,7 @@ describe('CustomerSupportView', () => {
     webInfo.mockResolvedValue(
       Outcome.value({ data: { contact: '021-555', whatsapp: '+62812', pointsEnabled: true } }),
     );
-    mountScreen(<CustomerSupportView />);
+    mountScreen(<CustomerSupportView />, registry);
     await userEvent.click(await screen.findByRole('button', { name: /Kontak 021-555/ }));
     expect(launcher.launch).toHaveBeenLastCalledWith('tel:021-555');
     await userEvent.click(screen.getByRole('button', { name: /Whatsapp \+62812/ }));
@@ -47,7 +49,7 @@ describe('CustomerSupportView', () => {
     ],
   ])('shows "-" and opens nothing %s', async (_name, answer) => {
     webInfo.mockImplementation(answer);
-    mountScreen(<CustomerSupportView />);
+    mountScreen(<CustomerSupportView />, registry);
     await act(async () => {});
     await userEvent.click(screen.getByRole('button', { name: /Kontak -/ }));
     await userEvent.click(screen.getByRole('button', { name: /Whatsapp -/ }));
@@ -60,7 +62,7 @@ describe('CustomerSupportView', () => {
     webInfo.mockResolvedValueOnce(
       Outcome.value({ data: { contact: '021-555', whatsapp: '+62812', pointsEnabled: true } }),
     );
-    mountScreen(<CustomerSupportView />);
+    mountScreen(<CustomerSupportView />, registry);
     expect(await screen.findByTestId('load-failure')).toHaveTextContent('Informasi gagal dimuat');
     expect(topSnackBars.getSnapshot()).toMatchObject({ message: 'Informasi gagal dimuat' });
     await userEvent.click(screen.getByRole('button', { name: /Kontak -/ }));

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { instance } from '../../../core/di';
 import { StringCasingExtension } from '../../../core/extensions';
 import { useNavigator } from '../../navigator/navigator-context';
 import { assetUrl } from '../../resources/assets';
@@ -30,9 +29,9 @@ const CARD_GAP = 12;
 /** The customer's home: greeting, service information, the request button and the request list. */
 export function HomeCustomerView() {
   const navigator = useNavigator();
-  const profileViewModel = useViewModel(() => instance.get(ProfileViewModel));
-  const pocViewModel = useViewModel(() => instance.get(PocViewModel));
-  const webInfoViewModel = useViewModel(() => instance.get(WebInfoViewModel));
+  const profileViewModel = useViewModel(ProfileViewModel);
+  const pocViewModel = useViewModel(PocViewModel);
+  const webInfoViewModel = useViewModel(WebInfoViewModel);
   const profile = useChannelValue(profileViewModel.outputProfile);
   const filters = useChannelValue(pocViewModel.outputPocFilter);
   const requests = useChannelValue(pocViewModel.outputPoc);

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../../core/di';
+import { Registry } from '../../../core/di';
 import { initProfileModule } from '../../../app/modules/account-modules';
 import {
   initNewsModel,
@@ -25,24 +25,26 @@ const notifications = { get: vi.fn(), setRead: vi.fn() };
 const web = { webInfo: vi.fn(), faq: vi.fn(pending) };
 const exit = vi.fn();
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(NotificationRepository, () => notifications);
-  instance.registerLazySingleton(WebInfoRepository, () => web);
-  instance.registerLazySingleton(NewsRepository, () => ({ get: pending, getDetail: pending }));
-  instance.registerLazySingleton(
+  registry.registerLazySingleton(NotificationRepository, () => notifications);
+  registry.registerLazySingleton(WebInfoRepository, () => web);
+  registry.registerLazySingleton(NewsRepository, () => ({ get: pending, getDetail: pending }));
+  registry.registerLazySingleton(
     PocRepository,
     () => ({ pocs: pending, pocFilter: pending }) as unknown as PocRepository,
   );
-  instance.registerLazySingleton(
+  registry.registerLazySingleton(
     ProfileRepository,
     () => ({ profile: pending }) as unknown as ProfileRepository,
   );
-  instance.registerLazySingleton(AppExit, () => exit);
-  initPocModule();
-  initWebInfo();
-  initNotificationModel();
-  initNewsModel();
-  initProfileModule();
+  registry.registerLazySingleton(AppExit, () => exit);
+  initPocModule(registry);
+  initWebInfo(registry);
+  initNotificationModel(registry);
+  initNewsModel(registry);
+  initProfileModule(registry);
 });
 
 function notification(id: number, readAt: string): NotificationList {
@@ -78,7 +80,7 @@ describe('MainCustomer', () => {
     ['off', false, ['Beranda', 'Pengajuan', 'News', 'Notifikasi', 'Akun']],
   ])('lays out the tabs with points %s', async (_name, enabled, labels) => {
     pointsSwitch(enabled);
-    mountScreen(<MainCustomer />);
+    mountScreen(<MainCustomer />, registry);
     await screen.findByRole('navigation', { name: 'Menu utama' });
     expect(tabLabels().map((label) => label?.trim())).toEqual(labels);
     expect(tabBar().getByRole('button', { name: 'Beranda' })).toHaveAttribute(
@@ -94,7 +96,7 @@ describe('MainCustomer', () => {
       notification(3, ''),
       notification(4, ''),
     ]);
-    mountScreen(<MainCustomer />);
+    mountScreen(<MainCustomer />, registry);
     expect(await screen.findByTestId('unread-badge')).toHaveTextContent('3');
     expect(
       tabBar().getByRole('button', { name: 'Notifikasi, 3 belum dibaca' }),
@@ -108,7 +110,7 @@ describe('MainCustomer', () => {
   });
 
   it('opens the request sheet from "Pengajuan" and keeps the current tab', async () => {
-    const navigator = mountScreen(<MainCustomer />);
+    const navigator = mountScreen(<MainCustomer />, registry);
     await userEvent.click(await screen.findByRole('button', { name: 'Pengajuan' }));
     const sheet = await screen.findByRole('heading', { name: 'Buat Pengajuan' });
     expect(tabBar().getByRole('button', { name: 'Beranda', hidden: true })).toHaveAttribute(
@@ -124,7 +126,7 @@ describe('MainCustomer', () => {
   });
 
   it('asks before leaving the application on the back key', async () => {
-    const navigator = mountScreen(<MainCustomer />);
+    const navigator = mountScreen(<MainCustomer />, registry);
     await screen.findByRole('navigation', { name: 'Menu utama' });
     act(() => void navigator.handleBack());
     expect(
@@ -141,13 +143,13 @@ describe('MainCustomer', () => {
 
   it('shows a spinner, not a blank page, until the site information arrives', () => {
     web.webInfo.mockReturnValueOnce(new Promise(() => {}));
-    mountScreen(<MainCustomer />);
+    mountScreen(<MainCustomer />, registry);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
   });
 
   it('opens on the tab it is given', async () => {
-    mountScreen(<MainCustomer initialIndex={3} />);
+    mountScreen(<MainCustomer initialIndex={3} />, registry);
     expect(await screen.findByRole('heading', { name: 'News Terbaru' })).toBeInTheDocument();
     expect(tabBar().getByRole('button', { name: 'News' })).toHaveAttribute('aria-current', 'page');
   });

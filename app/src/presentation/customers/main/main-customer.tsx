@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { instance } from '../../../core/di';
+import { useRegistry } from '../../registry-context';
 import { HelpersApp } from '../../shared/helpers';
 import { useBackInterceptor, useScreenContext } from '../../navigator/navigator-context';
 import { unreadCount } from '../../../domain/model/notification';
@@ -31,8 +31,9 @@ function Badge({ count }: { count: number }) {
 /** The customer's main menu: the sections behind a bottom bar, and the request sheet. */
 export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
   const context = useScreenContext();
-  const notificationViewModel = useViewModel(() => instance.get(NotificationViewModel));
-  const webInfoViewModel = useViewModel(() => instance.get(WebInfoViewModel));
+  const registry = useRegistry();
+  const notificationViewModel = useViewModel(NotificationViewModel);
+  const webInfoViewModel = useViewModel(WebInfoViewModel);
   const notifications = useChannelValue(notificationViewModel.outputNotification);
   const [index, setIndex] = useState(initialIndex);
 
@@ -43,7 +44,7 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
   const { webInfo, failure, load } = useSiteInformation(webInfoViewModel);
 
   useBackInterceptor(() => {
-    void HelpersApp.customModalBottomSheet(context, () => instance.get(AppExit)(), EXIT_QUESTION);
+    void HelpersApp.customModalBottomSheet(context, () => registry.get(AppExit)(), EXIT_QUESTION);
     return true;
   });
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../../core/di';
+import { Registry } from '../../../core/di';
 import { initNewsModel } from '../../../app/modules/content-modules';
 import { Failure } from '../../../core/failure';
 import type { NewsData } from '../../../domain/model/news';
@@ -15,9 +15,11 @@ import { NewsView } from './news-view';
 
 const news = { get: vi.fn(), getDetail: vi.fn() };
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(NewsRepository, () => news);
-  initNewsModel();
+  registry.registerLazySingleton(NewsRepository, () => news);
+  initNewsModel(registry);
 });
 
 beforeEach(() => {
@@ -61,14 +63,14 @@ const scrollToEnd = () => scrollTo(5000 - 600);
 describe('NewsView', () => {
   it('shows six placeholders while the first page loads', () => {
     news.get.mockReturnValue(new Promise(() => {}));
-    mountScreen(<NewsView />);
+    mountScreen(<NewsView />, registry);
     expect(screen.getAllByTestId('news-shimmer')).toHaveLength(6);
   });
 
   it('offers a retry with the message in place of the placeholders when the first load fails', async () => {
     news.get.mockResolvedValueOnce(Outcome.failure(new Failure('Berita gagal dimuat')));
     serve(2);
-    mountScreen(<NewsView />);
+    mountScreen(<NewsView />, registry);
     expect(await screen.findByTestId('load-failure')).toHaveTextContent('Berita gagal dimuat');
     expect(screen.queryByTestId('news-shimmer')).not.toBeInTheDocument();
     expect(topSnackBars.getSnapshot()).toMatchObject({ message: 'Berita gagal dimuat' });
@@ -78,14 +80,14 @@ describe('NewsView', () => {
 
   it('shows a single article as the latest, with nothing below it', async () => {
     serve(1);
-    mountScreen(<NewsView />);
+    mountScreen(<NewsView />, registry);
     expect(await screen.findByText('Berita 1')).toBeInTheDocument();
     expect(screen.getByText('Tidak ada data ditemukan')).toBeInTheDocument();
   });
 
   it('drops the "more" row after a load that brings nothing new, yet asks again at the end', async () => {
     serve(10, 10, 10);
-    mountScreen(<NewsView />);
+    mountScreen(<NewsView />, registry);
     expect(await screen.findByText('Berita 2')).toBeInTheDocument();
     expect(screen.getByTestId('news-more')).toBeInTheDocument();
     scrollToEnd();
@@ -98,7 +100,7 @@ describe('NewsView', () => {
 
   it('renders an excerpt cut inside a tag without running anything', () => {
     const body = `<p>${'a'.repeat(20)}</p><img src="x" onerror="alert(1)"><p>more text here</p>`;
-    mountScreen(<LatestNewsCard news={article(1, body)} />);
+    mountScreen(<LatestNewsCard news={article(1, body)} />, registry);
     const card = screen.getByRole('button', { name: /Berita 1/ });
     expect(card.innerHTML).not.toContain('onerror');
     expect(card).toHaveTextContent('a'.repeat(20));
@@ -108,7 +110,10 @@ describe('NewsView', () => {
     ['the latest card', LatestNewsCard],
     ['a list card', NewsCard],
   ])('keeps the text but not the links of an excerpt in %s', (_name, Card) => {
-    mountScreen(<Card news={article(1, '<p>Baca <a href="https://x.id">ini</a> dulu</p>')} />);
+    mountScreen(
+      <Card news={article(1, '<p>Baca <a href="https://x.id">ini</a> dulu</p>')} />,
+      registry,
+    );
     const card = screen.getByRole('button', { name: /Berita 1/ });
     expect(within(card).queryByRole('link')).not.toBeInTheDocument();
     expect(card).toHaveTextContent('Baca ini dulu');
@@ -117,7 +122,7 @@ describe('NewsView', () => {
   it('opens the article and shows its whole body', async () => {
     serve(2);
     news.getDetail.mockResolvedValue(Outcome.value(article(2, '<p>Seluruh isi berita</p>')));
-    mountScreen(<NewsView />);
+    mountScreen(<NewsView />, registry);
     await userEvent.click(await screen.findByRole('button', { name: /Berita 2/ }));
     expect(await screen.findByText('Seluruh isi berita')).toBeInTheDocument();
     expect(news.getDetail).toHaveBeenCalledWith('2');
@@ -127,7 +132,7 @@ describe('NewsView', () => {
 describe('DetailNewsView', () => {
   it('shows a failed load in a snack bar over an empty page', async () => {
     news.getDetail.mockResolvedValue(Outcome.failure(new Failure('Berita tidak ditemukan')));
-    mountScreen(<DetailNewsView id="5" />);
+    mountScreen(<DetailNewsView id="5" />, registry);
     expect(await screen.findByText('Berita tidak ditemukan')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Detail News' })).toBeInTheDocument();
     expect(screen.queryByRole('article')).not.toBeInTheDocument();
