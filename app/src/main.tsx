@@ -5,7 +5,7 @@ import { initAppModule } from './app/app-module';
 import { instance } from './core/di';
 import { MyApp } from './app/my-app';
 import { Navigator } from './presentation/navigator/navigator';
-import { createPlatform } from './platform/platform';
+import { createPlatform } from './platform/create-platform';
 import { RouterGenerator } from './presentation/resources/routes-manager';
 import { Routes } from './presentation/resources/routes';
 import { StartFailure } from './presentation/start-failure';

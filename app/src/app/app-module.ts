@@ -23,7 +23,8 @@ import { HttpClientFactory, type HttpClientSettings } from '../data/network/http
 import { NetworkInfo, NetworkInfoImpl } from '../data/network/network-info';
 import { resolveServiceBaseUrl } from '../data/network/service-base-url';
 import { CachedPreferenceStore } from '../platform/cached-preference-store';
-import { createPlatform, type Platform } from '../platform/platform';
+import { type Platform } from '../platform/platform';
+import { createPlatform } from '../platform/create-platform';
 import { PreferenceStore } from '../platform/preference-store';
 import { AppPreferences } from '../data/data-sources/app-preferences';
 import { CREDENTIAL_KEYS } from '../core/pref-keys';

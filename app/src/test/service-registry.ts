@@ -8,7 +8,7 @@ import {
 import { initAppModule } from '../app/app-module';
 import { Registry } from '../core/di';
 import type { Outcome } from '../core/outcome';
-import { createTestPlatform } from '../platform/platform';
+import { createTestPlatform } from './test-platform';
 import { PreferenceStore } from '../platform/preference-store';
 
 /** The reference service (its origin as `url`) or a scripted server (its API `baseUrl`). */

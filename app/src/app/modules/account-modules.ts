@@ -25,6 +25,7 @@ import { LoginViewModel } from '../../presentation/viewmodel/login/login-view-mo
 import { ProfileViewModel } from '../../presentation/viewmodel/profile/profile-view-model';
 import { RefreshTokenViewModel } from '../../presentation/viewmodel/refresh-token/refresh-token-view-model';
 import { RegisterViewModel } from '../../presentation/viewmodel/register/register-view-model';
+import { LoadCustomerMenu } from '../../presentation/update-profile/customer-menu';
 import { instance, type Registry } from '../../core/di';
 
 /**
@@ -96,6 +97,12 @@ export function initProfileModule(registry: Registry = instance): void {
         registry.get(ForgotPinUseCase),
         registry.get(UpdatePinUseCase),
       ),
+  );
+  // The menu a saved profile opens; loaded on demand, like every screen.
+  registry.registerLazySingleton(
+    LoadCustomerMenu,
+    () => async () =>
+      (await import('../../presentation/customers/main/main-customer')).MainCustomer,
   );
 }
 

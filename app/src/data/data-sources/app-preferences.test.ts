@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDataSource } from './local-data-source';
 import { CachedPreferenceStore } from '../../platform/cached-preference-store';
-import { MemoryKeyValueStorage } from '../../platform/key-value-storage';
+import { MemoryKeyValueStorage } from '../../test/memory-key-value-storage';
 import { HeldStorage } from '../../test/held-storage';
 import { AppPreferences } from './app-preferences';
 import { CREDENTIAL_KEYS, PrefKeys } from '../../core/pref-keys';

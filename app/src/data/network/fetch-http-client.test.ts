@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type CookieJar, noCookieJar } from '../../platform/cookie-jar';
+import { type CookieJar } from '../../platform/cookie-jar';
+import { noCookieJar } from '../../test/test-platform';
 import { sendJson, scriptedServerForFile } from '../../test/scripted-http-server';
 import { FetchHttpClient, type FetchHttpClientOptions } from './fetch-http-client';
 import { TransportError } from './transport-error';

@@ -7,7 +7,7 @@ import {
   scriptedServerForFile,
   type Script,
 } from '../../test/scripted-http-server';
-import { browserCookieJar } from '../../platform/cookie-jar';
+import { browserCookieJar } from '../../platform/web/browser-cookie-jar';
 import { AppServiceClient } from '../network/app-api';
 import { FetchHttpClient } from '../network/fetch-http-client';
 import type { NetworkInfo } from '../network/network-info';

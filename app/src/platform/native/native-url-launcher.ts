@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { isOpenable, type UrlLauncher } from '../url-launcher';
+import { type UrlLauncher } from '../url-launcher';
+import { isOpenable } from '../openable-url';
 
 export const nativeUrlLauncher: UrlLauncher = {
   async canLaunch(url) {

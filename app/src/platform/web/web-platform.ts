@@ -1,4 +1,4 @@
-import { browserCookieJar } from '../cookie-jar';
+import { browserCookieJar } from './browser-cookie-jar';
 import type { Platform } from '../platform';
 import { browserConnectivity } from './browser-connectivity';
 import { webDocumentsDirectory } from './web-documents-directory';

@@ -9,7 +9,7 @@ import type { NotificationList } from '../../domain/model/notification';
 import { Outcome } from '../../core/outcome';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
 import { PocRepository } from '../../domain/repository/poc-repository';
-import { createMemoryPreferenceStore } from '../../platform/preference-store';
+import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { mountScreen, stubLayout } from '../../test/mount-screen';
 import { Failure } from '../../core/failure';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';

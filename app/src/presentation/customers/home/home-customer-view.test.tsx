@@ -13,7 +13,7 @@ import type { ProfileData } from '../../../domain/model/profile';
 import { PocRepository } from '../../../domain/repository/poc-repository';
 import { ProfileRepository } from '../../../domain/repository/profile-repository';
 import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
-import { createMemoryPreferenceStore } from '../../../platform/preference-store';
+import { createMemoryPreferenceStore } from '../../../test/memory-preference-store';
 import { mountScreen, stubLayout } from '../../../test/mount-screen';
 import { topSnackBars } from '../../snack-bar/snack-bar-controller';
 import { HomeCustomerView } from './home-customer-view';
