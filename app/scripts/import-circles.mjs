@@ -3,6 +3,7 @@
 // in the code's structure even where it loads fine.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+
 import ts from 'typescript';
 
 const root = resolve(new URL('..', import.meta.url).pathname, 'src');

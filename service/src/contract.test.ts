@@ -1,9 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { sampleRequestForm } from './seed/lookup.js';
-import { PNG_BYTES, call, dataOf, invoiceForm } from './test-support/client.js';
-import { list, maybe, shapeErrors } from './test-support/shape.js';
+import { call, dataOf, invoiceForm, PNG_BYTES } from './test-support/client.js';
 import type { Shape, ShapeObject } from './test-support/shape.js';
+import { list, maybe, shapeErrors } from './test-support/shape.js';
 import { serviceForFile } from './test-support/suite.js';
+import type { TestUser } from './testing.js';
 import {
   addCatalogItem,
   addNews,
@@ -13,7 +15,6 @@ import {
   createUser,
   tokenFor,
 } from './testing.js';
-import type { TestUser } from './testing.js';
 
 // The reply records as the app reads them.
 const address: ShapeObject = {

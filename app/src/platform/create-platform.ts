@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { createNativePlatform } from './native/native-platform';
 import type { Platform } from './platform';
 import { createWebPlatform } from './web/web-platform';

@@ -1,10 +1,10 @@
+import type { AppExit } from './app-exit';
 import type { ConnectivityChecker } from './connectivity';
 import type { CookieJar } from './cookie-jar';
 import type { KeyValueStorage } from './key-value-storage';
-import type { UrlLauncher } from './url-launcher';
-import type { AppExit } from './app-exit';
 import type { PackageInfoSource } from './package-info';
 import type { StoreLookup } from './store-lookup';
+import type { UrlLauncher } from './url-launcher';
 
 /** The platform services the app runs on, chosen once at start. */
 export interface Platform {

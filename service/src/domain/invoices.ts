@@ -7,8 +7,8 @@ import { movePoints } from './points.js';
 import { addLog, logOf } from './request-log.js';
 import { check, checkText } from './rules.js';
 import { assertPointsEnabled } from './settings.js';
-import { checkedPhotoKind, fileUrl, storeFile } from './uploads.js';
 import type { ImageExtension } from './uploads.js';
+import { checkedPhotoKind, fileUrl, storeFile } from './uploads.js';
 
 const MAX_POINTS_PER_INVOICE = 1_000_000;
 

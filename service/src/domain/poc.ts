@@ -5,9 +5,9 @@ import type { ServiceContext } from './context.js';
 import { conflict, notFound } from './errors.js';
 import { notify } from './notifications.js';
 import type { Page } from './paging.js';
-import { FINISHED, SCHEDULED, SUBMITTED, VISITED, statusLabel } from './poc-status.js';
-import { INK_BRANDS, PRINTER_TYPES, isOneOf } from './reference.js';
+import { FINISHED, SCHEDULED, statusLabel, SUBMITTED, VISITED } from './poc-status.js';
 import type { CustomerType } from './reference.js';
+import { INK_BRANDS, isOneOf, PRINTER_TYPES } from './reference.js';
 import { check, checkText } from './rules.js';
 
 const MAX_SAMPLE_QTY = 5;

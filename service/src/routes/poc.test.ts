@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { completePoc } from '../domain/poc.js';
 import { sampleRequestForm } from '../seed/lookup.js';
-import { call, dataOf } from '../test-support/client.js';
 import type { Reply } from '../test-support/client.js';
+import { call, dataOf } from '../test-support/client.js';
 import { serviceForFile } from '../test-support/suite.js';
 import { assignRequest, createSampleRequest, createUser, tokenFor } from '../testing.js';
 

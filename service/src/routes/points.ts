@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { catalogDetail, catalogList } from '../domain/catalog.js';
 import { claimDetail, claimList } from '../domain/claims.js';
 import type { ServiceContext } from '../domain/context.js';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { LocalDataSource } from './local-data-source';
 

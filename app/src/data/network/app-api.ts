@@ -1,8 +1,12 @@
 import type { z } from 'zod/mini';
-import type { HttpClient, HttpMethod, MultipartPart, QueryValue } from './http-client';
+
 import type { RegisterRequest } from '../request/auth-request';
+import type { NewsQuery } from '../request/news-request';
+import type { NotificationQuery } from '../request/notification-request';
 import { LoginResponse } from '../responses/auth-response';
 import { MessageResponse } from '../responses/base-response';
+import { NewsDetailResponse, NewsResponse } from '../responses/news-response';
+import { NotificationResponse } from '../responses/notification-response';
 import {
   BrandResponse,
   InstanceResponse,
@@ -10,12 +14,6 @@ import {
   TonerResponse,
   WorkUnitResponse,
 } from '../responses/option-response';
-import { AddressResponse, ProfileResponse } from '../responses/profile-response';
-import { CityResponse, DistrictResponse, ProvinceResponse } from '../responses/region-response';
-import type { NewsQuery } from '../request/news-request';
-import type { NotificationQuery } from '../request/notification-request';
-import { NewsDetailResponse, NewsResponse } from '../responses/news-response';
-import { NotificationResponse } from '../responses/notification-response';
 import {
   DetailSalesResponse,
   PocDetailResponse,
@@ -23,7 +21,10 @@ import {
   PocResponse,
   PocSalesResponse,
 } from '../responses/poc-response';
+import { AddressResponse, ProfileResponse } from '../responses/profile-response';
+import { CityResponse, DistrictResponse, ProvinceResponse } from '../responses/region-response';
 import { FaqResponse, WebInfoResponse } from '../responses/web-info-response';
+import type { HttpClient, HttpMethod, MultipartPart, QueryValue } from './http-client';
 
 /** A path value or a query value from outside, encoded so that it cannot change the path. */
 export function enc(value: string | number): string {

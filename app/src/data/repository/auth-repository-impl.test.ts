@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { PrefKeys } from '../../core/pref-keys';
 import { type PreferenceStore } from '../../platform/preference-store';
 import { createMemoryPreferenceStore } from '../../test/memory-preference-store';

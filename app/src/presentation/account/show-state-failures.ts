@@ -1,6 +1,6 @@
-import { HelpersApp } from '../shared/helpers';
 import { ErrorState, type FlowState } from '../packages/state-renderer/flow-state';
 import { postFrame } from '../post-frame';
+import { HelpersApp } from '../shared/helpers';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
 
 /**

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
-import { HelpersApp } from '../shared/helpers';
+
 import { useScreenContext } from '../navigator/navigator-context';
 import { ErrorState } from '../packages/state-renderer/flow-state';
+import { HelpersApp } from '../shared/helpers';
 import type { BaseViewModel } from '../viewmodel/base/base-view-model';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
 import { CustomButton } from '../widgets/custom-button';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+
 import type { WebInfoData } from '../../domain/model/web-info';
 import { StateRenderer } from '../packages/state-renderer/state-renderer';
 import { StateRendererType } from '../packages/state-renderer/state-renderer-type';

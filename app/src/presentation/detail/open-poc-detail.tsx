@@ -1,5 +1,5 @@
-import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { instance } from '../../core/di';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { Navigator } from '../navigator/navigator';
 import { EmptyPage } from '../resources/empty-page';
 import { lazyScreen } from '../widgets/lazy-screen';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { instance } from '../../core/di';
 import type { NotificationList } from '../../domain/model/notification';
 import { LoadFailureView, useLoadFailure } from '../customers/load-failure';

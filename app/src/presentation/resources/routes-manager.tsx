@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import type { PageRoute, RouteSettings } from '../navigator/route';
 import { lazyScreen } from '../widgets/lazy-screen';
 import { EmptyPage } from './empty-page';

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import { token } from '../../core/di';
 
 /** The customer's main menu, opened on tab `initialIndex`. */

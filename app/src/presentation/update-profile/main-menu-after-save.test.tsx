@@ -1,4 +1,5 @@
 import { expect, it, vi } from 'vitest';
+
 import { initProfileModule } from '../../app/modules/account-modules';
 import { Registry } from '../../core/di';
 import { Navigator } from '../navigator/navigator';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { openWhatsapp, phoneCall } from '../../shared/contact-actions';
+
 import { instance } from '../../../core/di';
 import { useScreenContext } from '../../navigator/navigator-context';
+import { openWhatsapp, phoneCall } from '../../shared/contact-actions';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import {
