@@ -8,6 +8,7 @@ import { useScreenContext } from '../navigator/navigator-context';
 import { ErrorState } from '../packages/state-renderer/flow-state';
 import { Routes } from '../resources/routes';
 import { HelpersApp } from '../shared/helpers';
+import { showStateFailures } from '../shared/show-state-failures';
 import { UpdateProfileView } from '../update-profile/update-profile-view';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { LoginViewModel } from '../viewmodel/login/login-view-model';
@@ -17,7 +18,6 @@ import { AppBar } from '../widgets/app-bar';
 import { AvatarTextCard } from '../widgets/avatar-text-card';
 import { logoutFlow } from './logout-flow';
 import { profileSubtitle } from './profile-subtitle';
-import { showStateFailures } from './show-state-failures';
 
 export const PROFILE_NOT_LOADED_MESSAGE = 'Profil belum termuat, silakan coba lagi';
 

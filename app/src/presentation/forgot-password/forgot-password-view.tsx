@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
 import { instance } from '../../core/di';
-import { requiredText } from '../account/required-text';
 import { useNavigator, useRouteEntry } from '../navigator/navigator-context';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';
 import { HelpersApp } from '../shared/helpers';
+import { requiredText } from '../shared/required-text';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { ForgotPasswordViewModel } from '../viewmodel/forgot-password/forgot-password-view-model';
 import { AuthHeader } from '../widgets/auth-header';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import { instance } from '../../core/di';
-import { showStateFailures } from '../account/show-state-failures';
 import { useScreenContext } from '../navigator/navigator-context';
 import { HelpersApp } from '../shared/helpers';
+import { showStateFailures } from '../shared/show-state-failures';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { readPinField } from '../viewmodel/profile/pin-field-input';

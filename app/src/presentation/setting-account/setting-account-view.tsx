@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 
 import { instance } from '../../core/di';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
-import { showStateFailures } from '../account/show-state-failures';
 import { useScreenContext } from '../navigator/navigator-context';
 import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';
 import { HelpersApp } from '../shared/helpers';
+import { showStateFailures } from '../shared/show-state-failures';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';

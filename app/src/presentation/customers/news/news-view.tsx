@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { instance } from '../../../core/di';
+import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NewsViewModel } from '../../viewmodel/news/news-view-model';
@@ -8,7 +9,6 @@ import { EmptyWidget } from '../../widgets/empty-widget';
 import { ScrollArea } from '../../widgets/scroll-area';
 import { Spinner } from '../../widgets/spinner';
 import { VirtualList } from '../../widgets/virtual-list';
-import { LoadFailureView, useLoadFailure } from '../load-failure';
 import { LatestNewsCard, NewsCard, ShimmerNewsCard } from './news-cards';
 
 const PLACEHOLDERS = 6;
