@@ -27,7 +27,7 @@ import { FaqResponse, WebInfoResponse } from '../responses/web-info-response';
 import type { HttpClient, HttpMethod, MultipartPart, QueryValue } from './http-client';
 
 /** A path value or a query value from outside, encoded so that it cannot change the path. */
-export function enc(value: string | number): string {
+export function encodeUrlValue(value: string | number): string {
   const text = String(value);
   // URL parsers resolve "." and ".." (also percent-encoded) as path steps, so no encoding
   // can keep them in their segment.
@@ -37,7 +37,7 @@ export function enc(value: string | number): string {
 
 interface ApiCall<S extends z.ZodMiniType> {
   readonly method: HttpMethod;
-  /** Relative to the base URL; values written into it go through `enc`. */
+  /** Relative to the base URL; values written into it go through `encodeUrlValue`. */
   readonly path: string;
   readonly reply: S;
   readonly headers?: Readonly<Record<string, string | undefined | null>>;
@@ -238,7 +238,7 @@ export class AppServiceClient {
   cities(provinceId: number): Promise<CityResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/region/cities/${enc(provinceId)}`,
+      path: `v1/region/cities/${encodeUrlValue(provinceId)}`,
       reply: CityResponse,
     });
   }
@@ -246,7 +246,7 @@ export class AppServiceClient {
   distritcs(cityId: number): Promise<DistrictResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/region/districts/${enc(cityId)}`,
+      path: `v1/region/districts/${encodeUrlValue(cityId)}`,
       reply: DistrictResponse,
     });
   }
@@ -254,7 +254,7 @@ export class AppServiceClient {
   instances(customerKind: string): Promise<InstanceResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/option/instances/${enc(customerKind)}`,
+      path: `v1/option/instances/${encodeUrlValue(customerKind)}`,
       reply: InstanceResponse,
     });
   }
@@ -262,7 +262,7 @@ export class AppServiceClient {
   workUnits(instanceId: number): Promise<WorkUnitResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/option/work-unit/${enc(instanceId)}`,
+      path: `v1/option/work-unit/${encodeUrlValue(instanceId)}`,
       reply: WorkUnitResponse,
     });
   }
@@ -274,7 +274,7 @@ export class AppServiceClient {
   series(type: string, brandId: number): Promise<SeriesResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/option/series/${enc(type)}/${enc(brandId)}`,
+      path: `v1/option/series/${encodeUrlValue(type)}/${encodeUrlValue(brandId)}`,
       reply: SeriesResponse,
     });
   }
@@ -282,7 +282,7 @@ export class AppServiceClient {
   toners(seriesId: string, inkBrand: string): Promise<TonerResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/option/toners/${enc(seriesId)}?toner_brand=${enc(inkBrand)}`,
+      path: `v1/option/toners/${encodeUrlValue(seriesId)}?toner_brand=${encodeUrlValue(inkBrand)}`,
       reply: TonerResponse,
     });
   }
@@ -320,7 +320,7 @@ export class AppServiceClient {
   pocs(authorization: string, length: number, status: string): Promise<PocResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/customer/poc/list?start=0&length=${enc(length)}&status=${enc(status)}`,
+      path: `v1/customer/poc/list?start=0&length=${encodeUrlValue(length)}&status=${encodeUrlValue(status)}`,
       reply: PocResponse,
       headers: { Authorization: authorization },
     });
@@ -329,7 +329,7 @@ export class AppServiceClient {
   pocSales(authorization: string, length: number, status: string): Promise<PocSalesResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/admin/poc/list?start=0&length=${enc(length)}&status=${enc(status)}`,
+      path: `v1/admin/poc/list?start=0&length=${encodeUrlValue(length)}&status=${encodeUrlValue(status)}`,
       reply: PocSalesResponse,
       headers: { Authorization: authorization },
     });
@@ -338,7 +338,7 @@ export class AppServiceClient {
   detailPoc(authorization: string, code: string): Promise<PocDetailResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/customer/poc/${enc(code)}`,
+      path: `v1/customer/poc/${encodeUrlValue(code)}`,
       reply: PocDetailResponse,
       headers: { Authorization: authorization },
     });
@@ -347,7 +347,7 @@ export class AppServiceClient {
   detailSalesPoc(authorization: string, code: string): Promise<DetailSalesResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/admin/poc/${enc(code)}`,
+      path: `v1/admin/poc/${encodeUrlValue(code)}`,
       reply: DetailSalesResponse,
       headers: { Authorization: authorization },
     });
@@ -360,7 +360,7 @@ export class AppServiceClient {
   progress(authorization: string, code: string, visitDate: string): Promise<MessageResponse> {
     return this.send({
       method: 'POST',
-      path: `v1/admin/poc/${enc(code)}/progress`,
+      path: `v1/admin/poc/${encodeUrlValue(code)}/progress`,
       reply: MessageResponse,
       headers: { Authorization: authorization },
       body: { visit_date: visitDate },
@@ -375,7 +375,7 @@ export class AppServiceClient {
   ): Promise<MessageResponse> {
     return this.send({
       method: 'POST',
-      path: `v1/admin/poc/${enc(code)}/feedback`,
+      path: `v1/admin/poc/${encodeUrlValue(code)}/feedback`,
       reply: MessageResponse,
       headers: { Authorization: authorization },
       body: { rating, feedback },
@@ -399,7 +399,7 @@ export class AppServiceClient {
   getNewsDetail(authorization: string, id: string): Promise<NewsDetailResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/news/detail/${enc(id)}`,
+      path: `v1/news/detail/${encodeUrlValue(id)}`,
       reply: NewsDetailResponse,
       headers: { Authorization: authorization },
     });
@@ -418,7 +418,7 @@ export class AppServiceClient {
   read(authorization: string, id: string): Promise<MessageResponse> {
     return this.send({
       method: 'POST',
-      path: `v1/notifications/read/${enc(id)}`,
+      path: `v1/notifications/read/${encodeUrlValue(id)}`,
       reply: MessageResponse,
       headers: { Authorization: authorization },
     });
