@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PrefKeys } from '../../core/pref-keys';
-import { openFileCookieJar } from '../../platform/node/file-cookie-jar';
 import { type PreferenceStore } from '../../platform/preference-store';
 import { browserCookieJar } from '../../platform/web/browser-cookie-jar';
+import { openFileCookieJar } from '../../test/file-cookie-jar';
 import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { scriptedServerForFile, sendJson } from '../../test/scripted-http-server';
 import { AppPreferences } from '../data-sources/app-preferences';

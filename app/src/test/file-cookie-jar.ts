@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { CookieJar as ToughCookieJar } from 'tough-cookie';
 
-import type { CookieJar } from '../cookie-jar';
+import type { CookieJar } from '../platform/cookie-jar';
 
 const FILE = 'cookies.json';
 
