@@ -1,20 +1,10 @@
 /**
- * Fills the registry at start. The infrastructure comes first, in this order: the
- * preference store, `AppPreferences`, `NetworkInfo`, `HttpClientFactory`, the HTTP client
- * (built here, once) and `AppServiceClient`. Then three ordered lists that each feature
- * extends with one line in its place:
- *
- * - `dataSources`: `RegionDataSource`, `OptionDataSource`, `AuthenticationDataSeurce`,
- *   `ProfileDataSource`, `PocDataSource`, `WebInfoDataSource`, `NotificationDataSource`,
- *   `PointDataSource`, `NewsDataSource`, each as `dataSource(Token, Impl)`;
- * - `repositories`: `RegionRepository`, `OptionRepository`, `AuthenticationRepository`,
- *   `ProfileRepository`, `PocRepository`, `WebInfoRepository`, `NotificationRepository`,
- *   `PointRepository`, `NewsRepository`, each as `repository(Token, Impl, DataSourceToken)`;
- * - `featureModules`: `initRegionModule`, `initOptionModule`, `initRegisterModule`,
- *   `initLoginModule`, `initRefreshTokenModule`, `initProfileModule`, `initPocModule`,
- *   `initWebInfo`, `initForgotPassword`, `initNotificationModel`, `initPointModel`,
- *   `initPointHistoryModel`, `initRequestPointModel`, `initHistoryPointModel`,
- *   `initNewsModel`, each taking the registry (default: the app's own).
+ * Fills the registry at start. Everything is built on first use except two things, which
+ * is why they come first: the preference store, opened before anything reads the session,
+ * and the one HTTP client, built here over the store and the cookie jar with the stored
+ * token frozen into its "Authorization" header. The lists after it only register lazy
+ * entries; a key registered twice throws, so each one appears once (the feature modules
+ * return early when already registered).
  */
 import { instance, type Registry, type Token } from '../core/di';
 import { CREDENTIAL_KEYS } from '../core/pref-keys';
