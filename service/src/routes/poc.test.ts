@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { completePoc } from '../domain/poc.js';
+import { completePoc } from '../domain/poc/handling.js';
 import { sampleRequestForm } from '../seed/lookup.js';
 import { call, dataOf } from '../test-support/client.js';
 import type { Reply } from '../test-support/client.js';
