@@ -252,6 +252,25 @@ describe('claims', () => {
       new Set([`KLAIM-${claim?.id}`]),
     );
   });
+
+  it('cannot be shipped twice: the second shipment is refused and the first one stays', async () => {
+    const { token } = await customer(1000);
+    const item = addCatalogItem(service, { value: 100 });
+    await exchange(token, item);
+    const [claim] = dataOf<{ id: number }[]>(
+      await call(service, 'GET', 'v1/customer/exchanged-points/list?&start=0&length=10', { token }),
+    );
+    const id = claim?.id ?? 0;
+    shipClaim(service.context, id, 'KilatKirim', 'KK0001');
+    expect(() => shipClaim(service.context, id, 'KurirLain', 'KL0002')).toThrow(
+      'Klaim ini sudah dikirim',
+    );
+    const detail = dataOf<{ item: unknown; log: unknown[] }>(
+      await call(service, 'GET', `v1/customer/exchanged-points/detail/${id}`, { token }),
+    );
+    expect(detail.item).toMatchObject({ courier: 'KilatKirim', tracking_number: 'KK0001' });
+    expect(detail.log).toHaveLength(2);
+  });
 });
 
 describe('the points switch', () => {

@@ -105,8 +105,9 @@ export function applyPoc(ctx: ServiceContext, customerId: number, input: PocInpu
       sql(
         ctx.db,
         `INSERT INTO poc_requests (id, poc_number, customer_id, address_id, address_snapshot, ink_brand,
-           printer_type, brand_id, series_id, toner_id, qty, status, visit_at, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           printer_type, brand_id, series_id, toner_id, qty, status, visit_at, planned_visit_at,
+           created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ).run(
         id,
         pocNumber,
@@ -120,6 +121,7 @@ export function applyPoc(ctx: ServiceContext, customerId: number, input: PocInpu
         tonerId,
         qty,
         SUBMITTED,
+        visitAt,
         visitAt,
         now,
         now,

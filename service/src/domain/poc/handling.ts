@@ -73,7 +73,11 @@ export function assignPoc(
     .immediate();
 }
 
-/** Sales: the visit took place; "-" or an empty date means it happened now. */
+/**
+ * Sales: the visit took place, now. The app sends the day the visit was planned for, or "-"
+ * when there was none; that day is kept as the planned one, never taken as the visit's time,
+ * so a visit cannot be logged on a day that has not come yet.
+ */
 export function recordVisit(
   ctx: ServiceContext,
   salesId: number,
@@ -81,15 +85,20 @@ export function recordVisit(
   visitDate: string,
 ): void {
   const text = visitDate.trim();
-  const visitAt = text === '' || text === '-' ? nowText() : parseDateText(text);
-  check(visitAt !== null, 'Format tanggal visit tidak valid');
+  const unplanned = text === '' || text === '-';
+  const planned = unplanned ? null : parseDateText(text);
+  check(unplanned || planned !== null, 'Format tanggal visit tidak valid');
   ctx.db
     .transaction(() => {
       const poc = assignedPoc(ctx, salesId, pocNumber);
       if (poc.status !== SCHEDULED) {
         throw conflict('Kunjungan hanya dapat dicatat untuk pengajuan yang dijadwalkan kunjungan');
       }
-      sql(ctx.db, 'UPDATE poc_requests SET visit_at = ? WHERE id = ?').run(visitAt, poc.id);
+      sql(
+        ctx.db,
+        `UPDATE poc_requests SET visit_at = ?, planned_visit_at = COALESCE(?, planned_visit_at)
+         WHERE id = ?`,
+      ).run(nowText(), planned, poc.id);
       recordStep(ctx, poc, VISITED, `Kunjungan dilakukan oleh ${nameOf(ctx, salesId)}`, [
         {
           userId: poc.customer_id,

@@ -71,6 +71,7 @@ interface DetailRow {
   qty: number;
   status: string;
   visit_at: string | null;
+  planned_visit_at: string | null;
   sent_at: string | null;
   sales_id: number | null;
   feedback: string | null;
@@ -123,6 +124,7 @@ function pocRecord(row: DetailRow) {
     status: row.status,
     sent_at: row.sent_at,
     visit_at: row.visit_at,
+    planned_visit_at: row.planned_visit_at,
     created_at: row.created_at,
     updated_at: row.updated_at,
     address_id: row.address_id,
