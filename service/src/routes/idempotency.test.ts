@@ -2,19 +2,13 @@ import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { PNG_BYTES, call, dataOf, invoiceForm } from '../test-support/client.js';
 import type { Reply } from '../test-support/client.js';
+import { DELIVERY, pointReads } from '../test-support/points.js';
 import { serviceForFile } from '../test-support/suite.js';
 import { addCatalogItem, createUser, tokenFor } from '../testing.js';
 
 const service = serviceForFile();
 
-// Jakarta Selatan, Tebet: the address every test customer has saved.
-const delivery = {
-  province_id: 31,
-  city_id: 3171,
-  district_id: 317106,
-  postal_code: '12810',
-  address: 'Jl. Tebet Barat No. 2',
-};
+const { balance, stock } = pointReads(service);
 
 const PIN = 123456;
 
@@ -30,7 +24,7 @@ const exchange = (token: string, key: string | null, body: Record<string, unknow
   call(service, 'POST', 'v1/customer/points/exchange', {
     token,
     headers: withKey(key),
-    body: { ...delivery, pin: PIN, ...body },
+    body: { ...DELIVERY, pin: PIN, ...body },
   });
 
 const upload = (token: string, key: string | null, merchant = 'Toko Uji', photo = PNG_BYTES) =>
@@ -40,18 +34,10 @@ const upload = (token: string, key: string | null, merchant = 'Toko Uji', photo 
     form: invoiceForm(merchant, photo),
   });
 
-const balance = async (token: string) =>
-  dataOf<{ points: number }>(await call(service, 'GET', 'v1/auth/profile', { token })).points;
-
 const countOf = async (token: string, list: 'exchanged-points/list' | 'points/req/list') =>
   dataOf<unknown[]>(
     await call(service, 'GET', `v1/customer/${list}?&start=0&length=100`, { token }),
   ).length;
-
-const stock = async (token: string, itemId: number) =>
-  dataOf<{ item: { stock: number } }>(
-    await call(service, 'GET', `v1/customer/points/${itemId}`, { token }),
-  ).item.stock;
 
 const uploads = () => readdirSync(service.context.config.uploadsDir).length;
 
