@@ -213,7 +213,7 @@ describe('invoice claims', () => {
 });
 
 describe('claims', () => {
-  it('show the courier and tracking number once shipped, with the log oldest first', async () => {
+  it('show the courier and tracking number once shipped, with the log oldest first, and ship once', async () => {
     const { token } = await customer(1000);
     const item = addCatalogItem(service, { value: 100 });
     await exchange(token, item);
@@ -221,6 +221,9 @@ describe('claims', () => {
       await call(service, 'GET', 'v1/customer/exchanged-points/list?&start=0&length=10', { token }),
     );
     shipClaim(service.context, claim?.id ?? 0, 'KilatKirim', 'KK0001');
+    expect(() => shipClaim(service.context, claim?.id ?? 0, 'KurirLain', 'KL0002')).toThrow(
+      'Klaim ini sudah dikirim',
+    );
     const detail = dataOf<{
       item: { courier: string; tracking_number: string; status_label: string };
       log: { title: string; request_number: string }[];
@@ -237,25 +240,6 @@ describe('claims', () => {
     expect(new Set(detail.log.map((l) => l.request_number))).toEqual(
       new Set([`KLAIM-${claim?.id}`]),
     );
-  });
-
-  it('cannot be shipped twice: the second shipment is refused and the first one stays', async () => {
-    const { token } = await customer(1000);
-    const item = addCatalogItem(service, { value: 100 });
-    await exchange(token, item);
-    const [claim] = dataOf<{ id: number }[]>(
-      await call(service, 'GET', 'v1/customer/exchanged-points/list?&start=0&length=10', { token }),
-    );
-    const id = claim?.id ?? 0;
-    shipClaim(service.context, id, 'KilatKirim', 'KK0001');
-    expect(() => shipClaim(service.context, id, 'KurirLain', 'KL0002')).toThrow(
-      'Klaim ini sudah dikirim',
-    );
-    const detail = dataOf<{ item: unknown; log: unknown[] }>(
-      await call(service, 'GET', `v1/customer/exchanged-points/detail/${id}`, { token }),
-    );
-    expect(detail.item).toMatchObject({ courier: 'KilatKirim', tracking_number: 'KK0001' });
-    expect(detail.log).toHaveLength(2);
   });
 });
 
