@@ -24,7 +24,8 @@ import {
 import { AddressResponse, ProfileResponse } from '../responses/profile-response';
 import { CityResponse, DistrictResponse, ProvinceResponse } from '../responses/region-response';
 import { FaqResponse, WebInfoResponse } from '../responses/web-info-response';
-import type { HttpClient, HttpMethod, MultipartPart, QueryValue } from './http-client';
+import type { ApiCall } from './api/api-call';
+import type { HttpClient } from './http-client';
 
 /** A path value or a query value from outside, encoded so that it cannot change the path. */
 export function encodeUrlValue(value: string | number): string {
@@ -33,17 +34,6 @@ export function encodeUrlValue(value: string | number): string {
   // can keep them in their segment.
   if (text === '.' || text === '..') throw new RangeError(`"${text}" cannot be sent as a value`);
   return encodeURIComponent(text);
-}
-
-interface ApiCall<S extends z.ZodMiniType> {
-  readonly method: HttpMethod;
-  /** Relative to the base URL; values written into it go through `encodeUrlValue`. */
-  readonly path: string;
-  readonly reply: S;
-  readonly headers?: Readonly<Record<string, string | undefined | null>>;
-  readonly body?: Readonly<Record<string, unknown>>;
-  readonly form?: readonly MultipartPart[];
-  readonly query?: Readonly<Record<string, QueryValue | undefined | null>>;
 }
 
 function withoutAbsent<V>(map: Readonly<Record<string, V | undefined | null>>): Record<string, V> {
