@@ -1,13 +1,14 @@
 import { createElement, lazy, Suspense } from 'react';
-import { topSnackBars } from '../presentation/snack-bar/snack-bar-controller';
-import { ConfirmSheet } from '../presentation/widgets/confirm-sheet';
-import { MediaSheet } from '../presentation/widgets/media-sheet';
-import { formatDate, formatIndoDateTime } from './date-format';
-import type { ScreenContext } from './navigator/screen-context';
+
+import { formatDate, formatIndoDateTime } from '../../core/date-format';
+import type { ScreenContext } from '../navigator/screen-context';
+import { topSnackBars } from '../snack-bar/snack-bar-controller';
+import { ConfirmSheet } from '../widgets/confirm-sheet';
+import { MediaSheet } from '../widgets/media-sheet';
 
 // The code field's library is only loaded when a PIN is asked for.
 const PinSheet = lazy(async () => ({
-  default: (await import('../presentation/widgets/pin-sheet')).PinSheet,
+  default: (await import('../widgets/pin-sheet')).PinSheet,
 }));
 
 /**

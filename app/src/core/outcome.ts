@@ -1,4 +1,4 @@
-import type { Failure } from '../../data/network/failure';
+import type { Failure } from './failure';
 
 /** Exactly one of a failure or a value: the result of every repository and use-case call. */
 export type Outcome<T> =
