@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
+
 import type { Registry } from '../core/di';
-import { NavigatorHost } from '../presentation/navigator/navigator-host';
 import type { Navigator } from '../presentation/navigator/navigator';
+import { NavigatorHost } from '../presentation/navigator/navigator-host';
 import { RegistryContext } from '../presentation/registry-context';
 import { SnackBarHost } from '../presentation/snack-bar/snack-bar-host';
 

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+
 import { Registry } from '../core/di';
 import { Navigator } from '../presentation/navigator/navigator';
 import { NavigatorHost } from '../presentation/navigator/navigator-host';

@@ -1,21 +1,22 @@
 import { useEffect } from 'react';
-import { AppPreferences } from '../../data/data-sources/app-preferences';
-import { useRegistry } from '../registry-context';
+
 import { StringCasingExtension } from '../../core/extensions';
-import { HelpersApp } from '../shared/helpers';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { useScreenContext } from '../navigator/navigator-context';
+import { useRegistry } from '../registry-context';
 import { Routes } from '../resources/routes';
+import { HelpersApp } from '../shared/helpers';
+import { useStateFailures } from '../shared/show-state-failures';
 import { UpdateProfileView } from '../update-profile/update-profile-view';
-import { LoginViewModel } from '../viewmodel/login/login-view-model';
-import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useViewModel } from '../viewmodel/base/use-view-model';
+import { LoginViewModel } from '../viewmodel/login/login-view-model';
+import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 import { AccountCard } from '../widgets/account-card';
 import { AppBar } from '../widgets/app-bar';
 import { AvatarTextCard } from '../widgets/avatar-text-card';
 import { logoutFlow } from './logout-flow';
 import { profileSubtitle } from './profile-subtitle';
-import { useStateFailures } from './show-state-failures';
 
 export const PROFILE_NOT_LOADED_MESSAGE = 'Profil belum termuat, silakan coba lagi';
 

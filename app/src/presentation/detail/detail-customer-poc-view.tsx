@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+
 import { formatDate } from '../../core/date-format';
 import { StringCasingExtension } from '../../core/extensions';
 import type { PocDetailData } from '../../domain/model/poc';

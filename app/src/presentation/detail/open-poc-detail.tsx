@@ -1,8 +1,8 @@
 import { AppPreferences } from '../../data/data-sources/app-preferences';
-import { useNavigator } from '../navigator/navigator-context';
 import type { Navigator } from '../navigator/navigator';
-import { RouterGenerator } from '../resources/routes-manager';
+import { useNavigator } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
+import { EmptyPage } from '../resources/empty-page';
 import { lazyScreen } from '../widgets/lazy-screen';
 
 const DetailCustomerPocView = lazyScreen(
@@ -22,7 +22,7 @@ export async function openPocDetail(
   if (await preferences.isCustomer()) {
     void navigator.push(<DetailCustomerPocView code={code} />);
   } else {
-    void navigator.push(RouterGenerator.UnDefinedRoute().builder());
+    void navigator.push(<EmptyPage />);
   }
 }
 

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+
 import { isUnread, type NotificationList } from '../../domain/model/notification';
 import { useOpenPocDetail } from '../detail/open-poc-detail';
 import { AssetIcon } from '../widgets/asset-icon';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import type { NotificationList } from '../../domain/model/notification';
-import { LoadFailureView, useLoadFailure } from '../customers/load-failure';
+import { LoadFailureView, useLoadFailure } from '../shared/load-failure';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { NotificationViewModel } from '../viewmodel/notification/notification-view-model';

@@ -1,15 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+
 import { StringCasingExtension } from '../../core/extensions';
-import { HelpersApp } from '../shared/helpers';
 import { useNavigator } from '../navigator/navigator-context';
-import { requiredText } from '../account/required-text';
-import { useStateFailures } from '../account/show-state-failures';
-import { PasswordEyeButton } from '../login/password-eye-button';
 import { FrlController } from '../packages/frl-bottom-sheet/frl-controller';
 import { FrlModalSearch } from '../packages/frl-bottom-sheet/frl-modal-search';
 import { FrlModel } from '../packages/frl-bottom-sheet/frl-model';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { Routes } from '../resources/routes';
+import { HelpersApp } from '../shared/helpers';
+import { PasswordEyeButton } from '../shared/password-eye-button';
+import { requiredText } from '../shared/required-text';
+import { useStateFailures } from '../shared/show-state-failures';
+import { useChannelValue } from '../viewmodel/base/use-channel';
+import { useChannelEvent } from '../viewmodel/base/use-channel-event';
+import { useViewModel } from '../viewmodel/base/use-view-model';
 import { OptionViewModel } from '../viewmodel/option/option-view-model';
 import { RegionViewModel } from '../viewmodel/region/region-view-model';
 import {
@@ -18,15 +22,12 @@ import {
   registerNumberProblems,
 } from '../viewmodel/register/register-input-check';
 import { RegisterViewModel } from '../viewmodel/register/register-view-model';
-import { useChannelValue } from '../viewmodel/base/use-channel';
-import { useChannelEvent } from '../viewmodel/base/use-channel-event';
-import { useViewModel } from '../viewmodel/base/use-view-model';
 import { AppBar } from '../widgets/app-bar';
 import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';
 import { useFormKey } from '../widgets/form-key';
-import { SuggestionField } from './suggestion-field';
 import { TextLinkLine } from '../widgets/text-link-line';
+import { SuggestionField } from './suggestion-field';
 
 /** After a registration the login page opens this long after the success bar. */
 export const LOGIN_AFTER_REGISTER_MS = 1000;

@@ -1,12 +1,12 @@
 import { AppPreferences } from '../../data/data-sources/app-preferences';
-import { useRegistry } from '../registry-context';
-import { HelpersApp } from '../shared/helpers';
 import { useScreenContext } from '../navigator/navigator-context';
-import { useStateFailures } from '../account/show-state-failures';
+import { useRegistry } from '../registry-context';
 import { Routes } from '../resources/routes';
-import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
+import { HelpersApp } from '../shared/helpers';
+import { useStateFailures } from '../shared/show-state-failures';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useViewModel } from '../viewmodel/base/use-view-model';
+import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 import { AppBar } from '../widgets/app-bar';
 import { ContactSupportCard } from '../widgets/contact-support-card';
 

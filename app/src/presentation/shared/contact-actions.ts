@@ -1,6 +1,6 @@
 import type { UrlLauncher } from '../../platform/url-launcher';
-import { HelpersApp } from './helpers';
 import type { ScreenContext } from '../navigator/screen-context';
+import { HelpersApp } from './helpers';
 
 /** Opens a WhatsApp chat with `number` (as the service sent it) and a greeting. */
 export async function openWhatsapp(

@@ -1,17 +1,20 @@
 import { useEffect, useState } from 'react';
-import { HelpersApp } from '../shared/helpers';
-import { useNavigator } from '../navigator/navigator-context';
+
 import type { ProfileData } from '../../domain/model/profile';
-import { requiredText } from '../account/required-text';
+import { useNavigator } from '../navigator/navigator-context';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
-import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
+import { useRegistry } from '../registry-context';
+import { HelpersApp } from '../shared/helpers';
+import { requiredText } from '../shared/required-text';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useViewModel } from '../viewmodel/base/use-view-model';
+import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 import { AppBar } from '../widgets/app-bar';
 import { AvatarTextCard } from '../widgets/avatar-text-card';
 import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';
 import { useFormKey } from '../widgets/form-key';
+import { LoadCustomerMenu } from './customer-menu';
 import { openMainMenuAfterSave } from './main-menu-after-save';
 
 /** Roles whose user may leave this screen with its arrow. */
@@ -24,6 +27,7 @@ interface UpdateProfileViewProps {
 
 export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
   const navigator = useNavigator();
+  const registry = useRegistry();
   const viewModel = useViewModel(ProfileViewModel);
   const formKey = useFormKey();
   const role = profile?.type ?? '';
@@ -35,7 +39,7 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
   useChannelEvent(viewModel.profileUpdatedChannel, {
     onValue: () => {
       HelpersApp.topSnackbarSucces('Berhasil');
-      openMainMenuAfterSave(navigator, role);
+      openMainMenuAfterSave(navigator, role, registry.get(LoadCustomerMenu));
     },
   });
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { useOpenPocDetail } from '../../detail/open-poc-detail';
 import { assetUrl } from '../../resources/assets';
 import { CustomButton } from '../../widgets/custom-button';

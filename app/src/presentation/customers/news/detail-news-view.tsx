@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import type { NewsData } from '../../../domain/model/news';
 import { useScreenWidget } from '../../packages/state-renderer/use-screen-widget';
 import { useChannelValue } from '../../viewmodel/base/use-channel';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { LoadFailureView, useLoadFailure } from '../load-failure';
+
+import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NewsViewModel } from '../../viewmodel/news/news-view-model';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
-import type { FlowState } from '../../packages/state-renderer/flow-state';
+import { ContentState, type FlowState } from '../../packages/state-renderer/flow-state';
 import { BaseViewModel } from './base-view-model';
 
 /** A view model with one operation over a call the test settles. */
@@ -84,7 +85,7 @@ describe('BaseViewModel.run', () => {
     expect(await running).toBe(outcome);
 
     expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading']);
-    expect(model.inputState.isClosed).toBe(true);
-    expect(model.outputName.isClosed).toBe(true);
+    expect(() => model.inputState.add(new ContentState())).toThrow('closed channel');
+    expect(() => model.outputName.add('Budi')).toThrow('closed channel');
   });
 });

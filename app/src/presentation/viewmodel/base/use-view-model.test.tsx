@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import { Registry } from '../../../core/di';
 import { RegistryContext } from '../../registry-context';
 import { BaseViewModel } from './base-view-model';

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
+
 import type { Token } from '../../../core/di';
 import { useRegistry } from '../../registry-context';
 

@@ -1,7 +1,7 @@
 import type { FlowState } from '../packages/state-renderer/flow-state';
-import { HelpersApp } from '../shared/helpers';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
+import { HelpersApp } from './helpers';
 
 /**
  * Shows every failure a view model's state reports from now on as the red top bar, after

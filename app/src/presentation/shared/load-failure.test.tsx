@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import { Failure } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
 import { mountScreen } from '../../test/mount-screen';
