@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -11,6 +11,7 @@ import type { PocRequest } from '../../../data/request/poc-request';
 import { OptionRepository } from '../../../domain/repository/option-repository';
 import { PocRepository } from '../../../domain/repository/poc-repository';
 import { mountScreen } from '../../../test/mount-screen';
+import { deferred } from '../../../test/record-channel';
 import { ApplyPocView } from './apply-poc-view';
 
 const applyPoc = vi.fn<(request: PocRequest) => Promise<Outcome<true>>>();
@@ -160,6 +161,37 @@ describe('ApplyPocView', () => {
     expect(
       within(await screen.findByRole('list', { name: 'Seri' })).queryAllByRole('button'),
     ).toHaveLength(0);
+  });
+
+  it('offers the series of the brand chosen last, whatever reply arrives last', async () => {
+    type SeriesReply = Awaited<ReturnType<typeof options.series>>;
+    const first = deferred<SeriesReply>();
+    const second = deferred<SeriesReply>();
+    options.series.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    mountScreen(<ApplyPocView />, registry);
+    await pick('Tipe Tinta', 'Laserjet');
+    await pick('Brand', 'Acme');
+    await pick('Brand', 'Bolt');
+    await act(async () => second.resolve(Outcome.value({ data: [{ id: 4, name: 'Bolt 200' }] })));
+    await act(async () => first.resolve(Outcome.value({ data: [{ id: 3, name: 'LJ 100' }] })));
+
+    await user().click(picker('Seri'));
+    const list = await screen.findByRole('list', { name: 'Seri' });
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['Bolt 200']);
+  });
+
+  it('says the toner list is empty after another ink brand, until a series is chosen', async () => {
+    mountScreen(<ApplyPocView />, registry);
+    await cascade();
+    await pick('Merk Tinta', 'Vimora');
+    await user().click(picker('Tinta/toner'));
+    const list = await screen.findByRole('list', { name: 'Tinta/toner' });
+    expect(within(list).queryAllByRole('button')).toHaveLength(0);
+    expect(within(list).getByText('Tidak ada data ditemukan')).toBeInTheDocument();
   });
 
   it('fills the visit date with today when it is saved at once', async () => {

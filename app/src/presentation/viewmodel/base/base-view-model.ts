@@ -7,14 +7,15 @@ import {
   LoadingState,
 } from '../../packages/state-renderer/flow-state';
 import { StateRendererType } from '../../packages/state-renderer/state-renderer-type';
+import { FormRecord } from './form-record';
 import { type ChannelStream, LatestValueChannel } from './latest-value-channel';
 
 /**
- * The base of every view model: one state channel, plus the channels a subclass creates
- * with `channel()`, all closed on `dispose()`. After dispose nothing reaches a channel.
+ * The base of every view model: one state channel, plus the channels and form records a
+ * subclass creates with `channel()` and `formRecord()`, all closed on `dispose()`. After dispose nothing reaches a channel.
  */
 export abstract class BaseViewModel {
-  private readonly channels: LatestValueChannel<unknown>[] = [];
+  private readonly channels: { close(): void }[] = [];
   private disposed = false;
 
   readonly inputState = this.channel<FlowState>();
@@ -35,8 +36,15 @@ export abstract class BaseViewModel {
   /** A channel owned by this view model. */
   protected channel<T>(): LatestValueChannel<T> {
     const created = new LatestValueChannel<T>();
-    this.channels.push(created as LatestValueChannel<unknown>);
+    this.channels.push(created);
     return created;
+  }
+
+  /** A form record owned by this view model, holding `empty` at first. */
+  protected formRecord<T extends object>(empty: T): FormRecord<T> {
+    const record = new FormRecord(empty);
+    this.channels.push(record);
+    return record;
   }
 
   /** Puts an item unless the view model has been disposed meanwhile. */

@@ -22,6 +22,7 @@ import type {
   StoreFeedbackUseCase,
 } from '../../../domain/usecase/poc-use-case';
 import { BaseViewModel } from '../base/base-view-model';
+import type { FormRecordStream } from '../base/form-record';
 import type { ChannelStream, LatestValueChannel } from '../base/latest-value-channel';
 import { emptyPocObject, type PocObject } from './poc-object';
 
@@ -30,7 +31,7 @@ const PAGE_STEP = 5;
 
 /** Sample requests: the form record, both request lists with their paging, details, visit and feedback. */
 export class PocViewModel extends BaseViewModel {
-  pocObject: PocObject = emptyPocObject;
+  private readonly form = this.formRecord<PocObject>(emptyPocObject);
   /** A visit or feedback request is in flight. */
   isSubmitting = false;
   /** How many list entries to ask for; only grows. */
@@ -59,6 +60,16 @@ export class PocViewModel extends BaseViewModel {
     super();
   }
 
+  /** The form record as it stands. */
+  get pocObject(): PocObject {
+    return this.form.value;
+  }
+
+  /** The form record and each change of it, for the form's fields and pickers. */
+  get outputPocObject(): FormRecordStream<PocObject> {
+    return this.form;
+  }
+
   get outputPoc(): ChannelStream<readonly PocData[]> {
     return this.inputPoc;
   }
@@ -76,20 +87,23 @@ export class PocViewModel extends BaseViewModel {
   }
 
   private set(change: Partial<PocObject>): void {
-    this.pocObject = { ...this.pocObject, ...change };
+    this.form.change(change);
   }
 
+  // A product choice makes the choices that depend on it void, so that the request never
+  // carries a toner the customer no longer sees: the toner depends on the ink brand and the
+  // series, the series on the printer type and the brand.
   setInkBrand(inkBrand: string): void {
-    this.set({ inkBrand });
+    this.set({ inkBrand, pocToner: '' });
   }
   setPocType(pocType: string): void {
-    this.set({ pocType });
+    this.set({ pocType, pocSeries: '', pocToner: '' });
   }
   setPocBrand(pocBrand: string): void {
-    this.set({ pocBrand });
+    this.set({ pocBrand, pocSeries: '', pocToner: '' });
   }
   setPocSeries(pocSeries: string): void {
-    this.set({ pocSeries });
+    this.set({ pocSeries, pocToner: '' });
   }
   setPocToner(pocToner: string): void {
     this.set({ pocToner });

@@ -77,3 +77,62 @@ it.each([
   expect(names(shownCities)).toEqual(cities);
   expect(names(shownDistricts)).toEqual(districts);
 });
+
+const latestNames = (viewModel: RegionViewModel) => {
+  const names = (item: ReturnType<typeof viewModel.outputCity.latest>) =>
+    item?.kind === 'value' ? item.value.map((place) => place.name) : undefined;
+  return {
+    cities: names(viewModel.outputCity.latest()),
+    districts: names(viewModel.outputDistrict.latest()),
+  };
+};
+
+it.each([
+  {
+    name: 'another province empties the cities and districts while its cities load',
+    run: async ({ viewModel, release }: ReturnType<typeof slowRegions>) => {
+      void viewModel.chooseProvince(31);
+      await release('city', 31);
+      void viewModel.chooseCity(310);
+      await release('district', 310);
+      void viewModel.chooseProvince(32);
+    },
+    shown: { cities: [], districts: [] },
+  },
+  {
+    name: 'the same province again keeps both lists while its cities load again',
+    run: async ({ viewModel, release }: ReturnType<typeof slowRegions>) => {
+      void viewModel.chooseProvince(31);
+      await release('city', 31);
+      void viewModel.chooseCity(310);
+      await release('district', 310);
+      void viewModel.chooseProvince(31);
+    },
+    shown: { cities: ['of 31'], districts: ['of 310'] },
+  },
+  {
+    name: 'another city empties the districts only',
+    run: async ({ viewModel, release }: ReturnType<typeof slowRegions>) => {
+      void viewModel.chooseProvince(31);
+      await release('city', 31);
+      void viewModel.chooseCity(310);
+      await release('district', 310);
+      void viewModel.chooseCity(311);
+    },
+    shown: { cities: ['of 31'], districts: [] },
+  },
+  {
+    name: 'two quick provinces: the later one’s cities, whatever reply comes last',
+    run: async ({ viewModel, release }: ReturnType<typeof slowRegions>) => {
+      void viewModel.chooseProvince(31);
+      void viewModel.chooseProvince(32);
+      await release('city', 32);
+      await release('city', 31);
+    },
+    shown: { cities: ['of 32'], districts: [] },
+  },
+])('$name', async ({ run, shown }) => {
+  const regions = slowRegions();
+  await run(regions);
+  expect(latestNames(regions.viewModel)).toEqual(shown);
+});
