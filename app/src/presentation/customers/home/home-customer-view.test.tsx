@@ -22,6 +22,7 @@ const poc = {
   pocs: vi.fn(),
   pocFilter: vi.fn(),
   detailPoc: vi.fn(() => new Promise(() => {})),
+  detailSalesPoc: vi.fn(() => new Promise(() => {})),
 };
 const web = { webInfo: vi.fn(), faq: vi.fn() };
 const profile = { profile: vi.fn() };
@@ -198,20 +199,20 @@ describe('HomeCustomerView', () => {
   });
 
   it.each([
-    ['a customer', true, 'Data Detail'],
-    ['a sales user', false, undefined],
-  ])('opens the request detail for %s', async (_name, isCustomer, heading) => {
+    ['the customer detail for a customer', true, poc.detailPoc, poc.detailSalesPoc],
+    ['the sales detail for a sales user', false, poc.detailSalesPoc, poc.detailPoc],
+  ])('opens %s', async (_name, isCustomer, opened, notOpened) => {
     await store.setBool('IS_CUSTOMER', isCustomer);
+    opened.mockClear();
+    notOpened.mockClear();
     const navigator = mountScreen(<HomeCustomerView />);
     await userEvent.click(await screen.findByRole('button', { name: 'Lihat Detail' }));
     await waitFor(() => expect(navigator.depth).toBe(2));
-    if (heading) {
-      expect(
-        await screen.findByRole('heading', { name: heading, hidden: true }),
-      ).toBeInTheDocument();
-    } else {
-      expect(screen.getByTestId('undefined-route')).toBeInTheDocument();
-    }
+    expect(
+      await screen.findByRole('heading', { name: 'Data Detail', hidden: true }),
+    ).toBeInTheDocument();
+    expect(opened).toHaveBeenCalledWith('POC-1');
+    expect(notOpened).not.toHaveBeenCalled();
   });
 
   it('opens the request form and the point history by route', async () => {
