@@ -27,8 +27,7 @@ beforeAll(() => {
   instance.registerLazySingleton(NotificationRepository, () => notifications);
   instance.registerLazySingleton(
     PocRepository,
-    () =>
-      ({ detailPoc, detailSalesPoc }) as unknown as PocRepository,
+    () => ({ detailPoc, detailSalesPoc }) as unknown as PocRepository,
   );
   instance.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
   initNotificationModel();
