@@ -1,5 +1,6 @@
 import { routeStack, topEntry } from '../account/sign-in';
 import { expect, test } from '../fixtures';
+import { expectExitOnBack } from '../main-menu';
 import { chip, listRequests, menu, requestFor, signedInSales } from './sales';
 
 test('the home greets the sales user, lists the scheduled requests, switches by chip and pages on', async ({
@@ -54,15 +55,7 @@ test('the home greets the sales user, lists the scheduled requests, switches by 
 
 test('the back key on the sales menu asks before leaving', async ({ page, service }) => {
   await signedInSales(page, service);
-  await page.goBack();
-  await expect(
-    page.getByRole('heading', { name: 'Apakah anda yaki untuk keluar dari aplikasi?' }),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'Tutup' }).click();
-  expect(await routeStack(page)).toEqual(['/main-menu-sales']);
-  await page.goBack();
-  await page.getByRole('button', { name: 'Ya' }).click();
-  await expect(page.getByTestId('app-closed')).toBeVisible();
+  await expectExitOnBack(page, '/main-menu-sales');
 });
 
 test('a saved profile returns to a sales menu on its account tab', async ({ page, service }) => {

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { instance } from '../../app/di';
 import { formatDate } from '../../app/date-format';
-import { StringCasingExtension } from '../../app/extensions';
 import type { PocDetailData } from '../../domain/model/poc';
 import { ErrorState } from '../packages/state-renderer/flow-state';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
@@ -14,12 +13,10 @@ import {
   FeedbackSection,
   LogSection,
   type Missing,
+  ProductRows,
   Section,
-  TonerRow,
   Value,
 } from './detail-parts';
-
-const { toTitleCase } = StringCasingExtension;
 
 function DetailContent({ detail, missing }: { detail?: PocDetailData; missing: Missing }) {
   const poc = detail?.poc;
@@ -27,16 +24,7 @@ function DetailContent({ detail, missing }: { detail?: PocDetailData; missing: M
     <div className="p-4">
       <Section title={`Data Request POC / ${poc?.pocNumber ?? ''}`}>
         <dl>
-          <DataRow caption="TIPE PRINTER">
-            <Value text={poc?.seriesName} missing={missing} />
-          </DataRow>
-          <DataRow caption="Brand">
-            <Value text={poc?.brandName} missing={missing} />
-          </DataRow>
-          <DataRow caption="Merk Tinta">
-            <Value text={poc && toTitleCase(poc.inkBrand)} missing={missing} />
-          </DataRow>
-          <TonerRow toners={poc} missing={missing} />
+          <ProductRows request={poc} missing={missing} />
           <DataRow caption="Jumlah">
             <Value text={poc && `${poc.qty} Sample`} missing={missing} />
           </DataRow>

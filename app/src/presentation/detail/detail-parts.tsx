@@ -63,12 +63,38 @@ export function Section({ title, children }: { title: string; children: ReactNod
   );
 }
 
-/** "Tipe Tinta/Toner": the toner block of the request, once it is there. */
-export function TonerRow({ toners, missing }: { toners: Toners | undefined; missing: Missing }) {
+interface RequestedProduct extends Toners {
+  readonly seriesName: string;
+  readonly brandName: string;
+  readonly inkBrand: string;
+}
+
+/** What was requested: printer, brand, ink brand and the toner block, as both details show it. */
+export function ProductRows({
+  request,
+  missing,
+}: {
+  request: RequestedProduct | undefined;
+  missing: Missing;
+}) {
   return (
-    <DataRow caption="Tipe Tinta/Toner">
-      {toners ? <TonerBlock {...toners} /> : <Value text={undefined} missing={missing} />}
-    </DataRow>
+    <>
+      <DataRow caption="TIPE PRINTER">
+        <Value text={request?.seriesName} missing={missing} />
+      </DataRow>
+      <DataRow caption="Brand">
+        <Value text={request?.brandName} missing={missing} />
+      </DataRow>
+      <DataRow caption="Merk Tinta">
+        <Value
+          text={request && StringCasingExtension.toTitleCase(request.inkBrand)}
+          missing={missing}
+        />
+      </DataRow>
+      <DataRow caption="Tipe Tinta/Toner">
+        {request ? <TonerBlock {...request} /> : <Value text={undefined} missing={missing} />}
+      </DataRow>
+    </>
   );
 }
 

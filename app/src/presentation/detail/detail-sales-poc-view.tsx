@@ -19,8 +19,8 @@ import {
   FeedbackSection,
   LogSection,
   type Missing,
+  ProductRows,
   Section,
-  TonerRow,
   Value,
 } from './detail-parts';
 import { FeedbackForm } from './feedback-form';
@@ -62,16 +62,7 @@ function DetailContent({ detail, missing, viewModel }: ContentProps) {
     <div className="p-4">
       <Section title="Data Request POC">
         <dl>
-          <DataRow caption="TIPE PRINTER">
-            <Value text={poc?.seriesName} missing={missing} />
-          </DataRow>
-          <DataRow caption="Brand">
-            <Value text={poc?.brandName} missing={missing} />
-          </DataRow>
-          <DataRow caption="Merk Tinta">
-            <Value text={poc && toTitleCase(poc.inkBrand)} missing={missing} />
-          </DataRow>
-          <TonerRow toners={poc} missing={missing} />
+          <ProductRows request={poc} missing={missing} />
           <DataRow caption="Jumlah Sample">
             <Value text={poc && String(poc.qty)} missing={missing} />
           </DataRow>

@@ -14,7 +14,7 @@ import { PocRepository } from '../../../domain/repository/poc-repository';
 import { ProfileRepository } from '../../../domain/repository/profile-repository';
 import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
 import { createMemoryPreferenceStore } from '../../../platform/preference-store';
-import { mountScreen, stubLayout } from '../../../test/mount-screen';
+import { mountScreen, scrollToEnd, stubLayout } from '../../../test/mount-screen';
 import { topSnackBars } from '../../snack-bar/snack-bar-controller';
 import { HomeCustomerView } from './home-customer-view';
 
@@ -170,16 +170,8 @@ describe('HomeCustomerView', () => {
   it('asks 15 entries of a newly chosen status after two further pages', async () => {
     mountScreen(<HomeCustomerView />);
     await screen.findByText('POC-1');
-    const page = screen.getByLabelText('Beranda');
-    vi.spyOn(page, 'scrollHeight', 'get').mockReturnValue(3000);
-    for (const _ of [1, 2]) {
-      act(() => {
-        page.scrollTop = 0;
-        page.dispatchEvent(new Event('scroll'));
-        page.scrollTop = 3000 - 700;
-        page.dispatchEvent(new Event('scroll'));
-      });
-    }
+    scrollToEnd('Beranda', 3000, 700);
+    scrollToEnd('Beranda', 3000, 700);
     await waitFor(() =>
       expect(poc.pocs).toHaveBeenLastCalledWith({ start: 0, length: 15, status: 'PCST01' }),
     );

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { instance } from '../../../app/di';
-import { StringCasingExtension } from '../../../app/extensions';
 import { useNavigator } from '../../../app/navigator/navigator-context';
 import { assetUrl } from '../../resources/assets';
 import { Routes } from '../../resources/routes';
@@ -10,12 +9,11 @@ import { PocViewModel } from '../../viewmodel/poc/poc-view-model';
 import { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
 import { SiteInformationPending, useSiteInformation } from '../site-information';
-import { AppBar } from '../../widgets/app-bar';
 import { AssetIcon } from '../../widgets/asset-icon';
 import { CustomButton } from '../../widgets/custom-button';
-import { ScrollArea } from '../../widgets/scroll-area';
 import { FaqSheet } from './faq-sheet';
 import { PointPill } from './point-pill';
+import { RequestHome } from './request-home';
 import { RequestListSection } from './request-list-section';
 import { RewardShortcuts } from './reward-shortcuts';
 import { useRequestList } from './use-request-list';
@@ -29,8 +27,6 @@ export function HomeCustomerView() {
   const pocViewModel = useViewModel(() => instance.get(PocViewModel));
   const webInfoViewModel = useViewModel(() => instance.get(WebInfoViewModel));
   const profile = useChannelValue(profileViewModel.outputProfile);
-  // Held as state: a list drawn in the same commit as its scroller gets it on the next render.
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const list = useRequestList(pocViewModel, 'customer', FIRST_STATUS);
 
   useEffect(() => {
@@ -53,21 +49,13 @@ export function HomeCustomerView() {
     });
 
   return (
-    <div className="flex h-full flex-col bg-field">
-      <AppBar
-        showBack={false}
-        centerTitle={false}
-        title={profile && `Hi, ${StringCasingExtension.toTitleCase(profile.name)}`}
-        trailing={profile && webInfo.pointsEnabled && <PointPill points={profile.points} />}
-      />
-      <ScrollArea
-        className="flex-1"
-        scrollRef={setScroller}
-        onRefresh={refresh}
-        onEndReached={list.nextPage}
-        loaded={list.requests?.length}
-        label="Beranda"
-      >
+    <RequestHome
+      name={profile?.name}
+      trailing={profile && webInfo.pointsEnabled && <PointPill points={profile.points} />}
+      list={list}
+      onRefresh={refresh}
+    >
+      {(scroller) => (
         <div className="flex flex-col gap-4 pt-4 pb-6">
           <button
             type="button"
@@ -90,7 +78,7 @@ export function HomeCustomerView() {
           {webInfo.pointsEnabled && <RewardShortcuts />}
           <RequestListSection list={list} statuses={list.filters} scroller={scroller} />
         </div>
-      </ScrollArea>
-    </div>
+      )}
+    </RequestHome>
   );
 }

@@ -12,7 +12,7 @@ import type { ProfileData } from '../../../domain/model/profile';
 import { PocRepository } from '../../../domain/repository/poc-repository';
 import { ProfileRepository } from '../../../domain/repository/profile-repository';
 import { createMemoryPreferenceStore } from '../../../platform/preference-store';
-import { mountScreen, stubLayout } from '../../../test/mount-screen';
+import { mountScreen, scrollToEnd, stubLayout } from '../../../test/mount-screen';
 import { HomeSalesView } from './home-sales-view';
 
 const poc = {
@@ -177,15 +177,8 @@ describe('HomeSalesView', () => {
   it('asks for 10, then 15 entries at the end of the page, and keeps the length for a chip', async () => {
     mountScreen(<HomeSalesView />);
     await screen.findByText('POC-1');
-    const page = screen.getByLabelText('Beranda');
-    vi.spyOn(page, 'scrollHeight', 'get').mockReturnValue(3000);
     for (const length of [10, 15]) {
-      act(() => {
-        page.scrollTop = 0;
-        page.dispatchEvent(new Event('scroll'));
-        page.scrollTop = 3000 - 700;
-        page.dispatchEvent(new Event('scroll'));
-      });
+      scrollToEnd('Beranda', 3000, 700);
       await waitFor(() =>
         expect(poc.pocSales).toHaveBeenLastCalledWith({ start: 0, length, status: 'PCST02' }),
       );

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { instance } from '../../../app/di';
@@ -14,6 +14,7 @@ import {
   registerFakes,
   resetFakes,
 } from '../../../test/account-screen-harness';
+import { expectExitQuestion } from '../../../test/exit-question';
 import { mountScreen, stubLayout } from '../../../test/mount-screen';
 import { MainSalesView } from './main-sales-view';
 
@@ -97,17 +98,6 @@ describe('MainSalesView', () => {
   });
 
   it('asks before leaving the application on the back key', async () => {
-    const navigator = mountScreen(<MainSalesView />);
-    await screen.findByRole('navigation', { name: 'Menu utama' });
-    act(() => void navigator.handleBack());
-    expect(
-      await screen.findByRole('heading', { name: 'Apakah anda yaki untuk keluar dari aplikasi?' }),
-    ).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
-    expect(exit).not.toHaveBeenCalled();
-    expect(navigator.depth).toBe(1);
-    act(() => void navigator.handleBack());
-    await userEvent.click(await screen.findByRole('button', { name: 'Ya' }));
-    expect(exit).toHaveBeenCalledTimes(1);
+    await expectExitQuestion(mountScreen(<MainSalesView />), exit);
   });
 });
