@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { routeStack } from './account/sign-in';
 import { expect } from './fixtures';
 

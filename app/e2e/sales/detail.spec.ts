@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { completeRequest } from '../../../service/src/testing';
 import { topEntry } from '../account/sign-in';
 import { expect, test } from '../fixtures';

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, type Mock } from 'vitest';
-import type { Navigator } from '../app/navigator/navigator';
+
+import type { Navigator } from '../presentation/navigator/navigator';
 
 /**
  * The back key on a main menu asks the exit question: its close icon keeps the menu and

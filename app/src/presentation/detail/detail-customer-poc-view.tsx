@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { instance } from '../../app/di';
-import { formatDate } from '../../app/date-format';
+
+import { formatDate } from '../../core/date-format';
+import { instance } from '../../core/di';
 import type { PocDetailData } from '../../domain/model/poc';
 import { ErrorState } from '../packages/state-renderer/flow-state';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StringCasingExtension } from '../../app/extensions';
+
+import { StringCasingExtension } from '../../core/extensions';
 import type { FeedbackData, PocDetailDataLog, SeriesDataDetail } from '../../domain/model/poc';
 import { AppBar } from '../widgets/app-bar';
 import { LogTimeline } from '../widgets/log-timeline';

@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../app/di';
+
 import { initPocModule } from '../../app/modules/poc-modules';
-import { Failure } from '../../data/network/failure';
-import { Outcome } from '../../domain/model/outcome';
+import { instance } from '../../core/di';
+import { Failure } from '../../core/failure';
+import { Outcome } from '../../core/outcome';
 import type { DetailSalesData, DetailSalesPoc, FeedbackData } from '../../domain/model/poc';
 import { PocRepository } from '../../domain/repository/poc-repository';
 import { mountScreen } from '../../test/mount-screen';

@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { formatDate, formatIndoDateTime } from '../../app/date-format';
-import { instance } from '../../app/di';
-import { StringCasingExtension } from '../../app/extensions';
-import { HelpersApp } from '../../app/helpers';
-import { useScreenContext } from '../../app/navigator/navigator-context';
+
+import { formatDate, formatIndoDateTime } from '../../core/date-format';
+import { instance } from '../../core/di';
+import { StringCasingExtension } from '../../core/extensions';
 import type { DetailSalesData, DetailSalesPoc } from '../../domain/model/poc';
 import type { AddressData } from '../../domain/model/profile';
+import { useScreenContext } from '../navigator/navigator-context';
 import { ErrorState } from '../packages/state-renderer/flow-state';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
+import { HelpersApp } from '../shared/helpers';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useViewModel } from '../viewmodel/base/use-view-model';

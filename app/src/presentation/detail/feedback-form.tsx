@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { HelpersApp } from '../../app/helpers';
-import { requiredText } from '../account/required-text';
+
 import { PointedRating } from '../packages/pointed-rating/pointed-rating';
+import { HelpersApp } from '../shared/helpers';
+import { requiredText } from '../shared/required-text';
 import type { PocViewModel } from '../viewmodel/poc/poc-view-model';
 import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';

@@ -1,6 +1,6 @@
-import { AppPreferences } from '../../app/app-preferences';
-import { instance } from '../../app/di';
-import type { Navigator } from '../../app/navigator/navigator';
+import { instance } from '../../core/di';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
+import type { Navigator } from '../navigator/navigator';
 import { lazyScreen } from '../widgets/lazy-screen';
 
 const DetailCustomerPocView = lazyScreen(

@@ -1,7 +1,7 @@
-import { instance } from '../../app/di';
-import { HelpersApp } from '../../app/helpers';
-import { useBackInterceptor, useScreenContext } from '../../app/navigator/navigator-context';
+import { instance } from '../../core/di';
 import { AppExit } from '../../platform/app-exit';
+import { useBackInterceptor, useScreenContext } from '../navigator/navigator-context';
+import { HelpersApp } from '../shared/helpers';
 
 const EXIT_QUESTION = 'Apakah anda yaki untuk keluar dari aplikasi?';
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { instance } from '../../../app/di';
-import { useNavigator } from '../../../app/navigator/navigator-context';
+
+import { instance } from '../../../core/di';
+import { useNavigator } from '../../navigator/navigator-context';
 import { assetUrl } from '../../resources/assets';
 import { Routes } from '../../resources/routes';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
@@ -8,9 +9,9 @@ import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PocViewModel } from '../../viewmodel/poc/poc-view-model';
 import { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
-import { SiteInformationPending, useSiteInformation } from '../site-information';
 import { AssetIcon } from '../../widgets/asset-icon';
 import { CustomButton } from '../../widgets/custom-button';
+import { SiteInformationPending, useSiteInformation } from '../site-information';
 import { FaqSheet } from './faq-sheet';
 import { PointPill } from './point-pill';
 import { RequestHome } from './request-home';

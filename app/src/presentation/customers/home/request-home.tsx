@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { StringCasingExtension } from '../../../app/extensions';
+
+import { StringCasingExtension } from '../../../core/extensions';
 import { AppBar } from '../../widgets/app-bar';
 import { ScrollArea } from '../../widgets/scroll-area';
 import type { RequestList } from './use-request-list';

@@ -1,8 +1,8 @@
 import type { PocFilterData } from '../../../domain/model/poc';
+import { LoadFailureView } from '../../shared/load-failure';
 import { EmptyWidget } from '../../widgets/empty-widget';
 import { StatusChip } from '../../widgets/status-chip';
 import { VirtualList } from '../../widgets/virtual-list';
-import { LoadFailureView } from '../load-failure';
 import { APPLY_CARD_HEIGHT, ApplyCard, ApplyCardShimmer } from './apply-card';
 import type { RequestList } from './use-request-list';
 

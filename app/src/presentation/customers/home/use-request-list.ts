@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+
 import type { PocData, PocFilterData } from '../../../domain/model/poc';
+import { useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import type { PocViewModel } from '../../viewmodel/poc/poc-view-model';
-import { useLoadFailure } from '../load-failure';
 
 /** Whose requests a home lists: the customer's own, or those handed to the sales user. */
 export type RequestOwner = 'customer' | 'sales';

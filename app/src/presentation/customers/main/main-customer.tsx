@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { instance } from '../../../app/di';
-import { useScreenContext } from '../../../app/navigator/navigator-context';
+
+import { instance } from '../../../core/di';
 import { unreadCount } from '../../../domain/model/notification';
+import { useScreenContext } from '../../navigator/navigator-context';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NotificationViewModel } from '../../viewmodel/notification/notification-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
-import { SiteInformationPending, useSiteInformation } from '../site-information';
 import { BottomTabBar } from '../../widgets/bottom-tab-bar';
 import { useExitQuestion } from '../../widgets/use-exit-question';
+import { SiteInformationPending, useSiteInformation } from '../site-information';
 import { customerTabs } from './customer-tabs';
 import { RequestSheet } from './request-sheet';
 

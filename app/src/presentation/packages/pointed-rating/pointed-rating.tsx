@@ -1,4 +1,5 @@
 import { type KeyboardEvent, useRef, useState } from 'react';
+
 import { starPath } from './star-path';
 
 /** Material's yellow of shade 800. */

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { instance } from '../../../app/di';
+
+import { instance } from '../../../core/di';
 import { RequestHome } from '../../customers/home/request-home';
 import { RequestListSection } from '../../customers/home/request-list-section';
 import { useRequestList } from '../../customers/home/use-request-list';

@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../../app/di';
+
 import { initNotificationModel } from '../../../app/modules/content-modules';
 import { initPocModule } from '../../../app/modules/poc-modules';
-import { Outcome } from '../../../domain/model/outcome';
+import { instance } from '../../../core/di';
+import { Outcome } from '../../../core/outcome';
 import { NotificationRepository } from '../../../domain/repository/notification-repository';
 import { PocRepository } from '../../../domain/repository/poc-repository';
 import { AppExit } from '../../../platform/app-exit';

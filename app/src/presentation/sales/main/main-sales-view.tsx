@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { BottomTabBar } from '../../widgets/bottom-tab-bar';
 import { useExitQuestion } from '../../widgets/use-exit-question';
 import { salesTabs } from './sales-tabs';

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import { lazyScreen } from '../../widgets/lazy-screen';
 
 /** A tab of the sales staff's bottom bar; every one holds a section, none carries a badge. */
