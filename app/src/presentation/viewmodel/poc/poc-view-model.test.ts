@@ -110,6 +110,26 @@ describe('PocViewModel', () => {
     expect(events).toEqual(order);
   });
 
+  it.each([
+    ['customer', 'pocs', 'getPoc', 'outputPoc'],
+    ['sales', 'pocSales', 'getPocSales', 'outputPocSales'],
+  ] as const)(
+    'keeps the %s list of the latest status when an earlier reply arrives last',
+    async (_name, call, operation, output) => {
+      const { repository, viewModel } = setup();
+      const answers: ((outcome: Outcome<{ data: (typeof entry)[] }>) => void)[] = [];
+      repository[call].mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+      const first = viewModel[operation]('PCST02');
+      const second = viewModel[operation]('PCST03');
+      const latest = { ...entry, pocNumber: 'POC-003' };
+      answers[1]?.(Outcome.value({ data: [latest] }));
+      await second;
+      answers[0]?.(Outcome.value({ data: [entry] }));
+      await first;
+      expect(viewModel[output].latest()).toEqual({ kind: 'value', value: [latest] });
+    },
+  );
+
   it('sends the form record as it stands, untouched fields as ""', async () => {
     const { repository, viewModel } = setup();
     viewModel.setInkBrand('tarsa');
