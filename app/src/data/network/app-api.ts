@@ -1,5 +1,6 @@
 import type { z } from 'zod/mini';
-import type { HttpClient, HttpMethod, MultipartPart, QueryValue } from './http-client';
+import type { ApiCall } from './api/api-call';
+import type { HttpClient } from './http-client';
 import type { RegisterRequest } from '../request/auth-request';
 import { LoginResponse } from '../responses/auth-response';
 import { MessageResponse } from '../responses/base-response';
@@ -32,17 +33,6 @@ export function enc(value: string | number): string {
   // can keep them in their segment.
   if (text === '.' || text === '..') throw new RangeError(`"${text}" cannot be sent as a value`);
   return encodeURIComponent(text);
-}
-
-interface ApiCall<S extends z.ZodMiniType> {
-  readonly method: HttpMethod;
-  /** Relative to the base URL; values written into it go through `enc`. */
-  readonly path: string;
-  readonly reply: S;
-  readonly headers?: Readonly<Record<string, string | undefined | null>>;
-  readonly body?: Readonly<Record<string, unknown>>;
-  readonly form?: readonly MultipartPart[];
-  readonly query?: Readonly<Record<string, QueryValue | undefined | null>>;
 }
 
 function withoutAbsent<V>(map: Readonly<Record<string, V | undefined | null>>): Record<string, V> {
