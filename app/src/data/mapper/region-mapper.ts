@@ -1,20 +1,11 @@
-import type {
-  City,
-  CityData,
-  District,
-  DistrictData,
-  Province,
-  ProvinceData,
-} from '../../domain/model/region';
+import type { CityData, DistrictData, ProvinceData } from '../../domain/model/region';
 import type {
   CityDataResponse,
-  CityResponse,
   DistrictDataResponse,
-  DistrictResponse,
   ProvinceDataResponse,
-  ProvinceResponse,
 } from '../responses/region-response';
 import { namedItem } from './reference-item';
+import { listOf } from './envelope';
 
 export const ProvinceDataResponseMapper = {
   toDomain: (json: ProvinceDataResponse): ProvinceData => namedItem(json),
@@ -26,18 +17,6 @@ export const DistrictDataResponseMapper = {
   toDomain: (json: DistrictDataResponse): DistrictData => namedItem(json),
 };
 
-export const ProvinceResponseMapper = {
-  toDomain: (reply: ProvinceResponse): Province => ({
-    data: reply.data.map(ProvinceDataResponseMapper.toDomain),
-  }),
-};
-export const CityResponseMapper = {
-  toDomain: (reply: CityResponse): City => ({
-    data: reply.data.map(CityDataResponseMapper.toDomain),
-  }),
-};
-export const DistrictResponseMapper = {
-  toDomain: (reply: DistrictResponse): District => ({
-    data: reply.data.map(DistrictDataResponseMapper.toDomain),
-  }),
-};
+export const ProvinceResponseMapper = listOf(ProvinceDataResponseMapper);
+export const CityResponseMapper = listOf(CityDataResponseMapper);
+export const DistrictResponseMapper = listOf(DistrictDataResponseMapper);
