@@ -8,6 +8,7 @@ import { PocRepository } from '../../domain/repository/poc-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import { RegionRepository } from '../../domain/repository/region-repository';
 import { WebInfoRepository } from '../../domain/repository/web-info-repository';
+import { aRegistration, aSampleRequest } from '../../test/request-records';
 import { scriptedServerForFile } from '../../test/scripted-http-server';
 import { registryFor } from '../../test/service-registry';
 
@@ -16,33 +17,6 @@ const server = scriptedServerForFile();
 /** The session is stored after the HTTP client was built, whose default is then still "". */
 const STORED = 'Bearer stored-token';
 const START_UP = '';
-
-const form = {
-  inkBrand: 'tarsa',
-  pocType: 'laser',
-  pocBrand: '5',
-  pocSeries: '3',
-  pocToner: '9',
-  qty: '1',
-  visitDate: '',
-};
-
-const registration = {
-  name: 'Budi',
-  phone: '0812',
-  type: 'corporate',
-  governmentInstance: '',
-  workUnitId: '',
-  instanceId: 'PT Maju',
-  userProvinceId: 1,
-  userCityId: 2,
-  userDistrictId: 3,
-  postalCode: 12345,
-  userAddress: 'Jl. Merdeka 1',
-  email: 'budi@example.test',
-  pswd: 'rahasia123',
-  pswdConfirmation: 'rahasia123',
-};
 
 type Call = (registry: Registry) => Promise<unknown>;
 
@@ -62,7 +36,7 @@ const signedIn: [string, Call][] = [
   ],
   ['forgotPin', (r) => r.get(ProfileRepository).forgotPin()],
   ['deleteAccount', (r) => r.get(ProfileRepository).deleteAccount()],
-  ['applyPoc', (r) => r.get(PocRepository).applyPoc(form)],
+  ['applyPoc', (r) => r.get(PocRepository).applyPoc(aSampleRequest)],
   ['pocs', (r) => r.get(PocRepository).pocs({ length: 5, status: '' })],
   ['pocSales', (r) => r.get(PocRepository).pocSales({ length: 5, status: '' })],
   ['detailPoc', (r) => r.get(PocRepository).detailPoc('POC-1')],
@@ -80,7 +54,7 @@ const signedIn: [string, Call][] = [
 
 const anonymous: [string, Call][] = [
   ['login', (r) => r.get(AuthenticationRepository).login({ email: 'a', password: 'b' })],
-  ['register', (r) => r.get(AuthenticationRepository).register(registration)],
+  ['register', (r) => r.get(AuthenticationRepository).register(aRegistration)],
   ['provinces', (r) => r.get(RegionRepository).provinces()],
   ['cities', (r) => r.get(RegionRepository).cities(1)],
   ['districts', (r) => r.get(RegionRepository).districts(2)],

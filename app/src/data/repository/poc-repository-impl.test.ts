@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { aSampleRequest } from '../../test/request-records';
 import { BASE, type ChainOptions, scriptedChain } from '../../test/scripted-chain';
 import { PocDataSourceImpl } from '../data-sources/poc-data-source';
 import { TransportError } from '../network/transport-error';
@@ -87,15 +88,7 @@ const salesEntry = { ...listEntry, created_at: '2023-08-01 10:00:00', customer_n
 describe('PocRepositoryImpl', () => {
   it('sends a sample request as JSON texts with the stored token', async () => {
     const { http, repository } = chain();
-    const outcome = await repository.applyPoc({
-      inkBrand: 'tarsa',
-      pocType: 'laser',
-      pocBrand: '5',
-      pocSeries: '3',
-      pocToner: '9',
-      qty: '1',
-      visitDate: '16/08/2023',
-    });
+    const outcome = await repository.applyPoc(aSampleRequest);
     expect(outcome).toEqual({ ok: true, value: true });
     expect(http.last).toMatchObject({
       method: 'POST',

@@ -3,7 +3,7 @@ import type { PinRequest, ProfileRequest } from '../../request/profile-request';
 import { LoginResponse } from '../../responses/auth-response';
 import { MessageResponse } from '../../responses/base-response';
 import { AddressResponse, ProfileResponse } from '../../responses/profile-response';
-import type { ApiCall } from './api-call';
+import { type ApiCall, signedIn } from './api-call';
 
 /** The account operations: sign-in, registration, session, profile, PIN and deletion. */
 export const accountApi = {
@@ -43,91 +43,82 @@ export const accountApi = {
   },
 
   logout(authorization: string): ApiCall<typeof MessageResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'POST',
       path: 'v1/auth/logout',
       reply: MessageResponse,
-      headers: { Authorization: authorization },
-    };
+    });
   },
 
   forgotPassword(authorization: string, email: string): ApiCall<typeof MessageResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'POST',
       path: 'v1/auth/forgot-password',
       reply: MessageResponse,
-      headers: { Authorization: authorization },
       body: { email },
-    };
+    });
   },
 
   refreshToken(authorization: string): ApiCall<typeof LoginResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'POST',
       path: 'v1/auth/refresh',
       reply: LoginResponse,
-      headers: { Authorization: authorization },
-    };
+    });
   },
 
   profile(authorization: string): ApiCall<typeof ProfileResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
       path: 'v1/auth/profile',
       reply: ProfileResponse,
-      headers: { Authorization: authorization },
-    };
+    });
   },
 
   updateProfile(authorization: string, request: ProfileRequest): ApiCall<typeof MessageResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'POST',
       path: 'v1/auth/profile',
       reply: MessageResponse,
-      headers: { Authorization: authorization },
       body: { id: request.id, name: request.name, email: request.email, phone: request.phone },
-    };
+    });
   },
 
   /** An old PIN of 0 means none, so its key is left out rather than sent as 0. */
   updatePin(authorization: string, request: PinRequest): ApiCall<typeof MessageResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'POST',
       path: 'v1/auth/new-pin',
       reply: MessageResponse,
-      headers: { Authorization: authorization },
       body: {
         pin: request.pin,
         pin_confirmation: request.pinConfirmation,
         old_pin: request.oldPin === 0 ? undefined : request.oldPin,
       },
-    };
+    });
   },
 
   forgotPin(authorization: string): ApiCall<typeof MessageResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'POST',
       path: 'v1/auth/forgot-pin',
       reply: MessageResponse,
-      headers: { Authorization: authorization },
-    };
+    });
   },
 
   deleteAccount(authorization: string): ApiCall<typeof MessageResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'POST',
       path: 'v1/auth/delete',
       reply: MessageResponse,
-      headers: { Authorization: authorization },
-    };
+    });
   },
 
   address(authorization: string): ApiCall<typeof AddressResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
       path: 'v1/auth/address',
       reply: AddressResponse,
-      headers: { Authorization: authorization },
-    };
+    });
   },
 };

@@ -17,3 +17,11 @@ export interface ApiCall<S extends z.ZodMiniType> {
   /** Appended by the HTTP client: after "?", or after "&" when the path holds a "?". */
   readonly query?: Readonly<Record<string, QueryValue | undefined | null>>;
 }
+
+/** A request for the signed-in user: `authorization` goes in its own "Authorization" header. */
+export function signedIn<S extends z.ZodMiniType>(
+  authorization: string,
+  call: Omit<ApiCall<S>, 'headers'>,
+): ApiCall<S> {
+  return { ...call, headers: { Authorization: authorization } };
+}

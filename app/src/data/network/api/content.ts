@@ -4,51 +4,47 @@ import { MessageResponse } from '../../responses/base-response';
 import { NewsDetailResponse, NewsResponse } from '../../responses/news-response';
 import { NotificationResponse } from '../../responses/notification-response';
 import { FaqResponse, WebInfoResponse } from '../../responses/web-info-response';
-import type { ApiCall } from './api-call';
+import { type ApiCall, signedIn } from './api-call';
 import { enc } from './path-value';
 
 /** News, notifications and the public help content. */
 export const contentApi = {
   newsList(authorization: string, query: NewsQuery): ApiCall<typeof NewsResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
       path: 'v1/news/list?',
       reply: NewsResponse,
-      headers: { Authorization: authorization },
       query: { start: query.start, length: query.length },
-    };
+    });
   },
 
   getNewsDetail(authorization: string, id: string): ApiCall<typeof NewsDetailResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
       path: `v1/news/detail/${enc(id)}`,
       reply: NewsDetailResponse,
-      headers: { Authorization: authorization },
-    };
+    });
   },
 
   notification(
     authorization: string,
     query: NotificationQuery,
   ): ApiCall<typeof NotificationResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
       path: 'v1/notifications/all?',
       reply: NotificationResponse,
-      headers: { Authorization: authorization },
       query: { page: query.page, per_page: query.per_page },
-    };
+    });
   },
 
   /** `id` is a sample request's number: the notifications about it are marked read. */
   read(authorization: string, id: string): ApiCall<typeof MessageResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'POST',
       path: `v1/notifications/read/${enc(id)}`,
       reply: MessageResponse,
-      headers: { Authorization: authorization },
-    };
+    });
   },
 
   webInfo(): ApiCall<typeof WebInfoResponse> {

@@ -12,7 +12,7 @@ import {
   PocResponse,
   PocSalesResponse,
 } from '../../responses/poc-response';
-import type { ApiCall } from './api-call';
+import { type ApiCall, signedIn } from './api-call';
 import { enc } from './path-value';
 
 /** A request list always starts at the first entry; paging grows `length` instead. */
@@ -22,11 +22,10 @@ const fromStart = (query: PocQuery) => ({ start: 0, length: query.length, status
 export const pocApi = {
   /** Every member travels as JSON text, the quantity too. */
   applyPoc(authorization: string, request: PocRequest): ApiCall<typeof MessageResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'POST',
       path: 'v1/customer/poc',
       reply: MessageResponse,
-      headers: { Authorization: authorization },
       body: {
         ink_brand: request.inkBrand,
         poc_type: request.pocType,
@@ -36,45 +35,41 @@ export const pocApi = {
         qty: request.qty,
         visit_date: request.visitDate,
       },
-    };
+    });
   },
 
   pocs(authorization: string, query: PocQuery): ApiCall<typeof PocResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
       path: 'v1/customer/poc/list',
       reply: PocResponse,
-      headers: { Authorization: authorization },
       query: fromStart(query),
-    };
+    });
   },
 
   pocSales(authorization: string, query: PocQuery): ApiCall<typeof PocSalesResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
       path: 'v1/admin/poc/list',
       reply: PocSalesResponse,
-      headers: { Authorization: authorization },
       query: fromStart(query),
-    };
+    });
   },
 
   detailPoc(authorization: string, code: string): ApiCall<typeof PocDetailResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
       path: `v1/customer/poc/${enc(code)}`,
       reply: PocDetailResponse,
-      headers: { Authorization: authorization },
-    };
+    });
   },
 
   detailSalesPoc(authorization: string, code: string): ApiCall<typeof DetailSalesResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
       path: `v1/admin/poc/${enc(code)}`,
       reply: DetailSalesResponse,
-      headers: { Authorization: authorization },
-    };
+    });
   },
 
   pocFilter(): ApiCall<typeof PocFilterResponse> {
@@ -82,25 +77,23 @@ export const pocApi = {
   },
 
   progress(authorization: string, request: ProgressRequest): ApiCall<typeof MessageResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'POST',
       path: `v1/admin/poc/${enc(request.code)}/progress`,
       reply: MessageResponse,
-      headers: { Authorization: authorization },
       body: { visit_date: request.visitDate },
-    };
+    });
   },
 
   storeFeedback(
     authorization: string,
     request: StoreFeedbackRequest,
   ): ApiCall<typeof MessageResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'POST',
       path: `v1/admin/poc/${enc(request.code)}/feedback`,
       reply: MessageResponse,
-      headers: { Authorization: authorization },
       body: { rating: request.rating, feedback: request.feedback },
-    };
+    });
   },
 };
