@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { formatDate, formatIndoDateTime } from './date-format';
 
 describe('formatDate and formatIndoDateTime', () => {

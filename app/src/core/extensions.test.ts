@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { StringCasingExtension } from './extensions';
 
 const { toCapitalized, toTitleCase, convertToIdr } = StringCasingExtension;

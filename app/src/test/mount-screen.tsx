@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+
 import { Navigator } from '../presentation/navigator/navigator';
 import { NavigatorHost } from '../presentation/navigator/navigator-host';
 import { SnackBarHost } from '../presentation/snack-bar/snack-bar-host';

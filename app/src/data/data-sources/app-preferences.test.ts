@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalDataSource } from './local-data-source';
-import { CachedPreferenceStore } from '../../platform/cached-preference-store';
-import { MemoryKeyValueStorage } from '../../platform/key-value-storage';
-import { HeldStorage } from '../../test/held-storage';
-import { AppPreferences } from './app-preferences';
+
 import { CREDENTIAL_KEYS, PrefKeys } from '../../core/pref-keys';
+import { CachedPreferenceStore } from '../../platform/cached-preference-store';
+import { HeldStorage } from '../../test/held-storage';
+import { MemoryKeyValueStorage } from '../../test/memory-key-value-storage';
+import { AppPreferences } from './app-preferences';
+import { LocalDataSource } from './local-data-source';
 
 /** The session store over storages whose writes wait until the test releases them. */
 async function session() {

@@ -14,8 +14,8 @@ import type {
   TonerResponse,
   WorkUnitDataResponse,
 } from '../responses/option-response';
-import { namedItem, textItem } from './reference-item';
 import { listOf } from './envelope';
+import { namedItem, textItem } from './reference-item';
 
 export const InstanceDataResponseMapper = {
   toDomain: (json: InstanceDataResponse): InstanceData => textItem(json),

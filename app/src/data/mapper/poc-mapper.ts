@@ -22,8 +22,8 @@ import type {
   SeriesDataDetailResponse,
   TonerDataDetailResponse,
 } from '../responses/poc-response';
-import { AddressDataResponseMapper } from './profile-mapper';
 import { dataOf, listOf } from './envelope';
+import { AddressDataResponseMapper } from './profile-mapper';
 
 export const PocDataResponseMapper = {
   toDomain(response: PocDataResponse): PocData {

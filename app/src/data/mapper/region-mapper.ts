@@ -4,8 +4,8 @@ import type {
   DistrictDataResponse,
   ProvinceDataResponse,
 } from '../responses/region-response';
-import { namedItem } from './reference-item';
 import { listOf } from './envelope';
+import { namedItem } from './reference-item';
 
 export const ProvinceDataResponseMapper = {
   toDomain: (json: ProvinceDataResponse): ProvinceData => namedItem(json),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod/mini';
+
 import { ScriptedHttpClient } from '../../test/scripted-http-client';
 import { MessageResponse } from '../responses/base-response';
 import { AppServiceClient, ReplyShapeError } from './app-api';

@@ -1,4 +1,5 @@
 import type { z } from 'zod/mini';
+
 import { accountApi } from './api/account';
 import type { ApiCall } from './api/api-call';
 import { contentApi } from './api/content';

@@ -1,6 +1,6 @@
-import { type AppPreferences } from '../data-sources/app-preferences';
 import { PrefKeys } from '../../core/pref-keys';
 import type { CookieJar } from '../../platform/cookie-jar';
+import { type AppPreferences } from '../data-sources/app-preferences';
 import type { LocalDataSource } from '../data-sources/local-data-source';
 import { FetchHttpClient } from './fetch-http-client';
 import type { HttpClient } from './http-client';

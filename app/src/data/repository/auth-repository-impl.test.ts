@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { PrefKeys } from '../../core/pref-keys';
-import { createMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference-store';
-import { ScriptedHttpClient } from '../../test/scripted-http-client';
+import { type PreferenceStore } from '../../platform/preference-store';
+import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { aRegistration } from '../../test/request-records';
+import { ScriptedHttpClient } from '../../test/scripted-http-client';
 import { AuthenticationDataSeurceImpl } from '../data-sources/auth-data-source';
 import { LocalDataSource } from '../data-sources/local-data-source';
 import { AppServiceClient } from '../network/app-api';

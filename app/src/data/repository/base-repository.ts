@@ -1,6 +1,6 @@
+import { DataSource, DataSourceExtension, Failure } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
 import { ErrorHandler } from '../network/error-handler';
-import { DataSource, DataSourceExtension, Failure } from '../../core/failure';
 import type { NetworkInfo } from '../network/network-info';
 import type { BaseResponse } from '../responses/base-response';
 

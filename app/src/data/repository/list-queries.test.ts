@@ -1,10 +1,11 @@
 import { expect, it } from 'vitest';
+
 import type { Registry } from '../../core/di';
 import { NewsRepository } from '../../domain/repository/news-repository';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
 import { OptionRepository } from '../../domain/repository/option-repository';
 import { PocRepository } from '../../domain/repository/poc-repository';
-import { sendJson, scriptedServerForFile } from '../../test/scripted-http-server';
+import { scriptedServerForFile, sendJson } from '../../test/scripted-http-server';
 import { registryFor } from '../../test/service-registry';
 
 const server = scriptedServerForFile();

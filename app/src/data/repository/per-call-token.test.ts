@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+
 import type { Registry } from '../../core/di';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { NewsRepository } from '../../domain/repository/news-repository';

@@ -1,7 +1,7 @@
 import { token } from '../../core/di';
-import type { LoginInput, RegisterInput } from '../usecase/input/auth-input';
-import type { Login } from '../model/auth';
 import type { Outcome } from '../../core/outcome';
+import type { Login } from '../model/auth';
+import type { LoginInput, RegisterInput } from '../usecase/input/auth-input';
 
 export interface AuthenticationRepository {
   /** On success the session holds the new token and the customer flag. */

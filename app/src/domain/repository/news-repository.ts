@@ -1,7 +1,7 @@
 import { token } from '../../core/di';
-import type { NewsQuery } from '../usecase/input/news-input';
-import type { News, NewsData } from '../model/news';
 import type { Outcome } from '../../core/outcome';
+import type { News, NewsData } from '../model/news';
+import type { NewsQuery } from '../usecase/input/news-input';
 
 export interface NewsRepository {
   get(query: NewsQuery): Promise<Outcome<News>>;

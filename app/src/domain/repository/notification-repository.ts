@@ -1,7 +1,7 @@
 import { token } from '../../core/di';
-import type { NotificationQuery, ReadNotificationInput } from '../usecase/input/notification-input';
-import type { Notification } from '../model/notification';
 import type { Outcome } from '../../core/outcome';
+import type { Notification } from '../model/notification';
+import type { NotificationQuery, ReadNotificationInput } from '../usecase/input/notification-input';
 
 export interface NotificationRepository {
   get(query: NotificationQuery): Promise<Outcome<Notification>>;

@@ -1,7 +1,7 @@
 import { token } from '../../core/di';
-import type { SeriesInput } from '../usecase/input/option-input';
 import type { Outcome } from '../../core/outcome';
 import type { Brand, Instance, Series, Toner, WorkUnit } from '../model/option';
+import type { SeriesInput } from '../usecase/input/option-input';
 import type { TonerInput } from '../usecase/input/option-input';
 
 export interface OptionRepository {

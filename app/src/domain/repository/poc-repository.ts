@@ -1,12 +1,12 @@
 import { token } from '../../core/di';
+import type { Outcome } from '../../core/outcome';
+import type { DetailSales, Poc, PocDetail, PocFilter, PocSales } from '../model/poc';
 import type {
-  PocQueryInput,
   PocInput,
+  PocQueryInput,
   ProgressInput,
   StoreFeedbackInput,
 } from '../usecase/input/poc-input';
-import type { Outcome } from '../../core/outcome';
-import type { DetailSales, Poc, PocDetail, PocFilter, PocSales } from '../model/poc';
 
 export interface PocRepository {
   applyPoc(request: PocInput): Promise<Outcome<true>>;

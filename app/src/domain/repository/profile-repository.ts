@@ -1,7 +1,7 @@
 import { token } from '../../core/di';
-import type { PinInput, ProfileInput } from '../usecase/input/profile-input';
 import type { Outcome } from '../../core/outcome';
 import type { Address, Profile } from '../model/profile';
+import type { PinInput, ProfileInput } from '../usecase/input/profile-input';
 
 export interface ProfileRepository {
   profile(): Promise<Outcome<Profile>>;

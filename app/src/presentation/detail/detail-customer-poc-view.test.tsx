@@ -1,7 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../core/di';
+
 import { initPocModule } from '../../app/modules/poc-modules';
+import { instance } from '../../core/di';
 import { Failure } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
 import type { PocDetailData, PocDetailDataPoc } from '../../domain/model/poc';

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { instance } from '../../core/di';
+
 import { formatDate } from '../../core/date-format';
+import { instance } from '../../core/di';
 import { StringCasingExtension } from '../../core/extensions';
 import type { PocDetailData } from '../../domain/model/poc';
 import { ErrorState } from '../packages/state-renderer/flow-state';

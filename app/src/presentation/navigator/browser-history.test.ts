@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { bindBrowserHistory, type PopStateSource } from './browser-history';
 import { Navigator } from './navigator';
 import type { RouteFactory } from './route';

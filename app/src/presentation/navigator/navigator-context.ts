@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+
 import type { Navigator, NavigatorEntry } from './navigator';
 import type { ScreenContext } from './screen-context';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import { Navigator } from './navigator';
 import { NavigatorHost, useBackInterceptor, useNavigator } from './navigator-host';
 import type { RouteFactory } from './route';

@@ -1,9 +1,11 @@
+import './navigator-host.css';
+
 import { type CSSProperties, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+
 import { phoneColumn } from '../resources/layout';
 import type { Navigator, NavigatorEntry } from './navigator';
 import { NavigatorContext, RouteEntryContext } from './navigator-context';
 import { bindSystemBack } from './system-back';
-import './navigator-host.css';
 
 export {
   useBackInterceptor,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { Navigator } from './navigator';
 import type { RouteFactory } from './route';
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { RouteFactory } from './route';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Navigator } from './navigator';
 
 const device = vi.hoisted(() => ({

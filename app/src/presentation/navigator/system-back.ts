@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+
 import { bindBrowserHistory } from './browser-history';
 import type { Navigator } from './navigator';
 

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, expect, it } from 'vitest';
+
 import { Failure } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
 import {

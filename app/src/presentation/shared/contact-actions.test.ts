@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { topSnackBars } from '../snack-bar/snack-bar-controller';
+
 import type { UrlLauncher } from '../../platform/url-launcher';
+import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { openWhatsapp, phoneCall } from './contact-actions';
 
 function launcher(installed: boolean) {

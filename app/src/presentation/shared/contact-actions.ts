@@ -1,7 +1,7 @@
-import { UrlLauncher } from '../../platform/url-launcher';
 import { instance } from '../../core/di';
-import { HelpersApp } from './helpers';
+import { UrlLauncher } from '../../platform/url-launcher';
 import type { ScreenContext } from '../navigator/screen-context';
+import { HelpersApp } from './helpers';
 
 /** Opens a WhatsApp chat with `number` (as the service sent it) and a greeting. */
 export async function openWhatsapp(

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { HelpersApp } from './helpers';
+
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 import type { ScreenContext } from '../navigator/screen-context';
+import { HelpersApp } from './helpers';
 
 function setUp(): ScreenContext {
   const navigator = new Navigator((settings) => ({ settings, builder: () => <p>home</p> }), '/');

@@ -1,9 +1,10 @@
 import { createElement, lazy, Suspense } from 'react';
+
+import { formatDate, formatIndoDateTime } from '../../core/date-format';
+import type { ScreenContext } from '../navigator/screen-context';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { ConfirmSheet } from '../widgets/confirm-sheet';
 import { MediaSheet } from '../widgets/media-sheet';
-import { formatDate, formatIndoDateTime } from '../../core/date-format';
-import type { ScreenContext } from '../navigator/screen-context';
 
 // The code field's library is only loaded when a PIN is asked for.
 const PinSheet = lazy(async () => ({

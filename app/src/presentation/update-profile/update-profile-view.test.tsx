@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
+
 import { Failure } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
 import {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { useNavigator } from '../navigator/navigator-context';
 import { BackArrowIcon } from './icons';
 

@@ -1,4 +1,5 @@
 import type { z } from 'zod/mini';
+
 import type { HttpMethod, MultipartPart, QueryValue } from '../http-client';
 
 /**
@@ -8,7 +9,7 @@ import type { HttpMethod, MultipartPart, QueryValue } from '../http-client';
  */
 export interface ApiCall<S extends z.ZodMiniType> {
   readonly method: HttpMethod;
-  /** Relative to the base URL; values written into it go through `enc`. */
+  /** Relative to the base URL; values written into it go through `encodeUrlValue`. */
   readonly path: string;
   readonly reply: S;
   readonly headers?: Readonly<Record<string, string | undefined | null>>;

@@ -5,7 +5,7 @@ import { NewsDetailResponse, NewsResponse } from '../../responses/news-response'
 import { NotificationResponse } from '../../responses/notification-response';
 import { FaqResponse, WebInfoResponse } from '../../responses/web-info-response';
 import { type ApiCall, signedIn } from './api-call';
-import { enc } from './path-value';
+import { encodeUrlValue } from './url-value';
 
 /** News, notifications and the public help content. */
 export const contentApi = {
@@ -21,7 +21,7 @@ export const contentApi = {
   getNewsDetail(authorization: string, id: string): ApiCall<typeof NewsDetailResponse> {
     return signedIn(authorization, {
       method: 'GET',
-      path: `v1/news/detail/${enc(id)}`,
+      path: `v1/news/detail/${encodeUrlValue(id)}`,
       reply: NewsDetailResponse,
     });
   },
@@ -42,7 +42,7 @@ export const contentApi = {
   read(authorization: string, id: string): ApiCall<typeof MessageResponse> {
     return signedIn(authorization, {
       method: 'POST',
-      path: `v1/notifications/read/${enc(id)}`,
+      path: `v1/notifications/read/${encodeUrlValue(id)}`,
       reply: MessageResponse,
     });
   },

@@ -13,7 +13,7 @@ import {
   PocSalesResponse,
 } from '../../responses/poc-response';
 import { type ApiCall, signedIn } from './api-call';
-import { enc } from './path-value';
+import { encodeUrlValue } from './url-value';
 
 /** A request list always starts at the first entry; paging grows `length` instead. */
 const fromStart = (query: PocQuery) => ({ start: 0, length: query.length, status: query.status });
@@ -59,7 +59,7 @@ export const pocApi = {
   detailPoc(authorization: string, code: string): ApiCall<typeof PocDetailResponse> {
     return signedIn(authorization, {
       method: 'GET',
-      path: `v1/customer/poc/${enc(code)}`,
+      path: `v1/customer/poc/${encodeUrlValue(code)}`,
       reply: PocDetailResponse,
     });
   },
@@ -67,7 +67,7 @@ export const pocApi = {
   detailSalesPoc(authorization: string, code: string): ApiCall<typeof DetailSalesResponse> {
     return signedIn(authorization, {
       method: 'GET',
-      path: `v1/admin/poc/${enc(code)}`,
+      path: `v1/admin/poc/${encodeUrlValue(code)}`,
       reply: DetailSalesResponse,
     });
   },
@@ -79,7 +79,7 @@ export const pocApi = {
   progress(authorization: string, request: ProgressRequest): ApiCall<typeof MessageResponse> {
     return signedIn(authorization, {
       method: 'POST',
-      path: `v1/admin/poc/${enc(request.code)}/progress`,
+      path: `v1/admin/poc/${encodeUrlValue(request.code)}/progress`,
       reply: MessageResponse,
       body: { visit_date: request.visitDate },
     });
@@ -91,7 +91,7 @@ export const pocApi = {
   ): ApiCall<typeof MessageResponse> {
     return signedIn(authorization, {
       method: 'POST',
-      path: `v1/admin/poc/${enc(request.code)}/feedback`,
+      path: `v1/admin/poc/${encodeUrlValue(request.code)}/feedback`,
       reply: MessageResponse,
       body: { rating: request.rating, feedback: request.feedback },
     });

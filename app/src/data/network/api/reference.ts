@@ -9,7 +9,7 @@ import {
 } from '../../responses/option-response';
 import { CityResponse, DistrictResponse, ProvinceResponse } from '../../responses/region-response';
 import type { ApiCall } from './api-call';
-import { enc } from './path-value';
+import { encodeUrlValue } from './url-value';
 
 /** The public lists that forms pick from: regions, institutions, work units and products. */
 export const referenceApi = {
@@ -18,17 +18,25 @@ export const referenceApi = {
   },
 
   cities(provinceId: number): ApiCall<typeof CityResponse> {
-    return { method: 'GET', path: `v1/region/cities/${enc(provinceId)}`, reply: CityResponse };
+    return {
+      method: 'GET',
+      path: `v1/region/cities/${encodeUrlValue(provinceId)}`,
+      reply: CityResponse,
+    };
   },
 
   distritcs(cityId: number): ApiCall<typeof DistrictResponse> {
-    return { method: 'GET', path: `v1/region/districts/${enc(cityId)}`, reply: DistrictResponse };
+    return {
+      method: 'GET',
+      path: `v1/region/districts/${encodeUrlValue(cityId)}`,
+      reply: DistrictResponse,
+    };
   },
 
   instances(customerKind: string): ApiCall<typeof InstanceResponse> {
     return {
       method: 'GET',
-      path: `v1/option/instances/${enc(customerKind)}`,
+      path: `v1/option/instances/${encodeUrlValue(customerKind)}`,
       reply: InstanceResponse,
     };
   },
@@ -36,7 +44,7 @@ export const referenceApi = {
   workUnits(instanceId: number): ApiCall<typeof WorkUnitResponse> {
     return {
       method: 'GET',
-      path: `v1/option/work-unit/${enc(instanceId)}`,
+      path: `v1/option/work-unit/${encodeUrlValue(instanceId)}`,
       reply: WorkUnitResponse,
     };
   },
@@ -49,7 +57,7 @@ export const referenceApi = {
   series(request: SeriesRequest): ApiCall<typeof SeriesResponse> {
     return {
       method: 'GET',
-      path: `v1/option/series/${enc(request.type)}/${enc(request.brandId)}`,
+      path: `v1/option/series/${encodeUrlValue(request.type)}/${encodeUrlValue(request.brandId)}`,
       reply: SeriesResponse,
     };
   },
@@ -57,7 +65,7 @@ export const referenceApi = {
   toners(input: TonerInput): ApiCall<typeof TonerResponse> {
     return {
       method: 'GET',
-      path: `v1/option/toners/${enc(input.seriesId)}`,
+      path: `v1/option/toners/${encodeUrlValue(input.seriesId)}`,
       reply: TonerResponse,
       query: { toner_brand: input.inkBrand },
     };

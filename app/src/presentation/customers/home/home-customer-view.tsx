@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { instance } from '../../../core/di';
 import { StringCasingExtension } from '../../../core/extensions';
 import { useNavigator } from '../../navigator/navigator-context';
 import { assetUrl } from '../../resources/assets';
 import { Routes } from '../../resources/routes';
+import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PocViewModel } from '../../viewmodel/poc/poc-view-model';
 import { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
-import { LoadFailureView, useLoadFailure } from '../load-failure';
-import { SiteInformationPending, useSiteInformation } from '../site-information';
 import { AppBar } from '../../widgets/app-bar';
 import { AssetIcon } from '../../widgets/asset-icon';
 import { CustomButton } from '../../widgets/custom-button';
@@ -18,6 +18,7 @@ import { EmptyWidget } from '../../widgets/empty-widget';
 import { ScrollArea } from '../../widgets/scroll-area';
 import { StatusChip } from '../../widgets/status-chip';
 import { VirtualList } from '../../widgets/virtual-list';
+import { SiteInformationPending, useSiteInformation } from '../site-information';
 import { APPLY_CARD_HEIGHT, ApplyCard, ApplyCardShimmer } from './apply-card';
 import { FaqSheet } from './faq-sheet';
 import { PointPill } from './point-pill';

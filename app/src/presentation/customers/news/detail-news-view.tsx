@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { instance } from '../../../core/di';
 import type { NewsData } from '../../../domain/model/news';
 import { useScreenWidget } from '../../packages/state-renderer/use-screen-widget';

@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+
 import { useNavigator } from '../../navigator/navigator-context';
 import { ChevronDownIcon } from '../../widgets/icons';
 import type { FrlController } from './frl-controller';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { useNavigator, useRouteEntry } from '../../navigator/navigator-context';
 import { CustomButton } from '../../widgets/custom-button';
 import { LottieAnimation } from '../../widgets/lottie-animation';

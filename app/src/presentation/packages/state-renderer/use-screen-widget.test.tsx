@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+
 import { Navigator } from '../../navigator/navigator';
 import { NavigatorHost } from '../../navigator/navigator-host';
 import { SnackBarHost } from '../../snack-bar/snack-bar-host';

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+
 import { useScreenContext } from '../../navigator/navigator-context';
 import type { ChannelItem, ChannelStream } from '../../viewmodel/base/latest-value-channel';
 import { useChannel } from '../../viewmodel/base/use-channel';

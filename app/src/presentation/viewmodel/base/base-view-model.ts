@@ -1,5 +1,5 @@
-import { fold, type Outcome } from '../../../core/outcome';
 import type { Failure } from '../../../core/failure';
+import { fold, type Outcome } from '../../../core/outcome';
 import {
   ContentState,
   ErrorState,

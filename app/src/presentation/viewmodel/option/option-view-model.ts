@@ -1,6 +1,6 @@
 import { DataSource, DataSourceExtension } from '../../../core/failure';
-import { parseDecimal } from '../../../domain/model/decimal-text';
 import { Outcome } from '../../../core/outcome';
+import { parseDecimal } from '../../../domain/model/decimal-text';
 import type {
   BrandData,
   InstanceData,

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+
 import { initRegionModule } from '../../../app/modules/reference-data-modules';
 import { Outcome } from '../../../core/outcome';
 import type { City, District } from '../../../domain/model/region';

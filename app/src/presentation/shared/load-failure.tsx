@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { HelpersApp } from '../shared/helpers';
+
 import { useScreenContext } from '../navigator/navigator-context';
 import { ErrorState } from '../packages/state-renderer/flow-state';
 import type { BaseViewModel } from '../viewmodel/base/base-view-model';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
 import { CustomButton } from '../widgets/custom-button';
+import { HelpersApp } from './helpers';
 
 interface LoadFailure {
   /** The message of the last watched load that left nothing to show, if it did. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { enc } from './path-value';
 
-describe('enc', () => {
+import { encodeUrlValue } from './url-value';
+
+describe('encodeUrlValue', () => {
   const base = 'https://service.test/api/';
 
   it.each([
@@ -13,7 +14,9 @@ describe('enc', () => {
     { name: 'a space', value: 'POC 01' },
     { name: 'a number', value: 42 },
   ])('keeps $name inside its own path segment and query value', ({ value }) => {
-    const url = new URL(`${base}v1/admin/poc/${enc(value)}/progress?brand=${enc(value)}`);
+    const url = new URL(
+      `${base}v1/admin/poc/${encodeUrlValue(value)}/progress?brand=${encodeUrlValue(value)}`,
+    );
 
     expect(url.pathname.split('/')).toHaveLength(7);
     expect(decodeURIComponent(url.pathname.split('/')[5] ?? '')).toBe(String(value));
@@ -24,6 +27,6 @@ describe('enc', () => {
     { name: 'one dot', value: '.' },
     { name: 'two dots', value: '..' },
   ])('refuses $name, which no encoding keeps from moving up the path', ({ value }) => {
-    expect(() => enc(value)).toThrow(RangeError);
+    expect(() => encodeUrlValue(value)).toThrow(RangeError);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isOpenable } from './url-launcher';
+
+import { isOpenable } from './openable-url';
 
 describe('isOpenable', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { HelpersApp } from '../shared/helpers';
 import { ErrorState, type FlowState } from '../packages/state-renderer/flow-state';
 import { postFrame } from '../post-frame';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
+import { HelpersApp } from './helpers';
 
 /**
  * Shows every failure a view model's state reports as the red top bar, after the current

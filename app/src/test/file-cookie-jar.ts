@@ -1,7 +1,9 @@
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+
 import { CookieJar as ToughCookieJar } from 'tough-cookie';
-import type { CookieJar } from '../cookie-jar';
+
+import type { CookieJar } from '../platform/cookie-jar';
 
 const FILE = 'cookies.json';
 
