@@ -21,14 +21,17 @@ function joinTables<const T extends readonly OperationTable[]>(...tables: T): Jo
   const joined: Record<string, unknown> = {};
   for (const table of tables) {
     for (const [name, describe] of Object.entries(table)) {
-      if (name in joined) throw new Error(`Two operation tables name "${name}"`);
+      if (Object.hasOwn(joined, name)) throw new Error(`Two operation tables name "${name}"`);
       joined[name] = describe;
     }
   }
   return joined as Joined<T>;
 }
 
-/** Every operation of the service. A new domain's table joins here as one more argument. */
+/**
+ * Every operation of the service. A new domain's table (`pointsApi`, say) joins as one more
+ * argument; its entries then are client methods of the same names.
+ */
 const operations = joinTables(accountApi, referenceApi, pocApi, contentApi);
 
 /** One client method per table entry: its arguments, the record its reply schema reads. */
