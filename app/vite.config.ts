@@ -59,6 +59,8 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup-dom.ts'],
+          // Room for the longer waits of src/test/setup-dom.ts.
+          testTimeout: 15_000,
         },
       },
     ],
