@@ -24,8 +24,9 @@ export function PushBannerHost({ store = inAppNotifications }: { store?: InAppNo
       className={`${phoneColumn} pointer-events-none fixed inset-x-0 top-0 z-40 flex flex-col gap-2 px-2 pt-2`}
       style={{ paddingTop: 'calc(env(safe-area-inset-top) + 0.5rem)' }}
     >
-      {banners.map((banner) => (
-        <PushBanner key={banner.id} banner={banner} store={store} canAsk={canAsk} />
+      {banners.map((banner, index) => (
+        // The question is offered once, on the top banner.
+        <PushBanner key={banner.id} banner={banner} store={store} canAsk={canAsk && index === 0} />
       ))}
     </div>
   );
@@ -60,7 +61,7 @@ function PushBanner({ banner, store, canAsk }: PushBannerProps) {
             onClick={() => void store.askPermission()}
             className="pointer-events-auto mt-1 min-h-12 text-sm font-medium text-primary"
           >
-            Tampilkan sebagai notifikasi perangkat
+            Izinkan notifikasi
           </button>
         )}
       </div>
