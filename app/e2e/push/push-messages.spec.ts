@@ -1,4 +1,5 @@
 import { devices, type Page } from '@playwright/test';
+
 import { addNotification, createUser } from '../../../service/src/testing';
 import { signIn, submitSignIn } from '../account/sign-in';
 import { menu, signedInCustomer } from '../customer/customer';

@@ -3,8 +3,10 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { DOMParser, type Element } from '@xmldom/xmldom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import capacitorConfig from '../../capacitor.config';
 import { androidServiceAddress, AndroidSettingError, firebaseConfigured } from './android-settings';
 

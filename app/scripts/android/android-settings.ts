@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { resolveServiceBaseUrl } from '../../src/data/network/service-base-url';
 
 /** A setting of the Android build that is missing or wrong; its message says what to do. */

@@ -10,8 +10,10 @@ import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { build } from 'vite';
-import { AndroidSettingError, androidServiceAddress, firebaseConfigured } from './android-settings';
+
+import { androidServiceAddress, AndroidSettingError, firebaseConfigured } from './android-settings';
 
 const appDir = fileURLToPath(new URL('../..', import.meta.url));
 const androidDir = join(appDir, 'android');

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestPlatform } from '../platform/platform';
+
+import { Registry } from '../core/di';
 import { PreferenceStore } from '../platform/preference-store';
 import { FakePushMessaging, RecordingNotifier } from '../test/push-fakes';
+import { createTestPlatform } from '../test/test-platform';
 import { initAppModule } from './app-module';
-import { Registry } from './di';
 import { setUpPushMessaging } from './push-set-up';
 
 let registry: Registry;

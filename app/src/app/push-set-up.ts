@@ -1,8 +1,8 @@
+import type { Registry } from '../core/di';
+import { AppPreferences } from '../data/data-sources/app-preferences';
 import { PushNotificationService } from '../data/services/push-notification-service';
 import { PreferenceStore } from '../platform/preference-store';
 import type { PushPlatform } from '../platform/push-platform';
-import { AppPreferences } from './app-preferences';
-import type { Registry } from './di';
 
 /** The start waits this long for the push set-up at most, then goes on without it. */
 export const PUSH_SET_UP_LIMIT_MS = 5000;

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPreferences, PrefKeys } from '../../app/app-preferences';
-import { createMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference-store';
+
+import { PrefKeys } from '../../core/pref-keys';
+import type { PreferenceStore } from '../../platform/preference-store';
 import type { PushMessage } from '../../platform/push-messaging';
+import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { FakePushMessaging, RecordingNotifier } from '../../test/push-fakes';
+import { AppPreferences } from '../data-sources/app-preferences';
 import {
   HIGH_IMPORTANCE_CHANNEL,
-  PushNotificationService,
   payloadText,
+  PushNotificationService,
 } from './push-notification-service';
 
 let store: PreferenceStore;

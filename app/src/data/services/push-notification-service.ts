@@ -1,7 +1,8 @@
-import { type AppPreferences, PrefKeys } from '../../app/app-preferences';
+import { PrefKeys } from '../../core/pref-keys';
 import type { LocalNotifier, NotificationChannel } from '../../platform/local-notifications';
 import type { PreferenceStore } from '../../platform/preference-store';
 import type { PushMessage, PushMessaging } from '../../platform/push-messaging';
+import type { AppPreferences } from '../data-sources/app-preferences';
 import { LocalDataSource } from '../data-sources/local-data-source';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {

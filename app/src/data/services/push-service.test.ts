@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addNotification, createUser, type TestUser } from '../../../../service/src/testing';
+
 import { serviceForFile } from '../../../../service/src/test-support/suite';
-import { AppPreferences, PrefKeys } from '../../app/app-preferences';
+import { addNotification, createUser, type TestUser } from '../../../../service/src/testing';
 import { setUpPushMessaging } from '../../app/push-set-up';
-import type { Registry } from '../../app/di';
+import type { Registry } from '../../core/di';
+import { PrefKeys } from '../../core/pref-keys';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { PreferenceStore } from '../../platform/preference-store';
 import { DevPushMessaging } from '../../platform/web/dev-push-messaging';
 import { RecordingNotifier } from '../../test/push-fakes';
 import { registryFor } from '../../test/service-registry';
+import { AppPreferences } from '../data-sources/app-preferences';
 
 const service = serviceForFile({ devPush: true });
 const DEVICE = 'web-perangkat-uji-00000001';

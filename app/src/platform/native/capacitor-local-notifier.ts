@@ -1,4 +1,5 @@
 import { type Importance, LocalNotifications } from '@capacitor/local-notifications';
+
 import type { LocalNotification, LocalNotifier, NotificationChannel } from '../local-notifications';
 
 const IMPORTANCE: Record<NotificationChannel['importance'], Importance> = { max: 5 };

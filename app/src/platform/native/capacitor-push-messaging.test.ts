@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Listener = (event: never) => void;
 const plugin = vi.hoisted(() => ({

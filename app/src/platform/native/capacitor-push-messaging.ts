@@ -1,4 +1,5 @@
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+
 import type { ForegroundPresentationOptions, PushMessage, PushMessaging } from '../push-messaging';
 
 /**

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { browserDeviceIds } from './browser-device-ids';
 
 /** The part of Storage the device ids use, over a map. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { LocalNotification } from '../local-notifications';
 import { BrowserNotifier } from './browser-notifier';
 import { InAppNotifications } from './in-app-notifications';

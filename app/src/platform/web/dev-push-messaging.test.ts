@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { scriptedServerForFile } from '../../test/scripted-http-server';
 import type { PushMessage } from '../push-messaging';
 import { DevPushMessaging, FIRST_RETRY_MS, LAST_RETRY_MS } from './dev-push-messaging';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { EventStreamParser } from './event-stream';
 
 function parse(...chunks: string[]) {

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { InAppNotifications } from '../../platform/web/in-app-notifications';
 import { PUSH_BANNER_VISIBLE_MS, PushBannerHost } from './push-banner-host';
 

@@ -1,4 +1,7 @@
+import './push-banner-host.css';
+
 import { useEffect, useSyncExternalStore } from 'react';
+
 import {
   type InAppNotification,
   type InAppNotifications,
@@ -7,7 +10,6 @@ import {
 import { assetUrl } from '../resources/assets';
 import { phoneColumn } from '../resources/layout';
 import { CloseIcon } from '../widgets/icons';
-import './push-banner-host.css';
 
 /** A banner stays this long, as a heads-up notification does on a phone. */
 export const PUSH_BANNER_VISIBLE_MS = 5000;
