@@ -64,13 +64,15 @@ describe('DevPushMessaging', () => {
     expect(request?.headers.authorization).toBe('Bearer sesi-1');
   });
 
-  it('reconnects with a doubling wait after refusals, and from the first wait once accepted', async () => {
+  it('reconnects with a doubling wait after faults, and from the first wait once accepted', async () => {
     freeWaits = 7;
     let answers = 0;
     server.answer((_, response) => {
       answers += 1;
       if (answers <= 6) {
-        response.writeHead(401, { 'content-type': 'application/json' }).end('{}');
+        response
+          .writeHead(answers % 2 ? 503 : 429, { 'content-type': 'application/json' })
+          .end('{}');
       } else {
         response.writeHead(200, { 'content-type': 'text/event-stream' }).end(': connected\n\n');
       }
@@ -90,6 +92,21 @@ describe('DevPushMessaging', () => {
     ]);
     expect(JSON.stringify(vi.mocked(console.warn).mock.calls)).not.toContain('sesi-1');
   });
+
+  it.each([401, 403, 404])(
+    'stops at a lasting refusal (%i) until the session changes',
+    async (status) => {
+      freeWaits = 5;
+      server.answer((_, response) => response.writeHead(status).end('{}'));
+      messaging.followSession('Bearer sesi-1');
+      await vi.waitFor(() => expect(console.warn).toHaveBeenCalled());
+
+      messaging.followSession('Bearer sesi-2');
+      await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+      await vi.waitFor(() => expect(console.warn).toHaveBeenCalledTimes(2));
+      expect(waits).toEqual([]);
+    },
+  );
 
   it('hands over each readable message once, in any chunking, and skips what it cannot read', async () => {
     const body = [

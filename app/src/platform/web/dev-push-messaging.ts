@@ -39,8 +39,9 @@ function waitOrAbort(ms: number, signal: AbortSignal): Promise<void> {
  * The browser build's push messaging: the reference service's development stream
  * ("v1/dev/push", server-sent events), read with a streaming fetch because it needs the
  * session's "Authorization", which an EventSource cannot send. It is open while a session
- * is signed in, reconnects with a doubling wait after a refusal or a drop, and hands each
- * readable message to the handlers once.
+ * is signed in, reconnects with a doubling wait after a drop or a passing fault, stops at a
+ * lasting refusal until the session changes, and hands each readable message to the
+ * handlers once.
  */
 export class DevPushMessaging implements PushMessaging {
   private readonly handlers: ((message: PushMessage) => void)[] = [];
@@ -89,16 +90,23 @@ export class DevPushMessaging implements PushMessaging {
   private async keepOpen(authorization: string, signal: AbortSignal): Promise<void> {
     let retry = FIRST_RETRY_MS;
     while (!signal.aborted) {
-      const opened = await this.readStream(authorization, signal);
-      if (signal.aborted) return;
-      if (opened) retry = FIRST_RETRY_MS;
+      const outcome = await this.readStream(authorization, signal);
+      if (signal.aborted || outcome === 'refused') return;
+      if (outcome === 'opened') retry = FIRST_RETRY_MS;
       await this.wait(retry, signal);
-      if (!opened) retry = Math.min(retry * 2, LAST_RETRY_MS);
+      if (outcome === 'failed') retry = Math.min(retry * 2, LAST_RETRY_MS);
     }
   }
 
-  /** Reads one connection to its end; resolves to whether the service accepted it. */
-  private async readStream(authorization: string, signal: AbortSignal): Promise<boolean> {
+  /**
+   * Reads one connection to its end. "refused": the service has no stream for this session
+   * (no development stream, or a credential it does not accept), which asking again will
+   * not change until the session does; "failed": no answer or a passing fault.
+   */
+  private async readStream(
+    authorization: string,
+    signal: AbortSignal,
+  ): Promise<'opened' | 'refused' | 'failed'> {
     const url = new URL('v1/dev/push', this.options.serviceBaseUrl);
     url.searchParams.set('device_token', this.options.deviceIds.deviceId());
     let opened = false;
@@ -109,10 +117,16 @@ export class DevPushMessaging implements PushMessaging {
         signal,
       });
       if (!response.ok || !response.body) {
-        // The status only: the request carries the session's credential.
-        console.warn(`Push: the stream was refused (${response.status})`);
         await response.body?.cancel();
-        return false;
+        const { status } = response;
+        const lasting = status >= 400 && status < 500 && status !== 408 && status !== 429;
+        // The status only: the request carries the session's credential.
+        console.warn(
+          lasting
+            ? `Push: no stream for this session (${status}); push messages are off until the next sign-in`
+            : `Push: the stream was refused (${status})`,
+        );
+        return lasting ? 'refused' : 'failed';
       }
       opened = true;
       const parser = new EventStreamParser();
@@ -125,7 +139,7 @@ export class DevPushMessaging implements PushMessaging {
     } catch {
       if (!signal.aborted) console.warn('Push: the stream dropped');
     }
-    return opened;
+    return opened ? 'opened' : 'failed';
   }
 
   private deliver(event: StreamEvent): void {
