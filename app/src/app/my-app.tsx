@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import type { Registry } from '../core/di';
 import type { Navigator } from '../presentation/navigator/navigator';
 import { NavigatorHost } from '../presentation/navigator/navigator-host';
+import { PushBannerHost } from '../presentation/push-banner/push-banner-host';
 import { RegistryContext } from '../presentation/registry-context';
 import { SnackBarHost } from '../presentation/snack-bar/snack-bar-host';
 
@@ -14,7 +15,7 @@ interface MyAppProps {
   readonly registry: Registry;
 }
 
-/** The root of the UI: the navigator with the top snack bars laid over it. */
+/** The root of the UI: the navigator with the push banners and top snack bars laid over it. */
 export function MyApp({ navigator, registry }: MyAppProps) {
   useEffect(() => {
     document.title = appTitle;
@@ -24,6 +25,7 @@ export function MyApp({ navigator, registry }: MyAppProps) {
     <RegistryContext value={registry}>
       <div className="h-full font-sans antialiased">
         <NavigatorHost navigator={navigator} />
+        <PushBannerHost />
         <SnackBarHost />
       </div>
     </RegistryContext>

@@ -16,6 +16,7 @@ describe('RouterGenerator.getRoute', () => {
     ['the splash', '/'],
     ['the login', '/login'],
     ['the registration choice', '/register'],
+    ['the sales main menu', '/main-menu-sales'],
   ])('gives %s its own screen', (_label, name) => {
     const route = RouterGenerator.getRoute({ name });
     expect(route.settings.name).toBe(name);

@@ -45,6 +45,10 @@ const table: readonly (readonly [RouteName, ComponentType])[] = [
     Routes.mainMenuCustomersRoute,
     screen(() => import('../customers/main/main-customer-route').then((m) => m.MainCustomerRoute)),
   ],
+  [
+    Routes.mainMenuSalesRoute,
+    screen(() => import('../sales/main/main-sales-route').then((m) => m.MainSalesRoute)),
+  ],
   [Routes.accountRoute, screen(() => import('../account/account-view').then((m) => m.AccountView))],
   [
     Routes.applyPocRoute,

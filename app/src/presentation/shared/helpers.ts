@@ -18,7 +18,7 @@ const PinSheet = lazy(async () => ({
 export const HelpersApp = {
   customModalBottomSheet(
     context: ScreenContext,
-    onYes: () => void,
+    onYes: () => unknown,
     title: string,
     description = '',
   ): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { Outcome } from '../../core/outcome';
 import { useScreenContext } from '../navigator/navigator-context';
@@ -10,7 +10,10 @@ import { HelpersApp } from './helpers';
 interface LoadFailure {
   /** The message of the last watched load that left nothing to show, if it did. */
   readonly failure: string | undefined;
-  /** Runs `load`; when it fails and leaves `shown` without a value, keeps its message. */
+  /**
+   * Runs `load`; when it fails and leaves `shown` without a value, keeps its message. A
+   * load that a later one has replaced leaves the later one's result alone.
+   */
   readonly watch: (
     load: () => Promise<Outcome<unknown>>,
     shown: ChannelStream<unknown>,
@@ -30,12 +33,15 @@ export function useLoadFailure(
 ): LoadFailure {
   const context = useScreenContext();
   const [failure, setFailure] = useState<string | undefined>(undefined);
+  const latest = useRef(0);
 
   const watch = useCallback(
     async (load: () => Promise<Outcome<unknown>>, shown: ChannelStream<unknown>) => {
+      const watched = ++latest.current;
       setFailure(undefined);
       const outcome = await load();
-      if (outcome.ok || shown.latest()?.kind === 'value' || viewModel.isDisposed) return;
+      if (outcome.ok || watched !== latest.current) return;
+      if (shown.latest()?.kind === 'value' || viewModel.isDisposed) return;
       setFailure(outcome.failure.message);
       if (announce) HelpersApp.topSnackbarError(outcome.failure.message, context);
     },

@@ -14,7 +14,6 @@ import { AvatarTextCard } from '../widgets/avatar-text-card';
 import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';
 import { useFormKey } from '../widgets/form-key';
-import { LoadCustomerMenu } from './customer-menu';
 import { openMainMenuAfterSave } from './main-menu-after-save';
 
 /** Roles whose user may leave this screen with its arrow. */
@@ -39,7 +38,7 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
   useChannelEvent(viewModel.profileUpdatedChannel, {
     onValue: () => {
       HelpersApp.topSnackbarSucces('Berhasil');
-      openMainMenuAfterSave(navigator, role, registry.get(LoadCustomerMenu));
+      openMainMenuAfterSave(navigator, role, registry);
     },
   });
 

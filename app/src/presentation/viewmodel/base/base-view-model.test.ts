@@ -89,3 +89,27 @@ describe('BaseViewModel.run', () => {
     expect(() => model.outputName.add('Budi')).toThrow('closed channel');
   });
 });
+
+describe('BaseViewModel.formRecord', () => {
+  class FormViewModel extends BaseViewModel {
+    readonly record = this.formRecord({ name: '', city: '' });
+  }
+
+  it('holds the empty record at first, then each change as a new record; none after dispose', () => {
+    const model = new FormViewModel();
+    const seen: { name: string; city: string }[] = [];
+    model.record.listen({ onValue: (value) => seen.push(value) });
+
+    model.record.change({ name: 'Ani' });
+    model.record.change({ city: 'Bandung' });
+    model.dispose();
+    model.record.change({ name: 'late' });
+
+    expect(seen).toEqual([
+      { name: '', city: '' },
+      { name: 'Ani', city: '' },
+      { name: 'Ani', city: 'Bandung' },
+    ]);
+    expect(model.record.value).toEqual({ name: 'Ani', city: 'Bandung' });
+  });
+});

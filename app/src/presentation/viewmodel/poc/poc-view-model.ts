@@ -23,6 +23,7 @@ import type {
 } from '../../../domain/usecase/poc-use-case';
 import { BaseViewModel } from '../base/base-view-model';
 import type { FormRecordStream } from '../base/form-record';
+import { LatestRequest } from '../base/latest-request';
 import type { ChannelStream, LatestValueChannel } from '../base/latest-value-channel';
 import { emptyPocObject, type PocObject } from './poc-object';
 
@@ -36,6 +37,12 @@ export class PocViewModel extends BaseViewModel {
   isSubmitting = false;
   /** How many list entries to ask for; only grows. */
   length = PAGE_STEP;
+  /**
+   * Counts the requests of each list: only the latest one's reply is published, so after
+   * two quick status choices the list is the second's whatever answer arrives last.
+   */
+  private readonly pocRequest = new LatestRequest();
+  private readonly pocSalesRequest = new LatestRequest();
 
   readonly inputPoc = this.channel<readonly PocData[]>();
   readonly inputPocSales = this.channel<readonly PocSalesData[]>();
@@ -129,37 +136,33 @@ export class PocViewModel extends BaseViewModel {
   }
 
   applyPoc(): Promise<Outcome<true>> {
-    const { inkBrand, pocType, pocBrand, pocSeries, pocToner, qty, visitDate } = this.pocObject;
+    // The request is the form without what only the detail screens use.
+    const { code: _code, rating: _rating, feedback: _feedback, ...request } = this.pocObject;
     return this.run(
-      () =>
-        this.applyPocUseCase.execute({
-          inkBrand,
-          pocType,
-          pocBrand,
-          pocSeries,
-          pocToner,
-          qty,
-          visitDate,
-        }),
+      () => this.applyPocUseCase.execute(request),
       () => this.emit(this.applySuccess, true),
     );
   }
 
   getPoc(status: string): Promise<Outcome<Poc>> {
-    const query = { start: 0, length: this.length, status };
+    const query = { length: this.length, status };
+    const isLatest = this.pocRequest.start();
     return this.load(
       this.inputPoc,
       () => this.pocUseCase.execute(query),
       (reply) => reply.data,
+      isLatest,
     );
   }
 
   getPocSales(status: string): Promise<Outcome<PocSales>> {
-    const query = { start: 0, length: this.length, status };
+    const query = { length: this.length, status };
+    const isLatest = this.pocSalesRequest.start();
     return this.load(
       this.inputPocSales,
       () => this.pocSalesUseCase.execute(query),
       (reply) => reply.data,
+      isLatest,
     );
   }
 
@@ -204,16 +207,20 @@ export class PocViewModel extends BaseViewModel {
     );
   }
 
-  /** A list or detail load: its value reaches the channel before the content state. */
+  /**
+   * A list or detail load: its value reaches the channel before the content state, unless
+   * a later load of the same channel has been asked for meanwhile.
+   */
   private load<R, T>(
     channel: LatestValueChannel<T>,
     call: () => Promise<Outcome<R>>,
     select: (reply: R) => T,
+    isLatest: () => boolean = () => true,
   ): Promise<Outcome<R>> {
     return this.run(
       async () => {
         const outcome = await call();
-        if (outcome.ok) this.emit(channel, select(outcome.value));
+        if (outcome.ok && isLatest()) this.emit(channel, select(outcome.value));
         return outcome;
       },
       () => {},

@@ -101,9 +101,9 @@ export class ProfileViewModel extends BaseViewModel {
 
   updatePin(): Promise<Outcome<true>> {
     this.isUpdatingPin = true;
-    const { pin, pinConfirmation, oldPin } = this.pinObject;
+    const request = this.pinObject;
     return this.run(
-      () => this.updatePinUseCase.execute({ pin, pinConfirmation, oldPin }),
+      () => this.updatePinUseCase.execute(request),
       () => {
         this.isUpdatingPin = false;
         this.emit(this.pinUpdatedChannel, true);
