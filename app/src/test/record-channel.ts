@@ -31,3 +31,11 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
   });
   return { promise, resolve };
 }
+
+/** The names in the list a channel holds now, or undefined while it holds no list. */
+export function latestNames(
+  stream: ChannelStream<readonly { name: string }[]>,
+): string[] | undefined {
+  const item = stream.latest();
+  return item?.kind === 'value' ? item.value.map((entry) => entry.name) : undefined;
+}

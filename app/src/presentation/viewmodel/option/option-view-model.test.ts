@@ -4,7 +4,7 @@ import { initOptionModule } from '../../../app/modules/reference-data-modules';
 import { Outcome } from '../../../core/outcome';
 import type { Series, Toner } from '../../../domain/model/option';
 import { OptionRepository } from '../../../domain/repository/option-repository';
-import { deferred } from '../../../test/record-channel';
+import { deferred, latestNames } from '../../../test/record-channel';
 import { wiredViewModel } from '../../../test/wired-view-model';
 import { OptionViewModel } from './option-view-model';
 
@@ -35,15 +35,6 @@ function slowOptions() {
 }
 
 type Options = ReturnType<typeof slowOptions>;
-
-const shown = (viewModel: OptionViewModel) => {
-  const names = (item: ReturnType<typeof viewModel.outputSeries.latest>) =>
-    item?.kind === 'value' ? item.value.map((entry) => entry.name) : undefined;
-  return {
-    series: names(viewModel.outputSeries.latest()),
-    toners: names(viewModel.outputToner.latest()),
-  };
-};
 
 it.each([
   {
@@ -105,5 +96,9 @@ it.each([
 ])('$name', async ({ run, series, toners }) => {
   const options = slowOptions();
   await run(options);
-  expect(shown(options.viewModel)).toEqual({ series, toners });
+  const { outputSeries, outputToner } = options.viewModel;
+  expect({ series: latestNames(outputSeries), toners: latestNames(outputToner) }).toEqual({
+    series,
+    toners,
+  });
 });

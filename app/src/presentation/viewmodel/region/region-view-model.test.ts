@@ -4,7 +4,7 @@ import { initRegionModule } from '../../../app/modules/reference-data-modules';
 import { Outcome } from '../../../core/outcome';
 import type { City, District } from '../../../domain/model/region';
 import { RegionRepository } from '../../../domain/repository/region-repository';
-import { deferred, recordChannel } from '../../../test/record-channel';
+import { deferred, latestNames, recordChannel } from '../../../test/record-channel';
 import { wiredViewModel } from '../../../test/wired-view-model';
 import { RegionViewModel } from './region-view-model';
 
@@ -78,15 +78,6 @@ it.each([
   expect(names(shownDistricts)).toEqual(districts);
 });
 
-const latestNames = (viewModel: RegionViewModel) => {
-  const names = (item: ReturnType<typeof viewModel.outputCity.latest>) =>
-    item?.kind === 'value' ? item.value.map((place) => place.name) : undefined;
-  return {
-    cities: names(viewModel.outputCity.latest()),
-    districts: names(viewModel.outputDistrict.latest()),
-  };
-};
-
 it.each([
   {
     name: 'another province empties the cities and districts while its cities load',
@@ -134,5 +125,8 @@ it.each([
 ])('$name', async ({ run, shown }) => {
   const regions = slowRegions();
   await run(regions);
-  expect(latestNames(regions.viewModel)).toEqual(shown);
+  const { outputCity, outputDistrict } = regions.viewModel;
+  expect({ cities: latestNames(outputCity), districts: latestNames(outputDistrict) }).toEqual(
+    shown,
+  );
 });
