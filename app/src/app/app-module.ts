@@ -73,6 +73,15 @@ import { PackageInfoSource } from '../platform/package-info';
 import { StoreLookup } from '../platform/store-lookup';
 import { initNewsModel, initNotificationModel, initWebInfo } from './modules/content-modules';
 import { initPocModule } from './modules/poc-modules';
+import { PointDataSource, PointDataSourceImpl } from '../data/data-sources/point-data-source';
+import { PointRepositoryImpl } from '../data/repository/point-repository-impl';
+import { PointRepository } from '../domain/repository/point-repository';
+import {
+  initHistoryPointModel,
+  initPointHistoryModel,
+  initPointModel,
+  initRequestPointModel,
+} from './modules/point-modules';
 
 type Registration = (registry: Registry) => void;
 
@@ -113,6 +122,7 @@ const dataSources: readonly Registration[] = [
   dataSource(PocDataSource, PocDataSourceImpl),
   dataSource(WebInfoDataSource, WebInfoDataSourceImpl),
   dataSource(NotificationDataSource, NotificationDataSourceImpl),
+  dataSource(PointDataSource, PointDataSourceImpl),
   dataSource(NewsDataSource, NewsDataSourceImpl),
 ];
 
@@ -124,6 +134,7 @@ const repositories: readonly Registration[] = [
   repository(PocRepository, PocRepositoryImpl, PocDataSource),
   repository(WebInfoRepository, WebInfoRepositoryImpl, WebInfoDataSource),
   repository(NotificationRepository, NotificationRepositoryImpl, NotificationDataSource),
+  repository(PointRepository, PointRepositoryImpl, PointDataSource),
   repository(NewsRepository, NewsRepositoryImpl, NewsDataSource),
 ];
 
@@ -138,6 +149,10 @@ const featureModules: readonly Registration[] = [
   initWebInfo,
   initForgotPassword,
   initNotificationModel,
+  initPointModel,
+  initPointHistoryModel,
+  initRequestPointModel,
+  initHistoryPointModel,
   initNewsModel,
 ];
 

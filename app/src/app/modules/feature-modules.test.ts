@@ -4,6 +4,7 @@ import { NewsRepository } from '../../domain/repository/news-repository';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
 import { OptionRepository } from '../../domain/repository/option-repository';
 import { PocRepository } from '../../domain/repository/poc-repository';
+import { PointRepository } from '../../domain/repository/point-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import { RegionRepository } from '../../domain/repository/region-repository';
 import { WebInfoRepository } from '../../domain/repository/web-info-repository';
@@ -28,6 +29,16 @@ import {
 } from './account-modules';
 import { initNewsModel, initNotificationModel, initWebInfo } from './content-modules';
 import { initPocModule } from './poc-modules';
+import {
+  initHistoryPointModel,
+  initPointHistoryModel,
+  initPointModel,
+  initRequestPointModel,
+} from './point-modules';
+import { ClaimViewModel } from '../../presentation/viewmodel/claim/claim-view-model';
+import { HistoryPointViewModel } from '../../presentation/viewmodel/history-point/history-point-view-model';
+import { PointViewModel } from '../../presentation/viewmodel/point/point-view-model';
+import { RequestPointViewModel } from '../../presentation/viewmodel/request-point/request-point-view-model';
 import { initOptionModule, initRegionModule } from './reference-data-modules';
 
 function registryWithRepositories(): Registry {
@@ -39,6 +50,7 @@ function registryWithRepositories(): Registry {
   registry.registerLazySingleton(PocRepository, () => ({}) as PocRepository);
   registry.registerLazySingleton(WebInfoRepository, () => ({}) as WebInfoRepository);
   registry.registerLazySingleton(NotificationRepository, () => ({}) as NotificationRepository);
+  registry.registerLazySingleton(PointRepository, () => ({}) as PointRepository);
   registry.registerLazySingleton(NewsRepository, () => ({}) as NewsRepository);
   return registry;
 }
@@ -55,6 +67,10 @@ it.each<[string, (registry: Registry) => void, Token<object> & (new (...args: ne
     ['initPocModule', initPocModule, PocViewModel],
     ['initWebInfo', initWebInfo, WebInfoViewModel],
     ['initNotificationModel', initNotificationModel, NotificationViewModel],
+    ['initPointModel', initPointModel, PointViewModel],
+    ['initPointHistoryModel', initPointHistoryModel, ClaimViewModel],
+    ['initRequestPointModel', initRequestPointModel, RequestPointViewModel],
+    ['initHistoryPointModel', initHistoryPointModel, HistoryPointViewModel],
     ['initNewsModel', initNewsModel, NewsViewModel],
   ],
 )('%s registers a view-model factory once', (_name, init, viewModel) => {

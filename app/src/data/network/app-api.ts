@@ -1,5 +1,6 @@
 import type { z } from 'zod/mini';
 import type { ApiCall } from './api/api-call';
+import { pointsApi } from './api/points';
 import type { HttpClient } from './http-client';
 import type { RegisterRequest } from '../request/auth-request';
 import { LoginResponse } from '../responses/auth-response';
@@ -372,6 +373,42 @@ export class AppServiceClient {
   }
 
   // ── points ───────────────────────────────────────────────────────────────
+
+  catalogList(...args: Parameters<typeof pointsApi.catalogList>) {
+    return this.send(pointsApi.catalogList(...args));
+  }
+
+  getDetail(...args: Parameters<typeof pointsApi.getDetail>) {
+    return this.send(pointsApi.getDetail(...args));
+  }
+
+  exchangePoint(...args: Parameters<typeof pointsApi.exchangePoint>) {
+    return this.send(pointsApi.exchangePoint(...args));
+  }
+
+  exchangeInvoiceToPoint(...args: Parameters<typeof pointsApi.exchangeInvoiceToPoint>) {
+    return this.send(pointsApi.exchangeInvoiceToPoint(...args));
+  }
+
+  requestList(...args: Parameters<typeof pointsApi.requestList>) {
+    return this.send(pointsApi.requestList(...args));
+  }
+
+  getDetailRequest(...args: Parameters<typeof pointsApi.getDetailRequest>) {
+    return this.send(pointsApi.getDetailRequest(...args));
+  }
+
+  claimList(...args: Parameters<typeof pointsApi.claimList>) {
+    return this.send(pointsApi.claimList(...args));
+  }
+
+  getDetailClaim(...args: Parameters<typeof pointsApi.getDetailClaim>) {
+    return this.send(pointsApi.getDetailClaim(...args));
+  }
+
+  historyPoint(...args: Parameters<typeof pointsApi.historyPoint>) {
+    return this.send(pointsApi.historyPoint(...args));
+  }
 
   // ── news and notifications ───────────────────────────────────────────────
 
