@@ -69,6 +69,8 @@ import { PocRepository } from '../domain/repository/poc-repository';
 import { WebInfoRepository } from '../domain/repository/web-info-repository';
 import { UrlLauncher } from '../platform/url-launcher';
 import { AppExit } from '../platform/app-exit';
+import { DocumentFiles } from '../platform/document-files';
+import { ImagePicker } from '../platform/image-picker';
 import { PackageInfoSource } from '../platform/package-info';
 import { StoreLookup } from '../platform/store-lookup';
 import { initNewsModel, initNotificationModel, initWebInfo } from './modules/content-modules';
@@ -183,6 +185,8 @@ export async function initAppModule(
   registry.registerLazySingleton(PackageInfoSource, () => platform.packageInfo);
   registry.registerLazySingleton(StoreLookup, () => platform.storeLookup);
   registry.registerLazySingleton(AppExit, () => platform.exitApp);
+  registry.registerLazySingleton(ImagePicker, () => platform.imagePicker);
+  registry.registerLazySingleton(DocumentFiles, () => platform.documentFiles);
   registry.registerLazySingleton(
     HttpClientFactory,
     () =>

@@ -4,6 +4,7 @@ import { ConfirmSheet } from '../presentation/widgets/confirm-sheet';
 import { MediaSheet } from '../presentation/widgets/media-sheet';
 import { formatDate, formatIndoDateTime } from './date-format';
 import type { ScreenContext } from './navigator/screen-context';
+import type { ChannelStream } from '../presentation/viewmodel/base/latest-value-channel';
 
 // The code field's library is only loaded when a PIN is asked for.
 const PinSheet = lazy(async () => ({
@@ -40,13 +41,19 @@ export const HelpersApp = {
 
   formatIndoDateTime,
 
+  /** `busy`, when given, tells while the confirmed request runs: "Ya" takes no press then. */
   confirmPinModalBottomSheet(
     context: ScreenContext,
     onChange: (pin: string) => void,
     onYes: () => void,
+    busy?: ChannelStream<boolean>,
   ): Promise<unknown> {
     return context.navigator.showSheet(
-      createElement(Suspense, { fallback: null }, createElement(PinSheet, { onChange, onYes })),
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(PinSheet, { onChange, onYes, busy }),
+      ),
     );
   },
 

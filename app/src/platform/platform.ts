@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { fileNameOf } from './device-file';
 import type { ConnectivityChecker } from './connectivity';
 import { type CookieJar, noCookieJar } from './cookie-jar';
 import { type KeyValueStorage, MemoryKeyValueStorage } from './key-value-storage';
@@ -7,6 +8,8 @@ import type { UrlLauncher } from './url-launcher';
 import type { AppExit } from './app-exit';
 import type { PackageInfoSource } from './package-info';
 import type { StoreLookup } from './store-lookup';
+import type { DocumentFiles } from './document-files';
+import type { ImagePicker } from './image-picker';
 import { createWebPlatform } from './web/web-platform';
 
 /** The platform services the app runs on, chosen once at start. */
@@ -18,6 +21,10 @@ export interface Platform {
   readonly connectivity: ConnectivityChecker;
   /** The path of the app's private documents directory. */
   documentsDirectory(): Promise<string>;
+  /** Copies and deletes files in that directory. */
+  readonly documentFiles: DocumentFiles;
+  /** The camera and the gallery, for invoice photos. */
+  readonly imagePicker: ImagePicker;
   /** Opens the persistent cookie jar kept in `directory`. */
   openCookieJar(directory: string): Promise<CookieJar>;
   /** Opens links in other applications. */
@@ -42,6 +49,11 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     protectedStorage: new MemoryKeyValueStorage(),
     connectivity: { hasInternetAccess: async () => true },
     documentsDirectory: async () => '/documents',
+    documentFiles: {
+      copyIn: async (file) => ({ ...file, path: `/documents/${fileNameOf(file.path)}` }),
+      remove: async () => {},
+    },
+    imagePicker: { pickImage: async () => undefined },
     openCookieJar: async () => noCookieJar,
     urlLauncher: { canLaunch: async () => false, launch: async () => false },
     packageInfo: async () => ({

@@ -8,6 +8,8 @@ import { nativeExitApp } from './native-app-exit';
 import { nativePackageInfo } from './native-package-info';
 import { nativeStoreLookup } from './native-store-lookup';
 import { secureStorage } from './secure-storage';
+import { capacitorDocumentFiles } from '../capacitor-document-files';
+import { capacitorImagePicker } from './capacitor-image-picker';
 
 export function createNativePlatform(): Platform {
   return {
@@ -15,6 +17,8 @@ export function createNativePlatform(): Platform {
     protectedStorage: secureStorage,
     connectivity: capacitorConnectivity,
     documentsDirectory: capacitorDocumentsDirectory,
+    documentFiles: capacitorDocumentFiles,
+    imagePicker: capacitorImagePicker,
     openCookieJar: async () => capacitorCookieJar,
     urlLauncher: nativeUrlLauncher,
     packageInfo: nativePackageInfo,

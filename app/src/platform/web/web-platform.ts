@@ -8,6 +8,8 @@ import { webUrlLauncher } from './web-url-launcher';
 import { webExitApp } from './web-app-exit';
 import { webPackageInfo } from './web-package-info';
 import { webStoreLookup } from './web-store-lookup';
+import { capacitorDocumentFiles } from '../capacitor-document-files';
+import { webImagePicker } from './web-image-picker';
 
 export function createWebPlatform(): Platform {
   return {
@@ -15,6 +17,8 @@ export function createWebPlatform(): Platform {
     protectedStorage: new WebCryptoStorage(),
     connectivity: browserConnectivity,
     documentsDirectory: webDocumentsDirectory,
+    documentFiles: capacitorDocumentFiles,
+    imagePicker: webImagePicker,
     openCookieJar: async () => browserCookieJar,
     urlLauncher: webUrlLauncher,
     packageInfo: webPackageInfo,

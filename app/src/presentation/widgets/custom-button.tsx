@@ -15,6 +15,8 @@ interface CustomButtonProps {
   /** Text style classes; white medium text by default. */
   readonly textClassName?: string;
   readonly disabled?: boolean;
+  /** Its request is under way: the button takes no press and says it is busy. */
+  readonly busy?: boolean;
   readonly type?: 'button' | 'submit';
 }
 
@@ -28,6 +30,7 @@ export function CustomButton({
   icon,
   textClassName = 'text-white font-medium text-base',
   disabled = false,
+  busy = false,
   type = 'button',
 }: CustomButtonProps) {
   return (
@@ -35,7 +38,8 @@ export function CustomButton({
       <button
         type={type}
         onClick={onPress}
-        disabled={disabled}
+        disabled={disabled || busy}
+        aria-busy={busy || undefined}
         style={{ height: Math.max(height, 48) }}
         className={`${background} flex w-full items-center justify-center gap-2 rounded-lg px-4 shadow-md transition active:brightness-90 active:shadow-sm disabled:opacity-60`}
       >
