@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from './db/database.js';
 import { createAccount } from './domain/accounts.js';
+import { setClock } from './domain/clock.js';
 import { addCatalogItem as addItem } from './domain/catalog.js';
 import { redeem } from './domain/claims.js';
 import { approveInvoice, recordInvoice, rejectInvoice } from './domain/invoices.js';
@@ -16,9 +17,10 @@ import { notify } from './domain/notifications.js';
 import { latestMail } from './domain/outbox.js';
 import type { OutboxMessage } from './domain/outbox.js';
 import { storePin } from './domain/pin.js';
-import { applyPoc, assignPoc, completePoc, recordVisit } from './domain/poc.js';
-import { POC_STATUSES } from './domain/poc-status.js';
-import type { PocStatus } from './domain/poc-status.js';
+import { applyPoc } from './domain/poc/apply.js';
+import { assignPoc, completePoc, recordVisit } from './domain/poc/handling.js';
+import { POC_STATUSES } from './domain/poc/status.js';
+import type { PocStatus } from './domain/poc/status.js';
 import type { CustomerType } from './domain/reference.js';
 import { setPointsEnabled as switchPoints } from './domain/settings.js';
 import { endUserSessions, expireUserSessions, openSession } from './domain/sessions.js';
@@ -35,13 +37,42 @@ export async function startTestService(
   options: Partial<StartOptions> = {},
 ): Promise<RunningService> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tamiro-service-'));
-  const service = await startService({ port: 0, seed: false, devPush: false, ...options, dataDir });
+  const removeDir = () => rmSync(dataDir, { recursive: true, force: true });
+  let service: RunningService;
+  try {
+    service = await startService({ port: 0, seed: false, devPush: false, ...options, dataDir });
+  } catch (error) {
+    removeDir();
+    throw error;
+  }
   return {
     ...service,
     close: async () => {
       await service.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      removeDir();
     },
+  };
+}
+
+export interface StoppedClock {
+  /** Moves the service's time on; it stays there until moved again. */
+  advance(seconds: number): void;
+  /** Gives the service the system clock back. */
+  restore(): void;
+}
+
+/**
+ * Stops the time of every service in this process at `start` (now unless given), so that a
+ * test can reach an expiry or a lock window's end exactly, without waiting or racing the clock.
+ */
+export function stopClock(start: number = Date.now()): StoppedClock {
+  let time = start;
+  const restore = setClock(() => time);
+  return {
+    advance: (seconds) => {
+      time += seconds * 1000;
+    },
+    restore,
   };
 }
 

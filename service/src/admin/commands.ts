@@ -10,7 +10,7 @@ import { invalid } from '../domain/errors.js';
 import { approveInvoice, rejectInvoice } from '../domain/invoices.js';
 import { publishNews } from '../domain/news.js';
 import { latestMail } from '../domain/outbox.js';
-import { assignPoc, completePoc } from '../domain/poc.js';
+import { assignPoc, completePoc } from '../domain/poc/handling.js';
 import { check } from '../domain/rules.js';
 import { pointsEnabled, setPointsEnabled } from '../domain/settings.js';
 import { checkedPhotoKind, storeFile } from '../domain/uploads.js';

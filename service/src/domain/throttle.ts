@@ -1,6 +1,6 @@
 import { sql } from '../db/database.js';
 import type { Db } from '../db/database.js';
-import { nowText, wibToMillis } from './clock.js';
+import { currentMillis, nowText, wibToMillis } from './clock.js';
 import { ServiceError } from './errors.js';
 
 const MAX_FAILURES = 5;
@@ -17,7 +17,10 @@ interface ThrottleRow {
 export function assertNotLocked(db: Db, key: string): void {
   const row = sql<[string], ThrottleRow>(db, 'SELECT * FROM throttles WHERE key = ?').get(key);
   if (row?.locked_until && row.locked_until > nowText()) {
-    const minutes = Math.max(1, Math.ceil((wibToMillis(row.locked_until) - Date.now()) / 60_000));
+    const minutes = Math.max(
+      1,
+      Math.ceil((wibToMillis(row.locked_until) - currentMillis()) / 60_000),
+    );
     throw new ServiceError(
       429,
       `Terlalu banyak percobaan gagal. Silakan coba lagi dalam ${minutes} menit.`,

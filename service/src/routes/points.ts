@@ -6,6 +6,7 @@ import { exchangePoints } from '../domain/exchange.js';
 import { invoiceDetail, invoiceList, submitInvoice } from '../domain/invoices.js';
 import { pointHistory } from '../domain/points.js';
 import { authenticate, originOf } from '../http/auth.js';
+import { idempotencyKey } from '../http/idempotency-key.js';
 import { listReply, ok } from '../http/envelope.js';
 import { bodyOf, integer, pathId, startLength, text } from '../http/input.js';
 
@@ -41,23 +42,30 @@ export function pointRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/api/v1/customer/points/exchange', async (request, reply) => {
     const { userId } = authenticate(ctx, request, 'customer');
+    const key = idempotencyKey(request);
     const body = bodyOf(request);
-    await exchangePoints(ctx, userId, {
-      itemId: integer(body.item_id),
-      provinceId: integer(body.province_id),
-      cityId: integer(body.city_id),
-      districtId: integer(body.district_id),
-      postalCode: text(body.postal_code),
-      address: text(body.address),
-      pin: integer(body.pin),
-    });
+    await exchangePoints(
+      ctx,
+      userId,
+      {
+        itemId: integer(body.item_id),
+        provinceId: integer(body.province_id),
+        cityId: integer(body.city_id),
+        districtId: integer(body.district_id),
+        postalCode: text(body.postal_code),
+        address: text(body.address),
+        pin: integer(body.pin),
+      },
+      key,
+    );
     return reply.code(201).send(ok('Poin berhasil ditukarkan'));
   });
 
   app.post('/api/v1/customer/points/add-points', async (request, reply) => {
     const { userId } = authenticate(ctx, request, 'customer');
+    const key = idempotencyKey(request);
     const { merchant, photo } = await invoiceForm(request);
-    submitInvoice(ctx, userId, merchant, photo);
+    submitInvoice(ctx, userId, merchant, photo, key);
     return reply.code(201).send(ok('Invoice berhasil dikirim dan akan segera diverifikasi'));
   });
 

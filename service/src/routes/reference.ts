@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../domain/context.js';
 import { invalid } from '../domain/errors.js';
-import { POC_STATUSES } from '../domain/poc-status.js';
+import { POC_STATUSES } from '../domain/poc/status.js';
 import {
   CUSTOMER_TYPES,
   brands,

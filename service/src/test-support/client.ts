@@ -12,6 +12,8 @@ export interface CallOptions {
   authorization?: string;
   body?: unknown;
   form?: FormData;
+  /** Further headers, such as "Idempotency-Key". */
+  headers?: Record<string, string>;
 }
 
 /** One request as the app sends it, answered as status and decoded envelope. */
@@ -21,7 +23,7 @@ export async function call(
   path: string,
   options: CallOptions = {},
 ): Promise<Reply> {
-  const headers: Record<string, string> = { accept: 'application/json' };
+  const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
   if (options.authorization !== undefined) headers.authorization = options.authorization;
   else if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
   let body: string | FormData | undefined;
