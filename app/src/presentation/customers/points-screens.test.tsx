@@ -233,7 +233,7 @@ describe('the success page', () => {
     const navigator = mountScreen(<SuccessExchangeView />);
     act(() => void navigator.pushNamed('/catalog-product'));
     act(() => void navigator.push(<SuccessExchangeView />));
-    await user().click(screen.getAllByRole('button', { name: 'Kembali ke halaman awal' }).at(-1)!);
+    await user().click(screen.getByRole('button', { name: 'Kembali ke halaman awal' }));
     expect(navigator.getSnapshot().map((entry) => entry.name)).toEqual(['/main-menu-customers']);
   });
 });
