@@ -9,7 +9,6 @@ import { nativePackageInfo } from './native-package-info';
 import { nativeStoreLookup } from './native-store-lookup';
 import { secureStorage } from './secure-storage';
 import { capacitorDocumentFiles } from '../capacitor-document-files';
-import { capacitorImagePicker } from './capacitor-image-picker';
 
 export function createNativePlatform(): Platform {
   return {
@@ -18,7 +17,11 @@ export function createNativePlatform(): Platform {
     connectivity: capacitorConnectivity,
     documentsDirectory: capacitorDocumentsDirectory,
     documentFiles: capacitorDocumentFiles,
-    imagePicker: capacitorImagePicker,
+    // The camera plugin's code is only loaded when a picture is asked for.
+    imagePicker: {
+      pickImage: async (source) =>
+        (await import('./capacitor-image-picker')).capacitorImagePicker.pickImage(source),
+    },
     openCookieJar: async () => capacitorCookieJar,
     urlLauncher: nativeUrlLauncher,
     packageInfo: nativePackageInfo,

@@ -1,6 +1,5 @@
 import type { DeviceFile } from '../device-file';
 import type { ImagePicker, ImageSource } from '../image-picker';
-import { fitImage, jpegName } from './image-downscale';
 
 /**
  * Opens the browser's file chooser for one picture; with `capture`, phones open the camera.
@@ -30,6 +29,8 @@ export const webImagePicker: ImagePicker = {
   async pickImage(source: ImageSource): Promise<DeviceFile | undefined> {
     const file = await chooseFile(source);
     if (!file) return undefined;
+    // The scaling code is only loaded once a picture has been chosen.
+    const { fitImage, jpegName } = await import('./image-downscale');
     const fitted = await fitImage(file);
     return {
       path: fitted.reencoded ? jpegName(file.name) : file.name || 'image.jpg',

@@ -22,6 +22,7 @@ import { DetailClaimView } from './history-claim/detail-claim-view';
 import { HistoryPointView } from './history-point/history-point-view';
 import { PointsGate } from './points-gate';
 import { CardCatalog } from './product/card-catalog';
+import { CatalogProductView } from './product/catalog-product-view';
 import { SuccessExchangeView } from './product/success-exchange-view';
 import { DetailRequestView } from './reward/detail-request-view';
 import { HistoryExchangeView } from './reward/history-exchange-view';
@@ -213,6 +214,39 @@ describe('the details', () => {
     await waitFor(() => expect(navigator.depth).toBe(2));
     expect(await screen.findByText('Data Klaim')).toBeInTheDocument();
     expect(points.getDetailClaim).toHaveBeenCalledWith(7);
+  });
+});
+
+describe('the catalogue', () => {
+  it('shows a failed first load with a retry in place of its placeholders, and keeps a list shown', async () => {
+    points.get
+      .mockReset()
+      .mockResolvedValueOnce(Outcome.failure(new Failure('Please check your connection')))
+      .mockResolvedValueOnce(Outcome.value({ data: [product] }))
+      .mockResolvedValue(Outcome.failure(new Failure('Time out error, try again later')));
+    mountScreen(<CatalogProductView />);
+    // The profile fails too in this file: its card shows its own retry.
+    const message = await screen.findByText('Please check your connection', {
+      selector: '[data-testid="load-failure"] p',
+    });
+    const failure = message.closest<HTMLElement>('[data-testid="load-failure"]') as HTMLElement;
+    expect(screen.queryAllByTestId('shimmer')).toHaveLength(0);
+    await user().click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
+    const catalogue = await screen.findByRole('list', { name: 'Katalog' });
+    expect(within(catalogue).getByRole('button', { name: 'Toner Hitam' })).toBeInTheDocument();
+    await user().type(screen.getByLabelText('Cari Produk'), 'x');
+    await waitFor(() => expect(points.get.mock.calls.length).toBeGreaterThanOrEqual(3));
+    await act(async () => {});
+    expect(within(catalogue).getByRole('button', { name: 'Toner Hitam' })).toBeInTheDocument();
+    expect(screen.queryByText('Time out error, try again later', { selector: 'p' })).toBeNull();
+  });
+
+  it('draws 20 placeholders two to a row until the first list arrives', async () => {
+    points.get.mockReset().mockReturnValue(new Promise(() => {}));
+    mountScreen(<CatalogProductView />);
+    const grid = await screen.findByRole('list', { name: 'Katalog' });
+    expect(grid).toHaveClass('grid-cols-2');
+    expect(within(grid).getAllByRole('listitem')).toHaveLength(20);
   });
 });
 
