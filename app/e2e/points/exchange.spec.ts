@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { sql } from '../../../service/src/db/database';
 import { addCatalogItem, setPointsEnabled } from '../../../service/src/testing';
 import { routeStack, topEntry } from '../account/sign-in';

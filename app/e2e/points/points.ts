@@ -1,9 +1,11 @@
 import { deflateSync } from 'node:zlib';
+
 import type { Page } from '@playwright/test';
+
 import { runAdmin } from '../../../service/src/admin/commands';
 import { topEntry } from '../account/sign-in';
-import { expect } from '../fixtures';
 import { menu } from '../customer/customer';
+import { expect } from '../fixtures';
 
 type Service = Parameters<typeof runAdmin>[0] extends infer C ? { context: C } : never;
 

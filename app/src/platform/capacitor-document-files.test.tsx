@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
+
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
+
 import { capacitorDocumentFiles } from './capacitor-document-files';
 
 /** Whether the Data directory holds the file (jsdom's blobs do not survive the store's cloning, so only its presence is checked here). */

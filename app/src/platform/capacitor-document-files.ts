@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { fileNameOf, type DeviceFile } from './device-file';
+
+import { type DeviceFile, fileNameOf } from '../core/device-file';
 import type { DocumentFiles } from './document-files';
 
 /** The bytes as base64, as the native file system takes them. */

@@ -1,5 +1,5 @@
-import { token } from '../app/di';
-import type { DeviceFile } from './device-file';
+import type { DeviceFile } from '../core/device-file';
+import { token } from '../core/di';
 
 /** Files in the app's private documents directory. */
 export interface DocumentFiles {

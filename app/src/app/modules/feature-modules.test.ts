@@ -1,4 +1,6 @@
 import { expect, it } from 'vitest';
+
+import { Registry, type Token } from '../../core/di';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { NewsRepository } from '../../domain/repository/news-repository';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
@@ -8,18 +10,21 @@ import { PointRepository } from '../../domain/repository/point-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import { RegionRepository } from '../../domain/repository/region-repository';
 import { WebInfoRepository } from '../../domain/repository/web-info-repository';
+import { ClaimViewModel } from '../../presentation/viewmodel/claim/claim-view-model';
 import { ForgotPasswordViewModel } from '../../presentation/viewmodel/forgot-password/forgot-password-view-model';
+import { HistoryPointViewModel } from '../../presentation/viewmodel/history-point/history-point-view-model';
 import { LoginViewModel } from '../../presentation/viewmodel/login/login-view-model';
 import { NewsViewModel } from '../../presentation/viewmodel/news/news-view-model';
 import { NotificationViewModel } from '../../presentation/viewmodel/notification/notification-view-model';
 import { OptionViewModel } from '../../presentation/viewmodel/option/option-view-model';
 import { PocViewModel } from '../../presentation/viewmodel/poc/poc-view-model';
+import { PointViewModel } from '../../presentation/viewmodel/point/point-view-model';
 import { ProfileViewModel } from '../../presentation/viewmodel/profile/profile-view-model';
 import { RefreshTokenViewModel } from '../../presentation/viewmodel/refresh-token/refresh-token-view-model';
 import { RegionViewModel } from '../../presentation/viewmodel/region/region-view-model';
 import { RegisterViewModel } from '../../presentation/viewmodel/register/register-view-model';
+import { RequestPointViewModel } from '../../presentation/viewmodel/request-point/request-point-view-model';
 import { WebInfoViewModel } from '../../presentation/viewmodel/web-info/web-info-view-model';
-import { Registry, type Token } from '../di';
 import {
   initForgotPassword,
   initLoginModule,
@@ -35,10 +40,6 @@ import {
   initPointModel,
   initRequestPointModel,
 } from './point-modules';
-import { ClaimViewModel } from '../../presentation/viewmodel/claim/claim-view-model';
-import { HistoryPointViewModel } from '../../presentation/viewmodel/history-point/history-point-view-model';
-import { PointViewModel } from '../../presentation/viewmodel/point/point-view-model';
-import { RequestPointViewModel } from '../../presentation/viewmodel/request-point/request-point-view-model';
 import { initOptionModule, initRegionModule } from './reference-data-modules';
 
 function registryWithRepositories(): Registry {

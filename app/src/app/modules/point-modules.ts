@@ -1,3 +1,4 @@
+import { instance, type Registry } from '../../core/di';
 import { PointRepository } from '../../domain/repository/point-repository';
 import {
   CatalogUseCase,
@@ -14,7 +15,6 @@ import { ClaimViewModel } from '../../presentation/viewmodel/claim/claim-view-mo
 import { HistoryPointViewModel } from '../../presentation/viewmodel/history-point/history-point-view-model';
 import { PointViewModel } from '../../presentation/viewmodel/point/point-view-model';
 import { RequestPointViewModel } from '../../presentation/viewmodel/request-point/request-point-view-model';
-import { instance, type Registry } from '../di';
 
 export function initPointModel(registry: Registry = instance): void {
   if (registry.isRegistered(CatalogUseCase)) return;

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
-import { browserCookieJar } from '../../platform/cookie-jar';
+
+import { browserCookieJar } from '../../platform/web/browser-cookie-jar';
 import { AppServiceClient } from './app-api';
 import { FetchHttpClient } from './fetch-http-client';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { MultipartPart } from '../network/http-client';
-import { BASE, scriptedChain, type ChainOptions } from '../../test/scripted-chain';
+
+import { BASE, type ChainOptions, scriptedChain } from '../../test/scripted-chain';
 import { PointDataSourceImpl } from '../data-sources/point-data-source';
+import type { MultipartPart } from '../network/http-client';
 import { PointRepositoryImpl } from './point-repository-impl';
 
 const chain = (options?: ChainOptions) =>

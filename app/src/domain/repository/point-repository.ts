@@ -1,10 +1,5 @@
-import { token } from '../../app/di';
-import type {
-  ExchangeInvoiceToPointRequest,
-  ExchangePointRequest,
-  PointQuery,
-} from '../../data/request/point-request';
-import type { Outcome } from '../model/outcome';
+import { token } from '../../core/di';
+import type { Outcome } from '../../core/outcome';
 import type {
   Catalog,
   CatalogData,
@@ -14,17 +9,22 @@ import type {
   ItemDetailRequestPoint,
   RequestPoint,
 } from '../model/point';
+import type {
+  ExchangeInvoiceToPointInput,
+  ExchangePointInput,
+  PointQueryInput,
+} from '../usecase/input/point-input';
 
 export interface PointRepository {
-  get(query: PointQuery): Promise<Outcome<Catalog>>;
+  get(query: PointQueryInput): Promise<Outcome<Catalog>>;
   getDetail(productId: number): Promise<Outcome<CatalogData>>;
-  exchangePoint(request: ExchangePointRequest): Promise<Outcome<true>>;
-  exchangeInvoiceToPoint(request: ExchangeInvoiceToPointRequest): Promise<Outcome<true>>;
-  getRequest(query: PointQuery): Promise<Outcome<RequestPoint>>;
+  exchangePoint(request: ExchangePointInput): Promise<Outcome<true>>;
+  exchangeInvoiceToPoint(request: ExchangeInvoiceToPointInput): Promise<Outcome<true>>;
+  getRequest(query: PointQueryInput): Promise<Outcome<RequestPoint>>;
   getDetailRequest(requestId: number): Promise<Outcome<ItemDetailRequestPoint>>;
-  getHistory(query: PointQuery): Promise<Outcome<Claim>>;
+  getHistory(query: PointQueryInput): Promise<Outcome<Claim>>;
   getDetailClaim(claimId: number): Promise<Outcome<ItemDetailClaim>>;
-  getHistoryPoint(query: PointQuery): Promise<Outcome<HistoryPoint>>;
+  getHistoryPoint(query: PointQueryInput): Promise<Outcome<HistoryPoint>>;
 }
 
 export const PointRepository = token<PointRepository>('PointRepository');

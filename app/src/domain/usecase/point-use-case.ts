@@ -1,4 +1,4 @@
-import type { Outcome } from '../model/outcome';
+import type { Outcome } from '../../core/outcome';
 import type {
   Catalog,
   CatalogData,

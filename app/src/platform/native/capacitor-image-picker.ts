@@ -1,6 +1,7 @@
 import { Camera, CameraErrorCode, MediaTypeSelection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import type { DeviceFile } from '../device-file';
+
+import type { DeviceFile } from '../../core/device-file';
 import { type ImagePicker, type ImageSource, MAX_IMAGE_SIDE } from '../image-picker';
 import { fitImage, jpegName } from '../web/image-downscale';
 

@@ -1,14 +1,14 @@
+import { capacitorDocumentFiles } from '../capacitor-document-files';
 import type { Platform } from '../platform';
 import { capacitorConnectivity } from './capacitor-connectivity';
-import { capacitorDocumentsDirectory } from './capacitor-documents-directory';
 import { capacitorCookieJar } from './capacitor-cookie-jar';
+import { capacitorDocumentsDirectory } from './capacitor-documents-directory';
 import { capacitorPreferencesStorage } from './capacitor-preferences-storage';
-import { nativeUrlLauncher } from './native-url-launcher';
 import { nativeExitApp } from './native-app-exit';
 import { nativePackageInfo } from './native-package-info';
 import { nativeStoreLookup } from './native-store-lookup';
+import { nativeUrlLauncher } from './native-url-launcher';
 import { secureStorage } from './secure-storage';
-import { capacitorDocumentFiles } from '../capacitor-document-files';
 
 export function createNativePlatform(): Platform {
   return {

@@ -1,4 +1,4 @@
-import type { DeviceFile } from '../device-file';
+import type { DeviceFile } from '../../core/device-file';
 import type { ImagePicker, ImageSource } from '../image-picker';
 
 /**

@@ -1,13 +1,14 @@
 import { type Key, type ReactNode, useCallback, useEffect, useState } from 'react';
-import type { Outcome } from '../../domain/model/outcome';
+
+import type { Outcome } from '../../core/outcome';
+import { LoadFailureView, useLoadFailure } from '../shared/load-failure';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
-import { useChannelValue } from '../viewmodel/base/use-channel';
 import type { PagedViewModel } from '../viewmodel/base/paged-view-model';
+import { useChannelValue } from '../viewmodel/base/use-channel';
 import { AppBar } from '../widgets/app-bar';
 import { EmptyWidget } from '../widgets/empty-widget';
 import { ScrollArea } from '../widgets/scroll-area';
 import { VirtualList } from '../widgets/virtual-list';
-import { LoadFailureView, useLoadFailure } from './load-failure';
 
 const PLACEHOLDERS = 6;
 

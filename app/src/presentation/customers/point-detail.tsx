@@ -1,11 +1,12 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
+
+import { LoadFailureView, useLoadFailure } from '../shared/load-failure';
 import type { BaseViewModel } from '../viewmodel/base/base-view-model';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { AppBar } from '../widgets/app-bar';
 import { type PointLogEntry, PointLogTimeline } from '../widgets/point-log-timeline';
 import { Spinner } from '../widgets/spinner';
-import { LoadFailureView, useLoadFailure } from './load-failure';
 
 /** A caption over its value in bold. */
 export function DetailField({ caption, children }: { caption: string; children: ReactNode }) {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { instance } from '../../app/di';
+
+import { instance } from '../../core/di';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { WebInfoViewModel } from '../viewmodel/web-info/web-info-view-model';
 import { AppBar } from '../widgets/app-bar';

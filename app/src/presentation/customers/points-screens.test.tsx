@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../app/di';
+
+import { initProfileModule } from '../../app/modules/account-modules';
 import { initWebInfo } from '../../app/modules/content-modules';
 import {
   initHistoryPointModel,
@@ -9,16 +10,16 @@ import {
   initPointModel,
   initRequestPointModel,
 } from '../../app/modules/point-modules';
-import { initProfileModule } from '../../app/modules/account-modules';
-import { Failure } from '../../data/network/failure';
-import { Outcome } from '../../domain/model/outcome';
+import { instance } from '../../core/di';
+import { Failure } from '../../core/failure';
+import { Outcome } from '../../core/outcome';
 import type { CatalogData, ClaimData, RequestPointData } from '../../domain/model/point';
 import { PointRepository } from '../../domain/repository/point-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import { WebInfoRepository } from '../../domain/repository/web-info-repository';
 import { mountScreen, stubLayout } from '../../test/mount-screen';
-import { HistoryClaimView } from './history-claim/history-claim-view';
 import { DetailClaimView } from './history-claim/detail-claim-view';
+import { HistoryClaimView } from './history-claim/history-claim-view';
 import { HistoryPointView } from './history-point/history-point-view';
 import { PointsGate } from './points-gate';
 import { CardCatalog } from './product/card-catalog';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { assetUrl } from '../resources/assets';
 
 interface CustomButtonProps {
@@ -15,7 +16,7 @@ interface CustomButtonProps {
   /** Text style classes; white medium text by default. */
   readonly textClassName?: string;
   readonly disabled?: boolean;
-  /** Its request is under way: the button takes no press and says it is busy. */
+  /** The button's request is running: it takes no press and says so to screen readers. */
   readonly busy?: boolean;
   readonly type?: 'button' | 'submit';
 }

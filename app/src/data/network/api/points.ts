@@ -1,4 +1,4 @@
-import { fileNameOf } from '../../../platform/device-file';
+import { fileNameOf } from '../../../core/device-file';
 import type {
   ExchangeInvoiceToPointRequest,
   ExchangePointRequest,
@@ -14,8 +14,8 @@ import {
   ProductResponse,
   RequestPointResponse,
 } from '../../responses/point-response';
-import { enc } from '../app-api';
-import type { ApiCall } from './api-call';
+import { type ApiCall, signedIn } from './api-call';
+import { encodeUrlValue } from './url-value';
 
 /**
  * The header that names one submission: the service answers a repeated key with the first
@@ -29,22 +29,20 @@ const page = (query: PointQuery) => ({ start: query.start, length: query.length 
 /** The points operations: catalogue, exchange, invoice claims, claims and the ledger. */
 export const pointsApi = {
   catalogList(authorization: string, query: PointQuery): ApiCall<typeof CatalogResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
       path: 'v1/customer/points/list?',
       reply: CatalogResponse,
-      headers: { Authorization: authorization },
       query: page(query),
-    };
+    });
   },
 
   getDetail(authorization: string, productId: number): ApiCall<typeof ProductResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
-      path: `v1/customer/points/${enc(productId)}`,
+      path: `v1/customer/points/${encodeUrlValue(productId)}`,
       reply: ProductResponse,
-      headers: { Authorization: authorization },
-    };
+    });
   },
 
   /** The body keys in this order, the ids and the PIN as JSON numbers. */
@@ -97,53 +95,48 @@ export const pointsApi = {
   },
 
   requestList(authorization: string, query: PointQuery): ApiCall<typeof RequestPointResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
       path: 'v1/customer/points/req/list?',
       reply: RequestPointResponse,
-      headers: { Authorization: authorization },
       query: page(query),
-    };
+    });
   },
 
   getDetailRequest(
     authorization: string,
     requestId: number,
   ): ApiCall<typeof DetailRequestPointResponseData> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
-      path: `v1/customer/points/req/${enc(requestId)}`,
+      path: `v1/customer/points/req/${encodeUrlValue(requestId)}`,
       reply: DetailRequestPointResponseData,
-      headers: { Authorization: authorization },
-    };
+    });
   },
 
   claimList(authorization: string, query: PointQuery): ApiCall<typeof ClaimResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
       path: 'v1/customer/exchanged-points/list?',
       reply: ClaimResponse,
-      headers: { Authorization: authorization },
       query: page(query),
-    };
+    });
   },
 
   getDetailClaim(authorization: string, claimId: number): ApiCall<typeof DetailClaimResponseData> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
-      path: `v1/customer/exchanged-points/detail/${enc(claimId)}`,
+      path: `v1/customer/exchanged-points/detail/${encodeUrlValue(claimId)}`,
       reply: DetailClaimResponseData,
-      headers: { Authorization: authorization },
-    };
+    });
   },
 
   historyPoint(authorization: string, query: PointQuery): ApiCall<typeof HistoryPointResponse> {
-    return {
+    return signedIn(authorization, {
       method: 'GET',
       path: 'v1/customer/points/history?',
       reply: HistoryPointResponse,
-      headers: { Authorization: authorization },
       query: page(query),
-    };
+    });
   },
 };

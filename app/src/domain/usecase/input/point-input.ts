@@ -1,4 +1,4 @@
-import type { DeviceFile } from '../../../platform/device-file';
+import type { DeviceFile } from '../../../core/device-file';
 
 /** A page of a points list: always from the start, `length` entries. */
 export interface PointQueryInput {

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { instance } from '../../../app/di';
-import { ClaimViewModel } from '../../viewmodel/claim/claim-view-model';
+
+import { instance } from '../../../core/di';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
+import { ClaimViewModel } from '../../viewmodel/claim/claim-view-model';
 import { DetailField, orDash, PointDetail } from '../point-detail';
 
 /** "Detail Produk Klaim": one redeemed product, its shipment and its log. */

@@ -1,9 +1,9 @@
-import { instance } from '../../../app/di';
-import { StringCasingExtension } from '../../../app/extensions';
-import { useNavigator } from '../../../app/navigator/navigator-context';
+import { instance } from '../../../core/di';
+import { StringCasingExtension } from '../../../core/extensions';
 import type { ClaimData } from '../../../domain/model/point';
-import { ClaimViewModel } from '../../viewmodel/claim/claim-view-model';
+import { useNavigator } from '../../navigator/navigator-context';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
+import { ClaimViewModel } from '../../viewmodel/claim/claim-view-model';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { PointAmount } from '../../widgets/point-amount';
 import { PointStatusChip } from '../../widgets/point-status-chip';

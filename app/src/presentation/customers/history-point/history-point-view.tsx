@@ -1,8 +1,8 @@
-import { instance } from '../../../app/di';
-import { StringCasingExtension } from '../../../app/extensions';
+import { instance } from '../../../core/di';
+import { StringCasingExtension } from '../../../core/extensions';
 import { CREDIT_TYPE, type HistoryPointData } from '../../../domain/model/point';
-import { HistoryPointViewModel } from '../../viewmodel/history-point/history-point-view-model';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
+import { HistoryPointViewModel } from '../../viewmodel/history-point/history-point-view-model';
 import { PointAmount } from '../../widgets/point-amount';
 import { ShimmerWidget } from '../../widgets/shimmer-widget';
 import { HistoryList } from '../history-list';

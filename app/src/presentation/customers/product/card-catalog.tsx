@@ -1,7 +1,7 @@
-import { StringCasingExtension } from '../../../app/extensions';
-import { HelpersApp } from '../../../app/helpers';
-import { useScreenContext } from '../../../app/navigator/navigator-context';
+import { StringCasingExtension } from '../../../core/extensions';
 import type { CatalogData } from '../../../domain/model/point';
+import { useScreenContext } from '../../navigator/navigator-context';
+import { HelpersApp } from '../../shared/helpers';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { PointAmount } from '../../widgets/point-amount';
 import { RemoteImage } from '../../widgets/remote-image';

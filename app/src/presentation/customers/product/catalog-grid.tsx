@@ -1,6 +1,6 @@
 import type { CatalogData } from '../../../domain/model/point';
+import { LoadFailureView } from '../../shared/load-failure';
 import { EmptyWidget } from '../../widgets/empty-widget';
-import { LoadFailureView } from '../load-failure';
 import { CardCatalog, ShimmerCatalogCard } from './card-catalog';
 
 const PLACEHOLDERS = 20;

@@ -1,5 +1,5 @@
-import { instance } from '../../../app/di';
-import { StringCasingExtension } from '../../../app/extensions';
+import { instance } from '../../../core/di';
+import { StringCasingExtension } from '../../../core/extensions';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PointViewModel } from '../../viewmodel/point/point-view-model';
 import { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';

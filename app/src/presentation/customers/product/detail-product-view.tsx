@@ -1,7 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { instance } from '../../../app/di';
-import { useNavigator } from '../../../app/navigator/navigator-context';
+
+import { instance } from '../../../core/di';
+import { useNavigator } from '../../navigator/navigator-context';
 import { useScreenWidget } from '../../packages/state-renderer/use-screen-widget';
+import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PointViewModel } from '../../viewmodel/point/point-view-model';
@@ -11,7 +13,6 @@ import { CustomButton } from '../../widgets/custom-button';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { PointAmount } from '../../widgets/point-amount';
 import { RemoteImage } from '../../widgets/remote-image';
-import { LoadFailureView, useLoadFailure } from '../load-failure';
 import { PointsBalance } from '../reward/points-balance';
 import { useProfile } from './use-catalog';
 

@@ -1,13 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../../app/di';
+
 import { initProfileModule } from '../../../app/modules/account-modules';
 import { initPointModel } from '../../../app/modules/point-modules';
 import { initRegionModule } from '../../../app/modules/reference-data-modules';
-import { Failure } from '../../../data/network/failure';
+import { instance } from '../../../core/di';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
 import type { ExchangePointRequest } from '../../../data/request/point-request';
-import { Outcome } from '../../../domain/model/outcome';
 import type { AddressData, ProfileData } from '../../../domain/model/profile';
 import { PointRepository } from '../../../domain/repository/point-repository';
 import { ProfileRepository } from '../../../domain/repository/profile-repository';

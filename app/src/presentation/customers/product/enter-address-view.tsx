@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { instance } from '../../../app/di';
-import { HelpersApp } from '../../../app/helpers';
-import { useScreenContext } from '../../../app/navigator/navigator-context';
+
+import { instance } from '../../../core/di';
 import type { AddressData } from '../../../domain/model/profile';
-import { requiredText } from '../../account/required-text';
+import { useScreenContext } from '../../navigator/navigator-context';
 import { FrlController } from '../../packages/frl-bottom-sheet/frl-controller';
 import { FrlModalSearch } from '../../packages/frl-bottom-sheet/frl-modal-search';
 import { FrlModel } from '../../packages/frl-bottom-sheet/frl-model';
 import { Routes } from '../../resources/routes';
+import { HelpersApp } from '../../shared/helpers';
+import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
+import { requiredText } from '../../shared/required-text';
 import type { ChannelStream } from '../../viewmodel/base/latest-value-channel';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useChannelEvent } from '../../viewmodel/base/use-channel-event';
@@ -21,7 +23,6 @@ import { AppBar } from '../../widgets/app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { CustomTextFormField } from '../../widgets/custom-text-form-field';
 import { Spinner } from '../../widgets/spinner';
-import { LoadFailureView, useLoadFailure } from '../load-failure';
 import { useProfile } from './use-catalog';
 
 /** A picker's entries from a region list; clearing the picker empties this array in place. */

@@ -1,13 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../../app/di';
+
 import { initRequestPointModel } from '../../../app/modules/point-modules';
-import { Failure } from '../../../data/network/failure';
+import type { DeviceFile } from '../../../core/device-file';
+import { instance } from '../../../core/di';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
 import type { ExchangeInvoiceToPointRequest } from '../../../data/request/point-request';
-import { Outcome } from '../../../domain/model/outcome';
 import { PointRepository } from '../../../domain/repository/point-repository';
-import type { DeviceFile } from '../../../platform/device-file';
 import { DocumentFiles } from '../../../platform/document-files';
 import { ImagePicker, type ImageSource } from '../../../platform/image-picker';
 import { mountScreen } from '../../../test/mount-screen';

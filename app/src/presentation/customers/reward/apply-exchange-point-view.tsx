@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { instance } from '../../../app/di';
-import { HelpersApp } from '../../../app/helpers';
-import { useScreenContext } from '../../../app/navigator/navigator-context';
-import type { DeviceFile } from '../../../platform/device-file';
+
+import type { DeviceFile } from '../../../core/device-file';
+import { instance } from '../../../core/di';
 import { DocumentFiles } from '../../../platform/document-files';
 import { ImagePicker, type ImageSource } from '../../../platform/image-picker';
-import { requiredText } from '../../account/required-text';
+import { useScreenContext } from '../../navigator/navigator-context';
 import { assetUrl } from '../../resources/assets';
 import { Routes } from '../../resources/routes';
+import { HelpersApp } from '../../shared/helpers';
+import { requiredText } from '../../shared/required-text';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useChannelEvent } from '../../viewmodel/base/use-channel-event';
 import { useViewModel } from '../../viewmodel/base/use-view-model';

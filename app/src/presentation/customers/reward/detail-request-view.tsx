@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
-import { instance } from '../../../app/di';
-import { RequestPointViewModel } from '../../viewmodel/request-point/request-point-view-model';
+
+import { instance } from '../../../core/di';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
+import { RequestPointViewModel } from '../../viewmodel/request-point/request-point-view-model';
 import { RemoteImage } from '../../widgets/remote-image';
 import { DetailField, orDash, PointDetail } from '../point-detail';
 

@@ -1,9 +1,9 @@
-import { instance } from '../../../app/di';
-import { StringCasingExtension } from '../../../app/extensions';
-import { useNavigator } from '../../../app/navigator/navigator-context';
+import { instance } from '../../../core/di';
+import { StringCasingExtension } from '../../../core/extensions';
 import type { RequestPointData } from '../../../domain/model/point';
-import { RequestPointViewModel } from '../../viewmodel/request-point/request-point-view-model';
+import { useNavigator } from '../../navigator/navigator-context';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
+import { RequestPointViewModel } from '../../viewmodel/request-point/request-point-view-model';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { PointAmount } from '../../widgets/point-amount';
 import { PointStatusChip } from '../../widgets/point-status-chip';

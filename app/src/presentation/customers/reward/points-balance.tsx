@@ -1,5 +1,5 @@
 import type { ProfileData } from '../../../domain/model/profile';
-import { LoadFailureView } from '../load-failure';
+import { LoadFailureView } from '../../shared/load-failure';
 import { PointsCard, PointsCardShimmer } from './points-card';
 
 interface PointsBalanceProps {

@@ -1,6 +1,6 @@
-import { instance } from '../../../app/di';
-import { StringCasingExtension } from '../../../app/extensions';
-import { useNavigator } from '../../../app/navigator/navigator-context';
+import { instance } from '../../../core/di';
+import { StringCasingExtension } from '../../../core/extensions';
+import { useNavigator } from '../../navigator/navigator-context';
 import { Routes } from '../../resources/routes';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PointViewModel } from '../../viewmodel/point/point-view-model';

@@ -1,4 +1,4 @@
-import type { Outcome } from '../../../domain/model/outcome';
+import type { Outcome } from '../../../core/outcome';
 import { ContentState } from '../../packages/state-renderer/flow-state';
 import { BaseViewModel } from './base-view-model';
 import type { ChannelStream, LatestValueChannel } from './latest-value-channel';

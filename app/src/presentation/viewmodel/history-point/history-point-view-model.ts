@@ -1,4 +1,4 @@
-import type { Outcome } from '../../../domain/model/outcome';
+import type { Outcome } from '../../../core/outcome';
 import type { HistoryPoint, HistoryPointData } from '../../../domain/model/point';
 import type { HistoryPointUseCase } from '../../../domain/usecase/point-use-case';
 import type { ChannelStream } from '../base/latest-value-channel';

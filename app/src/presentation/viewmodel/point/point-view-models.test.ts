@@ -1,21 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import {
   initHistoryPointModel,
   initPointHistoryModel,
   initPointModel,
   initRequestPointModel,
 } from '../../../app/modules/point-modules';
-import { Failure } from '../../../data/network/failure';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
 import type {
   ExchangeInvoiceToPointRequest,
   ExchangePointRequest,
 } from '../../../data/request/point-request';
-import { Outcome } from '../../../domain/model/outcome';
 import type { CatalogData, ItemDetailClaim } from '../../../domain/model/point';
 import { PointRepository } from '../../../domain/repository/point-repository';
-import { ContentState } from '../../packages/state-renderer/flow-state';
 import { deferred, recordChannel, recordStates } from '../../../test/record-channel';
 import { wiredViewModel } from '../../../test/wired-view-model';
+import { ContentState } from '../../packages/state-renderer/flow-state';
 import { ClaimViewModel } from '../claim/claim-view-model';
 import { HistoryPointViewModel } from '../history-point/history-point-view-model';
 import { RequestPointViewModel } from '../request-point/request-point-view-model';

@@ -1,4 +1,4 @@
-import type { DeviceFile } from '../../../platform/device-file';
+import type { DeviceFile } from '../../../core/device-file';
 
 /** The invoice claim being prepared: the merchant's name and the photo, if one is picked. */
 export interface ExchangeInvoiceToPointObject {

@@ -1,4 +1,5 @@
-import type { Outcome } from '../../../domain/model/outcome';
+import type { DeviceFile } from '../../../core/device-file';
+import type { Outcome } from '../../../core/outcome';
 import type {
   ItemDetailRequestPoint,
   RequestPoint,
@@ -9,7 +10,6 @@ import type {
   ExchangeInvoiceToPointUseCase,
   RequestPointUseCase,
 } from '../../../domain/usecase/point-use-case';
-import type { DeviceFile } from '../../../platform/device-file';
 import type { ChannelStream } from '../base/latest-value-channel';
 import { PagedViewModel } from '../base/paged-view-model';
 import { SubmissionKey } from '../base/submission-key';
