@@ -1,5 +1,4 @@
 import { instance } from '../../../core/di';
-import { StringCasingExtension } from '../../../core/extensions';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PointViewModel } from '../../viewmodel/point/point-view-model';
 import { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
@@ -21,12 +20,7 @@ export function CatalogProductView() {
     <div className="flex h-full flex-col bg-white">
       <AppBar title="Katalog Produk" />
       <div className="flex flex-col gap-4 p-4 pb-2">
-        <PointsBalance
-          profile={profile.profile}
-          failure={profile.failure}
-          onRetry={() => void profile.load()}
-          format={(points) => StringCasingExtension.convertToIdr(String(points))}
-        />
+        <PointsBalance state={profile} />
         <CatalogSearch onSearch={catalog.search} />
       </div>
       <ScrollArea

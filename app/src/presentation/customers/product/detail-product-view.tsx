@@ -45,12 +45,7 @@ export function DetailProductView({ productId }: { productId: number }) {
     <div className="flex h-full flex-col bg-white">
       <AppBar title="Detail Produk" />
       <main className="flex min-h-0 flex-1 flex-col gap-4 overflow-y-auto p-4">
-        <PointsBalance
-          profile={profile.profile}
-          failure={profile.failure}
-          onRetry={() => void profile.load()}
-          format={(points) => String(points)}
-        />
+        <PointsBalance state={profile} plain />
         {detail ? (
           <>
             <div className="flex gap-4">

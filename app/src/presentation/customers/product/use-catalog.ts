@@ -46,7 +46,7 @@ export function useCatalog(viewModel: PointViewModel): CatalogState {
   };
 }
 
-interface ProfileState {
+export interface ProfileState {
   readonly profile: ProfileData | undefined;
   readonly failure: string | undefined;
   readonly load: () => Promise<void>;

@@ -1,18 +1,22 @@
-import type { ProfileData } from '../../../domain/model/profile';
+import { StringCasingExtension } from '../../../core/extensions';
 import { LoadFailureView } from '../../shared/load-failure';
+import type { ProfileState } from '../product/use-catalog';
 import { PointsCard, PointsCardShimmer } from './points-card';
 
 interface PointsBalanceProps {
-  readonly profile: ProfileData | undefined;
-  readonly failure: string | undefined;
-  readonly onRetry: () => void;
-  /** How the balance is written on the card. */
-  readonly format: (points: number) => string;
+  readonly state: ProfileState;
+  /** The balance as plain digits instead of the currency format. */
+  readonly plain?: boolean;
 }
 
 /** The points card once the profile is there; its room while it loads; the failure with a retry. */
-export function PointsBalance({ profile, failure, onRetry, format }: PointsBalanceProps) {
-  if (profile) return <PointsCard balance={format(profile.points)} />;
-  if (failure !== undefined) return <LoadFailureView message={failure} onRetry={onRetry} />;
+export function PointsBalance({ state, plain = false }: PointsBalanceProps) {
+  const { profile, failure, load } = state;
+  if (profile) {
+    const points = String(profile.points);
+    return <PointsCard balance={plain ? points : StringCasingExtension.convertToIdr(points)} />;
+  }
+  if (failure !== undefined)
+    return <LoadFailureView message={failure} onRetry={() => void load()} />;
   return <PointsCardShimmer />;
 }

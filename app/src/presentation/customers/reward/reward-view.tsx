@@ -18,7 +18,7 @@ import { useCatalog, useProfile } from '../product/use-catalog';
 import { SiteInformationPending, useSiteInformation } from '../site-information';
 import { PointsBalance } from './points-balance';
 
-const { convertToIdr, toTitleCase } = StringCasingExtension;
+const { toTitleCase } = StringCasingExtension;
 
 /**
  * The "Reward " tab (and the route "/reward"): the balance, the invoice claim and its
@@ -31,7 +31,8 @@ export function RewardView() {
   const profileViewModel = useViewModel(() => instance.get(ProfileViewModel));
   const webInfoViewModel = useViewModel(() => instance.get(WebInfoViewModel));
   const catalog = useCatalog(pointViewModel);
-  const { profile, failure: profileFailure, load: loadProfile } = useProfile(profileViewModel);
+  const profileState = useProfile(profileViewModel);
+  const { profile, load: loadProfile } = profileState;
   const site = useSiteInformation(webInfoViewModel);
 
   if (site.webInfo && !site.webInfo.pointsEnabled) return <PointsUnavailable showBack={false} />;
@@ -53,12 +54,7 @@ export function RewardView() {
           label="Reward"
         >
           <div className="flex flex-col gap-4 p-4">
-            <PointsBalance
-              profile={profile}
-              failure={profileFailure}
-              onRetry={() => void loadProfile()}
-              format={(points) => convertToIdr(String(points))}
-            />
+            <PointsBalance state={profileState} />
             <div className="grid grid-cols-2 gap-3">
               <CustomButton
                 text="Riwayat Penukaran"

@@ -1,13 +1,10 @@
-/** The exchange being prepared: the product, the delivery address and the PIN. */
-export interface ExchangePointObject {
-  readonly itemId: number;
-  readonly provinceId: number;
-  readonly cityId: number;
-  readonly districtId: number;
-  readonly postalCode: string;
-  readonly address: string;
-  readonly pin: number;
-}
+import type { ExchangePointInput } from '../../../domain/usecase/input/point-input';
+
+/**
+ * The exchange being prepared: the product, the delivery address and the PIN; the
+ * submission key is added when it is sent.
+ */
+export type ExchangePointObject = Omit<ExchangePointInput, 'idempotencyKey'>;
 
 export const emptyExchangePointObject: ExchangePointObject = Object.freeze({
   itemId: 0,
