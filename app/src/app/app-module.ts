@@ -151,7 +151,7 @@ const featureModules: readonly Registration[] = [
 ];
 
 /** The build's settings of the service. */
-function buildSettings(): HttpClientSettings {
+export function buildSettings(): HttpClientSettings {
   return {
     baseUrl: resolveServiceBaseUrl(import.meta.env.VITE_API_BASE_URL, globalThis.location?.origin),
   };
