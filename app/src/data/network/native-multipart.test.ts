@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
 
+import config from '../../../capacitor.config';
 import { browserCookieJar } from '../../platform/web/browser-cookie-jar';
 import { AppServiceClient } from './app-api';
 import { FetchHttpClient } from './fetch-http-client';
@@ -18,10 +19,7 @@ const json = (path: string): unknown =>
  */
 describe('the invoice upload on the path of Capacitor’s native HTTP', () => {
   it('runs with native HTTP on, in a Capacitor version that keeps the browser’s boundary', () => {
-    const config = json('../../../capacitor.config.json') as {
-      plugins?: { CapacitorHttp?: { enabled?: boolean } };
-    };
-    expect(config.plugins?.CapacitorHttp?.enabled).toBe(true);
+    expect(config.plugins?.CapacitorHttp).toEqual({ enabled: true });
     const core = json('../../../../node_modules/@capacitor/core/package.json') as {
       version: string;
     };
