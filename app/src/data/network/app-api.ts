@@ -4,6 +4,7 @@ import { accountApi } from './api/account';
 import type { ApiCall } from './api/api-call';
 import { contentApi } from './api/content';
 import { pocApi } from './api/poc';
+import { pointsApi } from './api/points';
 import { referenceApi } from './api/reference';
 import type { HttpClient } from './http-client';
 
@@ -29,10 +30,10 @@ function joinTables<const T extends readonly OperationTable[]>(...tables: T): Jo
 }
 
 /**
- * Every operation of the service. A new domain's table (`pointsApi`, say) joins as one more
+ * Every operation of the service. A new domain's table joins as one more
  * argument; its entries then are client methods of the same names.
  */
-const operations = joinTables(accountApi, referenceApi, pocApi, contentApi);
+const operations = joinTables(accountApi, referenceApi, pocApi, pointsApi, contentApi);
 
 /** One client method per table entry: its arguments, the record its reply schema reads. */
 type ServiceOperations<T> = {

@@ -104,4 +104,31 @@ describe('FrlModalSearch', () => {
     setUp('dot');
     expect(field()).toHaveTextContent('Pilih');
   });
+
+  it.each([
+    { name: 'while its entries do not hold the value', items: [], shown: 'Dot Matrix' },
+    {
+      name: 'and the entry’s own name once they do',
+      items: [new FrlModel('dot', 'Dot-Matrix')],
+      shown: 'Dot-Matrix',
+    },
+  ])('shows the owner’s name for its value $name', ({ items, shown }) => {
+    const navigator = new Navigator(
+      (settings) => ({
+        settings,
+        builder: () => (
+          <FrlModalSearch
+            label="Tipe Printer"
+            items={items}
+            value="dot"
+            valueName="Dot Matrix"
+            onChange={() => {}}
+          />
+        ),
+      }),
+      '/',
+    );
+    render(<NavigatorHost navigator={navigator} systemBack={false} />);
+    expect(field()).toHaveTextContent(shown);
+  });
 });

@@ -11,6 +11,11 @@ interface FrlModalSearchProps {
   readonly items: readonly FrlModel[];
   /** The `id` of the chosen entry as the owner holds it; absent or "" when none is. */
   readonly value?: string;
+  /**
+   * The chosen entry's name, shown while the entries do not hold it yet (a saved address
+   * whose region lists are still on their way).
+   */
+  readonly valueName?: string;
   readonly onChange: (item: FrlModel) => void;
   readonly className?: string;
 }
@@ -24,12 +29,14 @@ export function FrlModalSearch({
   label,
   items,
   value,
+  valueName,
   onChange,
   className = '',
 }: FrlModalSearchProps) {
   const navigator = useNavigator();
   const labelId = useId();
   const selected = value ? items.find((item) => item.id === value) : undefined;
+  const shownName = selected?.name ?? (value ? valueName || undefined : undefined);
 
   const open = () =>
     void navigator.showSheet(
@@ -52,9 +59,9 @@ export function FrlModalSearch({
       >
         <span
           id={`${labelId}-value`}
-          className={`truncate text-base ${selected ? '' : 'text-grey'}`}
+          className={`truncate text-base ${shownName ? '' : 'text-grey'}`}
         >
-          {selected?.name ?? 'Pilih'}
+          {shownName ?? 'Pilih'}
         </span>
         <ChevronDownIcon className="h-5 w-5 shrink-0 text-text-muted" />
       </button>
