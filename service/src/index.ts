@@ -5,6 +5,7 @@ import { DEFAULTS } from './config.js';
 import type { StartOptions } from './config.js';
 import { openDatabase } from './db/database.js';
 import type { ServiceContext } from './domain/context.js';
+import { decoyHash } from './domain/secrets.js';
 import { setPointsEnabled } from './domain/settings.js';
 import { buildServer } from './http/server.js';
 import { prepareData } from './seed/index.js';
@@ -49,6 +50,8 @@ export async function openContext(options: StartOptions): Promise<ServiceContext
 export async function startService(options: StartOptions): Promise<RunningService> {
   const context = await openContext(options);
   try {
+    // Worked out now, so that the first unknown address at sign-in costs no more than others.
+    await decoyHash();
     const app = await buildServer(context, {
       appDir: options.appDir ?? DEFAULTS.appDir,
       devPush: options.devPush ?? DEFAULTS.devPush,

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from './db/database.js';
 import { createAccount } from './domain/accounts.js';
+import { setClock } from './domain/clock.js';
 import { addCatalogItem as addItem } from './domain/catalog.js';
 import { redeem } from './domain/claims.js';
 import { approveInvoice, recordInvoice, rejectInvoice } from './domain/invoices.js';
@@ -42,6 +43,28 @@ export async function startTestService(
       await service.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
+  };
+}
+
+export interface StoppedClock {
+  /** Moves the service's time on; it stays there until moved again. */
+  advance(seconds: number): void;
+  /** Gives the service the system clock back. */
+  restore(): void;
+}
+
+/**
+ * Stops the time of every service in this process at `start` (now unless given), so that a
+ * test can reach an expiry or a lock window's end exactly, without waiting or racing the clock.
+ */
+export function stopClock(start: number = Date.now()): StoppedClock {
+  let time = start;
+  const restore = setClock(() => time);
+  return {
+    advance: (seconds) => {
+      time += seconds * 1000;
+    },
+    restore,
   };
 }
 

@@ -14,10 +14,10 @@ import {
   normalizeEmail,
   normalizePhone,
 } from './rules.js';
-import { hashSecret, verifySecret } from './secrets.js';
+import { decoyHash, hashSecret, verifySecret } from './secrets.js';
 import { endUserSessions, openSession } from './sessions.js';
 import type { Role } from './sessions.js';
-import { assertNotLocked, clearFailures, recordFailure } from './throttle.js';
+import { admitSignIn } from './sign-in-guard.js';
 
 export interface NewAccount {
   role: Role;
@@ -138,27 +138,27 @@ interface Credentials {
   password_hash: string;
 }
 
+/** `client` names the address the attempt came from (see `admitSignIn`). */
 export async function signIn(
   ctx: ServiceContext,
   emailText: string,
   password: string,
   deviceToken: string,
+  client: string,
 ): Promise<{ token: string; isCustomer: boolean }> {
   const email = normalizeEmail(emailText);
   check(email !== '', 'Email wajib diisi');
   check(password !== '', 'Password wajib diisi');
-  const throttleKey = `login:${email}`;
-  assertNotLocked(ctx.db, throttleKey);
+  const attempt = await admitSignIn(ctx.db, email, client);
   const user = sql<[string], Credentials>(
     ctx.db,
     `SELECT id, role, password_hash FROM users
      WHERE email = ? AND deleted_at IS NULL AND is_active = 1`,
   ).get(email);
-  if (!user || !(await verifySecret(password, user.password_hash))) {
-    recordFailure(ctx.db, throttleKey);
-    throw unauthorized('Email atau password salah');
-  }
-  clearFailures(ctx.db, throttleKey);
+  // An unknown address costs the same hash as a known one.
+  const matches = await verifySecret(password, user?.password_hash ?? (await decoyHash()));
+  if (!user || !matches) throw unauthorized('Email atau password salah');
+  attempt.succeeded();
   const token = openSession(ctx, user.id, deviceToken === '' ? null : deviceToken);
   return { token, isCustomer: user.role === 'customer' };
 }

@@ -6,8 +6,26 @@ export function formatWib(date: Date): string {
   return new Date(date.getTime() + WIB_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
 
+let readClock: () => number = Date.now;
+
+/** The service's time in milliseconds: the system clock unless a test has set another. */
+export function currentMillis(): number {
+  return readClock();
+}
+
+/**
+ * Lets a test run the service on a clock of its own (for every service in the process), so
+ * that expiry and lock windows are tested at their exact edges. Returns the undo.
+ */
+export function setClock(source: () => number): () => void {
+  readClock = source;
+  return () => {
+    readClock = Date.now;
+  };
+}
+
 export function nowText(offsetSeconds = 0): string {
-  return formatWib(new Date(Date.now() + offsetSeconds * 1000));
+  return formatWib(new Date(currentMillis() + offsetSeconds * 1000));
 }
 
 export function todayText(): string {

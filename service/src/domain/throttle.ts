@@ -1,11 +1,29 @@
 import { sql } from '../db/database.js';
 import type { Db } from '../db/database.js';
-import { nowText, wibToMillis } from './clock.js';
+import { currentMillis, nowText, wibToMillis } from './clock.js';
 import { ServiceError } from './errors.js';
 
-const MAX_FAILURES = 5;
-const WINDOW_SECONDS = 15 * 60;
-const LOCK_SECONDS = 15 * 60;
+/** How many attempts a key gets within a window, and how long it stays locked after that. */
+export interface Limit {
+  max: number;
+  windowSeconds: number;
+  lockSeconds: number;
+  /** The first sentence of the refusal; the wait in minutes follows it. */
+  refusal: string;
+}
+
+const FIFTEEN_MINUTES = 15 * 60;
+
+export const FAILED_ATTEMPTS = 'Terlalu banyak percobaan gagal.';
+export const TOO_MANY_REQUESTS = 'Terlalu banyak permintaan.';
+
+/** Five tries in fifteen minutes, then fifteen minutes locked: sign-in and PIN checks. */
+export const GUESSES: Limit = {
+  max: 5,
+  windowSeconds: FIFTEEN_MINUTES,
+  lockSeconds: FIFTEEN_MINUTES,
+  refusal: FAILED_ATTEMPTS,
+};
 
 interface ThrottleRow {
   failures: number;
@@ -13,40 +31,80 @@ interface ThrottleRow {
   locked_until: string | null;
 }
 
-/** Refuses while the key is locked after too many recent failures. */
-export function assertNotLocked(db: Db, key: string): void {
-  const row = sql<[string], ThrottleRow>(db, 'SELECT * FROM throttles WHERE key = ?').get(key);
-  if (row?.locked_until && row.locked_until > nowText()) {
-    const minutes = Math.max(1, Math.ceil((wibToMillis(row.locked_until) - Date.now()) / 60_000));
-    throw new ServiceError(
-      429,
-      `Terlalu banyak percobaan gagal. Silakan coba lagi dalam ${minutes} menit.`,
-    );
-  }
+function row(db: Db, key: string): ThrottleRow | undefined {
+  return sql<[string], ThrottleRow>(db, 'SELECT * FROM throttles WHERE key = ?').get(key);
 }
 
-export function recordFailure(db: Db, key: string): void {
-  db.transaction(() => {
-    const now = nowText();
-    const row = sql<[string], ThrottleRow>(db, 'SELECT * FROM throttles WHERE key = ?').get(key);
-    const current = row && row.window_started_at > nowText(-WINDOW_SECONDS) ? row : undefined;
-    const failures = (current?.failures ?? 0) + 1;
-    const locked = failures >= MAX_FAILURES;
-    // A lock starts a fresh window, so the account gets its full set of tries once it lifts.
-    sql(
-      db,
-      `INSERT INTO throttles (key, failures, window_started_at, locked_until) VALUES (?, ?, ?, ?)
-       ON CONFLICT (key) DO UPDATE SET failures = excluded.failures,
-         window_started_at = excluded.window_started_at, locked_until = excluded.locked_until`,
-    ).run(
-      key,
-      locked ? 0 : failures,
-      locked || !current ? now : current.window_started_at,
-      locked ? nowText(LOCK_SECONDS) : null,
-    );
-  }).immediate();
+function refusal(limit: Limit, lockedUntil: string): ServiceError {
+  const minutes = Math.max(1, Math.ceil((wibToMillis(lockedUntil) - currentMillis()) / 60_000));
+  return new ServiceError(429, `${limit.refusal} Silakan coba lagi dalam ${minutes} menit.`);
 }
 
-export function clearFailures(db: Db, key: string): void {
+/** The end of the key's lock, or null when it is not locked now. */
+export function lockedUntil(db: Db, key: string): string | null {
+  const current = row(db, key)?.locked_until ?? null;
+  return current !== null && current > nowText() ? current : null;
+}
+
+/** Refuses with 429 while the key is locked. */
+export function assertNotLocked(db: Db, key: string, limit: Limit): void {
+  const until = lockedUntil(db, key);
+  if (until !== null) throw refusal(limit, until);
+}
+
+/** Whether the key has counted an attempt within its window (or is locked). */
+export function hasRecentAttempts(db: Db, key: string, limit: Limit): boolean {
+  const current = row(db, key);
+  if (!current) return false;
+  return lockedUntil(db, key) !== null || current.window_started_at > nowText(-limit.windowSeconds);
+}
+
+/**
+ * Counts one attempt under the key, or refuses (429) while it is locked. The attempt is
+ * counted before the work it guards, so that attempts arriving together cannot all pass the
+ * check first: the caller runs this inside a transaction (or alone, as one), and a success
+ * afterwards takes the attempt back with `clearAttempts` or `forgetAttempt`. Reaching the
+ * limit locks the key until the lock lifts; a lock is never shortened by later attempts.
+ */
+export function countAttempt(db: Db, key: string, limit: Limit): void {
+  const now = nowText();
+  const current = row(db, key);
+  if (current?.locked_until && current.locked_until > now)
+    throw refusal(limit, current.locked_until);
+  const live = current && current.window_started_at > nowText(-limit.windowSeconds);
+  const failures = live ? current.failures + 1 : 1;
+  sql(
+    db,
+    `INSERT INTO throttles (key, failures, window_started_at, locked_until) VALUES (?, ?, ?, ?)
+     ON CONFLICT (key) DO UPDATE SET failures = excluded.failures,
+       window_started_at = excluded.window_started_at, locked_until = excluded.locked_until`,
+  ).run(
+    key,
+    failures,
+    live ? current.window_started_at : now,
+    failures >= limit.max ? nowText(limit.lockSeconds) : null,
+  );
+}
+
+/** `countAttempt` on its own, as one immediate transaction. */
+export function takeAttempt(db: Db, key: string, limit: Limit): void {
+  db.transaction(() => countAttempt(db, key, limit)).immediate();
+}
+
+/** A success: the earlier failures of the key no longer count. */
+export function clearAttempts(db: Db, key: string): void {
   sql(db, 'DELETE FROM throttles WHERE key = ?').run(key);
+}
+
+/**
+ * A success that takes back only its own attempt, for keys that many people share (a client
+ * address): the others' failures still count, and a lock that this attempt reached lifts.
+ */
+export function forgetAttempt(db: Db, key: string, limit: Limit): void {
+  sql(
+    db,
+    `UPDATE throttles SET failures = failures - 1,
+       locked_until = CASE WHEN failures - 1 < ? THEN NULL ELSE locked_until END
+     WHERE key = ? AND failures > 0`,
+  ).run(limit.max, key);
 }

@@ -13,13 +13,20 @@ import { requestPasswordReset } from '../domain/password-reset.js';
 import { forgotPin, updatePin } from '../domain/pin.js';
 import { endSession, renewSession } from '../domain/sessions.js';
 import { authenticate, originOf } from '../http/auth.js';
+import { clientOf } from '../http/client-address.js';
 import { ok } from '../http/envelope.js';
 import { bodyOf, integer, text } from '../http/input.js';
 
 export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/api/v1/auth/login', async (request) => {
     const body = bodyOf(request);
-    const data = await signIn(ctx, text(body.email), text(body.password), text(body.fcm_token));
+    const data = await signIn(
+      ctx,
+      text(body.email),
+      text(body.password),
+      text(body.fcm_token),
+      clientOf(request),
+    );
     return ok('Login berhasil', data);
   });
 
