@@ -12,10 +12,11 @@ import { notFound } from '../domain/errors.js';
 import { requestPasswordReset } from '../domain/password-reset.js';
 import { forgotPin, updatePin } from '../domain/pin.js';
 import { endSession, renewSession } from '../domain/sessions.js';
-import { authenticate, originOf } from '../http/auth.js';
+import { authenticate } from '../http/auth.js';
 import { clientOf } from '../http/client-address.js';
 import { ok } from '../http/envelope.js';
 import { bodyOf, integer, text } from '../http/input.js';
+import { linkOrigin } from '../http/origin.js';
 
 export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/api/v1/auth/login', async (request) => {
@@ -58,7 +59,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   // Asked from the sign-in screen, so it takes no token (the app sends an empty one).
   app.post('/api/v1/auth/forgot-password', async (request) => {
-    requestPasswordReset(ctx, text(bodyOf(request).email), originOf(ctx, request));
+    requestPasswordReset(ctx, text(bodyOf(request).email), linkOrigin(ctx, request));
     return ok('Tautan atur ulang password telah dikirim ke email Anda');
   });
 

@@ -5,8 +5,9 @@ import type { ServiceContext } from '../domain/context.js';
 import { exchangePoints } from '../domain/exchange.js';
 import { invoiceDetail, invoiceList, submitInvoice } from '../domain/invoices.js';
 import { pointHistory } from '../domain/points.js';
-import { authenticate, originOf } from '../http/auth.js';
+import { authenticate } from '../http/auth.js';
 import { listReply, ok } from '../http/envelope.js';
+import { originOf } from '../http/origin.js';
 import { bodyOf, integer, pathId, startLength, text } from '../http/input.js';
 
 type Params = { id: string };
