@@ -2,6 +2,8 @@ import { sql } from '../db/database.js';
 import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';
 import { conflict, forbidden, notFound, unauthorized } from './errors.js';
+import { recordEmailChange } from './email-change.js';
+import { sendMail } from './outbox.js';
 import { checkAddress, CUSTOMER_TYPES, isOneOf } from './reference.js';
 import type { AddressInput, CheckedAddress, CustomerType } from './reference.js';
 import {
@@ -242,7 +244,16 @@ export interface ProfileUpdate {
   phone: string;
 }
 
-export function updateProfile(ctx: ServiceContext, userId: number, input: ProfileUpdate): void {
+/**
+ * `linkOrigin` gives the origin of the undo link mailed to the old address; it is asked only
+ * when the address changes.
+ */
+export function updateProfile(
+  ctx: ServiceContext,
+  userId: number,
+  input: ProfileUpdate,
+  linkOrigin: () => string,
+): void {
   check(input.id.trim() !== '', 'ID pengguna wajib diisi');
   if (input.id.trim() !== String(userId)) {
     throw forbidden('Anda tidak dapat mengubah profil pengguna lain');
@@ -258,12 +269,26 @@ export function updateProfile(ctx: ServiceContext, userId: number, input: Profil
       const owner = findLiveUserId(ctx, email);
       if (owner !== undefined && owner !== userId)
         throw conflict('Email sudah digunakan akun lain');
+      const current = accountOf(ctx, userId);
+      if (current.email !== email) {
+        const change = { userId, name: current.name, oldEmail: current.email, newEmail: email };
+        recordEmailChange(ctx, change, linkOrigin());
+      }
       sql(
         ctx.db,
         'UPDATE users SET name = ?, email = ?, phone = ?, updated_at = ? WHERE id = ?',
       ).run(name, email, phone, nowText(), userId);
     })
     .immediate();
+}
+
+function accountOf(ctx: ServiceContext, userId: number): { name: string; email: string } {
+  const row = sql<[number], { name: string; email: string }>(
+    ctx.db,
+    'SELECT name, email FROM users WHERE id = ?',
+  ).get(userId);
+  if (!row) throw notFound('Pengguna tidak ditemukan');
+  return row;
 }
 
 export interface AddressRecord {
@@ -312,11 +337,20 @@ export function deleteAccount(ctx: ServiceContext, userId: number): void {
   ctx.db
     .transaction(() => {
       const now = nowText();
+      const account = accountOf(ctx, userId);
       sql(
         ctx.db,
         'UPDATE users SET deleted_at = ?, is_active = 0, updated_at = ? WHERE id = ?',
       ).run(now, now, userId);
       endUserSessions(ctx, userId);
+      sendMail(
+        ctx.db,
+        account.email,
+        'Akun Tamiro Anda telah dihapus',
+        `Halo ${account.name},\n\nAkun Tamiro dengan email ${account.email} telah dihapus ` +
+          `pada ${now} WIB dan semua sesi login telah diakhiri.\n\n` +
+          'Jika bukan Anda yang menghapusnya, segera hubungi layanan pelanggan Tamiro.',
+      );
     })
     .immediate();
 }
@@ -330,7 +364,10 @@ export function findUserByEmail(ctx: ServiceContext, email: string, role: Role):
   return id;
 }
 
-/** Used by the password reset: the new password replaces the old and every session ends. */
+/**
+ * Used by the password reset: the new password replaces the old, every session ends and the
+ * account's address is told, so that a reset the owner did not ask for does not go unseen.
+ */
 export async function setPassword(
   ctx: ServiceContext,
   userId: number,
@@ -339,12 +376,23 @@ export async function setPassword(
   const hash = await hashSecret(password);
   ctx.db
     .transaction(() => {
+      const now = nowText();
+      const account = accountOf(ctx, userId);
       sql(ctx.db, 'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
         hash,
-        nowText(),
+        now,
         userId,
       );
       endUserSessions(ctx, userId);
+      sendMail(
+        ctx.db,
+        account.email,
+        'Password akun Tamiro diubah',
+        `Halo ${account.name},\n\nPassword akun Tamiro Anda diatur ulang melalui tautan ` +
+          `atur ulang password pada ${now} WIB, dan semua sesi login telah diakhiri.\n\n` +
+          'Jika bukan Anda yang melakukannya, segera atur ulang password melalui menu ' +
+          '"Lupa Password" di aplikasi Tamiro dan hubungi layanan pelanggan Tamiro.',
+      );
     })
     .immediate();
 }

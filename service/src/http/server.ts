@@ -15,6 +15,7 @@ import { pointRoutes } from '../routes/points.js';
 import { pushRoutes } from '../routes/push.js';
 import { referenceRoutes } from '../routes/reference.js';
 import { resetPasswordRoutes } from '../routes/reset-password.js';
+import { undoEmailChangeRoutes } from '../routes/undo-email-change.js';
 import { failure } from './envelope.js';
 import { PushHub } from './push-hub.js';
 
@@ -35,6 +36,37 @@ const STATUS_MESSAGES: Record<number, string> = {
   413: `Ukuran data terlalu besar (maksimal ${MAX_IMAGE_BYTES / 1024 / 1024} MB)`,
   415: 'Jenis konten tidak didukung',
 };
+
+// The built app: its own scripts, styles and fonts only; pictures also from https addresses
+// (news and catalogue images) and from the device (the invoice photo's preview); no framing.
+const APP_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' https: data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "manifest-src 'self'",
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+// The camera for the invoice photo is the only powerful feature the app uses.
+const APP_PERMISSIONS = [
+  'camera=(self)',
+  'microphone=()',
+  'geolocation=()',
+  'display-capture=()',
+  'payment=()',
+  'usb=()',
+  'serial=()',
+  'hid=()',
+  'bluetooth=()',
+  'midi=()',
+].join(', ');
 
 function loggerOptions(level: string): FastifyServerOptions['logger'] {
   if (level === 'silent') return false;
@@ -97,8 +129,22 @@ export async function buildServer(
     return reply.code(status).send(failure(STATUS_MESSAGES[status] ?? 'Permintaan tidak valid'));
   });
 
+  // Replies of the API hold personal data: no browser or proxy keeps a copy of them.
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    if (request.url.startsWith('/api/')) {
+      reply.header('Cache-Control', 'no-store');
+    } else {
+      reply.header('Content-Security-Policy', APP_POLICY);
+      reply.header('Permissions-Policy', APP_PERMISSIONS);
+    }
+    return payload;
+  });
+
   authRoutes(app, ctx);
   resetPasswordRoutes(app, ctx);
+  undoEmailChangeRoutes(app, ctx);
   referenceRoutes(app, ctx);
   pocRoutes(app, ctx);
   pointRoutes(app, ctx);

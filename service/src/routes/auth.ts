@@ -75,12 +75,17 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/api/v1/auth/profile', async (request) => {
     const body = bodyOf(request);
-    updateProfile(ctx, authenticate(ctx, request).userId, {
-      id: text(body.id),
-      name: text(body.name),
-      email: text(body.email),
-      phone: text(body.phone),
-    });
+    updateProfile(
+      ctx,
+      authenticate(ctx, request).userId,
+      {
+        id: text(body.id),
+        name: text(body.name),
+        email: text(body.email),
+        phone: text(body.phone),
+      },
+      () => linkOrigin(ctx, request),
+    );
     return ok('Profil berhasil diperbarui');
   });
 
