@@ -152,7 +152,7 @@ export async function buildServer(
   fileRoutes(app, ctx);
   if (options.devPush) {
     const hub = new PushHub(ctx.db);
-    pushRoutes(app, hub);
+    pushRoutes(app, ctx, hub);
     app.addHook('preClose', async () => hub.close());
   }
 
