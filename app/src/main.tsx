@@ -1,13 +1,15 @@
+import './index.css';
+
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './index.css';
+
 import { initAppModule } from './app/app-module';
-import { instance } from './app/di';
 import { MyApp } from './app/my-app';
-import { Navigator } from './app/navigator/navigator';
-import { createPlatform } from './platform/platform';
-import { RouterGenerator } from './presentation/resources/routes-manager';
+import { instance } from './core/di';
+import { createPlatform } from './platform/create-platform';
+import { Navigator } from './presentation/navigator/navigator';
 import { Routes } from './presentation/resources/routes';
+import { RouterGenerator } from './presentation/resources/routes-manager';
 import { StartFailure } from './presentation/start-failure';
 
 const root = createRoot(document.getElementById('root') as HTMLElement);

@@ -1,6 +1,6 @@
 import { setPointsEnabled } from '../../../service/src/testing';
-import { expect, test } from '../fixtures';
 import { routeStack } from '../account/sign-in';
+import { expect, test } from '../fixtures';
 import { menu, signedInCustomer } from './customer';
 
 test('with points on, the home greets the customer with the pill, the rewards and the statuses', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+
 import { routeStack, topEntry } from '../account/sign-in';
+import { expect, test } from '../fixtures';
 import { menu, signedInCustomer } from './customer';
 
 /** Chooses the first entry of the picker labelled `label`, and gives its name. */

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { NavigatorHost } from './navigator/navigator-host';
-import type { Navigator } from './navigator/navigator';
+
+import type { Navigator } from '../presentation/navigator/navigator';
+import { NavigatorHost } from '../presentation/navigator/navigator-host';
 import { SnackBarHost } from '../presentation/snack-bar/snack-bar-host';
 
 export const appTitle = 'Tamiro App';

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { HeldStorage, RefusingStorage } from '../test/held-storage';
+import { MemoryKeyValueStorage } from '../test/memory-key-value-storage';
 import { CachedPreferenceStore } from './cached-preference-store';
-import { type KeyValueStorage, MemoryKeyValueStorage } from './key-value-storage';
+import { type KeyValueStorage } from './key-value-storage';
 
 const protectedKeys = ['TOKEN', 'COOKIE'];
 

@@ -1,6 +1,4 @@
-import { token } from '../app/di';
-import { CachedPreferenceStore, type PreferenceValue } from './cached-preference-store';
-import { MemoryKeyValueStorage } from './key-value-storage';
+import { token } from '../core/di';
 
 /**
  * The application-private key-value store that the session lives in. An absent key, or
@@ -16,17 +14,3 @@ export interface PreferenceStore {
 }
 
 export const PreferenceStore = token<PreferenceStore>('PreferenceStore');
-
-/** A preference store held in memory only, for tests. */
-export function createMemoryPreferenceStore(
-  entries: Readonly<Record<string, PreferenceValue>> = {},
-): PreferenceStore {
-  return new CachedPreferenceStore(
-    {
-      plain: new MemoryKeyValueStorage(),
-      protected: new MemoryKeyValueStorage(),
-      protectedKeys: [],
-    },
-    new Map(Object.entries(entries)),
-  );
-}

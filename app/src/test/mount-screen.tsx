@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { Navigator } from '../app/navigator/navigator';
-import { NavigatorHost } from '../app/navigator/navigator-host';
+
+import { Navigator } from '../presentation/navigator/navigator';
+import { NavigatorHost } from '../presentation/navigator/navigator-host';
 import { SnackBarHost } from '../presentation/snack-bar/snack-bar-host';
 
 /**

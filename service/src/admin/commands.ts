@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+
 import { findUserByEmail } from '../domain/accounts.js';
 import { pendingWork } from '../domain/backoffice.js';
 import { shipClaim } from '../domain/claims.js';
@@ -10,7 +11,7 @@ import { invalid } from '../domain/errors.js';
 import { approveInvoice, rejectInvoice } from '../domain/invoices.js';
 import { publishNews } from '../domain/news.js';
 import { latestMail } from '../domain/outbox.js';
-import { assignPoc, completePoc } from '../domain/poc.js';
+import { assignPoc, completePoc } from '../domain/poc/handling.js';
 import { check } from '../domain/rules.js';
 import { pointsEnabled, setPointsEnabled } from '../domain/settings.js';
 import { checkedPhotoKind, storeFile } from '../domain/uploads.js';

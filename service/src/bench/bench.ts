@@ -1,5 +1,6 @@
-import autocannon from 'autocannon';
 import type { Result } from 'autocannon';
+import autocannon from 'autocannon';
+
 import { countOf } from '../db/database.js';
 import {
   addCatalogItem,
@@ -17,6 +18,9 @@ const CONNECTIONS = 50;
 const SECONDS = 10;
 const REQUESTS = 1_000;
 const NOTIFICATIONS = 10_000;
+// The goals; a run that misses one ends with exit code 1.
+const MAX_P99_MS = 50;
+const MAX_LARGE_PAGE_MS = 200;
 
 const service = await startTestService();
 try {
@@ -79,8 +83,19 @@ try {
     count = body.data.data.length;
   }
   timings.sort((a, b) => a - b);
+  const slowest = timings[4] ?? Infinity;
   console.log(`\nOne notification page with per_page 99999 (${count} notifications), 5 runs:`);
-  console.log(`  median ${timings[2]?.toFixed(1)} ms, slowest ${timings[4]?.toFixed(1)} ms`);
+  console.log(`  median ${timings[2]?.toFixed(1)} ms, slowest ${slowest.toFixed(1)} ms`);
+
+  const goals: [string, boolean][] = [
+    ['no errors', errors === 0],
+    [`p99 at most ${MAX_P99_MS} ms`, result.latency.p99 <= MAX_P99_MS],
+    [`all ${NOTIFICATIONS} notifications in one page`, count === NOTIFICATIONS],
+    [`the large page within ${MAX_LARGE_PAGE_MS} ms (slowest run)`, slowest <= MAX_LARGE_PAGE_MS],
+  ];
+  console.log('\nGoals:');
+  for (const [goal, met] of goals) console.log(`  ${met ? 'met   ' : 'MISSED'} ${goal}`);
+  if (goals.some(([, met]) => !met)) process.exitCode = 1;
 } finally {
   await service.close();
 }

@@ -1,5 +1,5 @@
-import { call, PNG_BYTES, invoiceForm } from '../test-support/client.js';
 import type { Reply } from '../test-support/client.js';
+import { call, invoiceForm, PNG_BYTES } from '../test-support/client.js';
 import { addCatalogItem, createUser, outbox, startTestService, tokenFor } from '../testing.js';
 
 // The attacks of the hardening review, run on loopback against a database of its own. Each

@@ -1,11 +1,11 @@
 import { sql } from '../db/database.js';
 import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';
-import { conflict, forbidden, notFound, unauthorized } from './errors.js';
 import { recordEmailChange } from './email-change.js';
+import { conflict, forbidden, notFound, unauthorized } from './errors.js';
 import { sendMail } from './outbox.js';
-import { checkAddress, CUSTOMER_TYPES, isOneOf } from './reference.js';
 import type { AddressInput, CheckedAddress, CustomerType } from './reference.js';
+import { checkAddress, CUSTOMER_TYPES, isOneOf } from './reference.js';
 import {
   check,
   checkEmail,
@@ -17,8 +17,8 @@ import {
   normalizePhone,
 } from './rules.js';
 import { decoyHash, hashSecret, verifySecret } from './secrets.js';
-import { endUserSessions, openSession } from './sessions.js';
 import type { Role } from './sessions.js';
+import { endUserSessions, openSession } from './sessions.js';
 import { admitSignIn } from './sign-in-guard.js';
 
 export interface NewAccount {

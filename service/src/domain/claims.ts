@@ -2,6 +2,8 @@ import { countOf, sql } from '../db/database.js';
 import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';
 import { conflict, notFound } from './errors.js';
+import type { Repeatable } from './idempotency.js';
+import { earlierRecord } from './idempotency.js';
 import type { Page } from './paging.js';
 import { movePoints } from './points.js';
 import type { CheckedAddress } from './reference.js';
@@ -13,16 +15,20 @@ const CLAIM_LABELS = { processing: 'Diproses', shipped: 'Dikirim' } as const;
 
 /**
  * Spends the product's price on one unit of it for delivery to the address, all or nothing:
- * the balance and the stock are tested in the same statements that lower them.
+ * the balance and the stock are tested in the same statements that lower them. A repeat of an
+ * earlier exchange's key gets that exchange's claim, and nothing is spent again.
  */
 export function redeem(
   ctx: ServiceContext,
   userId: number,
   itemId: number,
   address: CheckedAddress,
+  repeat: Repeatable | null = null,
 ): number {
   return ctx.db
     .transaction(() => {
+      const earlier = earlierRecord(ctx.db, 'claims', userId, repeat);
+      if (earlier !== null) return earlier;
       const item = sql<[number], { id: number; name: string; value: number }>(
         ctx.db,
         'SELECT id, name, value FROM catalog_items WHERE id = ? AND enabled = 1',
@@ -41,8 +47,9 @@ export function redeem(
         sql(
           ctx.db,
           `INSERT INTO claims (user_id, item_id, item_name, value, status, province_id, city_id,
-             district_id, postal_code, address, created_at, updated_at)
-           VALUES (?, ?, ?, ?, 'processing', ?, ?, ?, ?, ?, ?, ?)`,
+             district_id, postal_code, address, idempotency_key, idempotency_digest, created_at,
+             updated_at)
+           VALUES (?, ?, ?, ?, 'processing', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         ).run(
           userId,
           item.id,
@@ -53,6 +60,8 @@ export function redeem(
           address.districtId,
           address.postalCode,
           address.address,
+          repeat?.key ?? null,
+          repeat?.digest ?? null,
           now,
           now,
         ).lastInsertRowid,

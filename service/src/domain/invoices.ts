@@ -2,13 +2,15 @@ import { countOf, sql } from '../db/database.js';
 import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';
 import { conflict, notFound } from './errors.js';
+import type { Repeatable } from './idempotency.js';
+import { earlierRecord, repeatable } from './idempotency.js';
 import type { Page } from './paging.js';
 import { movePoints } from './points.js';
 import { addLog, logOf } from './request-log.js';
 import { check, checkText } from './rules.js';
 import { assertPointsEnabled } from './settings.js';
-import { checkedPhotoKind, fileUrl, storeFile } from './uploads.js';
 import type { ImageExtension } from './uploads.js';
+import { checkedPhotoKind, fileUrl, storeFile } from './uploads.js';
 
 const MAX_POINTS_PER_INVOICE = 1_000_000;
 
@@ -18,24 +20,32 @@ const REQUEST_LABELS = {
   rejected: 'Ditolak',
 } as const;
 
-/** Keeps an invoice photo that is waiting for the supplier's review. */
+/**
+ * Keeps an invoice photo that is waiting for the supplier's review. A repeat of an earlier
+ * claim's key gets that claim, and neither the photo nor the claim is recorded again.
+ */
 export function recordInvoice(
   ctx: ServiceContext,
   userId: number,
   merchant: string,
   photo: Buffer,
   kind: ImageExtension,
+  repeat: Repeatable | null = null,
 ): number {
-  const image = storeFile(ctx.config, photo, kind);
   return ctx.db
     .transaction(() => {
+      const earlier = earlierRecord(ctx.db, 'point_requests', userId, repeat);
+      if (earlier !== null) return earlier;
+      const image = storeFile(ctx.config, photo, kind);
       const now = nowText();
       const id = Number(
         sql(
           ctx.db,
-          `INSERT INTO point_requests (user_id, merchant, image, status, created_at, updated_at)
-           VALUES (?, ?, ?, 'pending', ?, ?)`,
-        ).run(userId, merchant, image, now, now).lastInsertRowid,
+          `INSERT INTO point_requests (user_id, merchant, image, status, idempotency_key,
+             idempotency_digest, created_at, updated_at)
+           VALUES (?, ?, ?, 'pending', ?, ?, ?, ?)`,
+        ).run(userId, merchant, image, repeat?.key ?? null, repeat?.digest ?? null, now, now)
+          .lastInsertRowid,
       );
       addLog(ctx, 'pointRequest', id, 'Invoice dikirim dan menunggu verifikasi');
       return id;
@@ -49,12 +59,21 @@ export function submitInvoice(
   userId: number,
   merchantText: string,
   photo: Buffer | null,
+  idempotencyKey: string | null,
 ): number {
   assertPointsEnabled(ctx.db);
   const merchant = merchantText.trim();
   checkText(merchant, 'Nama merchant/toko', 100);
   check(photo !== null && photo.length > 0, 'Foto invoice wajib diunggah');
-  return recordInvoice(ctx, userId, merchant, photo, checkedPhotoKind(photo));
+  const kind = checkedPhotoKind(photo);
+  return recordInvoice(
+    ctx,
+    userId,
+    merchant,
+    photo,
+    kind,
+    repeatable(idempotencyKey, [merchant, photo]),
+  );
 }
 
 function pendingRequest(ctx: ServiceContext, requestId: number) {

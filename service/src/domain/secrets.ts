@@ -1,5 +1,6 @@
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { ScryptOptions } from 'node:crypto';
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
 import { HashGate } from './hash-gate.js';
 
 const SCRYPT = { N: 16384, r: 8, p: 1 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { SLOW_LANE_INTERVAL_MS, SlowLane } from './sign-in-guard.js';
 
 describe('the slow lane of a locked account', () => {

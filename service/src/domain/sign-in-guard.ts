@@ -1,17 +1,17 @@
 import type { Db } from '../db/database.js';
 import { currentMillis } from './clock.js';
 import { ServiceError } from './errors.js';
+import type { Limit } from './throttle.js';
 import {
-  FAILED_ATTEMPTS,
-  GUESSES,
   assertNotLocked,
   clearAttempts,
   countAttempt,
+  FAILED_ATTEMPTS,
   forgetAttempt,
+  GUESSES,
   hasRecentAttempts,
   lockedUntil,
 } from './throttle.js';
-import type { Limit } from './throttle.js';
 
 /** Sign-in failures from one client address, over all accounts, before it is locked out. */
 export const CLIENT_GUESSES: Limit = { ...GUESSES, max: 20 };

@@ -1,4 +1,5 @@
 import { isIPv6 } from 'node:net';
+
 import type { FastifyRequest } from 'fastify';
 
 /** The eight groups of an IPv6 address, "::" expanded. */

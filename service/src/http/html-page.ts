@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+
 import { ServiceError } from '../domain/errors.js';
 
 export function escapeHtml(value: string): string {

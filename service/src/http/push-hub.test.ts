@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { signIn } from '../test-support/client.js';
 import { serviceForFile } from '../test-support/suite.js';
 import { addNotification, createUser, startTestService } from '../testing.js';
@@ -105,14 +106,14 @@ describe('the development push stream', () => {
     }
   });
 
-  it.each([
-    ['without a session', 'perangkat-tanpa-sesi-05', () => undefined, 401],
-    ['with an unknown token', 'perangkat-tanpa-sesi-05', () => 'bukan-token-yang-dikenal', 401],
-    ['with a device token other than the session’s', 'perangkat-orang-lain-06', null, 403],
-  ] as const)('refuses a subscription %s', async (_name, device, token, status) => {
+  it.each<[string, string, (own: string) => string | undefined, number]>([
+    ['without a session', 'perangkat-sendiri-0007', () => undefined, 401],
+    ['with an unknown token', 'perangkat-sendiri-0007', () => 'bukan-token-yang-dikenal', 401],
+    ['with a device token other than the session’s', 'perangkat-orang-lain-06', (own) => own, 403],
+  ])('refuses a subscription %s', async (_name, device, token, status) => {
     const user = await createUser(service);
     const own = await signIn(service, user.email, user.password, 'perangkat-sendiri-0007');
-    const stream = await subscribe(device, token === null ? own : token());
+    const stream = await subscribe(device, token(own));
     try {
       expect(stream.response.status).toBe(status);
       expect(stream.response.headers.get('content-type')).toMatch(/application\/json/);

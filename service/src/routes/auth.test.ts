@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { call, dataOf, signIn } from '../test-support/client.js';
 import { serviceForFile } from '../test-support/suite.js';
 import {
@@ -7,6 +8,7 @@ import {
   expireTokens,
   outbox,
   startTestService,
+  stopClock,
   tokenFor,
 } from '../testing.js';
 
@@ -116,6 +118,12 @@ describe('registration', () => {
     expect(reply.body).toEqual({ success: false, message: expect.stringContaining(message) });
   });
 
+  it('accepts a password of exactly 8 characters, which then signs in', async () => {
+    const body = registration({ pswd: 'rahasia8', pswd_confirmation: 'rahasia8' });
+    expect((await call(service, 'POST', 'v1/auth/register', { body })).status).toBe(201);
+    expect(await signIn(service, body.email, 'rahasia8')).not.toBe('');
+  });
+
   it('refuses an e-mail address that is taken, whatever its case', async () => {
     const user = await createUser(service);
     const reply = await call(service, 'POST', 'v1/auth/register', {
@@ -193,23 +201,40 @@ describe('sign-in and tokens', () => {
     expect((await call(service, 'GET', 'v1/auth/profile', { token: tablet })).status).toBe(200);
   });
 
-  it('a token stops working when its lifetime is over', async () => {
-    const shortLived = await startTestService({ tokenTtlSeconds: 1 });
+  it.each([
+    ['a second before its lifetime is over', 59, 200],
+    ['when its lifetime is over', 60, 401],
+  ])('a token of 60 seconds, %s, answers %i', async (_name, seconds, status) => {
+    const shortLived = await startTestService({ tokenTtlSeconds: 60 });
+    const clock = stopClock();
     try {
       const user = await createUser(shortLived);
       const token = await signIn(shortLived, user.email, user.password);
-      expect((await call(shortLived, 'GET', 'v1/auth/profile', { token })).status).toBe(200);
-      await new Promise((resolve) => setTimeout(resolve, 1100));
-      const expired = await call(shortLived, 'GET', 'v1/auth/profile', { token });
-      expect(expired.status).toBe(401);
-      expect(expired.body).toEqual({
-        success: false,
-        message: expect.stringMatching(/Sesi Anda telah berakhir/),
-      });
-      expect((await call(shortLived, 'POST', 'v1/auth/refresh', { token })).status).toBe(401);
+      clock.advance(seconds);
+      const reply = await call(shortLived, 'GET', 'v1/auth/profile', { token });
+      expect(reply.status).toBe(status);
+      if (status === 401) {
+        expect(reply.body).toEqual({
+          success: false,
+          message: expect.stringMatching(/Sesi Anda telah berakhir/),
+        });
+        expect((await call(shortLived, 'POST', 'v1/auth/refresh', { token })).status).toBe(401);
+      }
     } finally {
+      clock.restore();
       await shortLived.close();
     }
+  });
+
+  it.each([
+    ['customer', true],
+    ['sales', false],
+  ] as const)('a renewal for a %s user answers isCustomer %s', async (role, isCustomer) => {
+    const user = await createUser(service, { role });
+    const renewed = dataOf<{ token: string; isCustomer: boolean }>(
+      await call(service, 'POST', 'v1/auth/refresh', { token: tokenFor(service, user.id) }),
+    );
+    expect(renewed.isCustomer).toBe(isCustomer);
   });
 });
 
@@ -296,6 +321,18 @@ describe('transaction PIN', () => {
     const reply = await setPin(tokenFor(service, user.id), body);
     expect(reply.status).toBe(422);
     expect(reply.body.message).toBe(message);
+  });
+
+  it.each([
+    ['the smallest PIN', 1],
+    ['the largest PIN', 999_999],
+  ])('accepts %s, %i, and matches it afterwards', async (_name, pin) => {
+    const user = await createUser(service);
+    const token = tokenFor(service, user.id);
+    expect((await setPin(token, { pin, pin_confirmation: pin })).status).toBe(200);
+    expect(
+      (await setPin(token, { pin: 222333, pin_confirmation: 222333, old_pin: pin })).status,
+    ).toBe(200);
   });
 
   it('keeps a PIN that begins with zeros, which arrives as a shorter number', async () => {

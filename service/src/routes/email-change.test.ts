@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { call, dataOf, signIn } from '../test-support/client.js';
 import { serviceForFile } from '../test-support/suite.js';
-import { createUser, outbox, stopClock, tokenFor } from '../testing.js';
 import type { StoppedClock, TestUser } from '../testing.js';
+import { createUser, outbox, stopClock, tokenFor } from '../testing.js';
 
 const service = serviceForFile();
 

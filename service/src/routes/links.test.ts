@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { call, dataOf } from '../test-support/client.js';
 import { serviceForFile } from '../test-support/suite.js';
-import { createPointRequest, createUser, outbox, startTestService, tokenFor } from '../testing.js';
 import type { RunningService } from '../testing.js';
+import { createPointRequest, createUser, outbox, startTestService, tokenFor } from '../testing.js';
 
 const service = serviceForFile();
 

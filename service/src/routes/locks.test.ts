@@ -1,11 +1,13 @@
-import { scrypt } from 'node:crypto';
 import type * as Crypto from 'node:crypto';
+import { scrypt } from 'node:crypto';
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { call } from '../test-support/client.js';
+
 import type { Reply } from '../test-support/client.js';
+import { call } from '../test-support/client.js';
 import { serviceForFile } from '../test-support/suite.js';
-import { addCatalogItem, createUser, stopClock, tokenFor } from '../testing.js';
 import type { StoppedClock } from '../testing.js';
+import { addCatalogItem, createUser, stopClock, tokenFor } from '../testing.js';
 
 // The hashes a sign-in works out are counted, to compare an unknown address with a known one.
 vi.mock('node:crypto', async (original) => {

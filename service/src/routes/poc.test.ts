@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { completePoc } from '../domain/poc.js';
+
+import { one } from '../db/database.js';
+import { nowText, todayText } from '../domain/clock.js';
+import { assignPoc, completePoc } from '../domain/poc/handling.js';
 import { sampleRequestForm } from '../seed/lookup.js';
-import { call, dataOf } from '../test-support/client.js';
 import type { Reply } from '../test-support/client.js';
+import { call, dataOf } from '../test-support/client.js';
 import { serviceForFile } from '../test-support/suite.js';
-import { assignRequest, createSampleRequest, createUser, tokenFor } from '../testing.js';
+import { assignRequest, createSampleRequest, createUser, stopClock, tokenFor } from '../testing.js';
 
 const service = serviceForFile();
+
+type AppForm = ReturnType<typeof appForm>;
 
 function appForm(overrides: Record<string, string> = {}) {
   const form = sampleRequestForm(service.context, 'laser', 'tarsa', 1);
@@ -20,6 +25,34 @@ function appForm(overrides: Record<string, string> = {}) {
     visit_date: '',
     ...overrides,
   };
+}
+
+/** A series of another printer brand of the same type, with one of its own toners. */
+function seriesOfAnotherBrand(form: AppForm) {
+  const row = one<{ series: number; toner: number }>(
+    service.context.db,
+    `SELECT s.id AS series, t.id AS toner FROM printer_series s JOIN toners t ON t.series_id = s.id
+     WHERE s.brand_id <> ? AND s.printer_type = ? AND t.ink_brand = ? ORDER BY s.id LIMIT 1`,
+    Number(form.poc_brand),
+    form.poc_type,
+    form.ink_brand,
+  );
+  return { poc_series: String(row.series), poc_toner: String(row.toner) };
+}
+
+/** A toner of the same ink brand for another series of the same printer brand and type. */
+function tonerOfAnotherSeries(form: AppForm) {
+  const row = one<{ toner: number }>(
+    service.context.db,
+    `SELECT t.id AS toner FROM toners t JOIN printer_series s ON s.id = t.series_id
+     WHERE s.id <> ? AND s.brand_id = ? AND s.printer_type = ? AND t.ink_brand = ?
+     ORDER BY t.id LIMIT 1`,
+    Number(form.poc_series),
+    Number(form.poc_brand),
+    form.poc_type,
+    form.ink_brand,
+  );
+  return { poc_toner: String(row.toner) };
 }
 
 async function customerWithToken() {
@@ -62,6 +95,7 @@ describe('a sample request from submission to feedback', () => {
     );
     expect(salesList.map((p) => p.poc_number)).toEqual([code]);
 
+    const reportedFrom = nowText();
     expect(
       (
         await call(service, 'POST', `v1/admin/poc/${code}/progress`, {
@@ -70,6 +104,7 @@ describe('a sample request from submission to feedback', () => {
         })
       ).status,
     ).toBe(200);
+    const reportedUntil = nowText();
     completePoc(service.context, code);
     const feedback = { rating: '4', feedback: 'Pelanggan puas dengan hasil cetak.' };
     expect(
@@ -87,12 +122,13 @@ describe('a sample request from submission to feedback', () => {
     expect(again.status).toBe(409);
 
     const detail = dataOf<{
-      poc: { status: string; visit_at: string; qty: number; sales_name: string };
+      poc: { status: string; visit_at: string; planned_visit_at: string; qty: number };
       logs: { title: string }[];
       feedback: { feedback: string; rating: number };
     }>(await call(service, 'GET', `v1/customer/poc/${code}`, { token }));
     expect(detail.poc).toMatchObject({ status: 'PCST04', qty: 2 });
-    expect(detail.poc.visit_at.slice(0, 10)).toBe(inTheFuture.toISOString().slice(0, 10));
+    expect(detail.poc.planned_visit_at.slice(0, 10)).toBe(inTheFuture.toISOString().slice(0, 10));
+    expect(detail.poc.visit_at >= reportedFrom && detail.poc.visit_at <= reportedUntil).toBe(true);
     expect(detail.feedback).toEqual({ feedback: feedback.feedback, rating: 4 });
     expect(detail.logs.map((l) => l.title)).toEqual([
       expect.stringMatching(/^Feedback diberikan/),
@@ -112,20 +148,55 @@ describe('a sample request from submission to feedback', () => {
     expect(salesNews.map((n) => n.title)).toEqual(['Isi Feedback', 'Pengajuan Baru']);
   });
 
-  it('records "-" as a visit that happened now', async () => {
+  it.each([
+    ['"-" from a request without a planned day', '-', null],
+    ['an empty date', '', null],
+    ['a planned day that is still to come', '16/08/2099', '2099-08-16 00:00:00'],
+    ['a planned day that has passed', '16/08/2023', '2023-08-16 00:00:00'],
+  ])(
+    'records a visit sent with %s at the time it is reported, keeping the planned day',
+    async (_name, sent, planned) => {
+      const sales = await createUser(service, { role: 'sales' });
+      const { customer } = await customerWithToken();
+      const code = createSampleRequest(service, customer.id, {
+        status: 'PCST02',
+        salesId: sales.id,
+      });
+      const salesToken = tokenFor(service, sales.id);
+      const reportedFrom = nowText();
+      const reply = await call(service, 'POST', `v1/admin/poc/${code}/progress`, {
+        token: salesToken,
+        body: { visit_date: sent },
+      });
+      const reportedUntil = nowText();
+      expect(reply.body).toEqual({ success: true, message: 'Kunjungan berhasil dicatat' });
+      const detail = dataOf<{
+        poc: { status: string; visit_at: string; planned_visit_at: string | null };
+      }>(await call(service, 'GET', `v1/admin/poc/${code}`, { token: salesToken }));
+      expect(detail.poc.status).toBe('PCST03');
+      expect(detail.poc.visit_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      expect(detail.poc.visit_at >= reportedFrom && detail.poc.visit_at <= reportedUntil).toBe(
+        true,
+      );
+      expect(detail.poc.planned_visit_at).toBe(planned);
+    },
+  );
+
+  it('refuses a visit whose planned day is no date, and records nothing', async () => {
     const sales = await createUser(service, { role: 'sales' });
     const { customer } = await customerWithToken();
     const code = createSampleRequest(service, customer.id, { status: 'PCST02', salesId: sales.id });
     const salesToken = tokenFor(service, sales.id);
-    await call(service, 'POST', `v1/admin/poc/${code}/progress`, {
+    const reply = await call(service, 'POST', `v1/admin/poc/${code}/progress`, {
       token: salesToken,
-      body: { visit_date: '-' },
+      body: { visit_date: '31/02/2030' },
     });
-    const detail = dataOf<{ poc: { status: string; visit_at: string } }>(
+    expect(reply.status).toBe(422);
+    expect(reply.body.message).toBe('Format tanggal visit tidak valid');
+    const detail = dataOf<{ poc: { status: string; visit_at: string | null } }>(
       await call(service, 'GET', `v1/admin/poc/${code}`, { token: salesToken }),
     );
-    expect(detail.poc.status).toBe('PCST03');
-    expect(detail.poc.visit_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(detail.poc).toMatchObject({ status: 'PCST02', visit_at: null });
   });
 
   it.each([
@@ -145,19 +216,57 @@ describe('a sample request from submission to feedback', () => {
     expect(reply.body.success).toBe(false);
   });
 
-  it.each([
-    ['a rating of 0', { rating: '0', feedback: 'Bagus' }],
-    ['a rating of 6', { rating: '6', feedback: 'Bagus' }],
-    ['an empty feedback text', { rating: '3', feedback: '   ' }],
-  ])('refuses feedback with %s', async (_name, body) => {
+  const finishedFor = async () => {
     const sales = await createUser(service, { role: 'sales' });
     const { customer } = await customerWithToken();
     const code = createSampleRequest(service, customer.id, { status: 'PCST04', salesId: sales.id });
-    const reply = await call(service, 'POST', `v1/admin/poc/${code}/feedback`, {
-      token: tokenFor(service, sales.id),
-      body,
-    });
+    const token = tokenFor(service, sales.id);
+    return {
+      code,
+      token,
+      send: (body: Record<string, unknown>) =>
+        call(service, 'POST', `v1/admin/poc/${code}/feedback`, { token, body }),
+    };
+  };
+
+  it.each([
+    ['a rating of 0', { rating: '0', feedback: 'Bagus' }, 'Rating harus antara 1 sampai 5'],
+    ['a rating of 6', { rating: '6', feedback: 'Bagus' }, 'Rating harus antara 1 sampai 5'],
+    ['a rating of 12', { rating: '12', feedback: 'Bagus' }, 'Rating harus antara 1 sampai 5'],
+    ['a rating of 45', { rating: '45', feedback: 'Bagus' }, 'Rating harus antara 1 sampai 5'],
+    ['a rating of -1', { rating: -1, feedback: 'Bagus' }, 'Rating harus antara 1 sampai 5'],
+    ['no rating', { feedback: 'Bagus' }, 'Rating harus antara 1 sampai 5'],
+    ['an empty feedback text', { rating: '3', feedback: '   ' }, 'Feedback wajib diisi'],
+    [
+      'a feedback text over 1000 characters',
+      { rating: '3', feedback: 'a'.repeat(1001) },
+      'Feedback maksimal 1000 karakter',
+    ],
+  ])('refuses feedback with %s and stores none', async (_name, body, message) => {
+    const { code, token, send } = await finishedFor();
+    const reply = await send(body);
     expect(reply.status).toBe(422);
+    expect(reply.body).toEqual({ success: false, message });
+    const detail = dataOf<{ feedback: unknown }>(
+      await call(service, 'GET', `v1/admin/poc/${code}`, { token }),
+    );
+    expect(detail.feedback).toBeNull();
+  });
+
+  it.each([
+    [
+      'a rating of 1 with a text of 1000 characters',
+      { rating: '1', feedback: 'b'.repeat(1000) },
+      1,
+    ],
+    ['a rating of 5 sent as a number', { rating: 5, feedback: 'Bagus' }, 5],
+  ])('accepts feedback with %s', async (_name, body, rating) => {
+    const { code, token, send } = await finishedFor();
+    expect((await send(body)).status).toBe(200);
+    const detail = dataOf<{ feedback: { feedback: string; rating: number } }>(
+      await call(service, 'GET', `v1/admin/poc/${code}`, { token }),
+    );
+    expect(detail.feedback).toEqual({ feedback: body.feedback, rating });
   });
 });
 
@@ -214,6 +323,16 @@ describe('the request form', () => {
       'Seri printer tidak sesuai dengan brand dan tipe printer',
     ],
     [
+      'a series of another printer brand',
+      seriesOfAnotherBrand,
+      'Seri printer tidak sesuai dengan brand dan tipe printer',
+    ],
+    [
+      'a toner of another series',
+      tonerOfAnotherSeries,
+      'Tinta/Toner tidak sesuai dengan seri printer dan merk tinta',
+    ],
+    [
       'a visit date in the past',
       { visit_date: '01/01/2020' },
       'Tanggal visit tidak boleh sebelum hari ini',
@@ -225,9 +344,26 @@ describe('the request form', () => {
     ],
   ])('refuses %s', async (_name, overrides, message) => {
     const { token } = await customerWithToken();
-    const reply = await apply(token, appForm(overrides));
+    const base = appForm();
+    const form = { ...base, ...(typeof overrides === 'function' ? overrides(base) : overrides) };
+    const reply = await apply(token, form);
     expect(reply.status).toBe(422);
     expect(reply.body.message).toBe(message);
+  });
+
+  // The clock stands still so that "today" is the same day for the test and the service.
+  it.each([
+    ['a visit date of today', () => ({ visit_date: todayText().split('-').reverse().join('/') })],
+    ['five samples, the most allowed', () => ({ qty: '5' })],
+  ])('accepts %s', async (_name, overrides) => {
+    const clock = stopClock();
+    try {
+      const { token } = await customerWithToken();
+      const reply = await apply(token, appForm(overrides()));
+      expect(reply.status, String(reply.body.message)).toBe(201);
+    } finally {
+      clock.restore();
+    }
   });
 
   it('accepts the full date-time text the calendar leaves behind', async () => {
@@ -289,4 +425,61 @@ describe('the lists', () => {
     expect(detail.requested).toEqual({ laser: 2, inkjet: 3 });
     expect(detail.poc.address.district_name).toBe('Tebet');
   });
+});
+
+describe('the status of a request', () => {
+  it.each([
+    ['PCST01', 'Menunggu Konfirmasi'],
+    ['PCST02', 'Dijadwalkan Kunjungan'],
+    ['PCST03', 'Sudah Dikunjungi'],
+    ['PCST04', 'Selesai'],
+  ] as const)('%s reads "%s" in the lists and the details', async (status, label) => {
+    const sales = await createUser(service, { role: 'sales' });
+    const { customer, token } = await customerWithToken();
+    const code = createSampleRequest(service, customer.id, { status, salesId: sales.id });
+    const listQuery = `list?start=0&length=5&status=${status}`;
+    const shown = { poc_number: code, status_label: label };
+    expect(
+      dataOf(await call(service, 'GET', `v1/customer/poc/${listQuery}`, { token })),
+    ).toMatchObject([shown]);
+    expect(
+      dataOf<{ poc: unknown }>(await call(service, 'GET', `v1/customer/poc/${code}`, { token }))
+        .poc,
+    ).toMatchObject({ ...shown, status });
+    // A waiting request has no sales user yet; from the schedule on, the sales side shows it too.
+    if (status === 'PCST01') return;
+    const salesToken = tokenFor(service, sales.id);
+    expect(
+      dataOf(await call(service, 'GET', `v1/admin/poc/${listQuery}`, { token: salesToken })),
+    ).toMatchObject([shown]);
+    const salesDetail = dataOf<{ poc: unknown; customer_list: unknown[] }>(
+      await call(service, 'GET', `v1/admin/poc/${code}`, { token: salesToken }),
+    );
+    expect(salesDetail.poc).toMatchObject({ ...shown, status });
+    expect(salesDetail.customer_list).toMatchObject([shown]);
+  });
+
+  it.each(['PCST02', 'PCST03', 'PCST04'] as const)(
+    'assigning a request in %s is refused and changes nothing',
+    async (status) => {
+      const sales = await createUser(service, { role: 'sales' });
+      const other = await createUser(service, { role: 'sales' });
+      const { customer } = await customerWithToken();
+      const code = createSampleRequest(service, customer.id, { status, salesId: sales.id });
+      const stored = () =>
+        one(
+          service.context.db,
+          `SELECT status, sales_id, sent_at, updated_at,
+             (SELECT COUNT(*) FROM poc_logs WHERE poc_id = p.id) AS logs,
+             (SELECT COUNT(*) FROM notifications WHERE request_number = p.poc_number) AS notices
+           FROM poc_requests p WHERE poc_number = ?`,
+          code,
+        );
+      const before = stored();
+      expect(() => assignPoc(service.context, code, other.id, '2099-01-01 10:00:00')).toThrow(
+        `Pengajuan ${code} tidak sedang menunggu konfirmasi`,
+      );
+      expect(stored()).toEqual(before);
+    },
+  );
 });

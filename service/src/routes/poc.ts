@@ -1,13 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServiceContext } from '../domain/context.js';
-import {
-  applyPoc,
-  customerPocDetail,
-  pocList,
-  recordVisit,
-  salesPocDetail,
-  storeFeedback,
-} from '../domain/poc.js';
+import { applyPoc } from '../domain/poc/apply.js';
+import { recordVisit, storeFeedback } from '../domain/poc/handling.js';
+import { customerPocDetail, pocList, salesPocDetail } from '../domain/poc/reading.js';
 import { authenticate } from '../http/auth.js';
 import { listReply, ok } from '../http/envelope.js';
 import { bodyOf, startLength, text } from '../http/input.js';

@@ -1,22 +1,18 @@
 import { readdirSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
+
 import { shipClaim } from '../domain/claims.js';
 import { approveInvoice, rejectInvoice } from '../domain/invoices.js';
 import { MAX_IMAGE_BYTES } from '../domain/uploads.js';
-import { PNG_BYTES, call, dataOf, invoiceForm } from '../test-support/client.js';
+import { call, dataOf, invoiceForm, PNG_BYTES } from '../test-support/client.js';
+import { DELIVERY, pointReads } from '../test-support/points.js';
 import { serviceForFile } from '../test-support/suite.js';
 import { addCatalogItem, createUser, setPointsEnabled, tokenFor } from '../testing.js';
 
 const service = serviceForFile();
 
-// Jakarta Selatan, Tebet: the address every test customer has saved.
-const delivery = {
-  province_id: 31,
-  city_id: 3171,
-  district_id: 317106,
-  postal_code: '12810',
-  address: 'Jl. Tebet Barat No. 2',
-};
+const { balance, stock } = pointReads(service);
 
 async function customer(points: number, pin = 123456) {
   const user = await createUser(service, { points, pin });
@@ -26,16 +22,8 @@ async function customer(points: number, pin = 123456) {
 const exchange = (token: string, itemId: number, pin = 123456) =>
   call(service, 'POST', 'v1/customer/points/exchange', {
     token,
-    body: { item_id: itemId, ...delivery, pin },
+    body: { item_id: itemId, ...DELIVERY, pin },
   });
-
-const balance = async (token: string) =>
-  dataOf<{ points: number }>(await call(service, 'GET', 'v1/auth/profile', { token })).points;
-
-const stock = async (token: string, itemId: number) =>
-  dataOf<{ item: { stock: number } }>(
-    await call(service, 'GET', `v1/customer/points/${itemId}`, { token }),
-  ).item.stock;
 
 describe('exchanging points', () => {
   it('spends the price and one unit of stock, and records the claim and the movement', async () => {
@@ -106,7 +94,7 @@ describe('exchanging points', () => {
     const item = addCatalogItem(service, { value: 100 });
     const reply = await call(service, 'POST', 'v1/customer/points/exchange', {
       token,
-      body: { item_id: item, ...delivery, district_id: 327301, pin: 123456 },
+      body: { item_id: item, ...DELIVERY, district_id: 327301, pin: 123456 },
     });
     expect(reply.status).toBe(422);
   });
@@ -227,7 +215,7 @@ describe('invoice claims', () => {
 });
 
 describe('claims', () => {
-  it('show the courier and tracking number once shipped, with the log oldest first', async () => {
+  it('show the courier and tracking number once shipped, with the log oldest first, and ship once', async () => {
     const { token } = await customer(1000);
     const item = addCatalogItem(service, { value: 100 });
     await exchange(token, item);
@@ -235,6 +223,9 @@ describe('claims', () => {
       await call(service, 'GET', 'v1/customer/exchanged-points/list?&start=0&length=10', { token }),
     );
     shipClaim(service.context, claim?.id ?? 0, 'KilatKirim', 'KK0001');
+    expect(() => shipClaim(service.context, claim?.id ?? 0, 'KurirLain', 'KL0002')).toThrow(
+      'Klaim ini sudah dikirim',
+    );
     const detail = dataOf<{
       item: { courier: string; tracking_number: string; status_label: string };
       log: { title: string; request_number: string }[];

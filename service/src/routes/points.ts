@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { catalogDetail, catalogList } from '../domain/catalog.js';
 import { claimDetail, claimList } from '../domain/claims.js';
 import type { ServiceContext } from '../domain/context.js';
@@ -7,8 +8,9 @@ import { invoiceDetail, invoiceList, submitInvoice } from '../domain/invoices.js
 import { pointHistory } from '../domain/points.js';
 import { authenticate } from '../http/auth.js';
 import { listReply, ok } from '../http/envelope.js';
-import { originOf } from '../http/origin.js';
+import { idempotencyKey } from '../http/idempotency-key.js';
 import { bodyOf, integer, pathId, startLength, text } from '../http/input.js';
+import { originOf } from '../http/origin.js';
 
 type Params = { id: string };
 
@@ -42,23 +44,30 @@ export function pointRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/api/v1/customer/points/exchange', async (request, reply) => {
     const { userId } = authenticate(ctx, request, 'customer');
+    const key = idempotencyKey(request);
     const body = bodyOf(request);
-    await exchangePoints(ctx, userId, {
-      itemId: integer(body.item_id),
-      provinceId: integer(body.province_id),
-      cityId: integer(body.city_id),
-      districtId: integer(body.district_id),
-      postalCode: text(body.postal_code),
-      address: text(body.address),
-      pin: integer(body.pin),
-    });
+    await exchangePoints(
+      ctx,
+      userId,
+      {
+        itemId: integer(body.item_id),
+        provinceId: integer(body.province_id),
+        cityId: integer(body.city_id),
+        districtId: integer(body.district_id),
+        postalCode: text(body.postal_code),
+        address: text(body.address),
+        pin: integer(body.pin),
+      },
+      key,
+    );
     return reply.code(201).send(ok('Poin berhasil ditukarkan'));
   });
 
   app.post('/api/v1/customer/points/add-points', async (request, reply) => {
     const { userId } = authenticate(ctx, request, 'customer');
+    const key = idempotencyKey(request);
     const { merchant, photo } = await invoiceForm(request);
-    submitInvoice(ctx, userId, merchant, photo);
+    submitInvoice(ctx, userId, merchant, photo, key);
     return reply.code(201).send(ok('Invoice berhasil dikirim dan akan segera diverifikasi'));
   });
 

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServiceContext } from '../domain/context.js';
 import { forbidden, invalid } from '../domain/errors.js';
 import { authenticate } from '../http/auth.js';
-import type { PushHub } from '../http/push-hub.js';
 import { text } from '../http/input.js';
+import type { PushHub } from '../http/push-hub.js';
 
 /**
  * Development only: the browser build's stand-in for the phone's push messaging. The stream

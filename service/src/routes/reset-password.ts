@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { ServiceContext } from '../domain/context.js';
 import { checkResetToken, resetPassword } from '../domain/password-reset.js';
 import { attempt, escapeHtml, page, paragraph } from '../http/html-page.js';

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { ServiceContext } from '../domain/context.js';
 import { pendingUndo, undoEmailChange } from '../domain/email-change.js';
 import { attempt, escapeHtml, page, paragraph } from '../http/html-page.js';

@@ -5,7 +5,8 @@ import { nowText } from '../domain/clock.js';
 import type { ServiceContext } from '../domain/context.js';
 import { approveInvoice, recordInvoice, rejectInvoice } from '../domain/invoices.js';
 import { publishNews } from '../domain/news.js';
-import { applyPoc, assignPoc, completePoc, recordVisit } from '../domain/poc.js';
+import { applyPoc } from '../domain/poc/apply.js';
+import { assignPoc, completePoc, recordVisit } from '../domain/poc/handling.js';
 import { picture, storePicture } from './images.js';
 import { addressIn, sampleRequestForm } from './lookup.js';
 

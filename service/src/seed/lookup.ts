@@ -1,6 +1,6 @@
 import { one } from '../db/database.js';
 import type { ServiceContext } from '../domain/context.js';
-import type { PocInput } from '../domain/poc.js';
+import type { PocInput } from '../domain/poc/apply.js';
 import type { CheckedAddress } from '../domain/reference.js';
 
 /** A street address in a district found by name, for data made without the app's pickers. */

@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+
 import type { RunningService } from '../testing.js';
 
 export interface Reply {
@@ -13,6 +14,8 @@ export interface CallOptions {
   authorization?: string;
   body?: unknown;
   form?: FormData;
+  /** Further headers, such as "Idempotency-Key". */
+  headers?: Record<string, string>;
   /** A "Host" header of the caller's choosing, as a forged request sends it. */
   host?: string;
   /** The loopback address (any of 127.0.0.0/8) to connect from, standing for another client. */
@@ -25,7 +28,7 @@ interface Encoded {
 }
 
 function encode(options: CallOptions): Encoded {
-  const headers: Record<string, string> = { accept: 'application/json' };
+  const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
   if (options.authorization !== undefined) headers.authorization = options.authorization;
   else if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
   let body: string | FormData | undefined;

@@ -1,3 +1,4 @@
+import { instance, type Registry } from '../../core/di';
 import { AuthenticationDataSeurce } from '../../data/data-sources/auth-data-source';
 import { LocalDataSource } from '../../data/data-sources/local-data-source';
 import { NetworkInfo } from '../../data/network/network-info';
@@ -20,12 +21,12 @@ import {
   UpdateProfileUseCase,
 } from '../../domain/usecase/profile-use-case';
 import { PreferenceStore } from '../../platform/preference-store';
+import { LoadCustomerMenu } from '../../presentation/update-profile/customer-menu';
 import { ForgotPasswordViewModel } from '../../presentation/viewmodel/forgot-password/forgot-password-view-model';
 import { LoginViewModel } from '../../presentation/viewmodel/login/login-view-model';
 import { ProfileViewModel } from '../../presentation/viewmodel/profile/profile-view-model';
 import { RefreshTokenViewModel } from '../../presentation/viewmodel/refresh-token/refresh-token-view-model';
 import { RegisterViewModel } from '../../presentation/viewmodel/register/register-view-model';
-import { instance, type Registry } from '../di';
 
 /**
  * The authentication repository also writes the session (token and customer flag), so
@@ -96,6 +97,12 @@ export function initProfileModule(registry: Registry = instance): void {
         registry.get(ForgotPinUseCase),
         registry.get(UpdatePinUseCase),
       ),
+  );
+  // The menu a saved profile opens; loaded on demand, like every screen.
+  registry.registerLazySingleton(
+    LoadCustomerMenu,
+    () => async () =>
+      (await import('../../presentation/customers/main/main-customer')).MainCustomer,
   );
 }
 

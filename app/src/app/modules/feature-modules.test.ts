@@ -1,4 +1,6 @@
 import { expect, it } from 'vitest';
+
+import { Registry, type Token } from '../../core/di';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { NewsRepository } from '../../domain/repository/news-repository';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
@@ -18,7 +20,6 @@ import { RefreshTokenViewModel } from '../../presentation/viewmodel/refresh-toke
 import { RegionViewModel } from '../../presentation/viewmodel/region/region-view-model';
 import { RegisterViewModel } from '../../presentation/viewmodel/register/register-view-model';
 import { WebInfoViewModel } from '../../presentation/viewmodel/web-info/web-info-view-model';
-import { Registry, type Token } from '../di';
 import {
   initForgotPassword,
   initLoginModule,

@@ -1,4 +1,4 @@
-import { token } from '../../app/di';
+import { token } from '../../core/di';
 import type { AppServiceClient } from '../network/app-api';
 import type { LoginRequest, RegisterRequest } from '../request/auth-request';
 import type { LoginResponse } from '../responses/auth-response';

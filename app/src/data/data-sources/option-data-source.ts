@@ -1,4 +1,4 @@
-import { token } from '../../app/di';
+import { token } from '../../core/di';
 import type { TonerInput } from '../../domain/usecase/input/option-input';
 import type { AppServiceClient } from '../network/app-api';
 import type { SeriesRequest } from '../request/option-request';

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod/mini';
+
 import { ScriptedHttpClient } from '../../test/scripted-http-client';
 import { MessageResponse } from '../responses/base-response';
-import { AppServiceClient, enc, ReplyShapeError } from './app-api';
+import { AppServiceClient, encodeUrlValue, ReplyShapeError } from './app-api';
 import type { MultipartPart, QueryValue } from './http-client';
 
 /** Opens the generic operation to tests, as every operation of the client uses it. */
@@ -103,7 +104,7 @@ describe('AppServiceClient.send', () => {
   });
 });
 
-describe('enc', () => {
+describe('encodeUrlValue', () => {
   const base = 'https://service.test/api/';
 
   it.each([
@@ -115,7 +116,9 @@ describe('enc', () => {
     { name: 'a space', value: 'POC 01' },
     { name: 'a number', value: 42 },
   ])('keeps $name inside its own path segment and query value', ({ value }) => {
-    const url = new URL(`${base}v1/admin/poc/${enc(value)}/progress?brand=${enc(value)}`);
+    const url = new URL(
+      `${base}v1/admin/poc/${encodeUrlValue(value)}/progress?brand=${encodeUrlValue(value)}`,
+    );
 
     expect(url.pathname.split('/')).toHaveLength(7);
     expect(decodeURIComponent(url.pathname.split('/')[5] ?? '')).toBe(String(value));
@@ -126,6 +129,6 @@ describe('enc', () => {
     { name: 'one dot', value: '.' },
     { name: 'two dots', value: '..' },
   ])('refuses $name, which no encoding keeps from moving up the path', ({ value }) => {
-    expect(() => enc(value)).toThrow(RangeError);
+    expect(() => encodeUrlValue(value)).toThrow(RangeError);
   });
 });

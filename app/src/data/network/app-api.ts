@@ -1,8 +1,12 @@
 import type { z } from 'zod/mini';
-import type { HttpClient, HttpMethod, MultipartPart, QueryValue } from './http-client';
+
 import type { RegisterRequest } from '../request/auth-request';
+import type { NewsQuery } from '../request/news-request';
+import type { NotificationQuery } from '../request/notification-request';
 import { LoginResponse } from '../responses/auth-response';
 import { MessageResponse } from '../responses/base-response';
+import { NewsDetailResponse, NewsResponse } from '../responses/news-response';
+import { NotificationResponse } from '../responses/notification-response';
 import {
   BrandResponse,
   InstanceResponse,
@@ -10,12 +14,6 @@ import {
   TonerResponse,
   WorkUnitResponse,
 } from '../responses/option-response';
-import { AddressResponse, ProfileResponse } from '../responses/profile-response';
-import { CityResponse, DistrictResponse, ProvinceResponse } from '../responses/region-response';
-import type { NewsQuery } from '../request/news-request';
-import type { NotificationQuery } from '../request/notification-request';
-import { NewsDetailResponse, NewsResponse } from '../responses/news-response';
-import { NotificationResponse } from '../responses/notification-response';
 import {
   DetailSalesResponse,
   PocDetailResponse,
@@ -23,26 +21,19 @@ import {
   PocResponse,
   PocSalesResponse,
 } from '../responses/poc-response';
+import { AddressResponse, ProfileResponse } from '../responses/profile-response';
+import { CityResponse, DistrictResponse, ProvinceResponse } from '../responses/region-response';
 import { FaqResponse, WebInfoResponse } from '../responses/web-info-response';
+import type { ApiCall } from './api/api-call';
+import type { HttpClient } from './http-client';
 
 /** A path value or a query value from outside, encoded so that it cannot change the path. */
-export function enc(value: string | number): string {
+export function encodeUrlValue(value: string | number): string {
   const text = String(value);
   // URL parsers resolve "." and ".." (also percent-encoded) as path steps, so no encoding
   // can keep them in their segment.
   if (text === '.' || text === '..') throw new RangeError(`"${text}" cannot be sent as a value`);
   return encodeURIComponent(text);
-}
-
-interface ApiCall<S extends z.ZodMiniType> {
-  readonly method: HttpMethod;
-  /** Relative to the base URL; values written into it go through `enc`. */
-  readonly path: string;
-  readonly reply: S;
-  readonly headers?: Readonly<Record<string, string | undefined | null>>;
-  readonly body?: Readonly<Record<string, unknown>>;
-  readonly form?: readonly MultipartPart[];
-  readonly query?: Readonly<Record<string, QueryValue | undefined | null>>;
 }
 
 function withoutAbsent<V>(map: Readonly<Record<string, V | undefined | null>>): Record<string, V> {
@@ -237,7 +228,7 @@ export class AppServiceClient {
   cities(provinceId: number): Promise<CityResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/region/cities/${enc(provinceId)}`,
+      path: `v1/region/cities/${encodeUrlValue(provinceId)}`,
       reply: CityResponse,
     });
   }
@@ -245,7 +236,7 @@ export class AppServiceClient {
   distritcs(cityId: number): Promise<DistrictResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/region/districts/${enc(cityId)}`,
+      path: `v1/region/districts/${encodeUrlValue(cityId)}`,
       reply: DistrictResponse,
     });
   }
@@ -253,7 +244,7 @@ export class AppServiceClient {
   instances(customerKind: string): Promise<InstanceResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/option/instances/${enc(customerKind)}`,
+      path: `v1/option/instances/${encodeUrlValue(customerKind)}`,
       reply: InstanceResponse,
     });
   }
@@ -261,7 +252,7 @@ export class AppServiceClient {
   workUnits(instanceId: number): Promise<WorkUnitResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/option/work-unit/${enc(instanceId)}`,
+      path: `v1/option/work-unit/${encodeUrlValue(instanceId)}`,
       reply: WorkUnitResponse,
     });
   }
@@ -273,7 +264,7 @@ export class AppServiceClient {
   series(type: string, brandId: number): Promise<SeriesResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/option/series/${enc(type)}/${enc(brandId)}`,
+      path: `v1/option/series/${encodeUrlValue(type)}/${encodeUrlValue(brandId)}`,
       reply: SeriesResponse,
     });
   }
@@ -281,7 +272,7 @@ export class AppServiceClient {
   toners(seriesId: string, inkBrand: string): Promise<TonerResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/option/toners/${enc(seriesId)}?toner_brand=${enc(inkBrand)}`,
+      path: `v1/option/toners/${encodeUrlValue(seriesId)}?toner_brand=${encodeUrlValue(inkBrand)}`,
       reply: TonerResponse,
     });
   }
@@ -319,7 +310,7 @@ export class AppServiceClient {
   pocs(authorization: string, length: number, status: string): Promise<PocResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/customer/poc/list?start=0&length=${enc(length)}&status=${enc(status)}`,
+      path: `v1/customer/poc/list?start=0&length=${encodeUrlValue(length)}&status=${encodeUrlValue(status)}`,
       reply: PocResponse,
       headers: { Authorization: authorization },
     });
@@ -328,7 +319,7 @@ export class AppServiceClient {
   pocSales(authorization: string, length: number, status: string): Promise<PocSalesResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/admin/poc/list?start=0&length=${enc(length)}&status=${enc(status)}`,
+      path: `v1/admin/poc/list?start=0&length=${encodeUrlValue(length)}&status=${encodeUrlValue(status)}`,
       reply: PocSalesResponse,
       headers: { Authorization: authorization },
     });
@@ -337,7 +328,7 @@ export class AppServiceClient {
   detailPoc(authorization: string, code: string): Promise<PocDetailResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/customer/poc/${enc(code)}`,
+      path: `v1/customer/poc/${encodeUrlValue(code)}`,
       reply: PocDetailResponse,
       headers: { Authorization: authorization },
     });
@@ -346,7 +337,7 @@ export class AppServiceClient {
   detailSalesPoc(authorization: string, code: string): Promise<DetailSalesResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/admin/poc/${enc(code)}`,
+      path: `v1/admin/poc/${encodeUrlValue(code)}`,
       reply: DetailSalesResponse,
       headers: { Authorization: authorization },
     });
@@ -359,7 +350,7 @@ export class AppServiceClient {
   progress(authorization: string, code: string, visitDate: string): Promise<MessageResponse> {
     return this.send({
       method: 'POST',
-      path: `v1/admin/poc/${enc(code)}/progress`,
+      path: `v1/admin/poc/${encodeUrlValue(code)}/progress`,
       reply: MessageResponse,
       headers: { Authorization: authorization },
       body: { visit_date: visitDate },
@@ -374,7 +365,7 @@ export class AppServiceClient {
   ): Promise<MessageResponse> {
     return this.send({
       method: 'POST',
-      path: `v1/admin/poc/${enc(code)}/feedback`,
+      path: `v1/admin/poc/${encodeUrlValue(code)}/feedback`,
       reply: MessageResponse,
       headers: { Authorization: authorization },
       body: { rating, feedback },
@@ -398,7 +389,7 @@ export class AppServiceClient {
   getNewsDetail(authorization: string, id: string): Promise<NewsDetailResponse> {
     return this.send({
       method: 'GET',
-      path: `v1/news/detail/${enc(id)}`,
+      path: `v1/news/detail/${encodeUrlValue(id)}`,
       reply: NewsDetailResponse,
       headers: { Authorization: authorization },
     });
@@ -417,7 +408,7 @@ export class AppServiceClient {
   read(authorization: string, id: string): Promise<MessageResponse> {
     return this.send({
       method: 'POST',
-      path: `v1/notifications/read/${enc(id)}`,
+      path: `v1/notifications/read/${encodeUrlValue(id)}`,
       reply: MessageResponse,
       headers: { Authorization: authorization },
     });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod/mini';
+
 import { ErrorHandler } from './error-handler';
 import { TransportError, type TransportErrorKind } from './transport-error';
 

@@ -1,4 +1,4 @@
-import { DataSource, DataSourceExtension, type Failure } from './failure';
+import { DataSource, DataSourceExtension, type Failure } from '../../core/failure';
 import { TransportError } from './transport-error';
 
 const statusMembers: Record<number, DataSource> = {

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type CookieJar, noCookieJar } from '../../platform/cookie-jar';
-import { sendJson, scriptedServerForFile } from '../../test/scripted-http-server';
+
+import { type CookieJar } from '../../platform/cookie-jar';
+import { scriptedServerForFile, sendJson } from '../../test/scripted-http-server';
+import { noCookieJar } from '../../test/test-platform';
 import { FetchHttpClient, type FetchHttpClientOptions } from './fetch-http-client';
 import { TransportError } from './transport-error';
 

@@ -1,6 +1,6 @@
 /** What the REST client needs of the one configured HTTP client. */
 
-import { token } from '../../app/di';
+import { token } from '../../core/di';
 
 export type HttpMethod = 'GET' | 'POST';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { resolveServiceBaseUrl } from './service-base-url';
 
 describe('resolveServiceBaseUrl', () => {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PrefKeys } from '../../app/app-preferences';
-import { createMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference-store';
+
+import { PrefKeys } from '../../core/pref-keys';
+import { type PreferenceStore } from '../../platform/preference-store';
+import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { ScriptedHttpClient } from '../../test/scripted-http-client';
 import { AuthenticationDataSeurceImpl } from '../data-sources/auth-data-source';
 import { LocalDataSource } from '../data-sources/local-data-source';

@@ -1,5 +1,5 @@
+import type { Outcome } from '../../core/outcome';
 import type { Login } from '../../domain/model/auth';
-import type { Outcome } from '../../domain/model/outcome';
 import type { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import type { AuthenticationDataSeurce } from '../data-sources/auth-data-source';
 import type { LocalDataSource } from '../data-sources/local-data-source';

@@ -1,6 +1,6 @@
-import { Outcome } from '../../domain/model/outcome';
+import { DataSource, DataSourceExtension, Failure } from '../../core/failure';
+import { Outcome } from '../../core/outcome';
 import { ErrorHandler } from '../network/error-handler';
-import { DataSource, DataSourceExtension, Failure } from '../network/failure';
 import type { NetworkInfo } from '../network/network-info';
 import type { BaseResponse } from '../responses/base-response';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { addNews, addNotification, setPointsEnabled } from '../../../../service/src/testing';
+
 import { serviceForFile } from '../../../../service/src/test-support/suite';
+import { addNews, addNotification, setPointsEnabled } from '../../../../service/src/testing';
 import { unreadCount } from '../../domain/model/notification';
 import { NewsRepository } from '../../domain/repository/news-repository';
 import { NotificationRepository } from '../../domain/repository/notification-repository';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { BASE, type ChainOptions, scriptedChain } from '../../test/scripted-chain';
 import { PocDataSourceImpl } from '../data-sources/poc-data-source';
 import { TransportError } from '../network/transport-error';

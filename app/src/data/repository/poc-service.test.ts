@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createSampleRequest, createUser } from '../../../../service/src/testing';
+
 import { serviceForFile } from '../../../../service/src/test-support/suite';
-import type { Registry } from '../../app/di';
+import { createSampleRequest, createUser } from '../../../../service/src/testing';
+import type { Registry } from '../../core/di';
 import { OptionRepository } from '../../domain/repository/option-repository';
 import { PocRepository } from '../../domain/repository/poc-repository';
 import { signedInRegistry, valueOf } from '../../test/service-registry';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { ScriptedHttpClient } from '../../test/scripted-http-client';
 import { OptionDataSourceImpl } from '../data-sources/option-data-source';
 import { RegionDataSourceImpl } from '../data-sources/region-data-source';

@@ -1,5 +1,5 @@
+import type { Outcome } from '../../core/outcome';
 import type { Login } from '../model/auth';
-import type { Outcome } from '../model/outcome';
 import type { AuthenticationRepository } from '../repository/auth-repository';
 import type { BaseUseCase, NoInput } from './base-use-case';
 import type { LoginInput, RegisterInput } from './input/auth-input';

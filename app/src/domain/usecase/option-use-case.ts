@@ -1,4 +1,4 @@
-import type { Outcome } from '../model/outcome';
+import type { Outcome } from '../../core/outcome';
 import type { Brand, Instance, Series, Toner, WorkUnit } from '../model/option';
 import type { OptionRepository } from '../repository/option-repository';
 import type { BaseUseCase, NoInput } from './base-use-case';

@@ -1,4 +1,4 @@
-import type { Outcome } from '../model/outcome';
+import type { Outcome } from '../../core/outcome';
 import type { DetailSales, Poc, PocDetail, PocFilter, PocSales } from '../model/poc';
 import type { PocRepository } from '../repository/poc-repository';
 import type { BaseUseCase, NoInput } from './base-use-case';

@@ -1,4 +1,4 @@
-import type { Outcome } from '../model/outcome';
+import type { Outcome } from '../../core/outcome';
 import type { Address, Profile } from '../model/profile';
 import type { ProfileRepository } from '../repository/profile-repository';
 import type { BaseUseCase, NoInput } from './base-use-case';

@@ -1,12 +1,12 @@
 import type { Platform } from '../platform';
 import { capacitorConnectivity } from './capacitor-connectivity';
-import { capacitorDocumentsDirectory } from './capacitor-documents-directory';
 import { capacitorCookieJar } from './capacitor-cookie-jar';
+import { capacitorDocumentsDirectory } from './capacitor-documents-directory';
 import { capacitorPreferencesStorage } from './capacitor-preferences-storage';
-import { nativeUrlLauncher } from './native-url-launcher';
 import { nativeExitApp } from './native-app-exit';
 import { nativePackageInfo } from './native-package-info';
 import { nativeStoreLookup } from './native-store-lookup';
+import { nativeUrlLauncher } from './native-url-launcher';
 import { secureStorage } from './secure-storage';
 
 export function createNativePlatform(): Platform {

@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
+
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { expect, it } from 'vitest';
+
 import { webDocumentsDirectory } from './web-documents-directory';
 
 it("is the directory Capacitor's web file system gives for Documents", async () => {

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
-import { instance } from '../../app/di';
-import { formatDate } from '../../app/date-format';
-import { StringCasingExtension } from '../../app/extensions';
+
+import { formatDate } from '../../core/date-format';
+import { instance } from '../../core/di';
+import { StringCasingExtension } from '../../core/extensions';
 import type { PocDetailData } from '../../domain/model/poc';
 import { ErrorState } from '../packages/state-renderer/flow-state';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';

@@ -1,7 +1,7 @@
-import { AppPreferences } from '../../app/app-preferences';
-import { instance } from '../../app/di';
-import type { Navigator } from '../../app/navigator/navigator';
-import { RouterGenerator } from '../resources/routes-manager';
+import { instance } from '../../core/di';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
+import type { Navigator } from '../navigator/navigator';
+import { EmptyPage } from '../resources/empty-page';
 import { lazyScreen } from '../widgets/lazy-screen';
 
 const DetailCustomerPocView = lazyScreen(
@@ -21,6 +21,6 @@ export async function openPocDetail(
   if (await preferences.isCustomer()) {
     void navigator.push(<DetailCustomerPocView code={code} />);
   } else {
-    void navigator.push(RouterGenerator.UnDefinedRoute().builder());
+    void navigator.push(<EmptyPage />);
   }
 }

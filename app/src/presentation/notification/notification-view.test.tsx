@@ -1,17 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPreferences } from '../../app/app-preferences';
-import { instance } from '../../app/di';
+
 import { initNotificationModel } from '../../app/modules/content-modules';
 import { initPocModule } from '../../app/modules/poc-modules';
+import { instance } from '../../core/di';
+import { Failure } from '../../core/failure';
+import { Outcome } from '../../core/outcome';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { NotificationList } from '../../domain/model/notification';
-import { Outcome } from '../../domain/model/outcome';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
 import { PocRepository } from '../../domain/repository/poc-repository';
-import { createMemoryPreferenceStore } from '../../platform/preference-store';
+import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { mountScreen, stubLayout } from '../../test/mount-screen';
-import { Failure } from '../../data/network/failure';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { NotificationView } from './notification-view';
 

@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import { RouterGenerator } from './routes-manager';
 
 function screenType(name: string): unknown {

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
-import type { PageRoute, RouteSettings } from '../../app/navigator/route';
+
+import type { PageRoute, RouteSettings } from '../navigator/route';
 import { lazyScreen } from '../widgets/lazy-screen';
+import { EmptyPage } from './empty-page';
 import { type RouteName, Routes } from './routes';
 
 type ScreenModule = Promise<ComponentType>;
@@ -76,10 +78,6 @@ const table: readonly (readonly [RouteName, ComponentType])[] = [
     ),
   ],
 ];
-
-function EmptyPage() {
-  return <div className="h-full bg-white" data-testid="undefined-route" />;
-}
 
 export const RouterGenerator = {
   getRoute(settings: RouteSettings): PageRoute {

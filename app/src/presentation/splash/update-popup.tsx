@@ -1,4 +1,4 @@
-import type { Navigator } from '../../app/navigator/navigator';
+import type { Navigator } from '../navigator/navigator';
 
 interface UpdatePopupProps {
   /** Ends the application. */

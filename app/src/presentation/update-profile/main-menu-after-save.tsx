@@ -1,6 +1,8 @@
-import { HelpersApp } from '../../app/helpers';
-import type { Navigator } from '../../app/navigator/navigator';
+import { instance } from '../../core/di';
+import type { Navigator } from '../navigator/navigator';
 import { Routes } from '../resources/routes';
+import { HelpersApp } from '../shared/helpers';
+import { LoadCustomerMenu } from './customer-menu';
 
 /** The customer menu's fourth tab: "News" with points on, "Notifikasi" with points off. */
 const CUSTOMER_MENU_TAB = 3;
@@ -12,10 +14,14 @@ export const MENU_NOT_LOADED_MESSAGE = 'Menu gagal dibuka, periksa koneksi anda'
  * already there, on the customer menu's fourth tab; any other role stays on the profile
  * page. The customer menu is loaded on demand, so a failed download is shown.
  */
-export function openMainMenuAfterSave(navigator: Navigator, role: string): void {
+export function openMainMenuAfterSave(
+  navigator: Navigator,
+  role: string,
+  loadCustomerMenu?: LoadCustomerMenu,
+): void {
   if (role === 'customer') {
-    void import('../customers/main/main-customer').then(
-      ({ MainCustomer }) => void navigator.push(<MainCustomer initialIndex={CUSTOMER_MENU_TAB} />),
+    void (loadCustomerMenu ?? instance.get(LoadCustomerMenu))().then(
+      (MainCustomer) => void navigator.push(<MainCustomer initialIndex={CUSTOMER_MENU_TAB} />),
       () => HelpersApp.topSnackbarError(MENU_NOT_LOADED_MESSAGE),
     );
   } else if (role === 'sales') {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { assetUrl } from '../resources/assets';
 
 interface CustomButtonProps {

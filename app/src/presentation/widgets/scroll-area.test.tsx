@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ScrollArea } from './scroll-area';
 
 function setUp(onRefresh = vi.fn(), onEndReached = vi.fn()) {

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+
 import { Spinner } from './spinner';
 
 /** How far the indicator must travel, in pixels, to ask for a refresh. */

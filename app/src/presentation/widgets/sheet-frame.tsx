@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNavigator, useRouteEntry } from '../../app/navigator/navigator-context';
+
+import { useNavigator, useRouteEntry } from '../navigator/navigator-context';
 import { CloseIcon } from './icons';
 
 interface SheetFrameProps {

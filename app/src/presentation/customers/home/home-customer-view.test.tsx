@@ -1,19 +1,20 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPreferences } from '../../../app/app-preferences';
-import { instance } from '../../../app/di';
+
 import { initProfileModule } from '../../../app/modules/account-modules';
 import { initWebInfo } from '../../../app/modules/content-modules';
 import { initPocModule } from '../../../app/modules/poc-modules';
-import { Failure } from '../../../data/network/failure';
-import { Outcome } from '../../../domain/model/outcome';
+import { instance } from '../../../core/di';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
+import { AppPreferences } from '../../../data/data-sources/app-preferences';
 import type { PocData } from '../../../domain/model/poc';
 import type { ProfileData } from '../../../domain/model/profile';
 import { PocRepository } from '../../../domain/repository/poc-repository';
 import { ProfileRepository } from '../../../domain/repository/profile-repository';
 import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
-import { createMemoryPreferenceStore } from '../../../platform/preference-store';
+import { createMemoryPreferenceStore } from '../../../test/memory-preference-store';
 import { mountScreen, stubLayout } from '../../../test/mount-screen';
 import { topSnackBars } from '../../snack-bar/snack-bar-controller';
 import { HomeCustomerView } from './home-customer-view';

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import { lazyScreen } from '../../widgets/lazy-screen';
 
 /** A tab of the customer's bottom bar; a tab without a section opens the request sheet. */

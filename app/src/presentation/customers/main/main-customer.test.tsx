@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../../app/di';
+
 import { initProfileModule } from '../../../app/modules/account-modules';
 import {
   initNewsModel,
@@ -9,8 +9,9 @@ import {
   initWebInfo,
 } from '../../../app/modules/content-modules';
 import { initPocModule } from '../../../app/modules/poc-modules';
+import { instance } from '../../../core/di';
+import { Outcome } from '../../../core/outcome';
 import type { NotificationList } from '../../../domain/model/notification';
-import { Outcome } from '../../../domain/model/outcome';
 import { NewsRepository } from '../../../domain/repository/news-repository';
 import { NotificationRepository } from '../../../domain/repository/notification-repository';
 import { PocRepository } from '../../../domain/repository/poc-repository';

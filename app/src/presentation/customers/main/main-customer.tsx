@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { instance } from '../../../app/di';
-import { HelpersApp } from '../../../app/helpers';
-import { useBackInterceptor, useScreenContext } from '../../../app/navigator/navigator-context';
+
+import { instance } from '../../../core/di';
 import { unreadCount } from '../../../domain/model/notification';
 import { AppExit } from '../../../platform/app-exit';
+import { useBackInterceptor, useScreenContext } from '../../navigator/navigator-context';
+import { HelpersApp } from '../../shared/helpers';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NotificationViewModel } from '../../viewmodel/notification/notification-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
-import { SiteInformationPending, useSiteInformation } from '../site-information';
 import { AssetIcon } from '../../widgets/asset-icon';
+import { SiteInformationPending, useSiteInformation } from '../site-information';
 import { customerTabs } from './customer-tabs';
 import { RequestSheet } from './request-sheet';
 

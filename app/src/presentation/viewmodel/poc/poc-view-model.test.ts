@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../data/network/failure';
-import { Outcome } from '../../../domain/model/outcome';
-import type { PocDetailData, PocFilter } from '../../../domain/model/poc';
+
 import { initPocModule } from '../../../app/modules/poc-modules';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
+import type { PocDetailData, PocFilter } from '../../../domain/model/poc';
 import { PocRepository } from '../../../domain/repository/poc-repository';
 import { wiredViewModel } from '../../../test/wired-view-model';
 import type { FlowState } from '../../packages/state-renderer/flow-state';

@@ -1,4 +1,4 @@
-import type { Outcome } from '../../../domain/model/outcome';
+import type { Outcome } from '../../../core/outcome';
 import type {
   DetailSalesData,
   PocData,

@@ -1,0 +1,166 @@
+import { address, bearer, describeContract, none } from '../test-support/contract.js';
+import type { ShapeObject } from '../test-support/shape.js';
+import { list, maybe } from '../test-support/shape.js';
+
+const pocListItem: ShapeObject = {
+  poc_number: 'text',
+  series_name: 'text',
+  brand_name: 'text',
+  toner_name: 'text',
+  status_label: 'text',
+};
+const tonerDetail: ShapeObject = {
+  id: 'integer?',
+  poc_series_id: 'integer?',
+  poc_id: 'integer?',
+  toner_name: 'text?',
+  toner_group: 'text?',
+  toner_id: 'integer?',
+  ink_brand: 'text?',
+  qty: 'integer?',
+  created_at: 'text?',
+  updated_at: 'text?',
+};
+const seriesDetail: ShapeObject = {
+  id: 'integer?',
+  poc_id: 'integer?',
+  customer_id: 'integer?',
+  series_name: 'text?',
+  series_id: 'integer?',
+  brand_name: 'text?',
+  brand_id: 'integer?',
+  type: 'text?',
+  toner_type: 'text?',
+  is_approved: 'integer?',
+  created_at: 'text?',
+  updated_at: 'text?',
+  cancelled_at: 'text?',
+  toners: maybe(list(tonerDetail)),
+};
+const pocLog: ShapeObject = {
+  id: 'integer',
+  request_number: 'text',
+  title: 'text',
+  created_at: 'text',
+  updated_at: 'text',
+};
+const feedback = maybe({ feedback: 'text', rating: 'integer' });
+const pocShared: ShapeObject = {
+  id: 'integer',
+  poc_number: 'text',
+  customer_id: 'integer',
+  customer_name: 'text',
+  series_name: 'text',
+  brand_name: 'text',
+  visit_at: 'text?',
+  created_at: 'text',
+  updated_at: 'text',
+  address_id: 'integer',
+  address_snapshot: 'text',
+  series_id: 'integer',
+  brand_id: 'integer',
+  toner_id: 'integer',
+  toner_type: 'text',
+  qty: 'integer',
+  ink_brand: 'text',
+  type: 'text',
+  status_label: 'text',
+  user_name: 'text',
+  instance: 'text',
+  default_sales: 'text?',
+  government: 'text?',
+  series: list(seriesDetail),
+};
+const customerPoc: ShapeObject = {
+  ...pocShared,
+  toner_name: 'text?',
+  status: 'text?',
+  sent_at: 'text?',
+  sales_id: 'integer?',
+  sales_name: 'text?',
+  default_sales_id: 'text?',
+  phone_number: 'text',
+};
+const salesPoc: ShapeObject = {
+  ...pocShared,
+  toner_name: 'text',
+  status: 'text',
+  sent_at: 'text',
+  sales_id: 'integer',
+  sales_name: 'text',
+  default_sales_id: 'integer?',
+  phone_number: 'text?',
+  address,
+};
+
+describeContract('The sample-request operations', [
+  {
+    name: 'applyPoc',
+    method: 'POST',
+    path: () => 'v1/customer/poc',
+    auth: bearer('fresh'),
+    status: 201,
+    body: (f) => f.form,
+  },
+  {
+    name: 'pocs',
+    method: 'GET',
+    path: () => 'v1/customer/poc/list?start=0&length=5&status=PCST04',
+    auth: bearer('customer'),
+    data: list(pocListItem),
+  },
+  {
+    name: 'pocSales',
+    method: 'GET',
+    path: () => 'v1/admin/poc/list?start=0&length=5&status=PCST02',
+    auth: bearer('sales'),
+    data: list({ ...pocListItem, created_at: 'text', customer_name: 'text' }),
+  },
+  {
+    name: 'detailPoc',
+    method: 'GET',
+    path: (f) => `v1/customer/poc/${f.finishedPoc}`,
+    auth: bearer('customer'),
+    data: { poc: customerPoc, logs: list(pocLog), feedback },
+  },
+  {
+    name: 'detailSalesPoc',
+    method: 'GET',
+    path: (f) => `v1/admin/poc/${f.scheduledPoc}`,
+    auth: bearer('sales'),
+    data: {
+      poc: salesPoc,
+      customer_list: list({
+        status_label: 'text',
+        status: 'text',
+        poc_number: 'text',
+        qty: 'integer',
+        type: 'text',
+      }),
+      logs: list(pocLog),
+      requested: maybe({ laser: 'integer', inkjet: 'integer' }),
+      feedback,
+    },
+  },
+  {
+    name: 'pocFilter',
+    method: 'GET',
+    path: () => 'v1/option/poc-filter',
+    auth: none,
+    data: list({ id: 'text', name: 'text' }),
+  },
+  {
+    name: 'progress',
+    method: 'POST',
+    path: (f) => `v1/admin/poc/${f.scheduledPoc}/progress`,
+    auth: bearer('sales'),
+    body: () => ({ visit_date: '-' }),
+  },
+  {
+    name: 'storeFeedback',
+    method: 'POST',
+    path: (f) => `v1/admin/poc/${f.finishedPoc}/feedback`,
+    auth: bearer('sales'),
+    body: () => ({ rating: '4', feedback: 'Sampel cocok, pelanggan tertarik.' }),
+  },
+]);
