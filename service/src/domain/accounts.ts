@@ -20,6 +20,7 @@ import { decoyHash, hashSecret, verifySecret } from './secrets.js';
 import type { Role } from './sessions.js';
 import { endUserSessions, openSession } from './sessions.js';
 import { admitSignIn } from './sign-in-guard.js';
+import { PER_ADDRESS, PER_CLIENT, takeAttempts } from './throttle.js';
 
 export interface NewAccount {
   role: Role;
@@ -99,7 +100,12 @@ export interface RegisterInput extends Omit<AddressInput, 'postalCode'> {
   passwordConfirmation: string;
 }
 
-export async function register(ctx: ServiceContext, input: RegisterInput): Promise<number> {
+/** `client` names the address the request came from, for the throttle. */
+export async function register(
+  ctx: ServiceContext,
+  input: RegisterInput,
+  client: string,
+): Promise<number> {
   check(isOneOf(CUSTOMER_TYPES, input.type), 'Jenis customer harus corporate atau government');
   const name = input.name.trim();
   checkName(name);
@@ -120,6 +126,11 @@ export async function register(ctx: ServiceContext, input: RegisterInput): Promi
   const email = normalizeEmail(input.email);
   checkEmail(email);
   checkNewPassword(input.password, input.passwordConfirmation);
+  // A complete form counts before the password is hashed, against the address and the client.
+  takeAttempts(ctx.db, [
+    [`register:${email}`, PER_ADDRESS],
+    [`register-client:${client}`, PER_CLIENT],
+  ]);
   return createAccount(ctx, {
     role: 'customer',
     customerType: input.type,

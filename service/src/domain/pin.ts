@@ -7,7 +7,7 @@ import { invalid, notFound } from './errors.js';
 import { sendMail } from './outbox.js';
 import { check } from './rules.js';
 import { hashSecret, verifySecret } from './secrets.js';
-import { clearAttempts, GUESSES, takeAttempt } from './throttle.js';
+import { clearAttempts, GUESSES, takeAttempts } from './throttle.js';
 
 // The app sends the six-digit PIN as a number, so a PIN that begins with zeros arrives
 // shorter; the value, padded back to six digits, is the PIN. Zero is the app's "no PIN".
@@ -41,7 +41,7 @@ export async function verifyPin(
   const stored = pinHash(ctx, userId);
   check(stored !== null, 'Anda belum memiliki PIN. Silakan buat PIN terlebih dahulu.');
   const key = `pin:${userId}`;
-  takeAttempt(ctx.db, key, GUESSES);
+  takeAttempts(ctx.db, [[key, GUESSES]]);
   const matches = pin !== null && pin > 0 && (await verifySecret(pinText(pin), stored));
   if (!matches) throw invalid(wrongMessage);
   clearAttempts(ctx.db, key);

@@ -25,6 +25,15 @@ export const GUESSES: Limit = {
   refusal: FAILED_ATTEMPTS,
 };
 
+/** Requests that send mail or create accounts, per e-mail address and per client address. */
+export const PER_ADDRESS: Limit = {
+  max: 3,
+  windowSeconds: FIFTEEN_MINUTES,
+  lockSeconds: FIFTEEN_MINUTES,
+  refusal: TOO_MANY_REQUESTS,
+};
+export const PER_CLIENT: Limit = { ...PER_ADDRESS, max: 10 };
+
 interface ThrottleRow {
   failures: number;
   window_started_at: string;
@@ -86,9 +95,14 @@ export function countAttempt(db: Db, key: string, limit: Limit): void {
   );
 }
 
-/** `countAttempt` on its own, as one immediate transaction. */
-export function takeAttempt(db: Db, key: string, limit: Limit): void {
-  db.transaction(() => countAttempt(db, key, limit)).immediate();
+/**
+ * `countAttempt` for each key, as one immediate transaction: when one of them refuses, none
+ * of the attempts is counted.
+ */
+export function takeAttempts(db: Db, attempts: [key: string, limit: Limit][]): void {
+  db.transaction(() => {
+    for (const [key, limit] of attempts) countAttempt(db, key, limit);
+  }).immediate();
 }
 
 /** A success: the earlier failures of the key no longer count. */

@@ -56,6 +56,26 @@ describe('serving the app', () => {
     expect(await response.json()).toEqual({ success: false, message: expect.any(String) });
   });
 
+  it.each([
+    ['32 levels', 32, 422],
+    ['33 levels', 33, 400],
+  ])(
+    'reads a JSON body nested %s deep, or refuses it before parsing',
+    async (_name, depth, status) => {
+      const response = await fetch(`${service.url}/api/v1/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: `{"email":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`,
+      });
+      expect(response.status).toBe(status);
+      if (status === 400)
+        expect(await response.json()).toEqual({
+          success: false,
+          message: 'Struktur JSON terlalu dalam',
+        });
+    },
+  );
+
   it('treats an empty JSON body as no fields', async () => {
     const response = await fetch(`${service.url}/api/v1/auth/logout`, {
       method: 'POST',

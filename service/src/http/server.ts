@@ -19,12 +19,14 @@ import { referenceRoutes } from '../routes/reference.js';
 import { resetPasswordRoutes } from '../routes/reset-password.js';
 import { undoEmailChangeRoutes } from '../routes/undo-email-change.js';
 import { failure } from './envelope.js';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './json-depth.js';
 import { PushHub } from './push-hub.js';
 
 export interface ServerOptions {
   appDir: string;
   devPush: boolean;
   logLevel: string;
+  trustProxy?: string;
 }
 
 const BODY_LIMIT = 1024 * 1024;
@@ -92,6 +94,8 @@ export async function buildServer(
     logger: loggerOptions(options.logLevel),
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    // Only then does the client address (the throttles' key) come from X-Forwarded-For.
+    trustProxy: options.trustProxy ?? false,
   });
 
   // Several operations are POSTs without a body; some clients still label them as JSON.
@@ -99,6 +103,9 @@ export async function buildServer(
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const source = typeof body === 'string' ? body : body.toString('utf8');
     if (source.trim() === '') return done(null, {});
+    if (nestsDeeperThan(source, MAX_JSON_DEPTH)) {
+      return done(new ServiceError(400, 'Struktur JSON terlalu dalam'), undefined);
+    }
     try {
       done(null, JSON.parse(source));
     } catch {

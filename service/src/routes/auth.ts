@@ -34,22 +34,26 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/api/v1/auth/register', async (request, reply) => {
     const body = bodyOf(request);
-    await register(ctx, {
-      name: text(body.name),
-      phone: text(body.phone),
-      type: text(body.type),
-      governmentInstance: text(body.government_instance),
-      workUnit: text(body.work_unit_id),
-      companyName: text(body.instance_id),
-      provinceId: integer(body.user_province_id),
-      cityId: integer(body.user_city_id),
-      districtId: integer(body.user_district_id),
-      postalCode: integer(body.postal_code),
-      address: text(body.user_address),
-      email: text(body.email),
-      password: text(body.pswd),
-      passwordConfirmation: text(body.pswd_confirmation),
-    });
+    await register(
+      ctx,
+      {
+        name: text(body.name),
+        phone: text(body.phone),
+        type: text(body.type),
+        governmentInstance: text(body.government_instance),
+        workUnit: text(body.work_unit_id),
+        companyName: text(body.instance_id),
+        provinceId: integer(body.user_province_id),
+        cityId: integer(body.user_city_id),
+        districtId: integer(body.user_district_id),
+        postalCode: integer(body.postal_code),
+        address: text(body.user_address),
+        email: text(body.email),
+        password: text(body.pswd),
+        passwordConfirmation: text(body.pswd_confirmation),
+      },
+      clientOf(request),
+    );
     return reply.code(201).send(ok('Pendaftaran berhasil, silakan login'));
   });
 
@@ -60,7 +64,12 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   // Asked from the sign-in screen, so it takes no token (the app sends an empty one).
   app.post('/api/v1/auth/forgot-password', async (request) => {
-    requestPasswordReset(ctx, text(bodyOf(request).email), linkOrigin(ctx, request));
+    requestPasswordReset(
+      ctx,
+      text(bodyOf(request).email),
+      linkOrigin(ctx, request),
+      clientOf(request),
+    );
     return ok('Tautan atur ulang password telah dikirim ke email Anda');
   });
 

@@ -7,7 +7,7 @@ import type { Reply } from '../test-support/client.js';
 import { call } from '../test-support/client.js';
 import { serviceForFile } from '../test-support/suite.js';
 import type { StoppedClock } from '../testing.js';
-import { addCatalogItem, createUser, stopClock, tokenFor } from '../testing.js';
+import { addCatalogItem, createUser, startTestService, stopClock, tokenFor } from '../testing.js';
 
 // The hashes a sign-in works out are counted, to compare an unknown address with a known one.
 vi.mock('node:crypto', async (original) => {
@@ -162,6 +162,31 @@ describe('sign-in from several client addresses', () => {
     expect((await login(user.email, user.password, second)).status).toBe(429);
   });
 
+  it('takes no client address from X-Forwarded-For unless the proxy is trusted', async () => {
+    const behindProxy = await startTestService({ trustProxy: 'loopback' });
+    try {
+      for (const [target, owner] of [
+        [service, 429],
+        [behindProxy, 200],
+      ] as const) {
+        const user = await createUser(target);
+        const proxy = nextAddress();
+        const through = (client: string, password: string) =>
+          call(target, 'POST', 'v1/auth/login', {
+            body: { email: user.email, password, fcm_token: '' },
+            from: proxy,
+            headers: { 'x-forwarded-for': client },
+          });
+        for (let attempt = 0; attempt < 5; attempt += 1)
+          expect((await through('203.0.113.7', `salah-${attempt}-sekali`)).status).toBe(401);
+        expect((await through('203.0.113.7', user.password)).status).toBe(429);
+        expect((await through('198.51.100.20', user.password)).status).toBe(owner);
+      }
+    } finally {
+      await behindProxy.close();
+    }
+  });
+
   it('locks an address after 20 failures over any accounts, also when sent at once', async () => {
     const user = await createUser(service);
     const flooder = nextAddress();
@@ -201,4 +226,63 @@ describe('an unknown address', () => {
     expect(await hashesOf('tidak-terdaftar@uji.tamiro.id')).toEqual(known);
     expect(known).toHaveLength(1);
   });
+});
+
+describe('requests that mail a link or create an account', () => {
+  let serial = 0;
+  const freshEmail = () => {
+    serial += 1;
+    return `batas-${serial}-${Date.now()}@uji.tamiro.id`;
+  };
+  const forgot = (email: string, from: string) =>
+    call(service, 'POST', 'v1/auth/forgot-password', { body: { email }, from });
+  const register = (email: string, from: string) =>
+    call(service, 'POST', 'v1/auth/register', {
+      from,
+      body: {
+        name: 'Dewi Lestari',
+        phone: '081234567890',
+        type: 'corporate',
+        instance_id: 'PT Kertas Maju',
+        user_province_id: 31,
+        user_city_id: 3171,
+        user_district_id: 317106,
+        postal_code: 12810,
+        user_address: 'Jl. Tebet Raya No. 5',
+        email,
+        pswd: 'rahasia-123',
+        pswd_confirmation: 'rahasia-123',
+      },
+    });
+
+  type Send = (email: string, from: string) => Promise<Reply>;
+  const operations: [string, Send][] = [
+    ['forgot-password', forgot],
+    ['registration', register],
+  ];
+
+  it.each(operations)(
+    '%s: a fourth request for one e-mail address within 15 minutes is refused from any client',
+    async (_name, send) => {
+      clock = stopClock();
+      const email = freshEmail();
+      for (let i = 0; i < 3; i += 1)
+        expect((await send(email, nextAddress())).status).not.toBe(429);
+      const refused = await send(email, nextAddress());
+      expect(refused.status).toBe(429);
+      expect(refused.body.message).toMatch(/^Terlalu banyak permintaan\./);
+      clock.advance(LOCK_SECONDS);
+      expect((await send(email, nextAddress())).status).not.toBe(429);
+    },
+  );
+
+  it.each(operations)(
+    '%s: an eleventh request from one client within 15 minutes is refused, whatever the addresses',
+    async (_name, send) => {
+      const from = nextAddress();
+      const replies = await Promise.all(Array.from({ length: 12 }, () => send(freshEmail(), from)));
+      expect(replies.filter((reply) => reply.status === 429)).toHaveLength(2);
+      expect((await send(freshEmail(), nextAddress())).status).not.toBe(429);
+    },
+  );
 });

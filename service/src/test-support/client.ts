@@ -14,6 +14,8 @@ export interface CallOptions {
   authorization?: string;
   body?: unknown;
   form?: FormData;
+  /** A body sent as it is, with its content type, for bodies no client would build. */
+  raw?: { type: string; bytes: string | Buffer };
   /** Further headers, such as "Idempotency-Key". */
   headers?: Record<string, string>;
   /** A "Host" header of the caller's choosing, as a forged request sends it. */
@@ -24,15 +26,18 @@ export interface CallOptions {
 
 interface Encoded {
   headers: Record<string, string>;
-  body: string | FormData | undefined;
+  body: string | Buffer | FormData | undefined;
 }
 
 function encode(options: CallOptions): Encoded {
   const headers: Record<string, string> = { accept: 'application/json', ...options.headers };
   if (options.authorization !== undefined) headers.authorization = options.authorization;
   else if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
-  let body: string | FormData | undefined;
-  if (options.form) body = options.form;
+  let body: string | Buffer | FormData | undefined;
+  if (options.raw) {
+    headers['content-type'] = options.raw.type;
+    body = options.raw.bytes;
+  } else if (options.form) body = options.form;
   else if (options.body !== undefined) {
     headers['content-type'] = 'application/json';
     body = JSON.stringify(options.body);
