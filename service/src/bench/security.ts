@@ -3,12 +3,14 @@ import { call, invoiceForm, PNG_BYTES } from '../test-support/client.js';
 import { addCatalogItem, createUser, outbox, startTestService, tokenFor } from '../testing.js';
 
 // The attacks of the hardening review, run on loopback against a database of its own. Each
-// figure has the goal 0.
+// figure has the goal 0; the timings at the end are for comparison. Loopback addresses
+// 127.0.x.y stand for different clients.
 const ALLOWED_FAILURES = 5;
 const FORGED_HOST = 'evil.example';
 
 const service = await startTestService();
 const figures: [string, number][] = [];
+const timings: [string, number][] = [];
 const checkedBeyondAllowance = (replies: Reply[], status: number) =>
   Math.max(0, replies.filter((reply) => reply.status === status).length - ALLOWED_FAILURES);
 
@@ -61,6 +63,44 @@ try {
     '50 parallel wrong PINs: right PIN then accepted',
     rightPin.status === 201 ? 1 : 0,
   ]);
+
+  // What a wrong password to an unknown address costs against a known one (it tells which
+  // addresses have accounts), and a real sign-in while another client floods the sign-in.
+  const known = await createUser(service);
+  const median = async (email: string) => {
+    const times: number[] = [];
+    for (let i = 0; i < 9; i += 1) {
+      const started = performance.now();
+      await call(service, 'POST', 'v1/auth/login', {
+        body: { email, password: 'salah-sekali', fcm_token: '' },
+        from: `127.0.1.${i + 1}`,
+      });
+      times.push(performance.now() - started);
+    }
+    return times.sort((a, b) => a - b)[4] ?? 0;
+  };
+  timings.push(['wrong password, known address: median ms', await median(known.email)]);
+  timings.push([
+    'wrong password, unknown address: median ms',
+    await median(`tidak-ada-${Date.now()}@uji.tamiro.id`),
+  ]);
+  const owner = await createUser(service);
+  const flood = Array.from({ length: 120 }, (_, i) =>
+    call(service, 'POST', 'v1/auth/login', {
+      body: { email: `banjir-${i}@uji.tamiro.id`, password: 'salah-sekali', fcm_token: '' },
+      from: '127.0.2.1',
+    }),
+  );
+  const started = performance.now();
+  const real = await call(service, 'POST', 'v1/auth/login', {
+    body: { email: owner.email, password: owner.password, fcm_token: '' },
+    from: '127.0.2.2',
+  });
+  timings.push([
+    `real sign-in during 120 parallel wrong ones (status ${real.status}): ms`,
+    performance.now() - started,
+  ]);
+  await Promise.all(flood);
 
   // Links mailed to a Host of the attacker's choosing.
   const victim = await createUser(service);
@@ -120,4 +160,6 @@ try {
   await service.close();
 }
 
-for (const [label, value] of figures) console.log(`${label.padEnd(58)} ${value}`);
+for (const [label, value] of figures) console.log(`${label.padEnd(66)} ${value}`);
+console.log('\nTimings (for comparison, no goal):');
+for (const [label, value] of timings) console.log(`${label.padEnd(66)} ${value.toFixed(1)}`);

@@ -169,7 +169,8 @@ export async function signIn(
      WHERE email = ? AND deleted_at IS NULL AND is_active = 1`,
   ).get(email);
   // An unknown address costs the same hash as a known one.
-  const matches = await verifySecret(password, user?.password_hash ?? (await decoyHash()));
+  const stored = user?.password_hash ?? (await decoyHash());
+  const matches = await verifySecret(password, stored, `sign-in:${client}`);
   if (!user || !matches) throw unauthorized('Email atau password salah');
   attempt.succeeded();
   const token = openSession(ctx, user.id, deviceToken === '' ? null : deviceToken);

@@ -19,10 +19,10 @@ describe('the hash gate', () => {
   it('runs two tasks at once, lets the next wait its turn and refuses beyond the queue', async () => {
     const gate = new HashGate(2, 1);
     const [first, second, third] = [held(), held(), held()];
-    const runs = [gate.run(first.task), gate.run(second.task), gate.run(third.task)];
+    const runs = [gate.run('a', first.task), gate.run('a', second.task), gate.run('a', third.task)];
     await Promise.resolve();
     expect([first.started(), second.started(), third.started()]).toEqual([true, true, false]);
-    await expect(gate.run(() => Promise.resolve())).rejects.toMatchObject({ status: 503 });
+    await expect(gate.run('b', () => Promise.resolve())).rejects.toMatchObject({ status: 503 });
     first.finish();
     await runs[0];
     await Promise.resolve();
@@ -30,12 +30,24 @@ describe('the hash gate', () => {
     second.finish();
     third.finish();
     await Promise.all(runs);
-    await expect(gate.run(() => Promise.resolve('frei'))).resolves.toBe('frei');
+    await expect(gate.run('b', () => Promise.resolve('frei'))).resolves.toBe('frei');
+  });
+
+  it('gives the waiting owners their turns in rotation, so a burst does not hold up another', async () => {
+    const gate = new HashGate(1, 10);
+    const order: string[] = [];
+    const blocker = held();
+    const runs = [gate.run('banjir', blocker.task)];
+    for (const owner of ['banjir', 'banjir', 'banjir', 'pemilik', 'banjir'])
+      runs.push(gate.run(owner, async () => void order.push(owner)));
+    blocker.finish();
+    await Promise.all(runs);
+    expect(order).toEqual(['banjir', 'pemilik', 'banjir', 'banjir', 'banjir']);
   });
 
   it('frees the place of a task that fails', async () => {
     const gate = new HashGate(1, 0);
-    await expect(gate.run(() => Promise.reject(new Error('gagal')))).rejects.toThrow('gagal');
-    await expect(gate.run(() => Promise.resolve(1))).resolves.toBe(1);
+    await expect(gate.run('a', () => Promise.reject(new Error('gagal')))).rejects.toThrow('gagal');
+    await expect(gate.run('a', () => Promise.resolve(1))).resolves.toBe(1);
   });
 });

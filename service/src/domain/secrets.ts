@@ -9,9 +9,18 @@ const KEY_LENGTH = 32;
 // Each derivation takes 16 MB and about 50 ms of a thread-pool thread.
 const hashing = new HashGate(2, 64);
 
+/** The service's own hashing (registration, PINs, the demo data), as one owner of the gate. */
+const SERVICE = 'service';
+
 /** The derived key, or null when the parameters are not ones scrypt accepts within its limits. */
-function derive(secret: string, salt: Buffer, options: ScryptOptions): Promise<Buffer | null> {
+function derive(
+  secret: string,
+  salt: Buffer,
+  options: ScryptOptions,
+  owner: string,
+): Promise<Buffer | null> {
   return hashing.run(
+    owner,
     () =>
       new Promise((resolve) => {
         try {
@@ -26,7 +35,7 @@ function derive(secret: string, salt: Buffer, options: ScryptOptions): Promise<B
 /** A salted scrypt hash that carries its own parameters: "scrypt$N$r$p$salt$key". */
 export async function hashSecret(secret: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(secret, salt, SCRYPT);
+  const key = await derive(secret, salt, SCRYPT, SERVICE);
   if (!key) throw new Error('scrypt refused its own parameters');
   return [
     'scrypt',
@@ -41,14 +50,22 @@ export async function hashSecret(secret: string): Promise<string> {
 const STORED =
   /^scrypt\$(\d{1,7})\$(\d{1,2})\$(\d{1,2})\$([A-Za-z0-9+/]+={0,2})\$([A-Za-z0-9+/]+={0,2})$/;
 
-/** Whether the secret matches the stored hash; a hash that is not one of ours never matches. */
-export async function verifySecret(secret: string, stored: string): Promise<boolean> {
+/**
+ * Whether the secret matches the stored hash; a hash that is not one of ours never matches.
+ * `owner` names whom the work is for (a sign-in's client address), to share the gate fairly.
+ */
+export async function verifySecret(
+  secret: string,
+  stored: string,
+  owner = SERVICE,
+): Promise<boolean> {
   const [, n, r, p, salt, key] = STORED.exec(stored) ?? [];
   if (!n || !r || !p || !salt || !key) return false;
   const expected = Buffer.from(key, 'base64');
   const saltBytes = Buffer.from(salt, 'base64');
   if (expected.length !== KEY_LENGTH || saltBytes.length < 16) return false;
-  const actual = await derive(secret, saltBytes, { N: Number(n), r: Number(r), p: Number(p) });
+  const params = { N: Number(n), r: Number(r), p: Number(p) };
+  const actual = await derive(secret, saltBytes, params, owner);
   return actual !== null && timingSafeEqual(actual, expected);
 }
 
