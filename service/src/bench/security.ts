@@ -84,23 +84,30 @@ try {
     'wrong password, unknown address: median ms',
     await median(`tidak-ada-${Date.now()}@uji.tamiro.id`),
   ]);
-  const owner = await createUser(service);
-  const flood = Array.from({ length: 120 }, (_, i) =>
-    call(service, 'POST', 'v1/auth/login', {
-      body: { email: `banjir-${i}@uji.tamiro.id`, password: 'salah-sekali', fcm_token: '' },
-      from: '127.0.2.1',
-    }),
-  );
-  const started = performance.now();
-  const real = await call(service, 'POST', 'v1/auth/login', {
-    body: { email: owner.email, password: owner.password, fcm_token: '' },
-    from: '127.0.2.2',
-  });
-  timings.push([
-    `real sign-in during 120 parallel wrong ones (status ${real.status}): ms`,
-    performance.now() - started,
-  ]);
-  await Promise.all(flood);
+  const flooded = await createUser(service);
+  for (const [label, target] of [
+    ['for one account', () => flooded.email],
+    ['for 120 addresses', (i: number) => `banjir-${i}@uji.tamiro.id`],
+  ] as const) {
+    const owner = await createUser(service);
+    const flooder = `127.0.2.${timings.length}`;
+    const flood = Array.from({ length: 120 }, (_, i) =>
+      call(service, 'POST', 'v1/auth/login', {
+        body: { email: target(i), password: `salah-${i}`, fcm_token: '' },
+        from: flooder,
+      }),
+    );
+    const started = performance.now();
+    const real = await call(service, 'POST', 'v1/auth/login', {
+      body: { email: owner.email, password: owner.password, fcm_token: '' },
+      from: '127.0.3.1',
+    });
+    timings.push([
+      `real sign-in during 120 parallel wrong passwords ${label} (${real.status}): ms`,
+      performance.now() - started,
+    ]);
+    await Promise.all(flood);
+  }
 
   // Links mailed to a Host of the attacker's choosing.
   const victim = await createUser(service);
@@ -160,6 +167,6 @@ try {
   await service.close();
 }
 
-for (const [label, value] of figures) console.log(`${label.padEnd(66)} ${value}`);
+for (const [label, value] of figures) console.log(`${label.padEnd(80)} ${value}`);
 console.log('\nTimings (for comparison, no goal):');
-for (const [label, value] of timings) console.log(`${label.padEnd(66)} ${value.toFixed(1)}`);
+for (const [label, value] of timings) console.log(`${label.padEnd(80)} ${value.toFixed(1)}`);
