@@ -1,5 +1,6 @@
 import type { Reply } from '../test-support/client.js';
 import { call, invoiceForm, PNG_BYTES } from '../test-support/client.js';
+import { DELIVERY } from '../test-support/points.js';
 import { addCatalogItem, createUser, outbox, startTestService, tokenFor } from '../testing.js';
 
 // The attacks of the hardening review, run on loopback against a database of its own. Each
@@ -43,15 +44,7 @@ try {
   const exchange = (pin: number) =>
     call(service, 'POST', 'v1/customer/points/exchange', {
       token,
-      body: {
-        item_id: item,
-        province_id: 31,
-        city_id: 3171,
-        district_id: 317106,
-        postal_code: '12810',
-        address: 'Jl. Uji No. 1',
-        pin,
-      },
+      body: { item_id: item, ...DELIVERY, pin },
     });
   const pins = await Promise.all(Array.from({ length: 50 }, (_, i) => exchange(200000 + i)));
   const rightPin = await exchange(123456);

@@ -3,8 +3,10 @@ import { scrypt } from 'node:crypto';
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { registrationForm } from '../test-support/accounts.js';
 import type { Reply } from '../test-support/client.js';
 import { call } from '../test-support/client.js';
+import { DELIVERY } from '../test-support/points.js';
 import { serviceForFile } from '../test-support/suite.js';
 import type { StoppedClock } from '../testing.js';
 import { addCatalogItem, createUser, startTestService, stopClock, tokenFor } from '../testing.js';
@@ -56,15 +58,7 @@ async function exchangePinOf(): Promise<Guarded & { exchange(pin: number): Promi
   const exchange = (pin: number) =>
     call(service, 'POST', 'v1/customer/points/exchange', {
       token,
-      body: {
-        item_id: item,
-        province_id: 31,
-        city_id: 3171,
-        district_id: 317106,
-        postal_code: '12810',
-        address: 'Jl. Tebet Barat No. 2',
-        pin,
-      },
+      body: { item_id: item, ...DELIVERY, pin },
     });
   return {
     wrong: (attempt) => exchange(200_000 + attempt),
@@ -237,23 +231,7 @@ describe('requests that mail a link or create an account', () => {
   const forgot = (email: string, from: string) =>
     call(service, 'POST', 'v1/auth/forgot-password', { body: { email }, from });
   const register = (email: string, from: string) =>
-    call(service, 'POST', 'v1/auth/register', {
-      from,
-      body: {
-        name: 'Dewi Lestari',
-        phone: '081234567890',
-        type: 'corporate',
-        instance_id: 'PT Kertas Maju',
-        user_province_id: 31,
-        user_city_id: 3171,
-        user_district_id: 317106,
-        postal_code: 12810,
-        user_address: 'Jl. Tebet Raya No. 5',
-        email,
-        pswd: 'rahasia-123',
-        pswd_confirmation: 'rahasia-123',
-      },
-    });
+    call(service, 'POST', 'v1/auth/register', { from, body: registrationForm({ email }) });
 
   type Send = (email: string, from: string) => Promise<Reply>;
   const operations: [string, Send][] = [
