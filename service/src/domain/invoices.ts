@@ -23,7 +23,7 @@ const REQUEST_LABELS = {
 } as const;
 
 // A customer's invoices waiting for review, and uploads an hour, at most.
-export const MAX_PENDING_INVOICES = 10;
+const MAX_PENDING_INVOICES = 10;
 const UPLOADS: Limit = {
   max: 20,
   windowSeconds: 60 * 60,

@@ -14,12 +14,12 @@ import {
 } from './throttle.js';
 
 /** Sign-in failures from one client address, over all accounts, before it is locked out. */
-export const CLIENT_GUESSES: Limit = { ...GUESSES, max: 20 };
+const CLIENT_GUESSES: Limit = { ...GUESSES, max: 20 };
 
 // While an account is locked, addresses that have not failed on it share a slow lane: one
 // attempt every few seconds, each waiting for its turn up to a limit.
 export const SLOW_LANE_INTERVAL_MS = 5_000;
-export const SLOW_LANE_MAX_WAIT_MS = 10_000;
+const SLOW_LANE_MAX_WAIT_MS = 10_000;
 
 /** The turns of the slow lane of each locked account, in this process. */
 export class SlowLane {

@@ -122,3 +122,16 @@ export function forgetAttempt(db: Db, key: string, limit: Limit): void {
      WHERE key = ? AND failures > 0`,
   ).run(limit.max, key);
 }
+
+// The longest window of any limit (the uploads' hour): older counts no longer matter.
+const LONGEST_WINDOW_SECONDS = 60 * 60;
+
+/** Drops the counts whose window and lock are both over, so the table does not grow. */
+export function pruneThrottles(db: Db): void {
+  const now = nowText();
+  sql(
+    db,
+    `DELETE FROM throttles
+     WHERE window_started_at <= ? AND (locked_until IS NULL OR locked_until <= ?)`,
+  ).run(nowText(-LONGEST_WINDOW_SECONDS), now);
+}

@@ -8,6 +8,7 @@ import Fastify from 'fastify';
 
 import type { ServiceContext } from '../domain/context.js';
 import { ServiceError } from '../domain/errors.js';
+import { pruneThrottles } from '../domain/throttle.js';
 import { MAX_IMAGE_BYTES } from '../domain/uploads.js';
 import { authRoutes } from '../routes/auth.js';
 import { contentRoutes } from '../routes/content.js';
@@ -159,6 +160,12 @@ export async function buildServer(
   pointRoutes(app, ctx);
   contentRoutes(app, ctx);
   fileRoutes(app, ctx);
+  // Old throttle counts go once an hour (and at start), so the table stays small.
+  pruneThrottles(ctx.db);
+  const pruning = setInterval(() => pruneThrottles(ctx.db), 60 * 60 * 1000);
+  pruning.unref();
+  app.addHook('onClose', async () => clearInterval(pruning));
+
   if (options.devPush) {
     const hub = new PushHub(ctx.db);
     pushRoutes(app, ctx, hub);
