@@ -195,6 +195,11 @@ export function assignRequest(service: RunningService, pocNumber: string, salesI
   assignPoc(service.context, pocNumber, salesId, null);
 }
 
+/** Ends the trial of a visited request ("PCST03"), as the back office's `complete` does. */
+export function completeRequest(service: RunningService, pocNumber: string): void {
+  completePoc(service.context, pocNumber);
+}
+
 export interface NotificationOptions {
   title?: string;
   body?: string;

@@ -21,15 +21,14 @@ const notifications = {
   setRead: vi.fn(),
 };
 const store = createMemoryPreferenceStore();
+const detailPoc = vi.fn(() => new Promise(() => {}));
+const detailSalesPoc = vi.fn(() => new Promise(() => {}));
 
 beforeAll(() => {
   instance.registerLazySingleton(NotificationRepository, () => notifications);
   instance.registerLazySingleton(
     PocRepository,
-    () =>
-      ({
-        detailPoc: () => new Promise(() => {}),
-      }) as unknown as PocRepository,
+    () => ({ detailPoc, detailSalesPoc }) as unknown as PocRepository,
   );
   instance.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
   initNotificationModel();
@@ -125,15 +124,16 @@ describe('NotificationView', () => {
     expect(notifications.setRead).not.toHaveBeenCalled();
   });
 
-  it('opens nothing of the customer for a signed-in sales user', async () => {
+  it('opens the sales detail of the request for a signed-in sales user', async () => {
     await store.setBool('IS_CUSTOMER', false);
     serve([notification(9, 'x')]);
     mountScreen(<NotificationView />);
     await userEvent.click(await screen.findByRole('button', { name: /Judul 9/ }));
-    expect(await screen.findByTestId('undefined-route')).toBeInTheDocument();
     expect(
-      screen.queryByRole('heading', { name: 'Data Detail', hidden: true }),
-    ).not.toBeInTheDocument();
+      await screen.findByRole('heading', { name: 'Data Detail', hidden: true }),
+    ).toBeInTheDocument();
+    expect(detailSalesPoc).toHaveBeenCalledWith('POC-9');
+    expect(detailPoc).not.toHaveBeenCalledWith('POC-9');
   });
 
   it('draws only the rows near the viewport of a long list, and asks for more at its end', async () => {

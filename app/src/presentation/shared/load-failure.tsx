@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useScreenContext } from '../navigator/navigator-context';
 import { ErrorState } from '../packages/state-renderer/flow-state';
@@ -10,7 +10,10 @@ import { HelpersApp } from './helpers';
 interface LoadFailure {
   /** The message of the last watched load that left nothing to show, if it did. */
   readonly failure: string | undefined;
-  /** Runs `load`; when it leaves `shown` without a value, keeps the failure's message. */
+  /**
+   * Runs `load`; when it leaves `shown` without a value, keeps the failure's message. A
+   * load that a later one has replaced leaves the later one's result alone.
+   */
   readonly watch: (load: () => Promise<void>, shown: ChannelStream<unknown>) => Promise<void>;
 }
 
@@ -26,9 +29,11 @@ export function useLoadFailure(
 ): LoadFailure {
   const context = useScreenContext();
   const [failure, setFailure] = useState<string | undefined>(undefined);
+  const latest = useRef(0);
 
   const watch = useCallback(
     async (load: () => Promise<void>, shown: ChannelStream<unknown>) => {
+      const watched = ++latest.current;
       setFailure(undefined);
       let message = '';
       // The channel replays its latest state at once: an error of an earlier load is not ours.
@@ -44,7 +49,8 @@ export function useLoadFailure(
       } finally {
         stop();
       }
-      if (shown.latest()?.kind === 'value' || viewModel.isDisposed) return;
+      if (watched !== latest.current || shown.latest()?.kind === 'value' || viewModel.isDisposed)
+        return;
       setFailure(message);
       if (announce) HelpersApp.topSnackbarError(message, context);
     },

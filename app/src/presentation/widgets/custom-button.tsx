@@ -16,6 +16,8 @@ interface CustomButtonProps {
   /** Text style classes; white medium text by default. */
   readonly textClassName?: string;
   readonly disabled?: boolean;
+  /** The button's request is running: it takes no press and says so to screen readers. */
+  readonly busy?: boolean;
   readonly type?: 'button' | 'submit';
 }
 
@@ -29,6 +31,7 @@ export function CustomButton({
   icon,
   textClassName = 'text-white font-medium text-base',
   disabled = false,
+  busy = false,
   type = 'button',
 }: CustomButtonProps) {
   return (
@@ -36,7 +39,8 @@ export function CustomButton({
       <button
         type={type}
         onClick={onPress}
-        disabled={disabled}
+        disabled={disabled || busy}
+        aria-busy={busy || undefined}
         style={{ height: Math.max(height, 48) }}
         className={`${background} flex w-full items-center justify-center gap-2 rounded-lg px-4 shadow-md transition active:brightness-90 active:shadow-sm disabled:opacity-60`}
       >

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -18,6 +18,7 @@ import { PocRepository } from '../../../domain/repository/poc-repository';
 import { ProfileRepository } from '../../../domain/repository/profile-repository';
 import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
 import { AppExit } from '../../../platform/app-exit';
+import { expectExitQuestion } from '../../../test/exit-question';
 import { mountScreen } from '../../../test/mount-screen';
 import { MainCustomer } from './main-customer';
 
@@ -125,19 +126,7 @@ describe('MainCustomer', () => {
   });
 
   it('asks before leaving the application on the back key', async () => {
-    const navigator = mountScreen(<MainCustomer />);
-    await screen.findByRole('navigation', { name: 'Menu utama' });
-    act(() => void navigator.handleBack());
-    expect(
-      await screen.findByRole('heading', { name: 'Apakah anda yaki untuk keluar dari aplikasi?' }),
-    ).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
-    expect(exit).not.toHaveBeenCalled();
-    expect(navigator.depth).toBe(1);
-
-    act(() => void navigator.handleBack());
-    await userEvent.click(await screen.findByRole('button', { name: 'Ya' }));
-    expect(exit).toHaveBeenCalledTimes(1);
+    await expectExitQuestion(mountScreen(<MainCustomer />), exit);
   });
 
   it('shows a spinner, not a blank page, until the site information arrives', () => {
