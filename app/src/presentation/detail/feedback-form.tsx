@@ -48,7 +48,6 @@ export function FeedbackForm({ viewModel }: { viewModel: PocViewModel }) {
         </div>
         <CustomTextFormField
           label="Feedback"
-          hint="Feedback"
           maxLines={FEEDBACK_LINES}
           value={feedback}
           onChange={(text) => viewModel.setFeedback(text)}
