@@ -130,18 +130,12 @@ const routes = (settings: RouteSettings): PageRoute =>
 
 /**
  * Waits until no page shows its loading placeholder any more, then lets the effects of
- * the loaded screens run, so that a test acts on a screen as a user would find it. The
- * first load of a screen's module is compiled on demand, which on a busy machine takes
- * longer than Testing Library's default second.
+ * the loaded screens run, so that a test acts on a screen as a user would find it.
  */
 export async function settled(): Promise<void> {
-  await waitFor(
-    () => {
-      if (document.querySelector('[data-route] > .h-full.bg-white:empty'))
-        throw new Error('loading');
-    },
-    { timeout: 10_000 },
-  );
+  await waitFor(() => {
+    if (document.querySelector('[data-route] > .h-full.bg-white:empty')) throw new Error('loading');
+  });
   await act(async () => {});
 }
 
