@@ -1,6 +1,7 @@
 import type { z } from 'zod/mini';
 import type { ApiCall } from './api/api-call';
 import type { HttpClient } from './http-client';
+import { withReplyStatus } from './reply-status';
 import type { RegisterRequest } from '../request/auth-request';
 import { LoginResponse } from '../responses/auth-response';
 import { MessageResponse } from '../responses/base-response';
@@ -47,10 +48,19 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The reply was not a JSON object. */
+/** The reply was not a JSON object, or not of the operation's reply record. */
 export class ReplyShapeError extends Error {
-  constructor() {
-    super('The reply is not a JSON object');
+  constructor(
+    /** The status the reply came with. */
+    readonly status: number,
+    options?: { cause?: unknown },
+  ) {
+    super(
+      options?.cause === undefined
+        ? 'The reply is not a JSON object'
+        : 'The reply does not have the expected shape',
+      options,
+    );
     this.name = 'ReplyShapeError';
   }
 }
@@ -83,8 +93,10 @@ export class AppServiceClient {
         : call.body && { kind: 'json', value: withoutAbsent(call.body) },
       query: call.query && withoutAbsent(call.query),
     });
-    if (!isJsonObject(reply.data)) throw new ReplyShapeError();
-    return call.reply.parse(reply.data);
+    if (!isJsonObject(reply.data)) throw new ReplyShapeError(reply.status);
+    const parsed = call.reply.safeParse(reply.data);
+    if (!parsed.success) throw new ReplyShapeError(reply.status, { cause: parsed.error });
+    return withReplyStatus(parsed.data, reply.status);
   }
 
   // ── account ──────────────────────────────────────────────────────────────

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPreferences, PrefKeys } from '../../app/app-preferences';
-import { Failure } from '../../data/network/failure';
+import { Failure, FailureKind } from '../../data/network/failure';
 import { Outcome } from '../../domain/model/outcome';
 import type { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { RefreshTokenUseCase } from '../../domain/usecase/auth-use-case';
@@ -110,6 +110,19 @@ describe('session renewal', () => {
     ]);
     expect(await store.getString(PrefKeys.TOKEN)).toBeUndefined();
     expect(await store.getBool(PrefKeys.IS_LOGIN)).toBeUndefined();
+  });
+
+  it('a renewal that got no answer keeps the session and opens the menu', async () => {
+    await signIn(true);
+    startFlow();
+    await vi.advanceTimersByTimeAsync(1000);
+    renewal.resolve(
+      Outcome.failure(new Failure('Please check your connection', FailureKind.UNANSWERED)),
+    );
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(events).toEqual(['version 1.2.9', 'replace /main-menu-customers']);
+    expect(await store.getString(PrefKeys.TOKEN)).toBe('Bearer t');
+    expect(await store.getBool(PrefKeys.IS_LOGIN)).toBe(true);
   });
 
   it('a refusal after the menu opened is dropped', async () => {
