@@ -21,7 +21,7 @@ type Missing = 'loading' | 'failed';
 function DataRow({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <div className="flex flex-col gap-1 py-2">
-      <dt className="text-xs text-grey">{toTitleCase(caption)}</dt>
+      <dt className="text-xs text-grey-text">{toTitleCase(caption)}</dt>
       <dd className="text-sm font-medium">{children}</dd>
     </div>
   );
@@ -43,7 +43,7 @@ function TonerBlock({ detail }: { detail: PocDetailData }) {
             {series.toners.map((toner, tonerIndex) => (
               <li
                 key={`${toner.id}-${tonerIndex}`}
-                className="rounded-full bg-primary-splash px-3 py-1 text-xs text-primary"
+                className="rounded-full bg-primary-splash px-3 py-1 text-xs text-primary-strong"
               >
                 {toner.tonerName}
               </li>
@@ -137,7 +137,10 @@ export function DetailCustomerPocView({ code }: { code: string }) {
   return (
     <div className="flex h-full flex-col bg-field">
       <AppBar title="Data Detail" />
-      <div className="min-h-0 flex-1 overflow-y-auto">{body}</div>
+      {/* Focusable: the detail holds no control of its own, and the keyboard must scroll it. */}
+      <main tabIndex={0} aria-label="Data Detail" className="min-h-0 flex-1 overflow-y-auto">
+        {body}
+      </main>
     </div>
   );
 }

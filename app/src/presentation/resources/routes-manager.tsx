@@ -43,7 +43,7 @@ const table: readonly (readonly [RouteName, ComponentType])[] = [
     Routes.mainMenuCustomersRoute,
     screen(() => import('../customers/main/main-customer-route').then((m) => m.MainCustomerRoute)),
   ],
-  [Routes.accountRoute, screen(() => import('../account/account-view').then((m) => m.AccountView))],
+  [Routes.accountRoute, screen(() => import('../account/account-view').then((m) => m.AccountPage))],
   [
     Routes.applyPocRoute,
     screen(() => import('../customers/apply/apply-poc-view').then((m) => m.ApplyPocView)),

@@ -6,7 +6,7 @@ interface CustomButtonProps {
   readonly onPress: () => void;
   /** Height in pixels; never below the 48 px touch target. */
   readonly height?: number;
-  /** A background token class such as `bg-primary`. */
+  /** A background token class such as `bg-primary-strong`, dark enough for white text. */
   readonly background?: string;
   /** Outer spacing, as utility classes. */
   readonly className?: string;
@@ -23,7 +23,7 @@ export function CustomButton({
   text,
   onPress,
   height = 48,
-  background = 'bg-primary',
+  background = 'bg-primary-strong',
   className = '',
   icon,
   textClassName = 'text-white font-medium text-base',

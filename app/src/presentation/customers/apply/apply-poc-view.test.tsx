@@ -1,3 +1,4 @@
+import { pickerName } from '../../../test/picker-name';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -49,13 +50,13 @@ const user = () => userEvent.setup();
 
 /** Chooses `name` in the picker labelled `label`. */
 async function pick(label: string, name: string) {
-  await user().click(screen.getByRole('button', { name: label }));
+  await user().click(screen.getByRole('button', { name: pickerName(label) }));
   const list = await screen.findByRole('list', { name: label });
   await user().click(within(list).getByRole('button', { name }));
   await waitFor(() => expect(screen.queryByRole('list', { name: label })).not.toBeInTheDocument());
 }
 
-const picker = (label: string) => screen.getByRole('button', { name: label });
+const picker = (label: string) => screen.getByRole('button', { name: pickerName(label) });
 
 async function send(): Promise<PocRequest> {
   await user().click(screen.getByRole('button', { name: 'Kirim' }));

@@ -21,7 +21,7 @@ function Badge({ count }: { count: number }) {
     <span
       data-testid="unread-badge"
       aria-hidden="true"
-      className="absolute -top-1.5 -right-2.5 min-w-4 rounded-md bg-danger px-1 text-center text-[10px] leading-4 font-medium text-white"
+      className="absolute -top-1.5 -right-2.5 min-w-4 rounded-md bg-danger px-1 text-center text-[0.625rem] leading-4 font-medium text-white"
     >
       {count}
     </span>
@@ -76,12 +76,9 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
               key={tab.label}
               type="button"
               aria-current={current ? 'page' : undefined}
-              aria-label={
-                tab.badge && unread > 0 ? `${tab.label}, ${unread} belum dibaca` : undefined
-              }
               onClick={() => tap(position)}
-              className={`flex min-h-14 flex-1 flex-col items-center justify-center gap-1 text-[11px] active:bg-primary-splash ${
-                current ? 'text-primary' : 'text-grey'
+              className={`flex min-h-14 flex-1 flex-col items-center justify-center gap-1 text-[0.6875rem] active:bg-primary-splash ${
+                current ? 'text-primary-strong' : 'text-grey-text'
               }`}
             >
               <span className="relative">
@@ -89,6 +86,8 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
                 {tab.badge && unread > 0 && <Badge count={unread} />}
               </span>
               {tab.label}
+              {/* Read after the label, so the name starts with the words on the screen. */}
+              {tab.badge && unread > 0 && <span className="sr-only"> {unread} belum dibaca</span>}
             </button>
           );
         })}
