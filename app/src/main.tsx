@@ -6,11 +6,13 @@ import { instance } from './app/di';
 import { MyApp } from './app/my-app';
 import { Navigator } from './app/navigator/navigator';
 import { createPlatform } from './platform/platform';
+import { registerServiceWorker } from './platform/web/register-service-worker';
 import { RouterGenerator } from './presentation/resources/routes-manager';
 import { Routes } from './presentation/resources/routes';
 import { StartFailure } from './presentation/start-failure';
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
+registerServiceWorker();
 
 /** The start sequence; each step is awaited before the next. */
 async function main(): Promise<void> {
