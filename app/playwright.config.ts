@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { chromiumPath } from './e2e/chromium-path';
 
 export default defineConfig({

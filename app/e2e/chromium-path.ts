@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 /** Debian's Chromium (never a downloaded browser): CHROMIUM_PATH, the real binary, or PATH. */
 export function chromiumPath(): string {

@@ -1,8 +1,10 @@
-import { test as base, expect } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { expect, test as base } from '@playwright/test';
+
 import { startService } from '../../service/src/index';
 
 type RunningService = Awaited<ReturnType<typeof startService>>;

@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { chromiumPath } from '../e2e/chromium-path';
 
 /** `npm run bench:lists`: one measuring run in Chromium at a phone viewport. */

@@ -10,6 +10,7 @@
  * notifications at once, as the main menu's badge does, so that the whole list is drawn.
  */
 import type { Page } from '@playwright/test';
+
 import { addNotification, createUser } from '../../service/src/testing';
 import { signIn } from '../e2e/account/sign-in';
 import { expect, test } from '../e2e/fixtures';

@@ -6,6 +6,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
 
 const out = new URL('../public/icons/', import.meta.url);

@@ -1,14 +1,17 @@
+import './index.css';
+
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './index.css';
-import { initAppModule } from './app/app-module';
-import { instance } from './app/di';
+
+import { buildSettings, initAppModule } from './app/app-module';
 import { MyApp } from './app/my-app';
-import { Navigator } from './app/navigator/navigator';
-import { createPlatform } from './platform/platform';
+import { setUpPushMessaging } from './app/push-set-up';
+import { instance } from './core/di';
+import { createPlatform, createPushPlatform } from './platform/create-platform';
 import { registerServiceWorker } from './platform/web/register-service-worker';
-import { RouterGenerator } from './presentation/resources/routes-manager';
+import { Navigator } from './presentation/navigator/navigator';
 import { Routes } from './presentation/resources/routes';
+import { RouterGenerator } from './presentation/resources/routes-manager';
 import { StartFailure } from './presentation/start-failure';
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
@@ -18,7 +21,10 @@ registerServiceWorker();
 async function main(): Promise<void> {
   // The platform binding: the adapters every later step goes through.
   const platform = createPlatform();
-  await initAppModule(instance, platform);
+  const settings = buildSettings();
+  await initAppModule(instance, platform, settings);
+  // Never rejects: without push messages the app starts all the same.
+  await setUpPushMessaging(instance, createPushPlatform(settings.baseUrl));
   const navigator = new Navigator(RouterGenerator.getRoute, Routes.splashRoute);
   root.render(
     <StrictMode>

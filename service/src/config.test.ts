@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DEFAULTS, optionsFromEnv } from './config.js';
 
 describe('settings from the environment', () => {

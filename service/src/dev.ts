@@ -1,6 +1,7 @@
-import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+
 import { DEFAULTS, SERVICE_DIR } from './config.js';
 
 // Development: the service restarts on every change of its sources, and the app's own dev

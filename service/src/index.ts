@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { DEFAULTS } from './config.js';
+
 import type { StartOptions } from './config.js';
+import { DEFAULTS } from './config.js';
 import { openDatabase } from './db/database.js';
 import type { ServiceContext } from './domain/context.js';
 import { setPointsEnabled } from './domain/settings.js';

@@ -6,27 +6,28 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { sql } from './db/database.js';
 import { createAccount } from './domain/accounts.js';
-import { setClock } from './domain/clock.js';
 import { addCatalogItem as addItem } from './domain/catalog.js';
 import { redeem } from './domain/claims.js';
+import { setClock } from './domain/clock.js';
 import { approveInvoice, recordInvoice, rejectInvoice } from './domain/invoices.js';
 import { publishNews } from './domain/news.js';
 import { notify } from './domain/notifications.js';
-import { latestMail } from './domain/outbox.js';
 import type { OutboxMessage } from './domain/outbox.js';
+import { latestMail } from './domain/outbox.js';
 import { storePin } from './domain/pin.js';
 import { applyPoc } from './domain/poc/apply.js';
 import { assignPoc, completePoc, recordVisit } from './domain/poc/handling.js';
-import { POC_STATUSES } from './domain/poc/status.js';
 import type { PocStatus } from './domain/poc/status.js';
+import { POC_STATUSES } from './domain/poc/status.js';
 import type { CustomerType } from './domain/reference.js';
-import { setPointsEnabled as switchPoints } from './domain/settings.js';
-import { endUserSessions, expireUserSessions, openSession } from './domain/sessions.js';
 import type { Role } from './domain/sessions.js';
-import { startService } from './index.js';
+import { endUserSessions, expireUserSessions, openSession } from './domain/sessions.js';
+import { setPointsEnabled as switchPoints } from './domain/settings.js';
 import type { RunningService, StartOptions } from './index.js';
+import { startService } from './index.js';
 import { picture } from './seed/images.js';
 import { addressIn, sampleRequestForm } from './seed/lookup.js';
 
@@ -191,6 +192,11 @@ function assignedSales(service: RunningService, pocNumber: string): number {
 /** Hands a waiting request ("PCST01") to a sales user, as the back office does. */
 export function assignRequest(service: RunningService, pocNumber: string, salesId: number): void {
   assignPoc(service.context, pocNumber, salesId, null);
+}
+
+/** Ends the trial of a visited request ("PCST03"), as the back office's `complete` does. */
+export function completeRequest(service: RunningService, pocNumber: string): void {
+  completePoc(service.context, pocNumber);
 }
 
 export interface NotificationOptions {

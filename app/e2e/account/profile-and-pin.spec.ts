@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { createUser } from '../../../service/src/testing';
 import { expect, test } from '../fixtures';
 import { signIn, topEntry } from './sign-in';

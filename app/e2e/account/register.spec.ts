@@ -1,5 +1,6 @@
-import { pickerName } from '../../src/test/picker-name';
 import type { Page } from '@playwright/test';
+
+import { pickerName } from '../../src/test/picker-name';
 import { expect, test } from '../fixtures';
 import { routeStack, submitSignIn, topEntry } from './sign-in';
 

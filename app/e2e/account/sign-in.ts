@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { expect } from '../fixtures';
 
 /** Opens the app, waits for the login page and signs in with the given account. */

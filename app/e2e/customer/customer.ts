@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { createUser, type TestUserOptions } from '../../../service/src/testing';
-import { expect } from '../fixtures';
 import { signIn } from '../account/sign-in';
+import { expect } from '../fixtures';
 
 type Service = Parameters<typeof createUser>[0];
 

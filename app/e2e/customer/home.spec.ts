@@ -1,6 +1,6 @@
 import { setPointsEnabled } from '../../../service/src/testing';
 import { expect, test } from '../fixtures';
-import { routeStack } from '../account/sign-in';
+import { expectExitOnBack } from '../main-menu';
 import { menu, signedInCustomer } from './customer';
 
 test('with points on, the home greets the customer with the pill, the rewards and the statuses', async ({
@@ -53,13 +53,5 @@ test('with points off, there is no reward tab, pill or section and the tabs shif
 
 test('the back key on the menu asks before leaving', async ({ page, service }) => {
   await signedInCustomer(page, service);
-  await page.goBack();
-  await expect(
-    page.getByRole('heading', { name: 'Apakah anda yaki untuk keluar dari aplikasi?' }),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'Tutup' }).click();
-  expect(await routeStack(page)).toEqual(['/main-menu-customers']);
-  await page.goBack();
-  await page.getByRole('button', { name: 'Ya' }).click();
-  await expect(page.getByTestId('app-closed')).toBeVisible();
+  await expectExitOnBack(page, '/main-menu-customers');
 });

@@ -1,6 +1,6 @@
 import { addNews } from '../../../service/src/testing';
-import { expect, test } from '../fixtures';
 import { topEntry } from '../account/sign-in';
+import { expect, test } from '../fixtures';
 import { menu, signedInCustomer } from './customer';
 
 test('the news list opens an article', async ({ page, service }) => {

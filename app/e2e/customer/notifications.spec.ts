@@ -1,6 +1,6 @@
 import { addNotification, createSampleRequest } from '../../../service/src/testing';
-import { expect, test } from '../fixtures';
 import { topEntry } from '../account/sign-in';
+import { expect, test } from '../fixtures';
 import { menu, signedInCustomer } from './customer';
 
 test('the badge counts unread notifications; a tapped one is marked read and opens its request', async ({

@@ -1,7 +1,8 @@
-import { pickerName } from '../../src/test/picker-name';
 import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+
+import { pickerName } from '../../src/test/picker-name';
 import { routeStack, topEntry } from '../account/sign-in';
+import { expect, test } from '../fixtures';
 import { menu, signedInCustomer } from './customer';
 
 /** Chooses the first entry of the picker labelled `label`, and gives its name. */

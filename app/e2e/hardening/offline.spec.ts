@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { signedInCustomer } from '../customer/customer';
 import { expect, test } from '../fixtures';
 

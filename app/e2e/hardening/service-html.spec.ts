@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { addFaq, addNews } from '../../../service/src/testing';
 import { topEntry } from '../account/sign-in';
 import { menu, signedInCustomer } from '../customer/customer';

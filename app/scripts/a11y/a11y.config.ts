@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+
 import { chromiumPath } from '../../e2e/chromium-path';
 
 /** `npm run a11y`: axe-core on every screen of the table, in Chromium at a phone viewport. */

@@ -4,8 +4,9 @@
  * service with its demo data. Prints the serious and critical violations per screen and
  * fails on any. Run with `npm run a11y`.
  */
-import axe from 'axe-core';
 import type { Page } from '@playwright/test';
+import axe from 'axe-core';
+
 import { signIn } from '../../e2e/account/sign-in';
 import { menu } from '../../e2e/customer/customer';
 import { expect, test } from '../../e2e/fixtures';

@@ -1,8 +1,9 @@
-import { pickerName } from '../../src/test/picker-name';
 import type { Page } from '@playwright/test';
+
 import { topEntry } from '../../e2e/account/sign-in';
 import { menu } from '../../e2e/customer/customer';
 import { expect } from '../../e2e/fixtures';
+import { pickerName } from '../../src/test/picker-name';
 
 /** The demo accounts of the reference service (seeded at start). */
 export const DEMO_ACCOUNTS = {
@@ -211,11 +212,8 @@ export const screens: readonly Screen[] = [
     account: 'customer',
     reach: async (page) => {
       await tapMenu(page, 'Akun');
-      await page
-        .getByRole('button', { name: /Ubah|Edit/ })
-        .first()
-        .click();
-      await expect(topEntry(page)).toHaveAttribute('data-route', /update-profile|.*/);
+      await page.getByRole('button', { name: 'Ubah Profil' }).click();
+      await expect(topEntry(page).getByRole('button', { name: 'Simpan' })).toBeVisible();
     },
   },
   {
@@ -233,6 +231,136 @@ export const screens: readonly Screen[] = [
       await openAccount(page, 'Pengaturan Akun');
       await page.getByRole('button', { name: 'Pin', exact: true }).click();
       await expect(page.getByLabel('Konfirmasi Pin')).toBeVisible();
+    },
+  },
+  {
+    name: 'reward',
+    account: 'customer',
+    reach: async (page) => {
+      await tapMenu(page, 'Reward');
+      await expect(page.getByRole('heading', { name: 'Tukarkan Poinmu' })).toBeVisible();
+    },
+  },
+  {
+    name: 'invoice claim form',
+    account: 'customer',
+    reach: async (page) => {
+      await tapMenu(page, 'Reward');
+      await page.getByRole('button', { name: 'Ajukan Reward' }).click();
+      await expect(topEntry(page).getByRole('button', { name: 'Kirim' })).toBeVisible();
+    },
+  },
+  {
+    name: 'invoice picture sheet',
+    account: 'customer',
+    reach: async (page) => {
+      await tapMenu(page, 'Reward');
+      await page.getByRole('button', { name: 'Ajukan Reward' }).click();
+      await topEntry(page)
+        .getByRole('button', { name: /foto invoice/ })
+        .click();
+      await openDialog(page);
+    },
+  },
+  {
+    name: 'exchange history',
+    account: 'customer',
+    reach: async (page) => {
+      await tapMenu(page, 'Reward');
+      await page.getByRole('button', { name: 'Riwayat Penukaran' }).click();
+      await expect(
+        topEntry(page).getByRole('heading', { name: 'Riwayat Penukaran' }),
+      ).toBeVisible();
+      await expect(topEntry(page).getByText('Toko Sinar Komputer')).toBeVisible();
+    },
+  },
+  {
+    name: 'point history',
+    account: 'customer',
+    reach: async (page) => {
+      await page.getByRole('button', { name: /^Poin / }).click();
+      await expect(
+        topEntry(page).getByRole('heading', { name: 'Riwayat Poin', level: 1 }),
+      ).toBeVisible();
+      await expect(topEntry(page).getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'product catalogue',
+    account: 'customer',
+    reach: async (page) => {
+      await page.getByRole('button', { name: /Katalog Produk/ }).click();
+      await expect(topEntry(page).getByRole('heading', { name: 'Katalog Produk' })).toBeVisible();
+      await expect(topEntry(page).getByRole('button', { name: /Tumbler/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'product detail',
+    account: 'customer',
+    reach: async (page) => {
+      await page.getByRole('button', { name: /Katalog Produk/ }).click();
+      await topEntry(page)
+        .getByRole('button', { name: /Tumbler/ })
+        .click();
+      await expect(
+        topEntry(page).getByRole('button', { name: 'Proses Masukan Alamat' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'delivery address',
+    account: 'customer',
+    reach: async (page) => {
+      await page.getByRole('button', { name: /Katalog Produk/ }).click();
+      await topEntry(page)
+        .getByRole('button', { name: /Tumbler/ })
+        .click();
+      await topEntry(page).getByRole('button', { name: 'Proses Masukan Alamat' }).click();
+      await expect(topEntry(page).getByRole('button', { name: 'Proses Tukar Poin' })).toBeVisible();
+    },
+  },
+  {
+    name: 'claim history',
+    account: 'customer',
+    reach: async (page) => {
+      await page.getByRole('button', { name: /History Klaim/ }).click();
+      await expect(topEntry(page).getByRole('heading', { name: 'Daftar Klaim' })).toBeVisible();
+      await expect(
+        topEntry(page)
+          .getByText(/Tumbler/)
+          .first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'sales home',
+    account: 'sales',
+    reach: async (page) => {
+      await page
+        .getByRole('group', { name: 'Status' })
+        .getByRole('button', { name: 'Dijadwalkan Kunjungan' })
+        .click();
+      await expect(page.getByRole('article').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'sales request detail',
+    account: 'sales',
+    reach: async (page) => {
+      await page
+        .getByRole('group', { name: 'Status' })
+        .getByRole('button', { name: 'Dijadwalkan Kunjungan' })
+        .click();
+      await page.getByRole('article').first().getByRole('button', { name: 'Lihat Detail' }).click();
+      await expect(topEntry(page).getByRole('button', { name: 'Visit' })).toBeVisible();
+    },
+  },
+  {
+    name: 'sales account',
+    account: 'sales',
+    reach: async (page) => {
+      await tapMenu(page, 'Akun');
+      await expect(page.getByRole('button', { name: 'Pengaturan Akun' })).toBeVisible();
     },
   },
   {

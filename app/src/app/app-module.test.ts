@@ -1,16 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppServiceClient } from '../data/network/app-api';
+
+import { Registry, type Token, token } from '../core/di';
+import { AppPreferences } from '../data/data-sources/app-preferences';
 import type { LocalDataSource } from '../data/data-sources/local-data-source';
+import { AppServiceClient } from '../data/network/app-api';
 import { HttpClient } from '../data/network/http-client';
 import { HttpClientFactory } from '../data/network/http-client-factory';
 import { NetworkInfo } from '../data/network/network-info';
-import { MemoryKeyValueStorage } from '../platform/key-value-storage';
-import { createTestPlatform } from '../platform/platform';
 import { PreferenceStore } from '../platform/preference-store';
+import { MemoryKeyValueStorage } from '../test/memory-key-value-storage';
 import { scriptedServerForFile } from '../test/scripted-http-server';
+import { createTestPlatform } from '../test/test-platform';
 import { dataSource, initAppModule, repository } from './app-module';
-import { AppPreferences } from './app-preferences';
-import { Registry, token, type Token } from './di';
 
 const server = scriptedServerForFile();
 

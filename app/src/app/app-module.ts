@@ -1,45 +1,64 @@
 /**
- * Fills the registry at start. The infrastructure comes first, in this order: the
- * preference store, `AppPreferences`, `NetworkInfo`, `HttpClientFactory`, the HTTP client
- * (built here, once) and `AppServiceClient`. Then three ordered lists that each feature
- * extends with one line in its place:
- *
- * - `dataSources`: `RegionDataSource`, `OptionDataSource`, `AuthenticationDataSeurce`,
- *   `ProfileDataSource`, `PocDataSource`, `WebInfoDataSource`, `NotificationDataSource`,
- *   `PointDataSource`, `NewsDataSource`, each as `dataSource(Token, Impl)`;
- * - `repositories`: `RegionRepository`, `OptionRepository`, `AuthenticationRepository`,
- *   `ProfileRepository`, `PocRepository`, `WebInfoRepository`, `NotificationRepository`,
- *   `PointRepository`, `NewsRepository`, each as `repository(Token, Impl, DataSourceToken)`;
- * - `featureModules`: `initRegionModule`, `initOptionModule`, `initRegisterModule`,
- *   `initLoginModule`, `initRefreshTokenModule`, `initProfileModule`, `initPocModule`,
- *   `initWebInfo`, `initForgotPassword`, `initNotificationModel`, `initPointModel`,
- *   `initPointHistoryModel`, `initRequestPointModel`, `initHistoryPointModel`,
- *   `initNewsModel`, each taking the registry (default: the app's own).
+ * Fills the registry at start. Everything is built on first use except two things, which
+ * is why they come first: the preference store, opened before anything reads the session,
+ * and the one HTTP client, built here over the store and the cookie jar with the stored
+ * token frozen into its "Authorization" header. The lists after it only register lazy
+ * entries; a key registered twice throws, so each one appears once (the feature modules
+ * return early when already registered).
  */
-import { AppServiceClient } from '../data/network/app-api';
-import { LocalDataSource } from '../data/data-sources/local-data-source';
-import { HttpClient } from '../data/network/http-client';
-import { HttpClientFactory, type HttpClientSettings } from '../data/network/http-client-factory';
-import { NetworkInfo, NetworkInfoImpl } from '../data/network/network-info';
-import { resolveServiceBaseUrl } from '../data/network/service-base-url';
-import { CachedPreferenceStore } from '../platform/cached-preference-store';
-import { createPlatform, type Platform } from '../platform/platform';
-import { PreferenceStore } from '../platform/preference-store';
-import { AppPreferences, CREDENTIAL_KEYS } from './app-preferences';
-import { instance, type Registry, type Token } from './di';
+import { instance, type Registry, type Token } from '../core/di';
+import { CREDENTIAL_KEYS } from '../core/pref-keys';
+import { AppPreferences } from '../data/data-sources/app-preferences';
 import {
   AuthenticationDataSeurce,
   AuthenticationDataSeurceImpl,
 } from '../data/data-sources/auth-data-source';
+import { LocalDataSource } from '../data/data-sources/local-data-source';
+import { NewsDataSource, NewsDataSourceImpl } from '../data/data-sources/news-data-source';
+import {
+  NotificationDataSource,
+  NotificationDataSourceImpl,
+} from '../data/data-sources/notification-data-source';
 import { OptionDataSource, OptionDataSourceImpl } from '../data/data-sources/option-data-source';
+import { PocDataSource, PocDataSourceImpl } from '../data/data-sources/poc-data-source';
+import { PointDataSource, PointDataSourceImpl } from '../data/data-sources/point-data-source';
 import { ProfileDataSource, ProfileDataSourceImpl } from '../data/data-sources/profile-data-source';
 import { RegionDataSource, RegionDataSourceImpl } from '../data/data-sources/region-data-source';
+import {
+  WebInfoDataSource,
+  WebInfoDataSourceImpl,
+} from '../data/data-sources/web-info-data-source';
+import { AppServiceClient } from '../data/network/app-api';
+import { HttpClient } from '../data/network/http-client';
+import { HttpClientFactory, type HttpClientSettings } from '../data/network/http-client-factory';
+import { NetworkInfo, NetworkInfoImpl } from '../data/network/network-info';
+import { resolveServiceBaseUrl } from '../data/network/service-base-url';
+import { NewsRepositoryImpl } from '../data/repository/news-repository-impl';
+import { NotificationRepositoryImpl } from '../data/repository/notification-repository-impl';
 import { OptionRepositoryImpl } from '../data/repository/option-repository-impl';
+import { PocRepositoryImpl } from '../data/repository/poc-repository-impl';
+import { PointRepositoryImpl } from '../data/repository/point-repository-impl';
 import { ProfileRepositoryImpl } from '../data/repository/profile-repository-impl';
 import { RegionRepositoryImpl } from '../data/repository/region-repository-impl';
+import { WebInfoRepositoryImpl } from '../data/repository/web-info-repository-impl';
+import { NewsRepository } from '../domain/repository/news-repository';
+import { NotificationRepository } from '../domain/repository/notification-repository';
 import { OptionRepository } from '../domain/repository/option-repository';
+import { PocRepository } from '../domain/repository/poc-repository';
+import { PointRepository } from '../domain/repository/point-repository';
 import { ProfileRepository } from '../domain/repository/profile-repository';
 import { RegionRepository } from '../domain/repository/region-repository';
+import { WebInfoRepository } from '../domain/repository/web-info-repository';
+import { AppExit } from '../platform/app-exit';
+import { CachedPreferenceStore } from '../platform/cached-preference-store';
+import { createPlatform } from '../platform/create-platform';
+import { DocumentFiles } from '../platform/document-files';
+import { ImagePicker } from '../platform/image-picker';
+import { PackageInfoSource } from '../platform/package-info';
+import { type Platform } from '../platform/platform';
+import { PreferenceStore } from '../platform/preference-store';
+import { StoreLookup } from '../platform/store-lookup';
+import { UrlLauncher } from '../platform/url-launcher';
 import {
   initForgotPassword,
   initLoginModule,
@@ -48,31 +67,15 @@ import {
   initRegisterModule,
   registerAuthenticationRepository,
 } from './modules/account-modules';
-import { initOptionModule, initRegionModule } from './modules/reference-data-modules';
-import { NewsDataSource, NewsDataSourceImpl } from '../data/data-sources/news-data-source';
-import {
-  NotificationDataSource,
-  NotificationDataSourceImpl,
-} from '../data/data-sources/notification-data-source';
-import { PocDataSource, PocDataSourceImpl } from '../data/data-sources/poc-data-source';
-import {
-  WebInfoDataSource,
-  WebInfoDataSourceImpl,
-} from '../data/data-sources/web-info-data-source';
-import { NewsRepositoryImpl } from '../data/repository/news-repository-impl';
-import { NotificationRepositoryImpl } from '../data/repository/notification-repository-impl';
-import { PocRepositoryImpl } from '../data/repository/poc-repository-impl';
-import { WebInfoRepositoryImpl } from '../data/repository/web-info-repository-impl';
-import { NewsRepository } from '../domain/repository/news-repository';
-import { NotificationRepository } from '../domain/repository/notification-repository';
-import { PocRepository } from '../domain/repository/poc-repository';
-import { WebInfoRepository } from '../domain/repository/web-info-repository';
-import { UrlLauncher } from '../platform/url-launcher';
-import { AppExit } from '../platform/app-exit';
-import { PackageInfoSource } from '../platform/package-info';
-import { StoreLookup } from '../platform/store-lookup';
 import { initNewsModel, initNotificationModel, initWebInfo } from './modules/content-modules';
 import { initPocModule } from './modules/poc-modules';
+import {
+  initHistoryPointModel,
+  initPointHistoryModel,
+  initPointModel,
+  initRequestPointModel,
+} from './modules/point-modules';
+import { initOptionModule, initRegionModule } from './modules/reference-data-modules';
 
 type Registration = (registry: Registry) => void;
 
@@ -113,6 +116,7 @@ const dataSources: readonly Registration[] = [
   dataSource(PocDataSource, PocDataSourceImpl),
   dataSource(WebInfoDataSource, WebInfoDataSourceImpl),
   dataSource(NotificationDataSource, NotificationDataSourceImpl),
+  dataSource(PointDataSource, PointDataSourceImpl),
   dataSource(NewsDataSource, NewsDataSourceImpl),
 ];
 
@@ -124,6 +128,7 @@ const repositories: readonly Registration[] = [
   repository(PocRepository, PocRepositoryImpl, PocDataSource),
   repository(WebInfoRepository, WebInfoRepositoryImpl, WebInfoDataSource),
   repository(NotificationRepository, NotificationRepositoryImpl, NotificationDataSource),
+  repository(PointRepository, PointRepositoryImpl, PointDataSource),
   repository(NewsRepository, NewsRepositoryImpl, NewsDataSource),
 ];
 
@@ -138,11 +143,15 @@ const featureModules: readonly Registration[] = [
   initWebInfo,
   initForgotPassword,
   initNotificationModel,
+  initPointModel,
+  initPointHistoryModel,
+  initRequestPointModel,
+  initHistoryPointModel,
   initNewsModel,
 ];
 
 /** The build's settings of the service. */
-function buildSettings(): HttpClientSettings {
+export function buildSettings(): HttpClientSettings {
   return {
     baseUrl: resolveServiceBaseUrl(import.meta.env.VITE_API_BASE_URL, globalThis.location?.origin),
   };
@@ -168,6 +177,8 @@ export async function initAppModule(
   registry.registerLazySingleton(PackageInfoSource, () => platform.packageInfo);
   registry.registerLazySingleton(StoreLookup, () => platform.storeLookup);
   registry.registerLazySingleton(AppExit, () => platform.exitApp);
+  registry.registerLazySingleton(ImagePicker, () => platform.imagePicker);
+  registry.registerLazySingleton(DocumentFiles, () => platform.documentFiles);
   registry.registerLazySingleton(
     HttpClientFactory,
     () =>

@@ -1,4 +1,4 @@
-import { token } from '../app/di';
+import { token } from '../core/di';
 
 /** Ends the application: the process natively, the page's app on the web. */
 export type AppExit = () => void;

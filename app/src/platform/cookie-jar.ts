@@ -12,17 +12,3 @@ export interface CookieJar {
   /** Keeps the cookies that a reply from `url` sets; nothing to do where the platform does it. */
   saveReplyCookies(url: string, setCookieHeaders: readonly string[]): Promise<void>;
 }
-
-/** The browser's own jar: it sends and stores cookies itself and never shows them to the app. */
-export const browserCookieJar: CookieJar = {
-  credentials: 'include',
-  cookieHeader: async () => undefined,
-  saveReplyCookies: async () => {},
-};
-
-/** A jar that keeps no cookies: requests carry none and the hook sees none (tests, fakes). */
-export const noCookieJar: CookieJar = {
-  credentials: 'omit',
-  cookieHeader: async () => undefined,
-  saveReplyCookies: async () => {},
-};

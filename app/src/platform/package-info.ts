@@ -1,4 +1,4 @@
-import { token } from '../app/di';
+import { token } from '../core/di';
 
 /** What the installed package says about itself. */
 export interface PackageInfo {

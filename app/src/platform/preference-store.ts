@@ -1,6 +1,4 @@
-import { token } from '../app/di';
-import { CachedPreferenceStore, type PreferenceValue } from './cached-preference-store';
-import { MemoryKeyValueStorage } from './key-value-storage';
+import { token } from '../core/di';
 
 /**
  * The application-private key-value store that the session lives in. An absent key, or
@@ -13,20 +11,11 @@ export interface PreferenceStore {
   setString(key: string, value: string): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /**
+   * Calls `listener` with the key of every later write or removal, right after the change is
+   * visible to reads (before it reaches storage). Returns the function that stops it.
+   */
+  onChange(listener: (key: string) => void): () => void;
 }
 
 export const PreferenceStore = token<PreferenceStore>('PreferenceStore');
-
-/** A preference store held in memory only, for tests. */
-export function createMemoryPreferenceStore(
-  entries: Readonly<Record<string, PreferenceValue>> = {},
-): PreferenceStore {
-  return new CachedPreferenceStore(
-    {
-      plain: new MemoryKeyValueStorage(),
-      protected: new MemoryKeyValueStorage(),
-      protectedKeys: [],
-    },
-    new Map(Object.entries(entries)),
-  );
-}

@@ -1,4 +1,4 @@
-import { token } from '../app/di';
+import { token } from '../core/di';
 
 /**
  * The application store's answer about this app. Both versions are dotted numbers that

@@ -1,4 +1,4 @@
-import { token } from '../app/di';
+import { token } from '../core/di';
 
 /** Opens links in other applications: the dialler, WhatsApp, the browser. */
 export interface UrlLauncher {
@@ -9,10 +9,3 @@ export interface UrlLauncher {
 }
 
 export const UrlLauncher = token<UrlLauncher>('UrlLauncher');
-
-/** The schemes this app opens; anything else (javascript:, data:, file:) is refused. */
-const OPENABLE = new Set(['http:', 'https:', 'tel:', 'mailto:', 'whatsapp:']);
-
-export function isOpenable(url: string): boolean {
-  return URL.canParse(url) && OPENABLE.has(new URL(url).protocol);
-}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fetchStrategy, type FetchStrategy } from './fetch-strategy';
+
+import { type FetchStrategy, fetchStrategy } from './fetch-strategy';
 
 const SCOPE = 'https://app.tamiro.test/';
 

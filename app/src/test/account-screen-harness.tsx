@@ -1,7 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { type Mock, vi } from 'vitest';
-import { AppPreferences } from '../app/app-preferences';
-import { instance } from '../app/di';
+
 import {
   initForgotPassword,
   initLoginModule,
@@ -10,21 +9,24 @@ import {
   initRegisterModule,
 } from '../app/modules/account-modules';
 import { initOptionModule, initRegionModule } from '../app/modules/reference-data-modules';
-import { Navigator } from '../app/navigator/navigator';
-import type { PageRoute, RouteSettings } from '../app/navigator/route';
-import { NavigatorHost } from '../app/navigator/navigator-host';
+import { instance } from '../core/di';
+import { Outcome } from '../core/outcome';
+import { AppPreferences } from '../data/data-sources/app-preferences';
 import { NetworkInfo } from '../data/network/network-info';
-import { Outcome } from '../domain/model/outcome';
 import type { ProfileData } from '../domain/model/profile';
 import { AuthenticationRepository } from '../domain/repository/auth-repository';
 import { OptionRepository } from '../domain/repository/option-repository';
 import { ProfileRepository } from '../domain/repository/profile-repository';
 import { RegionRepository } from '../domain/repository/region-repository';
-import { createMemoryPreferenceStore, PreferenceStore } from '../platform/preference-store';
-import { RouterGenerator } from '../presentation/resources/routes-manager';
+import { PreferenceStore } from '../platform/preference-store';
+import { Navigator } from '../presentation/navigator/navigator';
+import { NavigatorHost } from '../presentation/navigator/navigator-host';
+import type { PageRoute, RouteSettings } from '../presentation/navigator/route';
 import { Routes } from '../presentation/resources/routes';
-import { SnackBarHost } from '../presentation/snack-bar/snack-bar-host';
+import { RouterGenerator } from '../presentation/resources/routes-manager';
 import { topSnackBars } from '../presentation/snack-bar/snack-bar-controller';
+import { SnackBarHost } from '../presentation/snack-bar/snack-bar-host';
+import { createMemoryPreferenceStore } from './memory-preference-store';
 
 type Fake<T> = {
   -readonly [K in keyof T]: T[K] extends (...args: infer A) => infer R

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../platform/key-value-storage';
-import { MemoryKeyValueStorage } from '../platform/key-value-storage';
+import { MemoryKeyValueStorage } from './memory-key-value-storage';
 
 /**
  * A storage whose changes wait until the test releases them, to see what readers get

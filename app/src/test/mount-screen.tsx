@@ -1,8 +1,9 @@
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { Navigator } from '../app/navigator/navigator';
-import { NavigatorHost } from '../app/navigator/navigator-host';
+
+import { Navigator } from '../presentation/navigator/navigator';
+import { NavigatorHost } from '../presentation/navigator/navigator-host';
 import { SnackBarHost } from '../presentation/snack-bar/snack-bar-host';
 
 /**
@@ -37,4 +38,19 @@ export function stubLayout({ viewport = 800, row = 80 } = {}): void {
     return this.classList.contains('overflow-y-auto') ? viewport : row;
   });
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(row);
+}
+
+/**
+ * Scrolls the area labelled `label`, its content `contentHeight` tall in a `viewport` px
+ * window, from the top to the end: one arrival at the end.
+ */
+export function scrollToEnd(label: string, contentHeight: number, viewport: number): void {
+  const area = screen.getByLabelText(label);
+  vi.spyOn(area, 'scrollHeight', 'get').mockReturnValue(contentHeight);
+  act(() => {
+    area.scrollTop = 0;
+    area.dispatchEvent(new Event('scroll'));
+    area.scrollTop = contentHeight - viewport;
+    area.dispatchEvent(new Event('scroll'));
+  });
 }

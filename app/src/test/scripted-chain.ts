@@ -1,7 +1,7 @@
 import { LocalDataSource } from '../data/data-sources/local-data-source';
 import { AppServiceClient } from '../data/network/app-api';
 import type { NetworkInfo } from '../data/network/network-info';
-import { createMemoryPreferenceStore } from '../platform/preference-store';
+import { createMemoryPreferenceStore } from './memory-preference-store';
 import { ScriptedHttpClient } from './scripted-http-client';
 
 /** The base URL of the scripted chain; request URLs in tests start with it. */

@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
 export interface RecordedRequest {
   readonly method: string;

@@ -6,10 +6,10 @@ import {
   tokenFor,
 } from '../../../service/src/testing';
 import { initAppModule } from '../app/app-module';
-import { Registry } from '../app/di';
-import type { Outcome } from '../domain/model/outcome';
-import { createTestPlatform } from '../platform/platform';
+import { Registry } from '../core/di';
+import type { Outcome } from '../core/outcome';
 import { PreferenceStore } from '../platform/preference-store';
+import { createTestPlatform } from './test-platform';
 
 /** The reference service (its origin as `url`) or a scripted server (its API `baseUrl`). */
 export type Backend = { readonly url: string } | { readonly baseUrl: string };

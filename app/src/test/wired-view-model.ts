@@ -1,4 +1,4 @@
-import { Registry, type Token } from '../app/di';
+import { Registry, type Token } from '../core/di';
 
 /**
  * A view model built by its feature module, over the fake repository a test hands in: the

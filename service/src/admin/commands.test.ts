@@ -1,8 +1,10 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import { DEMO_ACCOUNTS } from '../seed/demo.js';
-import { PNG_BYTES, call, dataOf, signIn } from '../test-support/client.js';
+import { call, dataOf, PNG_BYTES, signIn } from '../test-support/client.js';
 import { serviceForFile } from '../test-support/suite.js';
 import {
   addCatalogItem,

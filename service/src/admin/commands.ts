@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
+
 import { findUserByEmail } from '../domain/accounts.js';
 import { pendingWork } from '../domain/backoffice.js';
 import { shipClaim } from '../domain/claims.js';

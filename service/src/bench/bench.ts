@@ -1,5 +1,6 @@
-import autocannon from 'autocannon';
 import type { Result } from 'autocannon';
+import autocannon from 'autocannon';
+
 import { countOf } from '../db/database.js';
 import {
   addCatalogItem,

@@ -1,6 +1,6 @@
 import { address, bearer, describeContract, none } from '../test-support/contract.js';
-import { maybe } from '../test-support/shape.js';
 import type { ShapeObject } from '../test-support/shape.js';
+import { maybe } from '../test-support/shape.js';
 
 const profile: ShapeObject = {
   id: 'text?',

@@ -1,6 +1,6 @@
 import { bearer, describeContract, none, paged } from '../test-support/contract.js';
-import { list } from '../test-support/shape.js';
 import type { ShapeObject } from '../test-support/shape.js';
+import { list } from '../test-support/shape.js';
 
 const news: ShapeObject = {
   id: 'text?',

@@ -1,6 +1,6 @@
 import { address, bearer, describeContract, none } from '../test-support/contract.js';
-import { list, maybe } from '../test-support/shape.js';
 import type { ShapeObject } from '../test-support/shape.js';
+import { list, maybe } from '../test-support/shape.js';
 
 const pocListItem: ShapeObject = {
   poc_number: 'text',

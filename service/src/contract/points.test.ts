@@ -1,7 +1,7 @@
-import { PNG_BYTES, invoiceForm } from '../test-support/client.js';
+import { invoiceForm, PNG_BYTES } from '../test-support/client.js';
 import { bearer, describeContract, paged } from '../test-support/contract.js';
-import { list, maybe } from '../test-support/shape.js';
 import type { ShapeObject } from '../test-support/shape.js';
+import { list, maybe } from '../test-support/shape.js';
 
 const catalogItem: ShapeObject = {
   id: 'integer?',

@@ -1,7 +1,8 @@
-import Database from 'better-sqlite3';
-import type { Database as Db, Statement } from 'better-sqlite3';
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
+import type { Database as Db, Statement } from 'better-sqlite3';
+import Database from 'better-sqlite3';
 
 export type { Db };
 

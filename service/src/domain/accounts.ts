@@ -2,8 +2,8 @@ import { sql } from '../db/database.js';
 import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';
 import { conflict, forbidden, notFound, unauthorized } from './errors.js';
-import { checkAddress, CUSTOMER_TYPES, isOneOf } from './reference.js';
 import type { AddressInput, CheckedAddress, CustomerType } from './reference.js';
+import { checkAddress, CUSTOMER_TYPES, isOneOf } from './reference.js';
 import {
   check,
   checkEmail,
@@ -15,8 +15,8 @@ import {
   normalizePhone,
 } from './rules.js';
 import { hashSecret, verifySecret } from './secrets.js';
-import { endUserSessions, openSession } from './sessions.js';
 import type { Role } from './sessions.js';
+import { endUserSessions, openSession } from './sessions.js';
 import { assertNotLocked, clearFailures, recordFailure } from './throttle.js';
 
 export interface NewAccount {

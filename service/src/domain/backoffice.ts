@@ -1,5 +1,5 @@
-import { sql } from '../db/database.js';
 import type { Db } from '../db/database.js';
+import { sql } from '../db/database.js';
 import { SUBMITTED, VISITED } from './poc/status.js';
 
 /** What waits for the supplier's staff, oldest first. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { formatWib, parseDateText } from './clock.js';
 
 describe('dates', () => {

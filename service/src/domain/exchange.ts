@@ -2,8 +2,8 @@ import { redeem } from './claims.js';
 import type { ServiceContext } from './context.js';
 import { repeatable } from './idempotency.js';
 import { verifyPin } from './pin.js';
-import { checkAddress } from './reference.js';
 import type { AddressInput } from './reference.js';
+import { checkAddress } from './reference.js';
 import { check } from './rules.js';
 import { assertPointsEnabled } from './settings.js';
 

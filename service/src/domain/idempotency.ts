@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
-import { sql } from '../db/database.js';
+
 import type { Db } from '../db/database.js';
+import { sql } from '../db/database.js';
 import { invalid } from './errors.js';
 
 /** A client's key for one submission, with a digest of what the submission asked for. */

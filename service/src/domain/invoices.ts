@@ -2,15 +2,15 @@ import { countOf, sql } from '../db/database.js';
 import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';
 import { conflict, notFound } from './errors.js';
-import { earlierRecord, repeatable } from './idempotency.js';
 import type { Repeatable } from './idempotency.js';
+import { earlierRecord, repeatable } from './idempotency.js';
 import type { Page } from './paging.js';
 import { movePoints } from './points.js';
 import { addLog, logOf } from './request-log.js';
 import { check, checkText } from './rules.js';
 import { assertPointsEnabled } from './settings.js';
-import { checkedPhotoKind, fileUrl, storeFile } from './uploads.js';
 import type { ImageExtension } from './uploads.js';
+import { checkedPhotoKind, fileUrl, storeFile } from './uploads.js';
 
 const MAX_POINTS_PER_INVOICE = 1_000_000;
 

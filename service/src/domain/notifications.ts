@@ -1,5 +1,5 @@
-import { countOf, sql } from '../db/database.js';
 import type { Db } from '../db/database.js';
+import { countOf, sql } from '../db/database.js';
 import { nowText } from './clock.js';
 import { notFound } from './errors.js';
 

@@ -1,5 +1,5 @@
-import { sql } from '../db/database.js';
 import type { Db } from '../db/database.js';
+import { sql } from '../db/database.js';
 import { nowText } from './clock.js';
 
 /** Mail that the service would send; staff read it with the back-office tool. */

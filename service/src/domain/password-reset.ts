@@ -1,8 +1,8 @@
 import { sql } from '../db/database.js';
+import { setPassword } from './accounts.js';
 import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';
 import { invalid, notFound } from './errors.js';
-import { setPassword } from './accounts.js';
 import { sendMail } from './outbox.js';
 import { check, checkNewPassword, normalizeEmail } from './rules.js';
 import { digest, newToken } from './secrets.js';

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+
 import { sql } from '../db/database.js';
 import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';

@@ -1,5 +1,5 @@
-import { sql } from '../db/database.js';
 import type { Db } from '../db/database.js';
+import { sql } from '../db/database.js';
 import { check } from './rules.js';
 
 export const PRINTER_TYPES = ['laser', 'inkjet'] as const;

@@ -1,5 +1,5 @@
-import { sql } from '../db/database.js';
 import type { Db } from '../db/database.js';
+import { sql } from '../db/database.js';
 import { forbidden } from './errors.js';
 
 export function getSetting(db: Db, key: string): string | undefined {

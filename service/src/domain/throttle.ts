@@ -1,5 +1,5 @@
-import { sql } from '../db/database.js';
 import type { Db } from '../db/database.js';
+import { sql } from '../db/database.js';
 import { currentMillis, nowText, wibToMillis } from './clock.js';
 import { ServiceError } from './errors.js';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { photoKind } from './uploads.js';
 
 const bytes = (...values: number[]) => Buffer.from(values);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { ServiceConfig } from './context.js';
 import { ServiceError } from './errors.js';
 

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { call, dataOf } from '../test-support/client.js';
 import { serviceForFile } from '../test-support/suite.js';
 import {

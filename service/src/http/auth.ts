@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
+
 import type { ServiceContext } from '../domain/context.js';
 import { forbidden, unauthorized } from '../domain/errors.js';
-import { findSession } from '../domain/sessions.js';
 import type { Role, Session } from '../domain/sessions.js';
+import { findSession } from '../domain/sessions.js';
 
 /**
  * The session behind the request's bearer token, refused with 401 when there is none and

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import { invalid } from '../domain/errors.js';
 
 // Visible ASCII, as a header value carries it; a UUID is the usual choice.

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+
 import { invalid } from '../domain/errors.js';
 import type { Page } from '../domain/paging.js';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { signIn } from '../test-support/client.js';
 import { serviceForFile } from '../test-support/suite.js';
 import { addNotification, createUser, startTestService } from '../testing.js';

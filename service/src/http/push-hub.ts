@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
-import { one, sql } from '../db/database.js';
+
 import type { Db } from '../db/database.js';
+import { one, sql } from '../db/database.js';
 import { nowText } from '../domain/clock.js';
 
 interface Delivery {

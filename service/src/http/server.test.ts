@@ -1,9 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestService } from '../testing.js';
+
 import type { RunningService } from '../testing.js';
+import { startTestService } from '../testing.js';
 
 let appDir: string;
 let service: RunningService;

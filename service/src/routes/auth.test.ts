@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { call, dataOf, signIn } from '../test-support/client.js';
 import { serviceForFile } from '../test-support/suite.js';
 import {

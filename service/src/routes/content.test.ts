@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { nowText } from '../domain/clock.js';
 import { call, dataOf } from '../test-support/client.js';
 import { serviceForFile } from '../test-support/suite.js';

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServiceContext } from '../domain/context.js';
 import { newsDetail, newsList } from '../domain/news.js';
 import { markRead, notificationPage } from '../domain/notifications.js';

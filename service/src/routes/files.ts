@@ -1,10 +1,12 @@
 import { createReadStream, existsSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+
 import type { ServiceContext } from '../domain/context.js';
 import { notFound } from '../domain/errors.js';
-import { IMAGE_TYPES, STORED_NAME } from '../domain/uploads.js';
 import type { ImageExtension } from '../domain/uploads.js';
+import { IMAGE_TYPES, STORED_NAME } from '../domain/uploads.js';
 
 /** Stored images under their generated names; a name is hard to guess, so it is the key. */
 export function fileRoutes(app: FastifyInstance, ctx: ServiceContext): void {

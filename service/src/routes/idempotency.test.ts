@@ -1,7 +1,9 @@
 import { readdirSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
-import { PNG_BYTES, call, dataOf, invoiceForm } from '../test-support/client.js';
+
 import type { Reply } from '../test-support/client.js';
+import { call, dataOf, invoiceForm, PNG_BYTES } from '../test-support/client.js';
 import { DELIVERY, pointReads } from '../test-support/points.js';
 import { serviceForFile } from '../test-support/suite.js';
 import { addCatalogItem, createUser, tokenFor } from '../testing.js';

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import { one } from '../db/database.js';
 import { nowText, todayText } from '../domain/clock.js';
 import { assignPoc, completePoc } from '../domain/poc/handling.js';
 import { sampleRequestForm } from '../seed/lookup.js';
-import { call, dataOf } from '../test-support/client.js';
 import type { Reply } from '../test-support/client.js';
+import { call, dataOf } from '../test-support/client.js';
 import { serviceForFile } from '../test-support/suite.js';
 import { assignRequest, createSampleRequest, createUser, stopClock, tokenFor } from '../testing.js';
 

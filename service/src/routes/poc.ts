@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServiceContext } from '../domain/context.js';
 import { applyPoc } from '../domain/poc/apply.js';
 import { recordVisit, storeFeedback } from '../domain/poc/handling.js';

@@ -1,9 +1,11 @@
 import { readdirSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
+
 import { shipClaim } from '../domain/claims.js';
 import { approveInvoice, rejectInvoice } from '../domain/invoices.js';
 import { MAX_IMAGE_BYTES } from '../domain/uploads.js';
-import { PNG_BYTES, call, dataOf, invoiceForm } from '../test-support/client.js';
+import { call, dataOf, invoiceForm, PNG_BYTES } from '../test-support/client.js';
 import { DELIVERY, pointReads } from '../test-support/points.js';
 import { serviceForFile } from '../test-support/suite.js';
 import { addCatalogItem, createUser, setPointsEnabled, tokenFor } from '../testing.js';

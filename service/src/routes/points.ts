@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { catalogDetail, catalogList } from '../domain/catalog.js';
 import { claimDetail, claimList } from '../domain/claims.js';
 import type { ServiceContext } from '../domain/context.js';
@@ -6,8 +7,8 @@ import { exchangePoints } from '../domain/exchange.js';
 import { invoiceDetail, invoiceList, submitInvoice } from '../domain/invoices.js';
 import { pointHistory } from '../domain/points.js';
 import { authenticate, originOf } from '../http/auth.js';
-import { idempotencyKey } from '../http/idempotency-key.js';
 import { listReply, ok } from '../http/envelope.js';
+import { idempotencyKey } from '../http/idempotency-key.js';
 import { bodyOf, integer, pathId, startLength, text } from '../http/input.js';
 
 type Params = { id: string };

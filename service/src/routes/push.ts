@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+
 import { invalid } from '../domain/errors.js';
-import type { PushHub } from '../http/push-hub.js';
 import { text } from '../http/input.js';
+import type { PushHub } from '../http/push-hub.js';
 
 /** Development only: the browser build's stand-in for the phone's push messaging. */
 export function pushRoutes(app: FastifyInstance, hub: PushHub): void {

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { ServiceContext } from '../domain/context.js';
 import { invalid } from '../domain/errors.js';
 import { POC_STATUSES } from '../domain/poc/status.js';
 import {
-  CUSTOMER_TYPES,
   brands,
   cities,
+  CUSTOMER_TYPES,
   districts,
   institutions,
   isOneOf,

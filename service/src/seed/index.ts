@@ -1,5 +1,6 @@
 import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { sql } from '../db/database.js';
 import type { ServiceContext } from '../domain/context.js';
 import { getSetting, setSetting } from '../domain/settings.js';

@@ -1,5 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { sampleRequestForm } from '../seed/lookup.js';
+import type { RunningService, TestUser } from '../testing.js';
 import {
   addCatalogItem,
   addNews,
@@ -9,10 +11,9 @@ import {
   createUser,
   tokenFor,
 } from '../testing.js';
-import type { RunningService, TestUser } from '../testing.js';
 import { call, dataOf } from './client.js';
-import { shapeErrors } from './shape.js';
 import type { Shape, ShapeObject } from './shape.js';
+import { shapeErrors } from './shape.js';
 import { serviceForFile } from './suite.js';
 
 /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { shapeErrors } from './shape.js';
 
 describe('the reply-shape check', () => {

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll } from 'vitest';
+
 import type { StartOptions } from '../index.js';
-import { startTestService } from '../testing.js';
 import type { RunningService } from '../testing.js';
+import { startTestService } from '../testing.js';
 
 /**
  * The reference service of the calling test file (or describe block): started before its

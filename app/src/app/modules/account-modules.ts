@@ -1,3 +1,4 @@
+import { instance, type Registry } from '../../core/di';
 import { AuthenticationDataSeurce } from '../../data/data-sources/auth-data-source';
 import { LocalDataSource } from '../../data/data-sources/local-data-source';
 import { NetworkInfo } from '../../data/network/network-info';
@@ -20,12 +21,12 @@ import {
   UpdateProfileUseCase,
 } from '../../domain/usecase/profile-use-case';
 import { PreferenceStore } from '../../platform/preference-store';
+import { LoadCustomerMenu, LoadSalesMenu } from '../../presentation/update-profile/main-menus';
 import { ForgotPasswordViewModel } from '../../presentation/viewmodel/forgot-password/forgot-password-view-model';
 import { LoginViewModel } from '../../presentation/viewmodel/login/login-view-model';
 import { ProfileViewModel } from '../../presentation/viewmodel/profile/profile-view-model';
 import { RefreshTokenViewModel } from '../../presentation/viewmodel/refresh-token/refresh-token-view-model';
 import { RegisterViewModel } from '../../presentation/viewmodel/register/register-view-model';
-import { instance, type Registry } from '../di';
 
 /**
  * The authentication repository also writes the session (token and customer flag), so
@@ -96,6 +97,16 @@ export function initProfileModule(registry: Registry = instance): void {
         registry.get(ForgotPinUseCase),
         registry.get(UpdatePinUseCase),
       ),
+  );
+  // The menus a saved profile opens; loaded on demand, like every screen.
+  registry.registerLazySingleton(
+    LoadCustomerMenu,
+    () => async () =>
+      (await import('../../presentation/customers/main/main-customer')).MainCustomer,
+  );
+  registry.registerLazySingleton(
+    LoadSalesMenu,
+    () => async () => (await import('../../presentation/sales/main/main-sales-view')).MainSalesView,
   );
 }
 

@@ -1,3 +1,4 @@
+import { instance, type Registry } from '../../core/di';
 import { NewsRepository } from '../../domain/repository/news-repository';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
 import { WebInfoRepository } from '../../domain/repository/web-info-repository';
@@ -10,7 +11,6 @@ import { FaqUseCase, WebInfoUseCase } from '../../domain/usecase/web-info-use-ca
 import { NewsViewModel } from '../../presentation/viewmodel/news/news-view-model';
 import { NotificationViewModel } from '../../presentation/viewmodel/notification/notification-view-model';
 import { WebInfoViewModel } from '../../presentation/viewmodel/web-info/web-info-view-model';
-import { instance, type Registry } from '../di';
 
 export function initWebInfo(registry: Registry = instance): void {
   if (registry.isRegistered(WebInfoUseCase)) return;

@@ -1,3 +1,4 @@
+import { instance, type Registry } from '../../core/di';
 import { PocRepository } from '../../domain/repository/poc-repository';
 import {
   ApplyPocUseCase,
@@ -10,7 +11,6 @@ import {
   StoreFeedbackUseCase,
 } from '../../domain/usecase/poc-use-case';
 import { PocViewModel } from '../../presentation/viewmodel/poc/poc-view-model';
-import { instance, type Registry } from '../di';
 
 export function initPocModule(registry: Registry = instance): void {
   if (registry.isRegistered(ApplyPocUseCase)) return;

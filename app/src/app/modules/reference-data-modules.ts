@@ -1,3 +1,4 @@
+import { instance, type Registry } from '../../core/di';
 import { OptionRepository } from '../../domain/repository/option-repository';
 import { RegionRepository } from '../../domain/repository/region-repository';
 import {
@@ -14,7 +15,6 @@ import {
 } from '../../domain/usecase/region-use-case';
 import { OptionViewModel } from '../../presentation/viewmodel/option/option-view-model';
 import { RegionViewModel } from '../../presentation/viewmodel/region/region-view-model';
-import { instance, type Registry } from '../di';
 
 export function initRegionModule(registry: Registry = instance): void {
   if (registry.isRegistered(ProvinceUsecase)) return;

@@ -1,4 +1,4 @@
-import { token } from '../../app/di';
+import { token } from '../../core/di';
 import type { AppServiceClient } from '../network/app-api';
 import type { LoginRequest, RegisterRequest } from '../request/auth-request';
 import type { LoginResponse } from '../responses/auth-response';
@@ -24,7 +24,7 @@ export class AuthenticationDataSeurceImpl implements AuthenticationDataSeurce {
 
   async login(request: LoginRequest): Promise<LoginResponse> {
     const fcmToken = await this.local.getFcmToken();
-    return this.client.login(request.email, request.password, fcmToken);
+    return this.client.login(request, fcmToken);
   }
 
   register(request: RegisterRequest): Promise<MessageResponse> {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPreferenceStore } from '../../platform/preference-store';
+
+import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { LocalDataSource } from './local-data-source';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { PrefKeys } from '../../app/app-preferences';
+import { PrefKeys } from '../../core/pref-keys';
 import type { PreferenceStore } from '../../platform/preference-store';
 
 const SET_PREF_LOG = '---> : set pref ';

@@ -1,4 +1,4 @@
-import { token } from '../../app/di';
+import { token } from '../../core/di';
 import type { AppServiceClient } from '../network/app-api';
 import type { NewsQuery } from '../request/news-request';
 import type { NewsDetailResponse, NewsResponse } from '../responses/news-response';

@@ -1,4 +1,4 @@
-import { token } from '../../app/di';
+import { token } from '../../core/di';
 import type { AppServiceClient } from '../network/app-api';
 import type { NotificationQuery, NotificationRequest } from '../request/notification-request';
 import type { MessageResponse } from '../responses/base-response';

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod/mini';
+
+import { FailureKind } from '../../core/failure';
 import { ReplyShapeError } from './app-api';
 import { ErrorHandler } from './error-handler';
-import { FailureKind } from './failure';
 import { TransportError, type TransportErrorKind } from './transport-error';
 
 const transport = (kind: TransportErrorKind, status?: number) =>

@@ -1,11 +1,11 @@
-import { ReplyShapeError } from './app-api';
 import {
   DataSource,
   DataSourceExtension,
+  type Failure,
   FailureKind,
   replyFailureKind,
-  type Failure,
-} from './failure';
+} from '../../core/failure';
+import { ReplyShapeError } from './app-api';
 import { TransportError } from './transport-error';
 
 const statusMembers: Record<number, DataSource> = {

@@ -1,12 +1,16 @@
 import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPreferences, PrefKeys } from '../../app/app-preferences';
-import { browserCookieJar } from '../../platform/cookie-jar';
-import { openFileCookieJar } from '../../platform/node/file-cookie-jar';
-import { createMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference-store';
-import { sendJson, scriptedServerForFile } from '../../test/scripted-http-server';
+
+import { PrefKeys } from '../../core/pref-keys';
+import { type PreferenceStore } from '../../platform/preference-store';
+import { browserCookieJar } from '../../platform/web/browser-cookie-jar';
+import { openFileCookieJar } from '../../test/file-cookie-jar';
+import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
+import { scriptedServerForFile, sendJson } from '../../test/scripted-http-server';
+import { AppPreferences } from '../data-sources/app-preferences';
 import { LocalDataSource } from '../data-sources/local-data-source';
 import { cookieDirectory, HttpClientFactory, type HttpClientPlatform } from './http-client-factory';
 

@@ -1,5 +1,6 @@
-import { PrefKeys, type AppPreferences } from '../../app/app-preferences';
+import { PrefKeys } from '../../core/pref-keys';
 import type { CookieJar } from '../../platform/cookie-jar';
+import { type AppPreferences } from '../data-sources/app-preferences';
 import type { LocalDataSource } from '../data-sources/local-data-source';
 import { FetchHttpClient } from './fetch-http-client';
 import type { HttpClient } from './http-client';

@@ -1,4 +1,4 @@
-import { token } from '../../app/di';
+import { token } from '../../core/di';
 import type { ConnectivityChecker } from '../../platform/connectivity';
 
 export interface NetworkInfo {

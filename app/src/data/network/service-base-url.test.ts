@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { resolveServiceBaseUrl } from './service-base-url';
 
 describe('resolveServiceBaseUrl', () => {
@@ -53,6 +54,11 @@ describe('resolveServiceBaseUrl', () => {
     {
       name: 'HTTP to localhost as a subdomain',
       setting: 'http://localhost.evil.test/api/',
+      error: /HTTPS/,
+    },
+    {
+      name: 'HTTP to a name that only ends like localhost',
+      setting: 'http://evil-localhost/api/',
       error: /HTTPS/,
     },
     { name: 'another scheme', setting: 'ftp://svc.test/api/', error: /HTTPS/ },

@@ -1,9 +1,10 @@
 import { expect, it } from 'vitest';
-import { PrefKeys } from '../../app/app-preferences';
+
+import { PrefKeys } from '../../core/pref-keys';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import { PreferenceStore } from '../../platform/preference-store';
-import { sendJson, scriptedServerForFile } from '../../test/scripted-http-server';
+import { scriptedServerForFile, sendJson } from '../../test/scripted-http-server';
 import { registryFor } from '../../test/service-registry';
 
 const server = scriptedServerForFile();

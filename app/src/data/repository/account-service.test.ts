@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createUser, endTokens } from '../../../../service/src/testing';
+
 import { serviceForFile } from '../../../../service/src/test-support/suite';
-import { PrefKeys } from '../../app/app-preferences';
-import type { Registry } from '../../app/di';
+import { createUser, endTokens } from '../../../../service/src/testing';
+import type { Registry } from '../../core/di';
+import { PrefKeys } from '../../core/pref-keys';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { OptionRepository } from '../../domain/repository/option-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';

@@ -1,10 +1,10 @@
+import { FailureKind } from '../../core/failure';
+import type { Outcome } from '../../core/outcome';
 import type { Login } from '../../domain/model/auth';
-import type { Outcome } from '../../domain/model/outcome';
 import type { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import type { AuthenticationDataSeurce } from '../data-sources/auth-data-source';
 import type { LocalDataSource } from '../data-sources/local-data-source';
 import { LoginResponseMapper } from '../mapper/auth-mapper';
-import { FailureKind } from '../network/failure';
 import type { NetworkInfo } from '../network/network-info';
 import type { LoginRequest, RegisterRequest } from '../request/auth-request';
 import type { LoginDataResponse, LoginResponse } from '../responses/auth-response';

@@ -1,19 +1,20 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod/mini';
-import type { Outcome } from '../../domain/model/outcome';
+
+import { FailureKind } from '../../core/failure';
+import type { Outcome } from '../../core/outcome';
+import { browserCookieJar } from '../../platform/web/browser-cookie-jar';
 import {
   refusingBaseUrl,
-  sendJson,
-  scriptedServerForFile,
   type Script,
+  scriptedServerForFile,
+  sendJson,
 } from '../../test/scripted-http-server';
-import { browserCookieJar } from '../../platform/cookie-jar';
 import { AppServiceClient } from '../network/app-api';
 import { FetchHttpClient } from '../network/fetch-http-client';
-import { FailureKind } from '../network/failure';
 import type { NetworkInfo } from '../network/network-info';
 import { TransportError } from '../network/transport-error';
-import { baseResponseShape, type BaseResponse } from '../responses/base-response';
+import { type BaseResponse, baseResponseShape } from '../responses/base-response';
 import { BaseRepository } from './base-repository';
 
 const NameResponse = z.object({

@@ -1,12 +1,12 @@
-import { Outcome } from '../../domain/model/outcome';
-import { ErrorHandler } from '../network/error-handler';
 import {
   DataSource,
   DataSourceExtension,
   Failure,
   FailureKind,
   replyFailureKind,
-} from '../network/failure';
+} from '../../core/failure';
+import { Outcome } from '../../core/outcome';
+import { ErrorHandler } from '../network/error-handler';
 import type { NetworkInfo } from '../network/network-info';
 import { replyStatus } from '../network/reply-status';
 import type { BaseResponse } from '../responses/base-response';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { addNews, addNotification, setPointsEnabled } from '../../../../service/src/testing';
+
 import { serviceForFile } from '../../../../service/src/test-support/suite';
+import { addNews, addNotification, setPointsEnabled } from '../../../../service/src/testing';
 import { unreadCount } from '../../domain/model/notification';
 import { NewsRepository } from '../../domain/repository/news-repository';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
@@ -42,6 +43,22 @@ describe('notifications, news and help content against the reference service', (
     const article = valueOf(await news.getDetail(first[0]?.id ?? ''));
     expect(article).toMatchObject({ id: first[0]?.id, title: first[0]?.title });
     expect(article.body).toContain('<p>');
+  });
+
+  it('reads the pages that the query maps after "?&" ask for', async () => {
+    const { user, registry } = await signedInRegistry(service);
+    for (let i = 1; i <= 4; i += 1) addNews(service, { title: `Kabar ${i}` });
+    addNotification(service, user.id, { title: 'A', body: 'B', requestNumber: 'POC-1' });
+    addNotification(service, user.id, { title: 'C', body: 'D', requestNumber: 'POC-2' });
+
+    const news = valueOf(await registry.get(NewsRepository).get({ start: 0, length: 3 })).data;
+    expect(news).toHaveLength(3);
+    const notifications = registry.get(NotificationRepository);
+    const pages = await Promise.all(
+      [1, 2].map(async (page) => valueOf(await notifications.get({ page, per_page: 1 })).data),
+    );
+    expect(pages.map((entries) => entries.length)).toEqual([1, 1]);
+    expect(pages[0]?.[0]?.requestNumber).not.toBe(pages[1]?.[0]?.requestNumber);
   });
 
   it('reads the support contacts, the points switch and the FAQ', async () => {

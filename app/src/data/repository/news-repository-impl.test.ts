@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { BASE, scriptedChain } from '../../test/scripted-chain';
 import { NewsDataSourceImpl } from '../data-sources/news-data-source';
 import { NewsRepositoryImpl } from './news-repository-impl';

@@ -1,5 +1,5 @@
+import type { Outcome } from '../../core/outcome';
 import type { News, NewsData } from '../../domain/model/news';
-import type { Outcome } from '../../domain/model/outcome';
 import type { NewsRepository } from '../../domain/repository/news-repository';
 import type { NewsDataSource } from '../data-sources/news-data-source';
 import { NewsDataResponseMapper, NewsResponseMapper } from '../mapper/news-mapper';

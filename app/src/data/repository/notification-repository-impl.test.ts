@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { BASE, scriptedChain } from '../../test/scripted-chain';
 import { NotificationDataSourceImpl } from '../data-sources/notification-data-source';
 import { NotificationRepositoryImpl } from './notification-repository-impl';

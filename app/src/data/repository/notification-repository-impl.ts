@@ -1,5 +1,5 @@
+import type { Outcome } from '../../core/outcome';
 import type { Notification } from '../../domain/model/notification';
-import type { Outcome } from '../../domain/model/outcome';
 import type { NotificationRepository } from '../../domain/repository/notification-repository';
 import type { NotificationDataSource } from '../data-sources/notification-data-source';
 import { NotificationResponseMapper } from '../mapper/notification-mapper';

@@ -1,4 +1,4 @@
-import type { Outcome } from '../../domain/model/outcome';
+import type { Outcome } from '../../core/outcome';
 import type { Brand, Instance, Series, Toner, WorkUnit } from '../../domain/model/option';
 import type { OptionRepository } from '../../domain/repository/option-repository';
 import type { TonerInput } from '../../domain/usecase/input/option-input';

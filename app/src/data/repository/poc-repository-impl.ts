@@ -1,4 +1,4 @@
-import type { Outcome } from '../../domain/model/outcome';
+import type { Outcome } from '../../core/outcome';
 import type { DetailSales, Poc, PocDetail, PocFilter, PocSales } from '../../domain/model/poc';
 import type { PocRepository } from '../../domain/repository/poc-repository';
 import type { PocDataSource } from '../data-sources/poc-data-source';

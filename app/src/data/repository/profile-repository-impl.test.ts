@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { scriptedChain } from '../../test/scripted-chain';
 import type { ScriptedHttpClient } from '../../test/scripted-http-client';
 import { ProfileDataSourceImpl } from '../data-sources/profile-data-source';

@@ -1,4 +1,4 @@
-import type { Outcome } from '../../domain/model/outcome';
+import type { Outcome } from '../../core/outcome';
 import type { Address, Profile } from '../../domain/model/profile';
 import type { ProfileRepository } from '../../domain/repository/profile-repository';
 import type { ProfileDataSource } from '../data-sources/profile-data-source';

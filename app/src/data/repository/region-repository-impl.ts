@@ -1,4 +1,4 @@
-import type { Outcome } from '../../domain/model/outcome';
+import type { Outcome } from '../../core/outcome';
 import type { City, District, Province } from '../../domain/model/region';
 import type { RegionRepository } from '../../domain/repository/region-repository';
 import type { RegionDataSource } from '../data-sources/region-data-source';

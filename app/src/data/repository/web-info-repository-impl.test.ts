@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { BASE, scriptedChain } from '../../test/scripted-chain';
 import { WebInfoDataSourceImpl } from '../data-sources/web-info-data-source';
 import { WebInfoRepositoryImpl } from './web-info-repository-impl';

@@ -1,4 +1,4 @@
-import type { Outcome } from '../../domain/model/outcome';
+import type { Outcome } from '../../core/outcome';
 import type { Faq, WebInfo } from '../../domain/model/web-info';
 import type { WebInfoRepository } from '../../domain/repository/web-info-repository';
 import type { WebInfoDataSource } from '../data-sources/web-info-data-source';

@@ -1,23 +1,5 @@
-export interface LoginRequest {
-  readonly email: string;
-  readonly password: string;
-}
+import type { LoginInput, RegisterInput } from '../../domain/usecase/input/auth-input';
 
-export interface RegisterRequest {
-  readonly name: string;
-  readonly phone: string;
-  /** "corporate" or "government". */
-  readonly type: string;
-  /** The institutions travel as the names the form holds, "" when the form has none. */
-  readonly governmentInstance: string;
-  readonly workUnitId: string;
-  readonly instanceId: string;
-  readonly userProvinceId: number;
-  readonly userCityId: number;
-  readonly userDistrictId: number;
-  readonly postalCode: number;
-  readonly userAddress: string;
-  readonly email: string;
-  readonly pswd: string;
-  readonly pswdConfirmation: string;
-}
+export type LoginRequest = LoginInput;
+
+export type RegisterRequest = RegisterInput;

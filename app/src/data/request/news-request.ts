@@ -1,5 +1,1 @@
-/** A page of the news list, from `start`, `length` articles. */
-export interface NewsQuery {
-  readonly start: number;
-  readonly length: number;
-}
+export type { NewsQuery } from '../../domain/usecase/input/news-input';

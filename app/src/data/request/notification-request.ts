@@ -1,10 +1,5 @@
-/** A page of the notification list; keys are sent in this order. */
-export interface NotificationQuery {
-  readonly page: number;
-  readonly per_page: number;
-}
+import type { ReadNotificationInput } from '../../domain/usecase/input/notification-input';
 
-/** The notification to mark as read, keyed by its request number. */
-export interface NotificationRequest {
-  readonly id: string;
-}
+export type { NotificationQuery } from '../../domain/usecase/input/notification-input';
+
+export type NotificationRequest = ReadNotificationInput;

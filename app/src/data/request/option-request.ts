@@ -1,4 +1,3 @@
-export interface SeriesRequest {
-  readonly type: string;
-  readonly brandId: number;
-}
+import type { SeriesInput } from '../../domain/usecase/input/option-input';
+
+export type SeriesRequest = SeriesInput;

@@ -1,29 +1,14 @@
-/** A customer's sample request as it is sent; every member travels as text. */
-export interface PocRequest {
-  readonly inkBrand: string;
-  readonly pocType: string;
-  readonly pocBrand: string;
-  readonly pocSeries: string;
-  readonly pocToner: string;
-  readonly qty: string;
-  readonly visitDate: string;
-}
+import type {
+  PocInput,
+  PocQueryInput,
+  ProgressInput,
+  StoreFeedbackInput,
+} from '../../domain/usecase/input/poc-input';
 
-/** A page of a request list: always from the start, `length` entries of one status. */
-export interface PocQuery {
-  readonly start: number;
-  readonly length: number;
-  readonly status: string;
-}
+export type PocRequest = PocInput;
 
-/** The visit of the sales staff to request `code`. */
-export interface ProgressRequest {
-  readonly code: string;
-  readonly visitDate: string;
-}
+export type PocQuery = PocQueryInput;
 
-export interface StoreFeedbackRequest {
-  readonly code: string;
-  readonly rating: string;
-  readonly feedback: string;
-}
+export type ProgressRequest = ProgressInput;
+
+export type StoreFeedbackRequest = StoreFeedbackInput;

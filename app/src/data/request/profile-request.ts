@@ -1,13 +1,5 @@
-export interface ProfileRequest {
-  readonly id: string;
-  readonly name: string;
-  readonly email: string;
-  readonly phone: string;
-}
+import type { PinInput, ProfileInput } from '../../domain/usecase/input/profile-input';
 
-export interface PinRequest {
-  readonly pin: number;
-  readonly pinConfirmation: number;
-  /** 0 stands for no old PIN. */
-  readonly oldPin: number;
-}
+export type ProfileRequest = ProfileInput;
+
+export type PinRequest = PinInput;

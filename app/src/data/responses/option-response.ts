@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+
 import { baseResponseShape } from './base-response';
 
 const textItem = z.object({ id: z.nullish(z.int()), text: z.nullish(z.string()) });

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+
 import { baseResponseShape } from './base-response';
 
 export const WebInfoDataResponse = z.object({

@@ -1,7 +1,7 @@
-import { token } from '../../app/di';
-import type { NewsQuery } from '../../data/request/news-request';
+import { token } from '../../core/di';
+import type { Outcome } from '../../core/outcome';
 import type { News, NewsData } from '../model/news';
-import type { Outcome } from '../model/outcome';
+import type { NewsQuery } from '../usecase/input/news-input';
 
 export interface NewsRepository {
   get(query: NewsQuery): Promise<Outcome<News>>;

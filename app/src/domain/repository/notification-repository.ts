@@ -1,14 +1,11 @@
-import { token } from '../../app/di';
-import type {
-  NotificationQuery,
-  NotificationRequest,
-} from '../../data/request/notification-request';
+import { token } from '../../core/di';
+import type { Outcome } from '../../core/outcome';
 import type { Notification } from '../model/notification';
-import type { Outcome } from '../model/outcome';
+import type { NotificationQuery, ReadNotificationInput } from '../usecase/input/notification-input';
 
 export interface NotificationRepository {
   get(query: NotificationQuery): Promise<Outcome<Notification>>;
-  setRead(request: NotificationRequest): Promise<Outcome<true>>;
+  setRead(request: ReadNotificationInput): Promise<Outcome<true>>;
 }
 
 export const NotificationRepository = token<NotificationRepository>('NotificationRepository');

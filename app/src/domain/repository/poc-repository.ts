@@ -1,22 +1,22 @@
-import { token } from '../../app/di';
-import type {
-  PocQuery,
-  PocRequest,
-  ProgressRequest,
-  StoreFeedbackRequest,
-} from '../../data/request/poc-request';
-import type { Outcome } from '../model/outcome';
+import { token } from '../../core/di';
+import type { Outcome } from '../../core/outcome';
 import type { DetailSales, Poc, PocDetail, PocFilter, PocSales } from '../model/poc';
+import type {
+  PocInput,
+  PocQueryInput,
+  ProgressInput,
+  StoreFeedbackInput,
+} from '../usecase/input/poc-input';
 
 export interface PocRepository {
-  applyPoc(request: PocRequest): Promise<Outcome<true>>;
-  pocs(query: PocQuery): Promise<Outcome<Poc>>;
-  pocSales(query: PocQuery): Promise<Outcome<PocSales>>;
+  applyPoc(request: PocInput): Promise<Outcome<true>>;
+  pocs(query: PocQueryInput): Promise<Outcome<Poc>>;
+  pocSales(query: PocQueryInput): Promise<Outcome<PocSales>>;
   detailPoc(code: string): Promise<Outcome<PocDetail>>;
   detailSalesPoc(code: string): Promise<Outcome<DetailSales>>;
   pocFilter(): Promise<Outcome<PocFilter>>;
-  progress(request: ProgressRequest): Promise<Outcome<true>>;
-  storeFeedback(request: StoreFeedbackRequest): Promise<Outcome<true>>;
+  progress(request: ProgressInput): Promise<Outcome<true>>;
+  storeFeedback(request: StoreFeedbackInput): Promise<Outcome<true>>;
 }
 
 export const PocRepository = token<PocRepository>('PocRepository');

@@ -1,13 +1,13 @@
-import { token } from '../../app/di';
-import type { PinRequest, ProfileRequest } from '../../data/request/profile-request';
-import type { Outcome } from '../model/outcome';
+import { token } from '../../core/di';
+import type { Outcome } from '../../core/outcome';
 import type { Address, Profile } from '../model/profile';
+import type { PinInput, ProfileInput } from '../usecase/input/profile-input';
 
 export interface ProfileRepository {
   profile(): Promise<Outcome<Profile>>;
   address(): Promise<Outcome<Address>>;
-  updateProfile(request: ProfileRequest): Promise<Outcome<true>>;
-  updatePin(request: PinRequest): Promise<Outcome<true>>;
+  updateProfile(request: ProfileInput): Promise<Outcome<true>>;
+  updatePin(request: PinInput): Promise<Outcome<true>>;
   forgotPin(): Promise<Outcome<true>>;
   deleteAccount(): Promise<Outcome<true>>;
 }

@@ -1,5 +1,5 @@
-import { token } from '../../app/di';
-import type { Outcome } from '../model/outcome';
+import { token } from '../../core/di';
+import type { Outcome } from '../../core/outcome';
 import type { City, District, Province } from '../model/region';
 
 export interface RegionRepository {

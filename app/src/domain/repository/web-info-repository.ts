@@ -1,5 +1,5 @@
-import { token } from '../../app/di';
-import type { Outcome } from '../model/outcome';
+import { token } from '../../core/di';
+import type { Outcome } from '../../core/outcome';
 import type { Faq, WebInfo } from '../model/web-info';
 
 export interface WebInfoRepository {

@@ -1,4 +1,4 @@
-import type { Outcome } from '../model/outcome';
+import type { Outcome } from '../../core/outcome';
 
 /** One operation of the domain; `execute` hands the repository's outcome back unchanged. */
 export interface BaseUseCase<In, Out> {

@@ -1,8 +1,8 @@
-import type { NewsQuery } from '../../data/request/news-request';
+import type { Outcome } from '../../core/outcome';
 import type { News, NewsData } from '../model/news';
-import type { Outcome } from '../model/outcome';
 import type { NewsRepository } from '../repository/news-repository';
 import type { BaseUseCase } from './base-use-case';
+import type { NewsQuery } from './input/news-input';
 
 export class NewsUseCase implements BaseUseCase<NewsQuery, News> {
   constructor(private readonly repository: NewsRepository) {}

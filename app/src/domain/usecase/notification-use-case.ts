@@ -1,8 +1,8 @@
-import type { NotificationQuery } from '../../data/request/notification-request';
+import type { Outcome } from '../../core/outcome';
 import type { Notification } from '../model/notification';
-import type { Outcome } from '../model/outcome';
 import type { NotificationRepository } from '../repository/notification-repository';
 import type { BaseUseCase } from './base-use-case';
+import type { NotificationQuery } from './input/notification-input';
 import type { ReadNotificationInput } from './input/notification-input';
 
 export class NotificationUseCase implements BaseUseCase<NotificationQuery, Notification> {
@@ -17,6 +17,6 @@ export class ReadNotificationUseCase implements BaseUseCase<ReadNotificationInpu
   constructor(private readonly repository: NotificationRepository) {}
 
   execute(input: ReadNotificationInput): Promise<Outcome<true>> {
-    return this.repository.setRead({ id: input.id });
+    return this.repository.setRead(input);
   }
 }

@@ -1,4 +1,4 @@
-import type { Outcome } from '../model/outcome';
+import type { Outcome } from '../../core/outcome';
 import type { Brand, Instance, Series, Toner, WorkUnit } from '../model/option';
 import type { OptionRepository } from '../repository/option-repository';
 import type { BaseUseCase, NoInput } from './base-use-case';
@@ -32,7 +32,7 @@ export class SeriesUseCase implements BaseUseCase<SeriesInput, Series> {
   constructor(private readonly repository: OptionRepository) {}
 
   execute(input: SeriesInput): Promise<Outcome<Series>> {
-    return this.repository.series({ type: input.type, brandId: input.brandId });
+    return this.repository.series(input);
   }
 }
 

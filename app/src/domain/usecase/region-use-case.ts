@@ -1,4 +1,4 @@
-import type { Outcome } from '../model/outcome';
+import type { Outcome } from '../../core/outcome';
 import type { City, District, Province } from '../model/region';
 import type { RegionRepository } from '../repository/region-repository';
 import type { BaseUseCase, NoInput } from './base-use-case';

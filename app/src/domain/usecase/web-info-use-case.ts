@@ -1,4 +1,4 @@
-import type { Outcome } from '../model/outcome';
+import type { Outcome } from '../../core/outcome';
 import type { Faq, WebInfo } from '../model/web-info';
 import type { WebInfoRepository } from '../repository/web-info-repository';
 import type { BaseUseCase, NoInput } from './base-use-case';

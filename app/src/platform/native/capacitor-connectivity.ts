@@ -1,4 +1,5 @@
 import { Network } from '@capacitor/network';
+
 import type { ConnectivityChecker } from '../connectivity';
 
 /** Android's view of the active network. */

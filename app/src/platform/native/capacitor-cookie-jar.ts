@@ -1,4 +1,5 @@
 import { CapacitorCookies } from '@capacitor/core';
+
 import type { CookieJar } from '../cookie-jar';
 
 /**

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+
 import type { KeyValueStorage } from '../key-value-storage';
 
 /** The app-private preferences of Android (SharedPreferences) through Capacitor. */

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+
 import type { PackageInfo } from '../package-info';
 
 export async function nativePackageInfo(): Promise<PackageInfo> {

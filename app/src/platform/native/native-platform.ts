@@ -1,12 +1,13 @@
+import { capacitorDocumentFiles } from '../capacitor-document-files';
 import type { Platform } from '../platform';
 import { capacitorConnectivity } from './capacitor-connectivity';
-import { capacitorDocumentsDirectory } from './capacitor-documents-directory';
 import { capacitorCookieJar } from './capacitor-cookie-jar';
+import { capacitorDocumentsDirectory } from './capacitor-documents-directory';
 import { capacitorPreferencesStorage } from './capacitor-preferences-storage';
-import { nativeUrlLauncher } from './native-url-launcher';
 import { nativeExitApp } from './native-app-exit';
 import { nativePackageInfo } from './native-package-info';
 import { nativeStoreLookup } from './native-store-lookup';
+import { nativeUrlLauncher } from './native-url-launcher';
 import { secureStorage } from './secure-storage';
 
 export function createNativePlatform(): Platform {
@@ -15,6 +16,12 @@ export function createNativePlatform(): Platform {
     protectedStorage: secureStorage,
     connectivity: capacitorConnectivity,
     documentsDirectory: capacitorDocumentsDirectory,
+    documentFiles: capacitorDocumentFiles,
+    // The camera plugin's code is only loaded when a picture is asked for.
+    imagePicker: {
+      pickImage: async (source) =>
+        (await import('./capacitor-image-picker')).capacitorImagePicker.pickImage(source),
+    },
     openCookieJar: async () => capacitorCookieJar,
     urlLauncher: nativeUrlLauncher,
     packageInfo: nativePackageInfo,

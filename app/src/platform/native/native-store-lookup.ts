@@ -1,4 +1,5 @@
 import { AppUpdate } from '@capawesome/capacitor-app-update';
+
 import type { StoreLookup } from '../store-lookup';
 
 /**

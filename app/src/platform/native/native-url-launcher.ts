@@ -1,5 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { isOpenable, type UrlLauncher } from '../url-launcher';
+
+import { isOpenable } from '../openable-url';
+import { type UrlLauncher } from '../url-launcher';
 
 export const nativeUrlLauncher: UrlLauncher = {
   async canLaunch(url) {

@@ -1,4 +1,5 @@
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+
 import type { KeyValueStorage } from '../key-value-storage';
 
 /** Protected storage on Android: values encrypted with a key held by the Android Keystore. */

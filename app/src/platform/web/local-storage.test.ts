@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { LocalStorageKeyValueStorage } from './local-storage';
 
 /** The part of the Storage API the adapter uses, over a Map. */

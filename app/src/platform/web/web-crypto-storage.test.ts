@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
+
 import { WebCryptoStorage } from './web-crypto-storage';
 
 /** Reads a whole object store as it lies in IndexedDB. */

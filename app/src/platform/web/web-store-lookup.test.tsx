@@ -1,4 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
+
 import { webExitApp } from './web-app-exit';
 import { webStoreLookup } from './web-store-lookup';
 

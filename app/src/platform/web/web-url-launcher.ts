@@ -1,4 +1,5 @@
-import { isOpenable, type UrlLauncher } from '../url-launcher';
+import { isOpenable } from '../openable-url';
+import { type UrlLauncher } from '../url-launcher';
 
 /**
  * A browser cannot tell whether an application handles a scheme such as whatsapp:, so

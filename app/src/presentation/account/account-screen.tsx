@@ -1,22 +1,23 @@
 import { useEffect, useState } from 'react';
-import { AppPreferences } from '../../app/app-preferences';
-import { instance } from '../../app/di';
-import { StringCasingExtension } from '../../app/extensions';
-import { HelpersApp } from '../../app/helpers';
-import { useScreenContext } from '../../app/navigator/navigator-context';
+
+import { instance } from '../../core/di';
+import { StringCasingExtension } from '../../core/extensions';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { ProfileData } from '../../domain/model/profile';
+import { useScreenContext } from '../navigator/navigator-context';
+import { ErrorState } from '../packages/state-renderer/flow-state';
 import { Routes } from '../resources/routes';
+import { HelpersApp } from '../shared/helpers';
+import { showStateFailures } from '../shared/show-state-failures';
 import { UpdateProfileView } from '../update-profile/update-profile-view';
+import { useViewModel } from '../viewmodel/base/use-view-model';
 import { LoginViewModel } from '../viewmodel/login/login-view-model';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
-import { useViewModel } from '../viewmodel/base/use-view-model';
 import { AccountCard } from '../widgets/account-card';
 import { AppBar } from '../widgets/app-bar';
 import { AvatarTextCard } from '../widgets/avatar-text-card';
-import { ErrorState } from '../packages/state-renderer/flow-state';
 import { logoutFlow } from './logout-flow';
 import { profileSubtitle } from './profile-subtitle';
-import { showStateFailures } from './show-state-failures';
 
 export const PROFILE_NOT_LOADED_MESSAGE = 'Profil belum termuat, silakan coba lagi';
 

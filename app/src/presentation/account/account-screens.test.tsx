@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKeys } from '../../app/app-preferences';
-import { Failure } from '../../data/network/failure';
-import { Outcome } from '../../domain/model/outcome';
+
+import { Failure } from '../../core/failure';
+import { Outcome } from '../../core/outcome';
+import { PrefKeys } from '../../core/pref-keys';
 import type { ProfileData } from '../../domain/model/profile';
 import {
   customerProfile,

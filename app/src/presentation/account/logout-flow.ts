@@ -1,7 +1,7 @@
-import type { AppPreferences } from '../../app/app-preferences';
-import { HelpersApp } from '../../app/helpers';
-import type { ScreenContext } from '../../app/navigator/screen-context';
+import type { AppPreferences } from '../../data/data-sources/app-preferences';
+import type { ScreenContext } from '../navigator/screen-context';
 import { Routes } from '../resources/routes';
+import { HelpersApp } from '../shared/helpers';
 import type { LoginViewModel } from '../viewmodel/login/login-view-model';
 
 /** The service is asked first; the local session ends this long after, whatever it says. */

@@ -1,10 +1,11 @@
 import { useCallback, useEffect } from 'react';
+
 import type { WebInfoData } from '../../domain/model/web-info';
 import { StateRenderer } from '../packages/state-renderer/state-renderer';
 import { StateRendererType } from '../packages/state-renderer/state-renderer-type';
+import { useLoadFailure } from '../shared/load-failure';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import type { WebInfoViewModel } from '../viewmodel/web-info/web-info-view-model';
-import { useLoadFailure } from './load-failure';
 
 interface SiteInformation {
   readonly webInfo: WebInfoData | undefined;

@@ -1,9 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../app/di';
+
 import { initPocModule } from '../../app/modules/poc-modules';
-import { Failure } from '../../data/network/failure';
-import { Outcome } from '../../domain/model/outcome';
+import { instance } from '../../core/di';
+import { Failure } from '../../core/failure';
+import { Outcome } from '../../core/outcome';
 import type { PocDetailData, PocDetailDataPoc } from '../../domain/model/poc';
 import { PocRepository } from '../../domain/repository/poc-repository';
 import { mountScreen } from '../../test/mount-screen';

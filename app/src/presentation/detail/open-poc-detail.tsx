@@ -1,26 +1,21 @@
-import { AppPreferences } from '../../app/app-preferences';
-import { instance } from '../../app/di';
-import type { Navigator } from '../../app/navigator/navigator';
-import { RouterGenerator } from '../resources/routes-manager';
+import { instance } from '../../core/di';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
+import type { Navigator } from '../navigator/navigator';
 import { lazyScreen } from '../widgets/lazy-screen';
 
 const DetailCustomerPocView = lazyScreen(
   async () => (await import('./detail-customer-poc-view')).DetailCustomerPocView,
 );
+const DetailSalesPocView = lazyScreen(
+  async () => (await import('./detail-sales-poc-view')).DetailSalesPocView,
+);
 
-/**
- * Opens the detail of request `code` for the signed-in role: the customer's own detail, or
- * the sales staff's. The sales detail screen arrives with the sales screens; until then a
- * sales user gets the empty page.
- */
+/** Opens the detail of request `code` for the signed-in role: the customer's own, or the sales staff's. */
 export async function openPocDetail(
   navigator: Navigator,
   code: string,
   preferences: AppPreferences = instance.get(AppPreferences),
 ): Promise<void> {
-  if (await preferences.isCustomer()) {
-    void navigator.push(<DetailCustomerPocView code={code} />);
-  } else {
-    void navigator.push(RouterGenerator.UnDefinedRoute().builder());
-  }
+  const Detail = (await preferences.isCustomer()) ? DetailCustomerPocView : DetailSalesPocView;
+  void navigator.push(<Detail code={code} />);
 }

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigator/navigator-context';
+import { useNavigator } from '../navigator/navigator-context';
 import { assetUrl } from '../resources/assets';
 import { Routes } from '../resources/routes';
 

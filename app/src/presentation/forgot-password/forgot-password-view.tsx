@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { instance } from '../../app/di';
-import { HelpersApp } from '../../app/helpers';
-import { useNavigator, useRouteEntry } from '../../app/navigator/navigator-context';
-import { requiredText } from '../account/required-text';
+
+import { instance } from '../../core/di';
+import { useNavigator, useRouteEntry } from '../navigator/navigator-context';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';
-import { ForgotPasswordViewModel } from '../viewmodel/forgot-password/forgot-password-view-model';
+import { HelpersApp } from '../shared/helpers';
+import { requiredText } from '../shared/required-text';
 import { useViewModel } from '../viewmodel/base/use-view-model';
+import { ForgotPasswordViewModel } from '../viewmodel/forgot-password/forgot-password-view-model';
 import { AuthHeader } from '../widgets/auth-header';
 import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';

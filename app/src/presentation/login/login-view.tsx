@@ -1,21 +1,22 @@
 import { useEffect, useState } from 'react';
-import { AppPreferences } from '../../app/app-preferences';
-import { instance } from '../../app/di';
-import { HelpersApp } from '../../app/helpers';
-import { useScreenContext } from '../../app/navigator/navigator-context';
-import { requiredText } from '../account/required-text';
+
+import { instance } from '../../core/di';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
+import { useScreenContext } from '../navigator/navigator-context';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { Routes } from '../resources/routes';
+import { HelpersApp } from '../shared/helpers';
+import { PasswordEyeButton } from '../shared/password-eye-button';
+import { requiredText } from '../shared/required-text';
+import { useViewModel } from '../viewmodel/base/use-view-model';
 import { LoginViewModel } from '../viewmodel/login/login-view-model';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
-import { useViewModel } from '../viewmodel/base/use-view-model';
 import { AuthHeader } from '../widgets/auth-header';
 import { CustomButton } from '../widgets/custom-button';
 import { useFormKey } from '../widgets/form-key';
 import { LoginTextFormField } from '../widgets/login-text-form-field';
-import { PasswordEyeButton } from './password-eye-button';
-import { bindSignIn } from './sign-in-flow';
 import { TextLinkLine } from '../widgets/text-link-line';
+import { bindSignIn } from './sign-in-flow';
 
 export function LoginView() {
   const { navigator, entry } = useScreenContext();

@@ -1,7 +1,7 @@
-import type { AppPreferences } from '../../app/app-preferences';
-import { showStateFailures } from '../account/show-state-failures';
+import type { AppPreferences } from '../../data/data-sources/app-preferences';
 import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';
+import { showStateFailures } from '../shared/show-state-failures';
 import type { LoginViewModel } from '../viewmodel/login/login-view-model';
 import type { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 

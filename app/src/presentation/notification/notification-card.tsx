@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { useNavigator } from '../../app/navigator/navigator-context';
+
 import { isUnread, type NotificationList } from '../../domain/model/notification';
 import { openPocDetail } from '../detail/open-poc-detail';
+import { useNavigator } from '../navigator/navigator-context';
 import { AssetIcon } from '../widgets/asset-icon';
 import { ShimmerWidget } from '../widgets/shimmer-widget';
 

@@ -1,17 +1,18 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPreferences } from '../../app/app-preferences';
-import { instance } from '../../app/di';
+
 import { initNotificationModel } from '../../app/modules/content-modules';
 import { initPocModule } from '../../app/modules/poc-modules';
+import { instance } from '../../core/di';
+import { Failure } from '../../core/failure';
+import { Outcome } from '../../core/outcome';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { NotificationList } from '../../domain/model/notification';
-import { Outcome } from '../../domain/model/outcome';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
 import { PocRepository } from '../../domain/repository/poc-repository';
-import { createMemoryPreferenceStore } from '../../platform/preference-store';
+import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { mountScreen, stubLayout } from '../../test/mount-screen';
-import { Failure } from '../../data/network/failure';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { NotificationView } from './notification-view';
 
@@ -20,15 +21,14 @@ const notifications = {
   setRead: vi.fn(),
 };
 const store = createMemoryPreferenceStore();
+const detailPoc = vi.fn(() => new Promise(() => {}));
+const detailSalesPoc = vi.fn(() => new Promise(() => {}));
 
 beforeAll(() => {
   instance.registerLazySingleton(NotificationRepository, () => notifications);
   instance.registerLazySingleton(
     PocRepository,
-    () =>
-      ({
-        detailPoc: () => new Promise(() => {}),
-      }) as unknown as PocRepository,
+    () => ({ detailPoc, detailSalesPoc }) as unknown as PocRepository,
   );
   instance.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
   initNotificationModel();
@@ -126,15 +126,16 @@ describe('NotificationView', () => {
     expect(notifications.setRead).not.toHaveBeenCalled();
   });
 
-  it('opens nothing of the customer for a signed-in sales user', async () => {
+  it('opens the sales detail of the request for a signed-in sales user', async () => {
     await store.setBool('IS_CUSTOMER', false);
     serve([notification(9, 'x')]);
     mountScreen(<NotificationView />);
     await userEvent.click(await screen.findByRole('button', { name: /Judul 9/ }));
-    expect(await screen.findByTestId('undefined-route')).toBeInTheDocument();
     expect(
-      screen.queryByRole('heading', { name: 'Data Detail', hidden: true }),
-    ).not.toBeInTheDocument();
+      await screen.findByRole('heading', { name: 'Data Detail', hidden: true }),
+    ).toBeInTheDocument();
+    expect(detailSalesPoc).toHaveBeenCalledWith('POC-9');
+    expect(detailPoc).not.toHaveBeenCalledWith('POC-9');
   });
 
   it('draws only the rows near the viewport of a long list, and asks for more at its end', async () => {

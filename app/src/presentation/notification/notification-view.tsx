@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { instance } from '../../app/di';
+
+import { instance } from '../../core/di';
 import type { NotificationList } from '../../domain/model/notification';
-import { LoadFailureView, useLoadFailure } from '../customers/load-failure';
+import { LoadFailureView, useLoadFailure } from '../shared/load-failure';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { NotificationViewModel } from '../viewmodel/notification/notification-view-model';

@@ -1,8 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, expect, it } from 'vitest';
-import { Failure } from '../../data/network/failure';
-import { Outcome } from '../../domain/model/outcome';
+
+import { Failure } from '../../core/failure';
+import { Outcome } from '../../core/outcome';
 import {
   customerProfile,
   fakes,

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import { instance } from '../../app/di';
-import { HelpersApp } from '../../app/helpers';
-import { useScreenContext } from '../../app/navigator/navigator-context';
-import { showStateFailures } from '../account/show-state-failures';
-import { readPinField } from '../viewmodel/profile/pin-field-input';
-import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
+
+import { instance } from '../../core/di';
+import { useScreenContext } from '../navigator/navigator-context';
+import { HelpersApp } from '../shared/helpers';
+import { showStateFailures } from '../shared/show-state-failures';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useViewModel } from '../viewmodel/base/use-view-model';
+import { readPinField } from '../viewmodel/profile/pin-field-input';
+import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 import { AppBar } from '../widgets/app-bar';
 import { CustomButton } from '../widgets/custom-button';
 import { PinCodeField } from '../widgets/pin-code-field';

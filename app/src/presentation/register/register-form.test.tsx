@@ -1,8 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../data/network/failure';
-import { Outcome } from '../../domain/model/outcome';
+
+import { Failure } from '../../core/failure';
+import { Outcome } from '../../core/outcome';
+import type { City } from '../../domain/model/region';
 import {
   fakes,
   registerFakes,
@@ -10,7 +12,6 @@ import {
   resetFakes,
   stack,
 } from '../../test/account-screen-harness';
-import type { City } from '../../domain/model/region';
 import { deferred } from '../../test/record-channel';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 

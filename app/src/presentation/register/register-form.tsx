@@ -1,17 +1,20 @@
 import { useEffect, useMemo, useState } from 'react';
-import { instance } from '../../app/di';
-import { StringCasingExtension } from '../../app/extensions';
-import { HelpersApp } from '../../app/helpers';
-import { useNavigator } from '../../app/navigator/navigator-context';
-import { requiredText } from '../account/required-text';
-import { showStateFailures } from '../account/show-state-failures';
-import { PasswordEyeButton } from '../login/password-eye-button';
+
+import { instance } from '../../core/di';
+import { StringCasingExtension } from '../../core/extensions';
+import { useNavigator } from '../navigator/navigator-context';
 import { FrlController } from '../packages/frl-bottom-sheet/frl-controller';
 import { FrlModalSearch } from '../packages/frl-bottom-sheet/frl-modal-search';
 import { FrlModel } from '../packages/frl-bottom-sheet/frl-model';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';
+import { HelpersApp } from '../shared/helpers';
+import { PasswordEyeButton } from '../shared/password-eye-button';
+import { requiredText } from '../shared/required-text';
+import { showStateFailures } from '../shared/show-state-failures';
+import { useChannelValue } from '../viewmodel/base/use-channel';
+import { useViewModel } from '../viewmodel/base/use-view-model';
 import { OptionViewModel } from '../viewmodel/option/option-view-model';
 import { RegionViewModel } from '../viewmodel/region/region-view-model';
 import {
@@ -20,14 +23,12 @@ import {
   registerNumberProblems,
 } from '../viewmodel/register/register-input-check';
 import { RegisterViewModel } from '../viewmodel/register/register-view-model';
-import { useChannelValue } from '../viewmodel/base/use-channel';
-import { useViewModel } from '../viewmodel/base/use-view-model';
 import { AppBar } from '../widgets/app-bar';
 import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';
 import { useFormKey } from '../widgets/form-key';
-import { SuggestionField } from './suggestion-field';
 import { TextLinkLine } from '../widgets/text-link-line';
+import { SuggestionField } from './suggestion-field';
 
 /** After a registration the login page opens this long after the success bar. */
 export const LOGIN_AFTER_REGISTER_MS = 1000;

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigator/navigator-context';
+import { useNavigator } from '../navigator/navigator-context';
 import { Routes } from '../resources/routes';
 import { AuthHeader } from '../widgets/auth-header';
 import { RegisterCard } from '../widgets/register-card';

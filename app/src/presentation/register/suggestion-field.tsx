@@ -1,5 +1,6 @@
 import { useCombobox } from 'downshift';
 import { useMemo, useState } from 'react';
+
 import { filterSuggestions, type Suggestion } from './suggestions';
 
 interface SuggestionFieldProps<T extends Suggestion> {

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
-import type { PageRoute, RouteSettings } from '../../app/navigator/route';
+
+import type { PageRoute, RouteSettings } from '../navigator/route';
 import { lazyScreen } from '../widgets/lazy-screen';
+import { EmptyPage } from './empty-page';
 import { type RouteName, Routes } from './routes';
 
 type ScreenModule = Promise<ComponentType>;
@@ -8,6 +10,23 @@ type ScreenModule = Promise<ComponentType>;
 /** A screen loaded on first use, so that each screen is its own chunk. */
 function screen(load: () => ScreenModule): ComponentType {
   return lazyScreen(load);
+}
+
+/** A screen of the points programme: nothing of it shows while the programme is off. */
+function pointsScreen(load: () => ScreenModule): ComponentType {
+  return lazyScreen(async () => {
+    const [Screen, { PointsGate }] = await Promise.all([
+      load(),
+      import('../customers/points-gate'),
+    ]);
+    return function PointsScreen() {
+      return (
+        <PointsGate>
+          <Screen />
+        </PointsGate>
+      );
+    };
+  });
 }
 
 /**
@@ -43,10 +62,60 @@ const table: readonly (readonly [RouteName, ComponentType])[] = [
     Routes.mainMenuCustomersRoute,
     screen(() => import('../customers/main/main-customer-route').then((m) => m.MainCustomerRoute)),
   ],
+  [
+    Routes.mainMenuSalesRoute,
+    screen(() => import('../sales/main/main-sales-route').then((m) => m.MainSalesRoute)),
+  ],
   [Routes.accountRoute, screen(() => import('../account/account-view').then((m) => m.AccountPage))],
   [
     Routes.applyPocRoute,
     screen(() => import('../customers/apply/apply-poc-view').then((m) => m.ApplyPocView)),
+  ],
+  [
+    Routes.catalogProductRoute,
+    pointsScreen(() =>
+      import('../customers/product/catalog-product-view').then((m) => m.CatalogProductView),
+    ),
+  ],
+  [
+    Routes.successExchangeRoute,
+    pointsScreen(() =>
+      import('../customers/product/success-exchange-view').then((m) => m.SuccessExchangeView),
+    ),
+  ],
+  [
+    Routes.historyClaimRoute,
+    pointsScreen(() =>
+      import('../customers/history-claim/history-claim-view').then((m) => m.HistoryClaimView),
+    ),
+  ],
+  [
+    Routes.historyExchangeRoute,
+    pointsScreen(() =>
+      import('../customers/reward/history-exchange-view').then((m) => m.HistoryExchangeView),
+    ),
+  ],
+  [
+    Routes.rewardRoute,
+    screen(() => import('../customers/reward/reward-view').then((m) => m.RewardView)),
+  ],
+  [
+    Routes.penukaranPoinRoute,
+    pointsScreen(() =>
+      import('../customers/reward/apply-exchange-point-view').then((m) => m.ApplyExchangePointView),
+    ),
+  ],
+  [
+    Routes.successApplyRoute,
+    pointsScreen(() =>
+      import('../customers/reward/success-apply-view').then((m) => m.SuccessApplyView),
+    ),
+  ],
+  [
+    Routes.historyPointRoute,
+    pointsScreen(() =>
+      import('../customers/history-point/history-point-view').then((m) => m.HistoryPointView),
+    ),
   ],
   [
     Routes.updateProfileRoute,
@@ -76,10 +145,6 @@ const table: readonly (readonly [RouteName, ComponentType])[] = [
     ),
   ],
 ];
-
-function EmptyPage() {
-  return <div className="h-full bg-white" data-testid="undefined-route" />;
-}
 
 export const RouterGenerator = {
   getRoute(settings: RouteSettings): PageRoute {

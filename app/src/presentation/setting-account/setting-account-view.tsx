@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
-import { AppPreferences } from '../../app/app-preferences';
-import { instance } from '../../app/di';
-import { HelpersApp } from '../../app/helpers';
-import { useScreenContext } from '../../app/navigator/navigator-context';
-import { showStateFailures } from '../account/show-state-failures';
+
+import { instance } from '../../core/di';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
+import { useScreenContext } from '../navigator/navigator-context';
 import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';
-import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
+import { HelpersApp } from '../shared/helpers';
+import { showStateFailures } from '../shared/show-state-failures';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
 import { useViewModel } from '../viewmodel/base/use-view-model';
+import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 import { AppBar } from '../widgets/app-bar';
 import { ContactSupportCard } from '../widgets/contact-support-card';
 

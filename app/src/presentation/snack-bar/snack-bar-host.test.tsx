@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { SnackBarController } from './snack-bar-controller';
 import { SnackBarHost } from './snack-bar-host';
 

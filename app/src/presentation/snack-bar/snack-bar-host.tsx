@@ -1,7 +1,9 @@
+import './snack-bar-host.css';
+
 import { type PointerEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
 import { phoneColumn } from '../resources/layout';
 import { type SnackBar, type SnackBarController, topSnackBars } from './snack-bar-controller';
-import './snack-bar-host.css';
 
 export const SNACK_BAR_ENTER_MS = 250;
 export const SNACK_BAR_VISIBLE_MS = 2000;

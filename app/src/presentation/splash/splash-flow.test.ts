@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPreferences, PrefKeys } from '../../app/app-preferences';
-import { Failure, FailureKind } from '../../data/network/failure';
-import { Outcome } from '../../domain/model/outcome';
+
+import { Failure, FailureKind } from '../../core/failure';
+import { Outcome } from '../../core/outcome';
+import { PrefKeys } from '../../core/pref-keys';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { RefreshTokenUseCase } from '../../domain/usecase/auth-use-case';
-import { createMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference-store';
+import { type PreferenceStore } from '../../platform/preference-store';
 import type { StoreLookup } from '../../platform/store-lookup';
+import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { deferred } from '../../test/record-channel';
 import { RefreshTokenViewModel } from '../viewmodel/refresh-token/refresh-token-view-model';
 import { isNewerVersion } from './app-version';

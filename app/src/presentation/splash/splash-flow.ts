@@ -1,4 +1,4 @@
-import type { AppPreferences } from '../../app/app-preferences';
+import type { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { NetworkInfo } from '../../data/network/network-info';
 import type { PackageInfo, PackageInfoSource } from '../../platform/package-info';
 import type { StoreLookup, StoreVersionStatus } from '../../platform/store-lookup';

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { AppPreferences } from '../../app/app-preferences';
-import { instance } from '../../app/di';
-import { HelpersApp } from '../../app/helpers';
-import { useNavigator } from '../../app/navigator/navigator-context';
+
+import { instance } from '../../core/di';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { NetworkInfo } from '../../data/network/network-info';
 import { AppExit } from '../../platform/app-exit';
 import { PackageInfoSource } from '../../platform/package-info';
 import { StoreLookup } from '../../platform/store-lookup';
 import { UrlLauncher } from '../../platform/url-launcher';
+import { useNavigator } from '../navigator/navigator-context';
 import { assetUrl } from '../resources/assets';
+import { HelpersApp } from '../shared/helpers';
 import { RefreshTokenViewModel } from '../viewmodel/refresh-token/refresh-token-view-model';
 import { SplashFlow } from './splash-flow';
 import { updateVersion } from './update-popup';

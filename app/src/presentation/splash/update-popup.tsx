@@ -1,5 +1,5 @@
-import { useModalTitleId } from '../../app/navigator/navigator-context';
-import type { Navigator } from '../../app/navigator/navigator';
+import type { Navigator } from '../navigator/navigator';
+import { useModalTitleId } from '../navigator/navigator-context';
 
 interface UpdatePopupProps {
   /** Ends the application. */

@@ -1,5 +1,8 @@
 import { expect, it, vi } from 'vitest';
-import { Navigator } from '../../app/navigator/navigator';
+
+import { initProfileModule } from '../../app/modules/account-modules';
+import { Registry } from '../../core/di';
+import { Navigator } from '../navigator/navigator';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { openMainMenuAfterSave } from './main-menu-after-save';
 
@@ -10,7 +13,9 @@ vi.mock('../customers/main/main-customer', () => {
 it('a customer menu that cannot be loaded shows an error and keeps the profile page', async () => {
   const shown = vi.spyOn(topSnackBars, 'show');
   const navigator = new Navigator((settings) => ({ settings, builder: () => null }), '/update');
-  openMainMenuAfterSave(navigator, 'customer');
+  const registry = new Registry();
+  initProfileModule(registry);
+  openMainMenuAfterSave(navigator, 'customer', registry);
   await vi.waitFor(() =>
     expect(shown).toHaveBeenCalledWith('error', 'Menu gagal dibuka, periksa koneksi anda'),
   );

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { instance } from '../../app/di';
-import { HelpersApp } from '../../app/helpers';
-import { useNavigator } from '../../app/navigator/navigator-context';
+
+import { instance } from '../../core/di';
 import type { ProfileData } from '../../domain/model/profile';
-import { requiredText } from '../account/required-text';
+import { useNavigator } from '../navigator/navigator-context';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { postFrame } from '../post-frame';
-import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
+import { HelpersApp } from '../shared/helpers';
+import { requiredText } from '../shared/required-text';
 import { useViewModel } from '../viewmodel/base/use-view-model';
+import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 import { AppBar } from '../widgets/app-bar';
 import { AvatarTextCard } from '../widgets/avatar-text-card';
 import { CustomButton } from '../widgets/custom-button';

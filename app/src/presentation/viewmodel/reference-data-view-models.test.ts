@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../data/network/failure';
-import { Outcome } from '../../domain/model/outcome';
-import type { City } from '../../domain/model/region';
+
 import { initOptionModule, initRegionModule } from '../../app/modules/reference-data-modules';
+import { Failure } from '../../core/failure';
+import { Outcome } from '../../core/outcome';
+import type { City } from '../../domain/model/region';
 import { OptionRepository } from '../../domain/repository/option-repository';
 import { RegionRepository } from '../../domain/repository/region-repository';
 import { deferred, recordChannel, recordStates } from '../../test/record-channel';

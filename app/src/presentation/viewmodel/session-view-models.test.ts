@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Failure, FailureKind } from '../../data/network/failure';
-import { Outcome } from '../../domain/model/outcome';
+
 import { initForgotPassword, initRefreshTokenModule } from '../../app/modules/account-modules';
+import { Failure, FailureKind } from '../../core/failure';
+import { Outcome } from '../../core/outcome';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { recordChannel, recordStates } from '../../test/record-channel';
 import { wiredViewModel } from '../../test/wired-view-model';

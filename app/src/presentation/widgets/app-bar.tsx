@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../app/navigator/navigator-context';
+
+import { useNavigator } from '../navigator/navigator-context';
 import { BackArrowIcon } from './icons';
 
 interface AppBarProps {

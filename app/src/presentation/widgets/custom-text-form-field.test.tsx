@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+
 import { CustomTextFormField } from './custom-text-form-field';
 import { type FormKey, useFormKey } from './form-key';
 import { LoginTextFormField } from './login-text-form-field';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { type KeyboardType, keyboardAttributes } from './keyboard-type';
-import { type TextFieldOptions, TextFieldBox, useTextField } from './text-field-box';
+
+import { keyboardAttributes, type KeyboardType } from './keyboard-type';
+import { TextFieldBox, type TextFieldOptions, useTextField } from './text-field-box';
 
 interface CustomTextFormFieldProps extends TextFieldOptions {
   readonly label: string;

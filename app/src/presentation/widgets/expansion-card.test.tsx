@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+
 import type { FaqData } from '../../domain/model/web-info';
 import { ExpansionCard } from './expansion-card';
 

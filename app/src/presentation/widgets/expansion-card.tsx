@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+
 import type { FaqData } from '../../domain/model/web-info';
 import { ChevronDownIcon, ChevronUpIcon } from './icons';
 import { SafeHtml } from './safe-html';

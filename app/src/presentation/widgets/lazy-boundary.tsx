@@ -1,4 +1,5 @@
 import { Component, type ReactNode, Suspense } from 'react';
+
 import { CustomButton } from './custom-button';
 
 interface LazyBoundaryProps {

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { lazyScreen } from './lazy-screen';
 
 function Greeting({ name }: { name: string }) {

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy } from 'react';
+
 import { LazyBoundary } from './lazy-boundary';
 
 /**

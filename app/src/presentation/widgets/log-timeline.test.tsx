@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { LogTimeline } from './log-timeline';
 
 const log = (n: number) => ({ title: `Langkah ${n}`, createdAt: `2024-02-0${n}T06:45:00Z` });

@@ -1,4 +1,4 @@
-import { formatIndoDateTime } from '../../app/date-format';
+import { formatIndoDateTime } from '../../core/date-format';
 import { assetUrl } from '../resources/assets';
 
 /** One step of a request's history. */

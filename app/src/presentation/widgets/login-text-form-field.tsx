@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+
 import { keyboardAttributes } from './keyboard-type';
-import { type TextFieldOptions, TextFieldBox, useTextField } from './text-field-box';
+import { TextFieldBox, type TextFieldOptions, useTextField } from './text-field-box';
 
 interface LoginTextFormFieldProps extends Omit<TextFieldOptions, 'defaultValue' | 'autoValidate'> {
   readonly label: string;

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { sanitizeHtml } from './sanitize-html';
 
 /** Service HTML (FAQ answers, news bodies), rendered only after sanitising. */

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  useModalTitleId,
-  useNavigator,
-  useRouteEntry,
-} from '../../app/navigator/navigator-context';
+
+import { useModalTitleId, useNavigator, useRouteEntry } from '../navigator/navigator-context';
 import { CloseIcon } from './icons';
 
 interface SheetFrameProps {

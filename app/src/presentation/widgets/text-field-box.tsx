@@ -1,4 +1,5 @@
 import { type ReactNode, useId, useState } from 'react';
+
 import { type FormKey, useFieldValidation, type Validator } from './form-key';
 
 export interface TextFieldOptions {

@@ -3,7 +3,7 @@ import { primaryAddress } from '../accounts.js';
 import { nowText, parseDateText, todayText } from '../clock.js';
 import type { ServiceContext } from '../context.js';
 import { conflict } from '../errors.js';
-import { INK_BRANDS, PRINTER_TYPES, isOneOf } from '../reference.js';
+import { INK_BRANDS, isOneOf, PRINTER_TYPES } from '../reference.js';
 import { check } from '../rules.js';
 import { FINISHED, SUBMITTED } from './status.js';
 import { findPoc, recordStep } from './steps.js';

@@ -4,7 +4,7 @@ import type { ServiceContext } from '../context.js';
 import { notFound } from '../errors.js';
 import type { Page } from '../paging.js';
 import type { CustomerType } from '../reference.js';
-import { SUBMITTED, statusLabel } from './status.js';
+import { statusLabel, SUBMITTED } from './status.js';
 
 export interface PocListOwner {
   column: 'customer_id' | 'sales_id';

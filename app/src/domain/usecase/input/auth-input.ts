@@ -6,7 +6,9 @@ export interface LoginInput {
 export interface RegisterInput {
   readonly name: string;
   readonly phone: string;
+  /** "corporate" or "government". */
   readonly type: string;
+  /** The institutions travel as the names the form holds, "" when the form has none. */
   readonly governmentInstance: string;
   readonly workUnitId: string;
   readonly instanceId: string;

@@ -1,3 +1,4 @@
+/** A customer's sample request; every member travels as text. */
 export interface PocInput {
   readonly inkBrand: string;
   readonly pocType: string;
@@ -8,12 +9,13 @@ export interface PocInput {
   readonly visitDate: string;
 }
 
+/** A page of a request list: the first `length` entries of one status. */
 export interface PocQueryInput {
-  readonly start: number;
   readonly length: number;
   readonly status: string;
 }
 
+/** The visit of the sales staff to request `code`. */
 export interface ProgressInput {
   readonly code: string;
   readonly visitDate: string;

@@ -1,16 +1,17 @@
-import { pickerName } from '../../../test/picker-name';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../../app/di';
+
 import { initPocModule } from '../../../app/modules/poc-modules';
 import { initOptionModule } from '../../../app/modules/reference-data-modules';
-import { Failure } from '../../../data/network/failure';
+import { instance } from '../../../core/di';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
 import type { PocRequest } from '../../../data/request/poc-request';
-import { Outcome } from '../../../domain/model/outcome';
 import { OptionRepository } from '../../../domain/repository/option-repository';
 import { PocRepository } from '../../../domain/repository/poc-repository';
 import { mountScreen } from '../../../test/mount-screen';
+import { pickerName } from '../../../test/picker-name';
 import { ApplyPocView } from './apply-poc-view';
 
 const applyPoc = vi.fn<(request: PocRequest) => Promise<Outcome<true>>>();

@@ -1,15 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { instance } from '../../../app/di';
-import { StringCasingExtension } from '../../../app/extensions';
-import { HelpersApp } from '../../../app/helpers';
-import { useScreenContext } from '../../../app/navigator/navigator-context';
+
+import { instance } from '../../../core/di';
+import { StringCasingExtension } from '../../../core/extensions';
 import { dumies } from '../../../domain/model/option-dumies';
+import { useScreenContext } from '../../navigator/navigator-context';
 import { FrlController } from '../../packages/frl-bottom-sheet/frl-controller';
 import { FrlModalSearch } from '../../packages/frl-bottom-sheet/frl-modal-search';
 import { FrlModel } from '../../packages/frl-bottom-sheet/frl-model';
 import { useScreenWidget } from '../../packages/state-renderer/use-screen-widget';
 import { postFrame } from '../../post-frame';
 import { Routes } from '../../resources/routes';
+import { HelpersApp } from '../../shared/helpers';
 import type { ChannelStream } from '../../viewmodel/base/latest-value-channel';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
@@ -18,10 +19,10 @@ import { PocViewModel } from '../../viewmodel/poc/poc-view-model';
 import { AppBar } from '../../widgets/app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { CustomTextFormField } from '../../widgets/custom-text-form-field';
-import { visitDateText } from './visit-date';
-import { VisitDateSheet } from './visit-date-sheet';
 import { FieldIconButton } from '../../widgets/field-icon-button';
 import { CalendarIcon } from '../../widgets/icons';
+import { visitDateText } from './visit-date';
+import { VisitDateSheet } from './visit-date-sheet';
 
 const { toTitleCase } = StringCasingExtension;
 

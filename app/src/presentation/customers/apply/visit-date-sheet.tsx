@@ -1,8 +1,10 @@
+import 'react-day-picker/style.css';
+import './visit-date-sheet.css';
+
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { id as indonesian } from 'react-day-picker/locale';
-import 'react-day-picker/style.css';
-import './visit-date-sheet.css';
+
 import { CustomButton } from '../../widgets/custom-button';
 import { SheetFrame } from '../../widgets/sheet-frame';
 

@@ -1,4 +1,4 @@
-import { formatDate } from '../../../app/date-format';
+import { formatDate } from '../../../core/date-format';
 
 /** A calendar day as the ISO date text the date formatter reads, such as "2023-08-16". */
 export function isoDay(date: Date): string {

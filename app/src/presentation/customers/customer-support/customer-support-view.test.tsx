@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../../app/di';
+
 import { initWebInfo } from '../../../app/modules/content-modules';
-import { Failure } from '../../../data/network/failure';
-import { Outcome } from '../../../domain/model/outcome';
+import { instance } from '../../../core/di';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
 import type { WebInfo } from '../../../domain/model/web-info';
 import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
 import { UrlLauncher } from '../../../platform/url-launcher';

@@ -1,13 +1,14 @@
 import { useCallback, useEffect } from 'react';
-import { openWhatsapp, phoneCall } from '../../../app/contact-actions';
-import { instance } from '../../../app/di';
-import { useScreenContext } from '../../../app/navigator/navigator-context';
+
+import { instance } from '../../../core/di';
+import { useScreenContext } from '../../navigator/navigator-context';
+import { openWhatsapp, phoneCall } from '../../shared/contact-actions';
+import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
 import { AppBar } from '../../widgets/app-bar';
 import { ContactSupportCard } from '../../widgets/contact-support-card';
-import { LoadFailureView, useLoadFailure } from '../load-failure';
 
 const MISSING = '-';
 

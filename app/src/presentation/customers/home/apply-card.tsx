@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../app/navigator/navigator-context';
+
 import { openPocDetail } from '../../detail/open-poc-detail';
+import { useNavigator } from '../../navigator/navigator-context';
 import { assetUrl } from '../../resources/assets';
 import { CustomButton } from '../../widgets/custom-button';
 import { ShimmerWidget } from '../../widgets/shimmer-widget';

@@ -1,20 +1,21 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPreferences } from '../../../app/app-preferences';
-import { instance } from '../../../app/di';
+
 import { initProfileModule } from '../../../app/modules/account-modules';
 import { initWebInfo } from '../../../app/modules/content-modules';
 import { initPocModule } from '../../../app/modules/poc-modules';
-import { Failure } from '../../../data/network/failure';
-import { Outcome } from '../../../domain/model/outcome';
+import { instance } from '../../../core/di';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
+import { AppPreferences } from '../../../data/data-sources/app-preferences';
 import type { PocData } from '../../../domain/model/poc';
 import type { ProfileData } from '../../../domain/model/profile';
 import { PocRepository } from '../../../domain/repository/poc-repository';
 import { ProfileRepository } from '../../../domain/repository/profile-repository';
 import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
-import { createMemoryPreferenceStore } from '../../../platform/preference-store';
-import { mountScreen, stubLayout } from '../../../test/mount-screen';
+import { createMemoryPreferenceStore } from '../../../test/memory-preference-store';
+import { mountScreen, scrollToEnd, stubLayout } from '../../../test/mount-screen';
 import { topSnackBars } from '../../snack-bar/snack-bar-controller';
 import { HomeCustomerView } from './home-customer-view';
 
@@ -22,6 +23,7 @@ const poc = {
   pocs: vi.fn(),
   pocFilter: vi.fn(),
   detailPoc: vi.fn(() => new Promise(() => {})),
+  detailSalesPoc: vi.fn(() => new Promise(() => {})),
 };
 const web = { webInfo: vi.fn(), faq: vi.fn() };
 const profile = { profile: vi.fn() };
@@ -124,7 +126,7 @@ describe('HomeCustomerView', () => {
       'aria-pressed',
       'true',
     );
-    expect(poc.pocs).toHaveBeenCalledWith({ start: 0, length: 5, status: 'PCST01' });
+    expect(poc.pocs).toHaveBeenCalledWith({ length: 5, status: 'PCST01' });
     expect(await screen.findByText('POC-1')).toBeInTheDocument();
   });
 
@@ -169,21 +171,13 @@ describe('HomeCustomerView', () => {
   it('asks 15 entries of a newly chosen status after two further pages', async () => {
     mountScreen(<HomeCustomerView />);
     await screen.findByText('POC-1');
-    const page = screen.getByLabelText('Beranda');
-    vi.spyOn(page, 'scrollHeight', 'get').mockReturnValue(3000);
-    for (const _ of [1, 2]) {
-      act(() => {
-        page.scrollTop = 0;
-        page.dispatchEvent(new Event('scroll'));
-        page.scrollTop = 3000 - 700;
-        page.dispatchEvent(new Event('scroll'));
-      });
-    }
+    scrollToEnd('Beranda', 3000, 700);
+    scrollToEnd('Beranda', 3000, 700);
     await waitFor(() =>
-      expect(poc.pocs).toHaveBeenLastCalledWith({ start: 0, length: 15, status: 'PCST01' }),
+      expect(poc.pocs).toHaveBeenLastCalledWith({ length: 15, status: 'PCST01' }),
     );
     await userEvent.click(screen.getByRole('button', { name: 'Dijadwalkan Kunjungan' }));
-    expect(poc.pocs).toHaveBeenLastCalledWith({ start: 0, length: 15, status: 'PCST02' });
+    expect(poc.pocs).toHaveBeenLastCalledWith({ length: 15, status: 'PCST02' });
     expect(screen.getByRole('button', { name: 'Dijadwalkan Kunjungan' })).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -198,20 +192,20 @@ describe('HomeCustomerView', () => {
   });
 
   it.each([
-    ['a customer', true, 'Data Detail'],
-    ['a sales user', false, undefined],
-  ])('opens the request detail for %s', async (_name, isCustomer, heading) => {
+    ['the customer detail for a customer', true, poc.detailPoc, poc.detailSalesPoc],
+    ['the sales detail for a sales user', false, poc.detailSalesPoc, poc.detailPoc],
+  ])('opens %s', async (_name, isCustomer, opened, notOpened) => {
     await store.setBool('IS_CUSTOMER', isCustomer);
+    opened.mockClear();
+    notOpened.mockClear();
     const navigator = mountScreen(<HomeCustomerView />);
     await userEvent.click(await screen.findByRole('button', { name: 'Lihat Detail' }));
     await waitFor(() => expect(navigator.depth).toBe(2));
-    if (heading) {
-      expect(
-        await screen.findByRole('heading', { name: heading, hidden: true }),
-      ).toBeInTheDocument();
-    } else {
-      expect(screen.getByTestId('undefined-route')).toBeInTheDocument();
-    }
+    expect(
+      await screen.findByRole('heading', { name: 'Data Detail', hidden: true }),
+    ).toBeInTheDocument();
+    expect(opened).toHaveBeenCalledWith('POC-1');
+    expect(notOpened).not.toHaveBeenCalled();
   });
 
   it('opens the request form and the point history by route', async () => {

@@ -1,5 +1,5 @@
-import { useNavigator } from '../../../app/navigator/navigator-context';
-import { StringCasingExtension } from '../../../app/extensions';
+import { StringCasingExtension } from '../../../core/extensions';
+import { useNavigator } from '../../navigator/navigator-context';
 import { Routes } from '../../resources/routes';
 import { AssetIcon } from '../../widgets/asset-icon';
 

@@ -1,6 +1,6 @@
-import { useNavigator } from '../../../app/navigator/navigator-context';
-import { Routes } from '../../resources/routes';
+import { useNavigator } from '../../navigator/navigator-context';
 import { assetUrl } from '../../resources/assets';
+import { Routes } from '../../resources/routes';
 import { AssetIcon } from '../../widgets/asset-icon';
 
 interface ShortcutProps {

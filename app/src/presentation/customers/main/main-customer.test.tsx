@@ -1,7 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../../app/di';
+
 import { initProfileModule } from '../../../app/modules/account-modules';
 import {
   initNewsModel,
@@ -9,14 +9,16 @@ import {
   initWebInfo,
 } from '../../../app/modules/content-modules';
 import { initPocModule } from '../../../app/modules/poc-modules';
+import { instance } from '../../../core/di';
+import { Outcome } from '../../../core/outcome';
 import type { NotificationList } from '../../../domain/model/notification';
-import { Outcome } from '../../../domain/model/outcome';
 import { NewsRepository } from '../../../domain/repository/news-repository';
 import { NotificationRepository } from '../../../domain/repository/notification-repository';
 import { PocRepository } from '../../../domain/repository/poc-repository';
 import { ProfileRepository } from '../../../domain/repository/profile-repository';
 import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
 import { AppExit } from '../../../platform/app-exit';
+import { expectExitQuestion } from '../../../test/exit-question';
 import { mountScreen } from '../../../test/mount-screen';
 import { MainCustomer } from './main-customer';
 
@@ -122,19 +124,7 @@ describe('MainCustomer', () => {
   });
 
   it('asks before leaving the application on the back key', async () => {
-    const navigator = mountScreen(<MainCustomer />);
-    await screen.findByRole('navigation', { name: 'Menu utama' });
-    act(() => void navigator.handleBack());
-    expect(
-      await screen.findByRole('heading', { name: 'Apakah anda yaki untuk keluar dari aplikasi?' }),
-    ).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
-    expect(exit).not.toHaveBeenCalled();
-    expect(navigator.depth).toBe(1);
-
-    act(() => void navigator.handleBack());
-    await userEvent.click(await screen.findByRole('button', { name: 'Ya' }));
-    expect(exit).toHaveBeenCalledTimes(1);
+    await expectExitQuestion(mountScreen(<MainCustomer />), exit);
   });
 
   it('shows a spinner, not a blank page, until the site information arrives', () => {

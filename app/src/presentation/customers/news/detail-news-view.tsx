@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { instance } from '../../../app/di';
+
+import { instance } from '../../../core/di';
 import type { NewsData } from '../../../domain/model/news';
 import { useScreenWidget } from '../../packages/state-renderer/use-screen-widget';
 import { useChannelValue } from '../../viewmodel/base/use-channel';

@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
-import { useNavigator } from '../../../app/navigator/navigator-context';
+
 import type { NewsData } from '../../../domain/model/news';
+import { useNavigator } from '../../navigator/navigator-context';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { SafeHtml } from '../../widgets/safe-html';
 import { ShimmerWidget } from '../../widgets/shimmer-widget';
 import { excerptHtml } from './excerpt-html';
-import { NewsImage } from './news-image';
 import { newsExcerpt } from './news-excerpt';
+import { NewsImage } from './news-image';
 
 const DetailNewsView = lazyScreen(async () => (await import('./detail-news-view')).DetailNewsView);
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { newsExcerpt } from './news-excerpt';
 
 describe('newsExcerpt', () => {

@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { NewsImage } from './news-image';
 
 function frameOf(container: HTMLElement): HTMLElement {

@@ -1,16 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instance } from '../../../app/di';
+
 import { initNewsModel } from '../../../app/modules/content-modules';
-import { Failure } from '../../../data/network/failure';
+import { instance } from '../../../core/di';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
 import type { NewsData } from '../../../domain/model/news';
-import { Outcome } from '../../../domain/model/outcome';
 import { NewsRepository } from '../../../domain/repository/news-repository';
 import { mountScreen, stubLayout } from '../../../test/mount-screen';
+import { topSnackBars } from '../../snack-bar/snack-bar-controller';
 import { DetailNewsView } from './detail-news-view';
 import { LatestNewsCard, NewsCard } from './news-cards';
-import { topSnackBars } from '../../snack-bar/snack-bar-controller';
 import { NewsView } from './news-view';
 
 const news = { get: vi.fn(), getDetail: vi.fn() };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { instance } from '../../../app/di';
-import { LoadFailureView, useLoadFailure } from '../load-failure';
+
+import { instance } from '../../../core/di';
+import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NewsViewModel } from '../../viewmodel/news/news-view-model';

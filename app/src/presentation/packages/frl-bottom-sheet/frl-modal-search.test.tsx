@@ -1,12 +1,13 @@
-import { pickerName } from '../../../test/picker-name';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../app/navigator/navigator';
-import { NavigatorHost } from '../../../app/navigator/navigator-host';
+
+import { pickerName } from '../../../test/picker-name';
+import { Navigator } from '../../navigator/navigator';
+import { NavigatorHost } from '../../navigator/navigator-host';
 import { FrlController } from './frl-controller';
-import { FrlModel } from './frl-model';
 import { FrlModalSearch } from './frl-modal-search';
+import { FrlModel } from './frl-model';
 
 function setUp(initialValue?: string) {
   const items = [new FrlModel('laser', 'Laserjet'), new FrlModel('ink', 'Inkjet')];

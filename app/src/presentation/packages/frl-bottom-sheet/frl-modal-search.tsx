@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { useNavigator } from '../../../app/navigator/navigator-context';
+
+import { useNavigator } from '../../navigator/navigator-context';
 import { ChevronDownIcon } from '../../widgets/icons';
 import type { FrlController } from './frl-controller';
 import type { FrlModel } from './frl-model';

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMemo, useRef, useState } from 'react';
-import { useNavigator, useRouteEntry } from '../../../app/navigator/navigator-context';
+
+import { useNavigator, useRouteEntry } from '../../navigator/navigator-context';
 import { CheckIcon, SearchIcon } from '../../widgets/icons';
 import { SheetFrame } from '../../widgets/sheet-frame';
 import type { FrlModel } from './frl-model';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { FrlModel } from './frl-model';
 import { searchFrlItems } from './frl-search';
 

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../../../app/navigator/navigator';
+
+import { Navigator } from '../../navigator/navigator';
 import {
   ContentState,
   EmptyState,

@@ -1,7 +1,8 @@
 import { createElement, type ReactNode } from 'react';
-import { HelpersApp } from '../../../app/helpers';
-import type { ScreenContext } from '../../../app/navigator/screen-context';
+
+import type { ScreenContext } from '../../navigator/screen-context';
 import { postFrame } from '../../post-frame';
+import { HelpersApp } from '../../shared/helpers';
 import {
   ContentState,
   EmptyState,

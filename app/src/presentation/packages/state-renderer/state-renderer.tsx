@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  useModalTitleId,
-  useNavigator,
-  useRouteEntry,
-} from '../../../app/navigator/navigator-context';
+
+import { useModalTitleId, useNavigator, useRouteEntry } from '../../navigator/navigator-context';
 import { CustomButton } from '../../widgets/custom-button';
 import { LottieAnimation } from '../../widgets/lottie-animation';
 import { Spinner } from '../../widgets/spinner';

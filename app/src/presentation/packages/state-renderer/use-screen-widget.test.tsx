@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
-import { Navigator } from '../../../app/navigator/navigator';
-import { NavigatorHost } from '../../../app/navigator/navigator-host';
+
+import { Navigator } from '../../navigator/navigator';
+import { NavigatorHost } from '../../navigator/navigator-host';
 import { SnackBarHost } from '../../snack-bar/snack-bar-host';
 import { LatestValueChannel } from '../../viewmodel/base/latest-value-channel';
 import { useChannelValue } from '../../viewmodel/base/use-channel';

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useScreenContext } from '../../../app/navigator/navigator-context';
+
+import { useScreenContext } from '../../navigator/navigator-context';
 import type { ChannelItem, ChannelStream } from '../../viewmodel/base/latest-value-channel';
 import { useChannel } from '../../viewmodel/base/use-channel';
 import type { FlowState } from './flow-state';

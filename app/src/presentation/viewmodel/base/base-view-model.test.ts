@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Failure } from '../../../data/network/failure';
-import { Outcome } from '../../../domain/model/outcome';
+
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
 import {
   ContentState,
   ErrorState,
@@ -84,7 +85,7 @@ describe('BaseViewModel.run', () => {
     await running;
 
     expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading']);
-    expect(model.inputState.isClosed).toBe(true);
-    expect(model.outputName.isClosed).toBe(true);
+    expect(() => model.inputState.add(new ContentState())).toThrow('closed channel');
+    expect(() => model.outputName.add('Budi')).toThrow('closed channel');
   });
 });

@@ -1,5 +1,5 @@
-import { fold, type Outcome } from '../../../domain/model/outcome';
-import type { Failure } from '../../../data/network/failure';
+import type { Failure } from '../../../core/failure';
+import { fold, type Outcome } from '../../../core/outcome';
 import {
   ContentState,
   ErrorState,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { LatestValueChannel } from './latest-value-channel';
 
 /** Listens and records every item as "value x" or "error x". */

@@ -25,10 +25,6 @@ export class LatestValueChannel<T> implements ChannelStream<T> {
   private readonly listeners = new Set<ChannelListener<T>>();
   private closed = false;
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   add(value: T): void {
     this.put({ kind: 'value', value });
   }

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { LatestValueChannel } from './latest-value-channel';
 import { useChannelEvent } from './use-channel-event';
 

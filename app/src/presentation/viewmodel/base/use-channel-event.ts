@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+
 import { postFrame } from '../../post-frame';
 import type { ChannelListener, ChannelStream } from './latest-value-channel';
 

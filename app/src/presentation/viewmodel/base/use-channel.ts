@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+
 import type { ChannelItem, ChannelStream } from './latest-value-channel';
 
 /** The latest item of a channel (value or error); the component re-renders on each new one. */

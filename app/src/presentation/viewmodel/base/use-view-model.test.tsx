@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import { BaseViewModel } from './base-view-model';
 import { useChannel, useChannelValue } from './use-channel';
 import { useViewModel } from './use-view-model';

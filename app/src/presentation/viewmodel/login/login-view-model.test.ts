@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../data/network/failure';
-import type { Login } from '../../../domain/model/auth';
-import { Outcome } from '../../../domain/model/outcome';
+
 import { initLoginModule } from '../../../app/modules/account-modules';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
+import type { Login } from '../../../domain/model/auth';
 import { AuthenticationRepository } from '../../../domain/repository/auth-repository';
 import { recordChannel, recordStates } from '../../../test/record-channel';
 import { wiredViewModel } from '../../../test/wired-view-model';

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../data/network/failure';
-import type { NewsData } from '../../../domain/model/news';
-import { Outcome } from '../../../domain/model/outcome';
+
 import { initNewsModel } from '../../../app/modules/content-modules';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
+import type { NewsData } from '../../../domain/model/news';
 import { NewsRepository } from '../../../domain/repository/news-repository';
 import { wiredViewModel } from '../../../test/wired-view-model';
 import type { FlowState } from '../../packages/state-renderer/flow-state';

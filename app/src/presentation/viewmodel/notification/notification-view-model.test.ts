@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../data/network/failure';
-import type { NotificationList } from '../../../domain/model/notification';
-import { Outcome } from '../../../domain/model/outcome';
+
 import { initNotificationModel } from '../../../app/modules/content-modules';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
+import type { NotificationList } from '../../../domain/model/notification';
 import { NotificationRepository } from '../../../domain/repository/notification-repository';
 import { wiredViewModel } from '../../../test/wired-view-model';
 import { NotificationViewModel } from './notification-view-model';

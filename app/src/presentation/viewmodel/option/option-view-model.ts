@@ -1,6 +1,6 @@
-import { DataSource, DataSourceExtension } from '../../../data/network/failure';
+import { DataSource, DataSourceExtension } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
 import { parseDecimal } from '../../../domain/model/decimal-text';
-import { Outcome } from '../../../domain/model/outcome';
 import type {
   BrandData,
   InstanceData,

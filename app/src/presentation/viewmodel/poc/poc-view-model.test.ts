@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../data/network/failure';
-import { Outcome } from '../../../domain/model/outcome';
-import type { PocDetailData, PocFilter } from '../../../domain/model/poc';
+
 import { initPocModule } from '../../../app/modules/poc-modules';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
+import type { PocDetailData, PocFilter } from '../../../domain/model/poc';
 import { PocRepository } from '../../../domain/repository/poc-repository';
 import { wiredViewModel } from '../../../test/wired-view-model';
 import type { FlowState } from '../../packages/state-renderer/flow-state';
@@ -85,12 +86,8 @@ describe('PocViewModel', () => {
     viewModel.setLength();
     await viewModel.getPoc('PCST02');
     await viewModel.getPocSales('PCST04');
-    expect(repository.pocs).toHaveBeenLastCalledWith({ start: 0, length: 20, status: 'PCST02' });
-    expect(repository.pocSales).toHaveBeenLastCalledWith({
-      start: 0,
-      length: 20,
-      status: 'PCST04',
-    });
+    expect(repository.pocs).toHaveBeenLastCalledWith({ length: 20, status: 'PCST02' });
+    expect(repository.pocSales).toHaveBeenLastCalledWith({ length: 20, status: 'PCST04' });
   });
 
   it.each([
@@ -108,6 +105,26 @@ describe('PocViewModel', () => {
     await viewModel[operation]('PCST01');
     expect(events).toEqual(order);
   });
+
+  it.each([
+    ['customer', 'pocs', 'getPoc', 'outputPoc'],
+    ['sales', 'pocSales', 'getPocSales', 'outputPocSales'],
+  ] as const)(
+    'keeps the %s list of the latest status when an earlier reply arrives last',
+    async (_name, call, operation, output) => {
+      const { repository, viewModel } = setup();
+      const answers: ((outcome: Outcome<{ data: (typeof entry)[] }>) => void)[] = [];
+      repository[call].mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+      const first = viewModel[operation]('PCST02');
+      const second = viewModel[operation]('PCST03');
+      const latest = { ...entry, pocNumber: 'POC-003' };
+      answers[1]?.(Outcome.value({ data: [latest] }));
+      await second;
+      answers[0]?.(Outcome.value({ data: [entry] }));
+      await first;
+      expect(viewModel[output].latest()).toEqual({ kind: 'value', value: [latest] });
+    },
+  );
 
   it('sends the form record as it stands, untouched fields as ""', async () => {
     const { repository, viewModel } = setup();

@@ -1,4 +1,4 @@
-import type { Outcome } from '../../../domain/model/outcome';
+import type { Outcome } from '../../../core/outcome';
 import type {
   DetailSalesData,
   PocData,
@@ -65,6 +65,12 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
   isSubmitting = false;
   /** How many list entries to ask for; only grows. */
   length = PAGE_STEP;
+  /**
+   * Counts the requests of each list: only the latest one's reply is published, so after
+   * two quick status choices the list is the second's whatever answer arrives last.
+   */
+  private pocRequest = 0;
+  private pocSalesRequest = 0;
 
   readonly inputPoc = this.channel<readonly PocData[]>();
   readonly inputPocSales = this.channel<readonly PocSalesData[]>();
@@ -145,37 +151,33 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
   }
 
   applyPoc(): Promise<void> {
-    const { inkBrand, pocType, pocBrand, pocSeries, pocToner, qty, visitDate } = this.pocObject;
+    // The request is the form without what only the detail screens use.
+    const { code: _code, rating: _rating, feedback: _feedback, ...request } = this.pocObject;
     return this.run(
-      () =>
-        this.applyPocUseCase.execute({
-          inkBrand,
-          pocType,
-          pocBrand,
-          pocSeries,
-          pocToner,
-          qty,
-          visitDate,
-        }),
+      () => this.applyPocUseCase.execute(request),
       () => this.emit(this.applySuccess, true),
     );
   }
 
   getPoc(status: string): Promise<void> {
-    const query = { start: 0, length: this.length, status };
+    const query = { length: this.length, status };
+    const request = ++this.pocRequest;
     return this.load(
       this.inputPoc,
       () => this.pocUseCase.execute(query),
       (reply) => reply.data,
+      () => request === this.pocRequest,
     );
   }
 
   getPocSales(status: string): Promise<void> {
-    const query = { start: 0, length: this.length, status };
+    const query = { length: this.length, status };
+    const request = ++this.pocSalesRequest;
     return this.load(
       this.inputPocSales,
       () => this.pocSalesUseCase.execute(query),
       (reply) => reply.data,
+      () => request === this.pocSalesRequest,
     );
   }
 
@@ -220,16 +222,20 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     );
   }
 
-  /** A list or detail load: its value reaches the channel before the content state. */
+  /**
+   * A list or detail load: its value reaches the channel before the content state, unless
+   * a later load of the same channel has been asked for meanwhile.
+   */
   private load<R, T>(
     channel: LatestValueChannel<T>,
     call: () => Promise<Outcome<R>>,
     select: (reply: R) => T,
+    isLatest: () => boolean = () => true,
   ): Promise<void> {
     return this.run(
       async () => {
         const outcome = await call();
-        if (outcome.ok) this.emit(channel, select(outcome.value));
+        if (outcome.ok && isLatest()) this.emit(channel, select(outcome.value));
         return outcome;
       },
       () => {},

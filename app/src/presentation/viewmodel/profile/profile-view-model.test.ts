@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../data/network/failure';
-import { Outcome } from '../../../domain/model/outcome';
-import type { Address, Profile, ProfileData } from '../../../domain/model/profile';
+
 import { initProfileModule } from '../../../app/modules/account-modules';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
+import type { Address, Profile, ProfileData } from '../../../domain/model/profile';
 import { ProfileRepository } from '../../../domain/repository/profile-repository';
 import { deferred, recordChannel, recordStates } from '../../../test/record-channel';
 import { wiredViewModel } from '../../../test/wired-view-model';

@@ -1,4 +1,4 @@
-import { FailureKind } from '../../../data/network/failure';
+import { FailureKind } from '../../../core/failure';
 import type { RefreshTokenUseCase } from '../../../domain/usecase/auth-use-case';
 import { BaseViewModel } from '../base/base-view-model';
 

@@ -1,6 +1,8 @@
 import type { ServerResponse } from 'node:http';
+
 import { beforeAll, expect, it } from 'vitest';
-import { PrefKeys } from '../../../app/app-preferences';
+
+import { PrefKeys } from '../../../core/pref-keys';
 import { PreferenceStore } from '../../../platform/preference-store';
 import { recordChannel } from '../../../test/record-channel';
 import {

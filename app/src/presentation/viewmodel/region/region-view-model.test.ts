@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
+
 import { initRegionModule } from '../../../app/modules/reference-data-modules';
-import { Outcome } from '../../../domain/model/outcome';
+import { Outcome } from '../../../core/outcome';
 import type { City, District } from '../../../domain/model/region';
 import { RegionRepository } from '../../../domain/repository/region-repository';
 import { deferred, recordChannel } from '../../../test/record-channel';

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Failure } from '../../../data/network/failure';
-import { Outcome } from '../../../domain/model/outcome';
+
 import { initWebInfo } from '../../../app/modules/content-modules';
+import { Failure } from '../../../core/failure';
+import { Outcome } from '../../../core/outcome';
 import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
 import { wiredViewModel } from '../../../test/wired-view-model';
 import { WebInfoViewModel } from './web-info-view-model';

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+
+import { Navigator } from './navigator';
+import type { RouteFactory } from './route';
+
+// Elements are plain texts here: the core never renders them.
+const routes: RouteFactory = (settings) => ({ settings, builder: () => `page ${settings.name}` });
+const names = (navigator: Navigator) => navigator.getSnapshot().map((e) => e.name ?? e.kind);
+
+describe('Navigator', () => {
+  it('starts on the initial route and resolves a push with the value it is popped with', async () => {
+    const navigator = new Navigator(routes, '/');
+    const pushed = navigator.pushNamed<string>('/detail');
+    expect(names(navigator)).toEqual(['/', '/detail']);
+    expect(navigator.top.element).toBe('page /detail');
+
+    navigator.pop('saved');
+    await expect(pushed).resolves.toBe('saved');
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('replaces the top entry whatever it is, a sheet included', async () => {
+    const navigator = new Navigator(routes, '/home');
+    const sheet = navigator.showSheet('sheet', { heightFraction: 0.97 });
+    navigator.pushReplacementNamed('/next', 'replaced');
+
+    expect(names(navigator)).toEqual(['/home', '/next']);
+    await expect(sheet).resolves.toBe('replaced');
+  });
+
+  it('keeps covered entries as the same objects, so their screens keep their state', () => {
+    const navigator = new Navigator(routes, '/');
+    const home = navigator.top;
+    void navigator.pushNamed('/a');
+    void navigator.showDialog('dialog');
+    navigator.pop();
+    navigator.pop();
+    expect(navigator.top).toBe(home);
+  });
+
+  it('resetTo leaves the named page alone and settles every removed entry', async () => {
+    const navigator = new Navigator(routes, '/');
+    const page = navigator.pushNamed('/a');
+    const dialog = navigator.showDialog('dialog');
+    void navigator.resetTo('/login');
+
+    expect(names(navigator)).toEqual(['/login']);
+    await expect(Promise.all([page, dialog])).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('never pops the last entry', () => {
+    const navigator = new Navigator(routes, '/');
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.handleBack()).toBe('root');
+    expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('removes one entry by id and reports an entry that is already gone', () => {
+    const navigator = new Navigator(routes, '/');
+    void navigator.showDialog('loading');
+    const loading = navigator.top.id;
+    void navigator.pushNamed('/over');
+
+    expect(navigator.removeEntry(loading)).toBe(true);
+    expect(names(navigator)).toEqual(['/', '/over']);
+    expect(navigator.removeEntry(loading)).toBe(false);
+  });
+
+  describe('back', () => {
+    it.each([
+      {
+        name: 'a screen interceptor that consumes',
+        screen: true,
+        entry: false,
+        outcome: 'intercepted',
+      },
+      { name: 'an entry that intercepts', screen: false, entry: true, outcome: 'intercepted' },
+      { name: 'interceptors that let it through', screen: false, entry: false, outcome: 'popped' },
+    ] as const)('with $name: $outcome', ({ screen, entry, outcome }) => {
+      const navigator = new Navigator(routes, '/');
+      void navigator.showDialog('update', { interceptBack: () => entry });
+      navigator.addBackInterceptor(navigator.top.id, () => screen);
+
+      expect(navigator.handleBack()).toBe(outcome);
+      expect(navigator.depth).toBe(outcome === 'popped' ? 1 : 2);
+    });
+
+    it('asks only the top entry, the latest interceptor first, and forgets removed ones', () => {
+      const navigator = new Navigator(routes, '/');
+      const calls: string[] = [];
+      const root = navigator.top.id;
+      navigator.addBackInterceptor(root, () => (calls.push('root'), true));
+      void navigator.pushNamed('/a');
+      const a = navigator.top.id;
+      navigator.addBackInterceptor(a, () => (calls.push('first'), false));
+      const remove = navigator.addBackInterceptor(a, () => (calls.push('second'), true));
+
+      expect(navigator.handleBack()).toBe('intercepted');
+      expect(calls).toEqual(['second']);
+
+      remove();
+      expect(navigator.handleBack()).toBe('popped');
+      expect(calls).toEqual(['second', 'first']);
+    });
+  });
+
+  it('notifies subscribers with a new snapshot on every change', () => {
+    const navigator = new Navigator(routes, '/');
+    const seen: number[] = [];
+    navigator.subscribe(() => seen.push(navigator.getSnapshot().length));
+    const before = navigator.getSnapshot();
+    void navigator.pushNamed('/a');
+    void navigator.pushReplacementNamed('/b');
+    navigator.pop();
+    expect(seen).toEqual([2, 2, 1]);
+    expect(navigator.getSnapshot()).not.toBe(before);
+  });
+});

@@ -1,0 +1,74 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useScreenContext } from '../navigator/navigator-context';
+import { ErrorState } from '../packages/state-renderer/flow-state';
+import type { BaseViewModel } from '../viewmodel/base/base-view-model';
+import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
+import { CustomButton } from '../widgets/custom-button';
+import { HelpersApp } from './helpers';
+
+interface LoadFailure {
+  /** The message of the last watched load that left nothing to show, if it did. */
+  readonly failure: string | undefined;
+  /**
+   * Runs `load`; when it leaves `shown` without a value, keeps the failure's message. A
+   * load that a later one has replaced leaves the later one's result alone.
+   */
+  readonly watch: (load: () => Promise<void>, shown: ChannelStream<unknown>) => Promise<void>;
+}
+
+/**
+ * Tells a load that ended with nothing to show apart from one still under way, for
+ * screens that draw placeholders until their data arrives and would otherwise keep them
+ * for good. With `announce`, for a screen that does not render its flow state, each such
+ * message is shown in the top bar as well.
+ */
+export function useLoadFailure(
+  viewModel: BaseViewModel,
+  { announce = false }: { announce?: boolean } = {},
+): LoadFailure {
+  const context = useScreenContext();
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const latest = useRef(0);
+
+  const watch = useCallback(
+    async (load: () => Promise<void>, shown: ChannelStream<unknown>) => {
+      const watched = ++latest.current;
+      setFailure(undefined);
+      let message = '';
+      // The channel replays its latest state at once: an error of an earlier load is not ours.
+      let live = false;
+      const stop = viewModel.outputState.listen({
+        onValue: (state) => {
+          if (live && state instanceof ErrorState) message = state.message;
+        },
+      });
+      live = true;
+      try {
+        await load();
+      } finally {
+        stop();
+      }
+      if (watched !== latest.current || shown.latest()?.kind === 'value' || viewModel.isDisposed)
+        return;
+      setFailure(message);
+      if (announce) HelpersApp.topSnackbarError(message, context);
+    },
+    [viewModel, announce, context],
+  );
+
+  return { failure, watch };
+}
+
+/**
+ * In place of a list's placeholders after its load failed: the reason and a retry. Not an
+ * alert itself: the top bar announces the failure.
+ */
+export function LoadFailureView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div data-testid="load-failure" className="flex flex-col items-center gap-3 px-4 py-8">
+      <p className="text-center text-sm text-grey-text">{message}</p>
+      <CustomButton text="Coba Lagi" onPress={onRetry} className="w-full" />
+    </div>
+  );
+}
