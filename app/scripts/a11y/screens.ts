@@ -12,6 +12,8 @@ export const DEMO_ACCOUNTS = {
   sales: 'sales@demo.tamiro.id',
 } as const;
 
+type Step = (page: Page) => Promise<void>;
+
 export interface Screen {
   readonly name: string;
   /** The demo account signed in first; none starts on the login page. */
@@ -20,98 +22,118 @@ export interface Screen {
    * From the account's first screen (the login page, or the main menu once it shows),
    * brings the screen up and waits until it has its content.
    */
-  readonly reach: (page: Page) => Promise<void>;
+  readonly reach: Step;
 }
 
-async function tapMenu(page: Page, tab: string): Promise<void> {
-  await menu(page).getByRole('button', { name: tab }).click();
-}
+const top = (page: Page) => topEntry(page);
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+const tap = (page: Page, name: string | RegExp) => button(page, name).click();
+const tapTop = (page: Page, name: string | RegExp) =>
+  top(page).getByRole('button', { name }).click();
+const tapMenu = (page: Page, tab: string) => menu(page).getByRole('button', { name: tab }).click();
+const dialogShown = (page: Page) => expect(page.getByRole('dialog')).toBeVisible();
+const topHeading = (page: Page, name: string) =>
+  expect(top(page).getByRole('heading', { name, level: 1 })).toBeVisible();
 
-async function openAccount(page: Page, button: string): Promise<void> {
-  await tapMenu(page, 'Akun');
-  await page.getByRole('button', { name: button }).click();
-}
-
-async function openDialog(page: Page): Promise<void> {
-  await expect(page.getByRole('dialog')).toBeVisible();
-}
+/** Steps that several screens start with. */
+const fromLogin =
+  (name: string): Step =>
+  (page) =>
+    button(page, name).click({ timeout: 6_000 });
+const registrationForm =
+  (kind: 'Pemerintahan' | 'Perusahaan'): Step =>
+  async (page) => {
+    await fromLogin('Daftar disini')(page);
+    await tap(page, kind);
+    await expect(page.getByText(`Mendaftar sebagai ${kind}`)).toBeVisible();
+  };
+const requestForm: Step = async (page) => {
+  await expect(page.getByRole('heading', { name: 'Pengajuan Saya' })).toBeVisible();
+  await button(page, 'Pengajuan').first().click();
+  await expect(top(page)).toHaveAttribute('data-route', '/apply-poc');
+};
+const requestsOf =
+  (status: string): Step =>
+  async (page) => {
+    await page.getByRole('group', { name: 'Status' }).getByRole('button', { name: status }).click();
+    await expect(page.getByRole('article').first()).toBeVisible();
+  };
+const firstRequestDetail =
+  (status: string): Step =>
+  async (page) => {
+    await requestsOf(status)(page);
+    await page.getByRole('article').first().getByRole('button', { name: 'Lihat Detail' }).click();
+  };
+const accountItem =
+  (item: string): Step =>
+  async (page) => {
+    await tapMenu(page, 'Akun');
+    await tap(page, item);
+  };
+const rewardItem =
+  (item: string): Step =>
+  async (page) => {
+    await tapMenu(page, 'Reward');
+    await tap(page, item);
+  };
+const product: Step = async (page) => {
+  await tap(page, /Katalog Produk/);
+  await tapTop(page, /Tumbler/);
+  await expect(top(page).getByRole('button', { name: 'Proses Masukan Alamat' })).toBeVisible();
+};
 
 /**
  * Every screen reachable with the demo data and how to reach it. A new screen is one more
  * row here; the run audits each row on its own page.
  */
 export const screens: readonly Screen[] = [
-  {
-    name: 'splash',
-    reach: async (page) => {
-      await expect(page.getByText(/^Versi \d/)).toBeVisible();
-    },
-  },
+  { name: 'splash', reach: (page) => expect(page.getByText(/^Versi \d/)).toBeVisible() },
   {
     name: 'login',
-    reach: async (page) => {
-      await expect(topEntry(page)).toHaveAttribute('data-route', '/login', { timeout: 6_000 });
-    },
+    reach: (page) => expect(top(page)).toHaveAttribute('data-route', '/login', { timeout: 6_000 }),
   },
   {
     name: 'forgot password',
     reach: async (page) => {
-      await page.getByRole('button', { name: 'Lupa Password?' }).click({ timeout: 6_000 });
-      await expect(topEntry(page)).toHaveAttribute('data-route', '/forgot-password');
+      await fromLogin('Lupa Password?')(page);
+      await expect(top(page)).toHaveAttribute('data-route', '/forgot-password');
     },
   },
   {
     name: 'forgot password sent',
     reach: async (page) => {
-      await page.getByRole('button', { name: 'Lupa Password?' }).click({ timeout: 6_000 });
-      await topEntry(page).getByLabel('Email').fill(DEMO_ACCOUNTS.customer);
-      await page.getByRole('button', { name: 'Kirim' }).click();
+      await fromLogin('Lupa Password?')(page);
+      await top(page).getByLabel('Email').fill(DEMO_ACCOUNTS.customer);
+      await tap(page, 'Kirim');
       await expect(page.getByText('Email Dikirim')).toBeVisible();
     },
   },
   {
     name: 'registration choice',
     reach: async (page) => {
-      await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
-      await expect(topEntry(page)).toHaveAttribute('data-route', '/register');
+      await fromLogin('Daftar disini')(page);
+      await expect(top(page)).toHaveAttribute('data-route', '/register');
     },
   },
-  ...(['Pemerintahan', 'Perusahaan'] as const).map((kind) => ({
-    name: `registration form (${kind})`,
-    reach: async (page: Page) => {
-      await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
-      await page.getByRole('button', { name: kind }).click();
-      await expect(page.getByText(`Mendaftar sebagai ${kind}`)).toBeVisible();
-    },
-  })),
+  { name: 'registration form (Pemerintahan)', reach: registrationForm('Pemerintahan') },
+  { name: 'registration form (Perusahaan)', reach: registrationForm('Perusahaan') },
   {
     name: 'registration picker sheet',
     reach: async (page) => {
-      await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
-      await page.getByRole('button', { name: 'Perusahaan' }).click();
-      await page.getByRole('button', { name: pickerName('Provinsi') }).click();
+      await registrationForm('Perusahaan')(page);
+      await tap(page, pickerName('Provinsi'));
       await expect(
         page.getByRole('dialog').getByRole('list').getByRole('button').first(),
       ).toBeVisible();
     },
   },
-  {
-    name: 'customer home',
-    account: 'customer',
-    reach: async (page) => {
-      await page
-        .getByRole('group', { name: 'Status' })
-        .getByRole('button', { name: 'Selesai' })
-        .click();
-      await expect(page.getByRole('article').first()).toBeVisible();
-    },
-  },
+  { name: 'customer home', account: 'customer', reach: requestsOf('Selesai') },
   {
     name: 'service information sheet (FAQ)',
     account: 'customer',
     reach: async (page) => {
-      await page.getByRole('button', { name: 'Informasi Jenis Layanan' }).click();
-      await openDialog(page);
+      await tap(page, 'Informasi Jenis Layanan');
+      await dialogShown(page);
       await page.getByRole('dialog').getByRole('button').nth(1).click();
     },
   },
@@ -120,38 +142,25 @@ export const screens: readonly Screen[] = [
     account: 'customer',
     reach: async (page) => {
       await tapMenu(page, 'Pengajuan');
-      await openDialog(page);
+      await dialogShown(page);
     },
   },
-  {
-    name: 'sample request form',
-    account: 'customer',
-    reach: async (page) => {
-      await expect(page.getByRole('heading', { name: 'Pengajuan Saya' })).toBeVisible();
-      await page.getByRole('button', { name: 'Pengajuan', exact: true }).first().click();
-      await expect(topEntry(page)).toHaveAttribute('data-route', '/apply-poc');
-    },
-  },
+  { name: 'sample request form', account: 'customer', reach: requestForm },
   {
     name: 'visit date sheet',
     account: 'customer',
     reach: async (page) => {
-      await expect(page.getByRole('heading', { name: 'Pengajuan Saya' })).toBeVisible();
-      await page.getByRole('button', { name: 'Pengajuan', exact: true }).first().click();
-      await page.getByRole('button', { name: 'Pilih Tanggal Visit' }).click();
-      await openDialog(page);
+      await requestForm(page);
+      await tap(page, 'Pilih Tanggal Visit');
+      await dialogShown(page);
     },
   },
   {
     name: 'sample request detail',
     account: 'customer',
     reach: async (page) => {
-      await page
-        .getByRole('group', { name: 'Status' })
-        .getByRole('button', { name: 'Selesai' })
-        .click();
-      await page.getByRole('article').first().getByRole('button', { name: 'Lihat Detail' }).click();
-      await expect(topEntry(page).getByRole('heading', { name: 'Data Log' })).toBeVisible();
+      await firstRequestDetail('Selesai')(page);
+      await expect(top(page).getByRole('heading', { name: 'Data Log' })).toBeVisible();
     },
   },
   {
@@ -159,8 +168,7 @@ export const screens: readonly Screen[] = [
     account: 'customer',
     reach: async (page) => {
       await tapMenu(page, 'News');
-      await expect(page.getByRole('heading', { name: 'News Terbaru' })).toBeVisible();
-      await expect(page.getByRole('button', { name: /Program POC/ })).toBeVisible();
+      await expect(button(page, /Program POC/)).toBeVisible();
     },
   },
   {
@@ -168,9 +176,8 @@ export const screens: readonly Screen[] = [
     account: 'customer',
     reach: async (page) => {
       await tapMenu(page, 'News');
-      await page.getByRole('button', { name: /Tips Merawat Printer/ }).click();
-      await expect(topEntry(page).getByRole('heading', { name: 'Detail News' })).toBeVisible();
-      await expect(topEntry(page).getByRole('article')).toBeVisible();
+      await tap(page, /Tips Merawat Printer/);
+      await expect(top(page).getByRole('article')).toBeVisible();
     },
   },
   {
@@ -188,15 +195,15 @@ export const screens: readonly Screen[] = [
     account: 'customer',
     reach: async (page) => {
       await tapMenu(page, 'Akun');
-      await expect(page.getByRole('button', { name: 'Pengaturan Akun' })).toBeVisible();
+      await expect(button(page, 'Pengaturan Akun')).toBeVisible();
     },
   },
   {
     name: 'logout question',
     account: 'customer',
     reach: async (page) => {
-      await openAccount(page, 'Keluar');
-      await openDialog(page);
+      await accountItem('Keluar')(page);
+      await dialogShown(page);
     },
   },
   {
@@ -204,32 +211,31 @@ export const screens: readonly Screen[] = [
     account: 'customer',
     reach: async (page) => {
       await page.goBack();
-      await openDialog(page);
+      await dialogShown(page);
     },
   },
   {
     name: 'profile update',
     account: 'customer',
     reach: async (page) => {
-      await tapMenu(page, 'Akun');
-      await page.getByRole('button', { name: 'Ubah Profil' }).click();
-      await expect(topEntry(page).getByRole('button', { name: 'Simpan' })).toBeVisible();
+      await accountItem('Ubah Profil')(page);
+      await expect(top(page).getByRole('button', { name: 'Simpan' })).toBeVisible();
     },
   },
   {
     name: 'account settings',
     account: 'customer',
     reach: async (page) => {
-      await openAccount(page, 'Pengaturan Akun');
-      await expect(topEntry(page)).toHaveAttribute('data-route', '/setting-account');
+      await accountItem('Pengaturan Akun')(page);
+      await expect(top(page)).toHaveAttribute('data-route', '/setting-account');
     },
   },
   {
     name: 'PIN',
     account: 'customer',
     reach: async (page) => {
-      await openAccount(page, 'Pengaturan Akun');
-      await page.getByRole('button', { name: 'Pin', exact: true }).click();
+      await accountItem('Pengaturan Akun')(page);
+      await tap(page, /^Pin$/);
       await expect(page.getByLabel('Konfirmasi Pin')).toBeVisible();
     },
   },
@@ -245,114 +251,82 @@ export const screens: readonly Screen[] = [
     name: 'invoice claim form',
     account: 'customer',
     reach: async (page) => {
-      await tapMenu(page, 'Reward');
-      await page.getByRole('button', { name: 'Ajukan Reward' }).click();
-      await expect(topEntry(page).getByRole('button', { name: 'Kirim' })).toBeVisible();
+      await rewardItem('Ajukan Reward')(page);
+      await expect(top(page).getByRole('button', { name: 'Kirim' })).toBeVisible();
     },
   },
   {
     name: 'invoice picture sheet',
     account: 'customer',
     reach: async (page) => {
-      await tapMenu(page, 'Reward');
-      await page.getByRole('button', { name: 'Ajukan Reward' }).click();
-      await topEntry(page)
-        .getByRole('button', { name: /foto invoice/ })
-        .click();
-      await openDialog(page);
+      await rewardItem('Ajukan Reward')(page);
+      await tapTop(page, /foto invoice/);
+      await dialogShown(page);
     },
   },
   {
     name: 'exchange history',
     account: 'customer',
     reach: async (page) => {
-      await tapMenu(page, 'Reward');
-      await page.getByRole('button', { name: 'Riwayat Penukaran' }).click();
-      await expect(
-        topEntry(page).getByRole('heading', { name: 'Riwayat Penukaran' }),
-      ).toBeVisible();
-      await expect(topEntry(page).getByText('Toko Sinar Komputer')).toBeVisible();
+      await rewardItem('Riwayat Penukaran')(page);
+      await expect(top(page).getByText('Toko Sinar Komputer')).toBeVisible();
     },
   },
   {
     name: 'point history',
     account: 'customer',
     reach: async (page) => {
-      await page.getByRole('button', { name: /^Poin / }).click();
-      await expect(
-        topEntry(page).getByRole('heading', { name: 'Riwayat Poin', level: 1 }),
-      ).toBeVisible();
-      await expect(topEntry(page).getByRole('listitem').first()).toBeVisible();
+      await tap(page, /^Poin /);
+      await topHeading(page, 'Riwayat Poin');
+      await expect(top(page).getByRole('listitem').first()).toBeVisible();
     },
   },
   {
     name: 'product catalogue',
     account: 'customer',
     reach: async (page) => {
-      await page.getByRole('button', { name: /Katalog Produk/ }).click();
-      await expect(topEntry(page).getByRole('heading', { name: 'Katalog Produk' })).toBeVisible();
-      await expect(topEntry(page).getByRole('button', { name: /Tumbler/ })).toBeVisible();
+      await tap(page, /Katalog Produk/);
+      await expect(top(page).getByRole('button', { name: /Tumbler/ })).toBeVisible();
     },
   },
-  {
-    name: 'product detail',
-    account: 'customer',
-    reach: async (page) => {
-      await page.getByRole('button', { name: /Katalog Produk/ }).click();
-      await topEntry(page)
-        .getByRole('button', { name: /Tumbler/ })
-        .click();
-      await expect(
-        topEntry(page).getByRole('button', { name: 'Proses Masukan Alamat' }),
-      ).toBeVisible();
-    },
-  },
+  { name: 'product detail', account: 'customer', reach: product },
   {
     name: 'delivery address',
     account: 'customer',
     reach: async (page) => {
-      await page.getByRole('button', { name: /Katalog Produk/ }).click();
-      await topEntry(page)
-        .getByRole('button', { name: /Tumbler/ })
-        .click();
-      await topEntry(page).getByRole('button', { name: 'Proses Masukan Alamat' }).click();
-      await expect(topEntry(page).getByRole('button', { name: 'Proses Tukar Poin' })).toBeVisible();
+      await product(page);
+      await tapTop(page, 'Proses Masukan Alamat');
+      await expect(top(page).getByRole('button', { name: 'Proses Tukar Poin' })).toBeVisible();
     },
   },
   {
     name: 'claim history',
     account: 'customer',
     reach: async (page) => {
-      await page.getByRole('button', { name: /History Klaim/ }).click();
-      await expect(topEntry(page).getByRole('heading', { name: 'Daftar Klaim' })).toBeVisible();
+      await tap(page, /History Klaim/);
+      await topHeading(page, 'Daftar Klaim');
       await expect(
-        topEntry(page)
+        top(page)
           .getByText(/Tumbler/)
           .first(),
       ).toBeVisible();
     },
   },
   {
-    name: 'sales home',
-    account: 'sales',
+    name: 'customer support',
+    account: 'customer',
     reach: async (page) => {
-      await page
-        .getByRole('group', { name: 'Status' })
-        .getByRole('button', { name: 'Dijadwalkan Kunjungan' })
-        .click();
-      await expect(page.getByRole('article').first()).toBeVisible();
+      await accountItem('Contact Support')(page);
+      await expect(top(page).getByRole('button', { name: /^Whatsapp/ })).toBeVisible();
     },
   },
+  { name: 'sales home', account: 'sales', reach: requestsOf('Dijadwalkan Kunjungan') },
   {
     name: 'sales request detail',
     account: 'sales',
     reach: async (page) => {
-      await page
-        .getByRole('group', { name: 'Status' })
-        .getByRole('button', { name: 'Dijadwalkan Kunjungan' })
-        .click();
-      await page.getByRole('article').first().getByRole('button', { name: 'Lihat Detail' }).click();
-      await expect(topEntry(page).getByRole('button', { name: 'Visit' })).toBeVisible();
+      await firstRequestDetail('Dijadwalkan Kunjungan')(page);
+      await expect(top(page).getByRole('button', { name: 'Visit' })).toBeVisible();
     },
   },
   {
@@ -360,15 +334,7 @@ export const screens: readonly Screen[] = [
     account: 'sales',
     reach: async (page) => {
       await tapMenu(page, 'Akun');
-      await expect(page.getByRole('button', { name: 'Pengaturan Akun' })).toBeVisible();
-    },
-  },
-  {
-    name: 'customer support',
-    account: 'customer',
-    reach: async (page) => {
-      await openAccount(page, 'Contact Support');
-      await expect(topEntry(page).getByRole('button', { name: /^Whatsapp/ })).toBeVisible();
+      await expect(button(page, 'Pengaturan Akun')).toBeVisible();
     },
   },
 ];
