@@ -45,7 +45,8 @@ export default defineConfig({
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.TAMIRO_BUILD_NUMBER ?? '1'),
   },
   server: {
-    proxy: { '/api/': { target: serviceOrigin, changeOrigin: false } },
+    // The service mails links only for a Host it listens at, so the forwarded requests name it.
+    proxy: { '/api/': { target: serviceOrigin, changeOrigin: true } },
   },
   build: { target: 'es2022', sourcemap: false },
   test: {

@@ -54,7 +54,6 @@ export function FeedbackForm({ viewModel }: { viewModel: PocViewModel }) {
         </div>
         <CustomTextFormField
           label="Feedback"
-          hint="Feedback"
           maxLines={FEEDBACK_LINES}
           value={feedback}
           onChange={(text) => {
