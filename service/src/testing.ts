@@ -302,3 +302,11 @@ export function setPointsEnabled(service: RunningService, enabled: boolean): voi
 export function outbox(service: RunningService, limit = 10): OutboxMessage[] {
   return latestMail(service.context.db, limit);
 }
+
+/** An FAQ entry shown before every other (position 0). */
+export function addFaq(service: RunningService, title: string, description: string): void {
+  sql(service.context.db, 'INSERT INTO faqs (title, description, position) VALUES (?, ?, 0)').run(
+    title,
+    description,
+  );
+}

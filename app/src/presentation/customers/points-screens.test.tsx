@@ -166,8 +166,8 @@ describe('the histories', () => {
       expect(image.getAttribute('src')).toBe('/assets/images/invoice_placeholder.svg');
     }
     const chip = (label: string, row: number) => within(rows[row] as HTMLElement).getByText(label);
-    expect(chip('Selesai', 0)).toHaveClass('text-success');
-    expect(chip('Ditolak', 1)).toHaveClass('text-primary-light');
+    expect(chip('Selesai', 0)).toHaveClass('text-success-strong');
+    expect(chip('Ditolak', 1)).toHaveClass('text-primary-light-strong');
     expect(chip('selesai', 2)).toHaveClass('text-black');
   });
 });
@@ -240,11 +240,11 @@ describe('the catalogue', () => {
     expect(screen.queryAllByTestId('shimmer')).toHaveLength(0);
     await user().click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
     const catalogue = await screen.findByRole('list', { name: 'Katalog' });
-    expect(within(catalogue).getByRole('button', { name: 'Toner Hitam' })).toBeInTheDocument();
+    expect(within(catalogue).getByRole('button', { name: /^Toner Hitam/ })).toBeInTheDocument();
     await user().type(screen.getByLabelText('Cari Produk'), 'x');
     await waitFor(() => expect(points.get.mock.calls.length).toBeGreaterThanOrEqual(3));
     await act(async () => {});
-    expect(within(catalogue).getByRole('button', { name: 'Toner Hitam' })).toBeInTheDocument();
+    expect(within(catalogue).getByRole('button', { name: /^Toner Hitam/ })).toBeInTheDocument();
     expect(screen.queryByText('Time out error, try again later', { selector: 'p' })).toBeNull();
   });
 

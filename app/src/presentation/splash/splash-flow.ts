@@ -125,8 +125,11 @@ export class SplashFlow {
       return;
     }
     if (!this.shown || !(await preferences.isUserLoggedIn())) return;
-    const renewed = await refreshToken._processRefreshToken();
-    if (!renewed.ok) this.cancels.push(postFrame(() => this.endSession()));
+    const unlisten = refreshToken.sessionExpiredChannel.listen({
+      onValue: () => this.cancels.push(postFrame(() => this.endSession())),
+    });
+    this.cancels.push(unlisten);
+    void refreshToken._processRefreshToken();
   }
 
   /** A renewal that failed: the session is over, and the login page is all that remains. */

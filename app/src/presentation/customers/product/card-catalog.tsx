@@ -29,12 +29,7 @@ export function CardCatalog({ product }: { product: CatalogData }) {
     void context.navigator.push(<DetailProductView productId={product.id} />);
   };
   return (
-    <button
-      type="button"
-      onClick={open}
-      aria-label={available ? product.name : `${product.name}, stok tidak tersedia`}
-      className={`${CELL} text-left active:brightness-95`}
-    >
+    <button type="button" onClick={open} className={`${CELL} text-left active:brightness-95`}>
       <RemoteImage
         url={product.fullUrl}
         placeholder="assets/images/product_placeholder.svg"
@@ -46,6 +41,8 @@ export function CardCatalog({ product }: { product: CatalogData }) {
         muted={!available}
         className="mt-auto text-sm"
       />
+      {/* Named by what it shows, name and price, and then by what the grey says. */}
+      {!available && <span className="sr-only">stok tidak tersedia</span>}
     </button>
   );
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { pickerName } from '../../../test/picker-name';
 import { Navigator } from '../../navigator/navigator';
 import { NavigatorHost } from '../../navigator/navigator-host';
 import { FrlModalSearch } from './frl-modal-search';
@@ -42,7 +43,7 @@ function setUp(initialValue?: string) {
   return { items, owner, onChange, navigator, user: userEvent.setup() };
 }
 
-const field = () => screen.getByRole('button', { name: 'Tipe Printer' });
+const field = () => screen.getByRole('button', { name: pickerName('Tipe Printer') });
 const rows = () =>
   within(screen.getByRole('list', { name: 'Tipe Printer' }))
     .queryAllByRole('button')
@@ -51,7 +52,8 @@ const rows = () =>
 describe('FrlModalSearch', () => {
   it('searches the list sheet, and a chosen row becomes the field text and closes the sheet', async () => {
     const { user, onChange, navigator } = setUp();
-    expect(field()).toHaveTextContent('Pilih');
+    // Named by its label and then what it shows, the words a speech user sees.
+    expect(field()).toHaveAccessibleName('Tipe Printer Pilih');
 
     await user.click(field());
     expect(navigator.top.heightFraction).toBe(0.97);
@@ -66,7 +68,7 @@ describe('FrlModalSearch', () => {
       expect.objectContaining({ id: 'laser', name: 'Laserjet' }),
     );
     expect(navigator.depth).toBe(1);
-    expect(field()).toHaveTextContent('Laserjet');
+    expect(field()).toHaveAccessibleName('Tipe Printer Laserjet');
   });
 
   it('marks the chosen row and starts each opening with every item', async () => {
