@@ -39,7 +39,12 @@ const get: HttpRequest = { method: 'GET', url: 'v1/news/list?', query: { start: 
 
 describe('the native HTTP transport', () => {
   it('sends through the plugin with the native connect and read time-outs', async () => {
-    const { http, request } = setUp(async () => ({ status: 200, headers: json, data: {}, url: '' }));
+    const { http, request } = setUp(async () => ({
+      status: 200,
+      headers: json,
+      data: {},
+      url: '',
+    }));
 
     await http.request(get);
     await http.request({

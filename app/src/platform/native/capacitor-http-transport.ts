@@ -53,7 +53,10 @@ const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
  */
 function replyBody({ status, data, headers }: HttpResponse): string | null {
   if (NULL_BODY_STATUSES.has(status)) return null;
-  if (typeof data === 'string' && (data === '' || !contentType(headers).includes('application/json')))
+  if (
+    typeof data === 'string' &&
+    (data === '' || !contentType(headers).includes('application/json'))
+  )
     return data;
   return JSON.stringify(data) ?? null;
 }
