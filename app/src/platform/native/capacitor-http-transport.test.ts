@@ -35,16 +35,12 @@ function setUp(reply: () => Promise<HttpResponse>) {
 }
 
 const json = { 'Content-Type': 'application/json; charset=utf-8', 'Set-Cookie': 'sid=new' };
+const emptyObject: HttpResponse = { status: 200, headers: json, data: {}, url: '' };
 const get: HttpRequest = { method: 'GET', url: 'v1/news/list?', query: { start: 0, length: 10 } };
 
 describe('the native HTTP transport', () => {
   it('sends through the plugin with the native connect and read time-outs', async () => {
-    const { http, request } = setUp(async () => ({
-      status: 200,
-      headers: json,
-      data: {},
-      url: '',
-    }));
+    const { http, request } = setUp(async () => emptyObject);
 
     await http.request(get);
     await http.request({
@@ -218,12 +214,7 @@ describe('the native HTTP transport', () => {
   });
 
   it('reports a native failure on the patched path the same way', async () => {
-    const { http, patchedFetch } = setUp(async () => ({
-      status: 200,
-      headers: json,
-      data: {},
-      url: '',
-    }));
+    const { http, patchedFetch } = setUp(async () => emptyObject);
     patchedFetch.mockRejectedValue(nativeFailure('UnknownHostException', 'Unable to resolve host'));
 
     const failure = await http
