@@ -12,7 +12,9 @@ test('a password reset reaches "Email Dikirim" in place of the request page', as
   await page.getByRole('button', { name: 'Kirim' }).click();
   await expect(page.getByText('Email tidak boleh kosong')).toBeVisible();
 
-  await topEntry(page).getByLabel('Email').fill(user.email);
+  const email = topEntry(page).getByLabel('Email');
+  await expect(email).toHaveAttribute('type', 'email');
+  await email.fill(user.email);
   await page.getByRole('button', { name: 'Kirim' }).click();
   await expect(page.getByText('Email Dikirim')).toBeVisible();
   expect(await routeStack(page)).toEqual(['/login', '/forgot-password-success']);

@@ -61,7 +61,7 @@ export function ForgotPasswordView() {
         <CustomTextFormField
           label="Email"
           hint="Masukkan Email"
-          keyboardType="text"
+          keyboardType="email"
           value={email}
           onChange={setEmail}
           validator={requiredText('Email tidak boleh kosong')}

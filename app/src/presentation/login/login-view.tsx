@@ -60,6 +60,7 @@ export function LoginView() {
         />
         <LoginTextFormField
           label="Masukkan Email"
+          keyboardType="email"
           autoComplete="username"
           onChange={(text) => viewModel.setEmail(text)}
           validator={requiredText('Email tidak boleh kosong')}

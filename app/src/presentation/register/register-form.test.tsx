@@ -58,7 +58,9 @@ async function fillPersonal() {
   await user().type(screen.getByLabelText('No. Handphone'), '081234567890');
   await user().type(screen.getByLabelText('Alamat'), 'Jl. Merdeka 1');
   await user().type(screen.getByLabelText('Nama Lengkap'), 'Budi');
-  await user().type(screen.getByLabelText('Email'), 'budi@example.test');
+  const email = screen.getByLabelText('Email');
+  expect(email).toHaveAttribute('type', 'email');
+  await user().type(email, 'budi@example.test');
   await user().type(screen.getByLabelText('Password'), 'rahasia');
   await user().type(screen.getByLabelText('Konfirmasi Password'), 'rahasia');
 }

@@ -27,6 +27,7 @@ import { AppBar } from '../widgets/app-bar';
 import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';
 import { useFormKey } from '../widgets/form-key';
+import type { KeyboardType } from '../widgets/keyboard-type';
 import { TextLinkLine } from '../widgets/text-link-line';
 import { SuggestionField } from './suggestion-field';
 
@@ -124,7 +125,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
     label: string,
     store: (value: string) => void,
     message: string,
-    extra: { maxLines?: number; autoComplete?: string } = {},
+    extra: { maxLines?: number; autoComplete?: string; keyboardType?: KeyboardType } = {},
   ) => (
     <CustomTextFormField
       label={label}
@@ -239,6 +240,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
           })}
           {text('Email', (v) => register.setEmail(v), 'Email tidak boleh kosong', {
             autoComplete: 'email',
+            keyboardType: 'email',
           })}
           <CustomTextFormField
             label="Password"

@@ -88,6 +88,7 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
           <CustomTextFormField
             label="Email"
             hint="Email"
+            keyboardType="email"
             value={email}
             onChange={setEmail}
             validator={requiredText('Email tidak boleh kosong')}

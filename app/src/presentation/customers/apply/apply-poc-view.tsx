@@ -21,7 +21,7 @@ import { CustomButton } from '../../widgets/custom-button';
 import { CustomTextFormField } from '../../widgets/custom-text-form-field';
 import { FieldIconButton } from '../../widgets/field-icon-button';
 import { CalendarIcon } from '../../widgets/icons';
-import { visitDateText } from './visit-date';
+import { todayInWib, visitDateText } from './visit-date';
 import { VisitDateSheet } from './visit-date-sheet';
 
 const { toTitleCase } = StringCasingExtension;
@@ -62,7 +62,7 @@ export function ApplyPocView() {
   const choice = useRef({ inkBrand: '', type: '' });
   const [qty, setQty] = useState('1');
   const [visitDate, setVisitDate] = useState('');
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [selectedDate, setSelectedDate] = useState(() => todayInWib());
 
   useEffect(() => {
     void options.getBrands();
@@ -171,7 +171,7 @@ export function ApplyPocView() {
           </FieldIconButton>
         }
       />
-      <CustomTextFormField label="Jumlah" value={qty} onChange={changeQty} />
+      <CustomTextFormField label="Jumlah" keyboardType="number" value={qty} onChange={changeQty} />
       <p className="text-xs text-danger">*Pengguna hanya dapat mengajukan satu sampel produk</p>
       <CustomButton text="Kirim" onPress={() => void poc.applyPoc()} />
     </div>
