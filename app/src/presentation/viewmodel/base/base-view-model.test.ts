@@ -14,6 +14,8 @@ import { BaseViewModel } from './base-view-model';
 class ProbeViewModel extends BaseViewModel {
   readonly outputName = this.channel<string>();
   readonly log: string[] = [];
+  /** What the operation's callbacks did, apart from the channels. */
+  readonly handled: string[] = [];
 
   constructor() {
     super();
@@ -27,8 +29,14 @@ class ProbeViewModel extends BaseViewModel {
   load(call: () => Promise<Outcome<string>>): Promise<void> {
     return this.run(
       call,
-      (name) => this.emit(this.outputName, name),
-      (failure) => this.emitError(this.outputName, failure.message),
+      (name) => {
+        this.handled.push(`value ${name}`);
+        this.emit(this.outputName, name);
+      },
+      (failure) => {
+        this.handled.push(`failure ${failure.message}`);
+        this.emitError(this.outputName, failure.message);
+      },
     );
   }
 }
@@ -75,16 +83,29 @@ describe('BaseViewModel.run', () => {
     expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading', ...after]);
   });
 
-  it('puts nothing once disposed while the call runs, and closes every channel it owns', async () => {
+  it.each([
+    { name: 'a value', outcome: Outcome.value('Budi') },
+    { name: 'a failure', outcome: Outcome.failure<string>(new Failure('Time out')) },
+  ])(
+    'runs no callback and puts nothing for $name that arrives after dispose',
+    async ({ outcome }) => {
+      const model = new ProbeViewModel();
+      const { call, settle } = settleLater<string>();
+      const running = model.load(call);
+
+      model.dispose();
+      settle(outcome);
+      await running;
+
+      expect(model.handled).toEqual([]);
+      expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading']);
+    },
+  );
+
+  it('closes every channel it owns on dispose', () => {
     const model = new ProbeViewModel();
-    const { call, settle } = settleLater<string>();
-    const running = model.load(call);
-
     model.dispose();
-    settle(Outcome.value('Budi'));
-    await running;
 
-    expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading']);
     expect(() => model.inputState.add(new ContentState())).toThrow('closed channel');
     expect(() => model.outputName.add('Budi')).toThrow('closed channel');
   });
