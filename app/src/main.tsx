@@ -3,10 +3,11 @@ import './index.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { initAppModule } from './app/app-module';
+import { buildSettings, initAppModule } from './app/app-module';
 import { MyApp } from './app/my-app';
+import { setUpPushMessaging } from './app/push-set-up';
 import { instance } from './core/di';
-import { createPlatform } from './platform/create-platform';
+import { createPlatform, createPushPlatform } from './platform/create-platform';
 import { Navigator } from './presentation/navigator/navigator';
 import { Routes } from './presentation/resources/routes';
 import { RouterGenerator } from './presentation/resources/routes-manager';
@@ -18,7 +19,10 @@ const root = createRoot(document.getElementById('root') as HTMLElement);
 async function main(): Promise<void> {
   // The platform binding: the adapters every later step goes through.
   const platform = createPlatform();
-  await initAppModule(instance, platform);
+  const settings = buildSettings();
+  await initAppModule(instance, platform, settings);
+  // Never rejects: without push messages the app starts all the same.
+  await setUpPushMessaging(instance, createPushPlatform(settings.baseUrl));
   const navigator = new Navigator(RouterGenerator.getRoute, Routes.splashRoute);
   root.render(
     <StrictMode>

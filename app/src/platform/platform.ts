@@ -1,6 +1,8 @@
 import type { AppExit } from './app-exit';
 import type { ConnectivityChecker } from './connectivity';
 import type { CookieJar } from './cookie-jar';
+import type { DocumentFiles } from './document-files';
+import type { ImagePicker } from './image-picker';
 import type { KeyValueStorage } from './key-value-storage';
 import type { PackageInfoSource } from './package-info';
 import type { StoreLookup } from './store-lookup';
@@ -15,6 +17,10 @@ export interface Platform {
   readonly connectivity: ConnectivityChecker;
   /** The path of the app's private documents directory. */
   documentsDirectory(): Promise<string>;
+  /** Copies and deletes files in that directory. */
+  readonly documentFiles: DocumentFiles;
+  /** The camera and the gallery, for invoice photos. */
+  readonly imagePicker: ImagePicker;
   /** Opens the persistent cookie jar kept in `directory`. */
   openCookieJar(directory: string): Promise<CookieJar>;
   /** Opens links in other applications. */

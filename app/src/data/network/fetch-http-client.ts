@@ -1,5 +1,6 @@
 import type { CookieJar } from '../../platform/cookie-jar';
-import type { HttpBody, HttpClient, HttpReply, HttpRequest, QueryValue } from './http-client';
+import type { HttpBody, HttpClient, HttpReply, HttpRequest } from './http-client';
+import { withQuery } from './query-string';
 import { TransportError, type TransportErrorKind } from './transport-error';
 
 const DEFAULT_CONNECT_TIMEOUT_MS = 60_000;
@@ -23,15 +24,6 @@ export interface FetchHttpClientOptions {
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
   readonly fetch?: typeof fetch;
-}
-
-function withQuery(url: string, query: Readonly<Record<string, QueryValue>> | undefined): string {
-  const pairs = Object.entries(query ?? {}).map(
-    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
-  );
-  if (pairs.length === 0) return url;
-  const separator = /[?&]$/.test(url) ? '' : url.includes('?') ? '&' : '?';
-  return url + separator + pairs.join('&');
 }
 
 function encodeBody(body: HttpBody | undefined, headers: Headers): string | FormData | undefined {

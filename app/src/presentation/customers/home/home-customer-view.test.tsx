@@ -126,7 +126,7 @@ describe('HomeCustomerView', () => {
       'aria-pressed',
       'true',
     );
-    expect(poc.pocs).toHaveBeenCalledWith({ start: 0, length: 5, status: 'PCST01' });
+    expect(poc.pocs).toHaveBeenCalledWith({ length: 5, status: 'PCST01' });
     expect(await screen.findByText('POC-1')).toBeInTheDocument();
   });
 
@@ -174,10 +174,10 @@ describe('HomeCustomerView', () => {
     scrollToEnd('Beranda', 3000, 700);
     scrollToEnd('Beranda', 3000, 700);
     await waitFor(() =>
-      expect(poc.pocs).toHaveBeenLastCalledWith({ start: 0, length: 15, status: 'PCST01' }),
+      expect(poc.pocs).toHaveBeenLastCalledWith({ length: 15, status: 'PCST01' }),
     );
     await userEvent.click(screen.getByRole('button', { name: 'Dijadwalkan Kunjungan' }));
-    expect(poc.pocs).toHaveBeenLastCalledWith({ start: 0, length: 15, status: 'PCST02' });
+    expect(poc.pocs).toHaveBeenLastCalledWith({ length: 15, status: 'PCST02' });
     expect(screen.getByRole('button', { name: 'Dijadwalkan Kunjungan' })).toHaveAttribute(
       'aria-pressed',
       'true',

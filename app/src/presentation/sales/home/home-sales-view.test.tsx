@@ -107,7 +107,7 @@ describe('HomeSalesView', () => {
         'true',
       );
     }
-    expect(poc.pocSales).toHaveBeenCalledWith({ start: 0, length: 5, status: 'PCST02' });
+    expect(poc.pocSales).toHaveBeenCalledWith({ length: 5, status: 'PCST02' });
   });
 
   it('shows three placeholders until the list arrives, and says so when it is empty', async () => {
@@ -181,11 +181,11 @@ describe('HomeSalesView', () => {
     for (const length of [10, 15]) {
       scrollToEnd('Beranda', 3000, 700);
       await waitFor(() =>
-        expect(poc.pocSales).toHaveBeenLastCalledWith({ start: 0, length, status: 'PCST02' }),
+        expect(poc.pocSales).toHaveBeenLastCalledWith({ length, status: 'PCST02' }),
       );
     }
     await userEvent.click(screen.getByRole('button', { name: 'Selesai' }));
-    expect(poc.pocSales).toHaveBeenLastCalledWith({ start: 0, length: 15, status: 'PCST04' });
+    expect(poc.pocSales).toHaveBeenLastCalledWith({ length: 15, status: 'PCST04' });
   });
 
   it('opens the sales detail of a card', async () => {

@@ -86,11 +86,11 @@ describe('MainSalesView', () => {
   it('starts the home again on the scheduled status with 5 entries after another tab', async () => {
     mountScreen(<MainSalesView />);
     await userEvent.click(await screen.findByRole('button', { name: 'Sudah Dikunjungi' }));
-    expect(poc.pocSales).toHaveBeenLastCalledWith({ start: 0, length: 5, status: 'PCST03' });
+    expect(poc.pocSales).toHaveBeenLastCalledWith({ length: 5, status: 'PCST03' });
     await userEvent.click(tabBar().getByRole('button', { name: 'Notifikasi' }));
     await userEvent.click(tabBar().getByRole('button', { name: 'Beranda' }));
     await waitFor(() =>
-      expect(poc.pocSales).toHaveBeenLastCalledWith({ start: 0, length: 5, status: 'PCST02' }),
+      expect(poc.pocSales).toHaveBeenLastCalledWith({ length: 5, status: 'PCST02' }),
     );
     expect(await screen.findByRole('button', { name: 'Dijadwalkan Kunjungan' })).toHaveAttribute(
       'aria-pressed',

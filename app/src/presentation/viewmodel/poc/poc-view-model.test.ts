@@ -86,12 +86,8 @@ describe('PocViewModel', () => {
     viewModel.setLength();
     await viewModel.getPoc('PCST02');
     await viewModel.getPocSales('PCST04');
-    expect(repository.pocs).toHaveBeenLastCalledWith({ start: 0, length: 20, status: 'PCST02' });
-    expect(repository.pocSales).toHaveBeenLastCalledWith({
-      start: 0,
-      length: 20,
-      status: 'PCST04',
-    });
+    expect(repository.pocs).toHaveBeenLastCalledWith({ length: 20, status: 'PCST02' });
+    expect(repository.pocSales).toHaveBeenLastCalledWith({ length: 20, status: 'PCST04' });
   });
 
   it.each([

@@ -151,24 +151,16 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
   }
 
   applyPoc(): Promise<void> {
-    const { inkBrand, pocType, pocBrand, pocSeries, pocToner, qty, visitDate } = this.pocObject;
+    // The request is the form without what only the detail screens use.
+    const { code: _code, rating: _rating, feedback: _feedback, ...request } = this.pocObject;
     return this.run(
-      () =>
-        this.applyPocUseCase.execute({
-          inkBrand,
-          pocType,
-          pocBrand,
-          pocSeries,
-          pocToner,
-          qty,
-          visitDate,
-        }),
+      () => this.applyPocUseCase.execute(request),
       () => this.emit(this.applySuccess, true),
     );
   }
 
   getPoc(status: string): Promise<void> {
-    const query = { start: 0, length: this.length, status };
+    const query = { length: this.length, status };
     const request = ++this.pocRequest;
     return this.load(
       this.inputPoc,
@@ -179,7 +171,7 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
   }
 
   getPocSales(status: string): Promise<void> {
-    const query = { start: 0, length: this.length, status };
+    const query = { length: this.length, status };
     const request = ++this.pocSalesRequest;
     return this.load(
       this.inputPocSales,

@@ -100,9 +100,9 @@ export class ProfileViewModel extends BaseViewModel {
 
   async updatePin(): Promise<void> {
     this.isUpdatingPin = true;
-    const { pin, pinConfirmation, oldPin } = this.pinObject;
+    const request = this.pinObject;
     await this.run(
-      () => this.updatePinUseCase.execute({ pin, pinConfirmation, oldPin }),
+      () => this.updatePinUseCase.execute(request),
       () => {
         this.isUpdatingPin = false;
         this.emit(this.pinUpdatedChannel, true);
