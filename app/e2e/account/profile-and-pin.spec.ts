@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { createUser } from '../../../service/src/testing';
+import { doubleTap, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
 import { signIn, topEntry } from './sign-in';
 
@@ -60,4 +61,26 @@ test('an updated profile opens a new menu on top, whose account shows the new na
   await expect(page.locator('[data-route="page"]')).toHaveCount(2);
   await topEntry(page).getByRole('button', { name: 'Akun' }).click();
   await expect(topEntry(page).getByText('Ani Baru')).toBeVisible();
+});
+
+test('two fast taps on "Simpan" against a slow service save once and open one menu', async ({
+  page,
+  service,
+}) => {
+  const user = await createUser(service, { name: 'Ani Lama' });
+  await signIn(page, user.email, user.password);
+  await page.getByRole('button', { name: 'Akun' }).click();
+  await page.getByRole('button', { name: 'Ubah Profil' }).click();
+  await page.getByLabel('Nama Lengkap').fill('Ani Baru');
+  const saves = await holdRequests(page, 'POST', '**/api/v1/auth/profile');
+  const form = page.locator('[data-route="page"]').last();
+  const button = form.getByRole('button', { name: 'Simpan', includeHidden: true });
+
+  await doubleTap(button);
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  saves.release();
+
+  await expect(page.getByTestId('top-snackbar')).toHaveText('Berhasil');
+  await expect(page.locator('[data-route="page"]')).toHaveCount(2);
+  expect(saves.count()).toBe(1);
 });

@@ -13,6 +13,7 @@ import { AuthHeader } from '../widgets/auth-header';
 import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';
 import { useFormKey } from '../widgets/form-key';
+import { usePressGuard } from '../widgets/use-press-guard';
 
 /** Asks for a password-reset mail. */
 export function ForgotPasswordView() {
@@ -21,6 +22,7 @@ export function ForgotPasswordView() {
   const viewModel = useViewModel(() => instance.get(ForgotPasswordViewModel));
   const formKey = useFormKey();
   const [email, setEmail] = useState('');
+  const { busy, press } = usePressGuard();
 
   useEffect(() => {
     const releases: (() => void)[] = [];
@@ -50,7 +52,7 @@ export function ForgotPasswordView() {
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          if (formKey.validate()) void viewModel.process(email);
+          press(() => (formKey.validate() ? viewModel.process(email) : undefined));
         }}
         className="flex flex-col gap-4 px-6 py-10"
       >
@@ -69,7 +71,7 @@ export function ForgotPasswordView() {
           autoComplete="email"
           className="mt-4"
         />
-        <CustomButton text="Kirim" type="submit" onPress={() => {}} className="mt-2" />
+        <CustomButton text="Kirim" type="submit" onPress={() => {}} busy={busy} className="mt-2" />
       </form>
     </main>
   );

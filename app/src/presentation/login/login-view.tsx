@@ -16,6 +16,7 @@ import { CustomButton } from '../widgets/custom-button';
 import { useFormKey } from '../widgets/form-key';
 import { LoginTextFormField } from '../widgets/login-text-form-field';
 import { TextLinkLine } from '../widgets/text-link-line';
+import { usePressGuard } from '../widgets/use-press-guard';
 import { bindSignIn } from './sign-in-flow';
 
 export function LoginView() {
@@ -40,9 +41,8 @@ export function LoginView() {
     [viewModel, profile, navigator, entry.id],
   );
 
-  const submit = () => {
-    if (formKey.validate()) void viewModel.process();
-  };
+  const { busy, press } = usePressGuard();
+  const submit = () => press(() => (formKey.validate() ? viewModel.process() : undefined));
 
   const content = (
     <main className="h-full overflow-y-auto bg-white">
@@ -90,7 +90,7 @@ export function LoginView() {
             Lupa Password?
           </button>
         </div>
-        <CustomButton text="Login" type="submit" onPress={() => {}} />
+        <CustomButton text="Login" type="submit" onPress={() => {}} busy={busy} />
         <p className="text-center text-sm text-text-muted">Atau</p>
         <TextLinkLine
           prompt="Belum punya akun?"

@@ -29,6 +29,7 @@ import { CustomTextFormField } from '../widgets/custom-text-form-field';
 import { useFormKey } from '../widgets/form-key';
 import type { KeyboardType } from '../widgets/keyboard-type';
 import { TextLinkLine } from '../widgets/text-link-line';
+import { usePressGuard } from '../widgets/use-press-guard';
 import { SuggestionField } from './suggestion-field';
 
 /** After a registration the login page opens this long after the success bar. */
@@ -113,12 +114,16 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
     if (problems) setProblems(registerNumberProblems(register.registerObject));
   };
 
-  const submit = () => {
-    const fieldsPass = formKey.validate();
-    const numberProblems = registerNumberProblems(register.registerObject);
-    setProblems(numberProblems);
-    if (fieldsPass && Object.keys(numberProblems).length === 0) void register.process();
-  };
+  const { busy, press } = usePressGuard();
+  const submit = () =>
+    press(() => {
+      const fieldsPass = formKey.validate();
+      const numberProblems = registerNumberProblems(register.registerObject);
+      setProblems(numberProblems);
+      return fieldsPass && Object.keys(numberProblems).length === 0
+        ? register.process()
+        : undefined;
+    });
 
   const title = kind === 'government' ? StringCasingExtension.toTitleCase : undefined;
   const text = (
@@ -272,7 +277,13 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
               />
             }
           />
-          <CustomButton text="Buat Akun" type="submit" onPress={() => {}} className="mt-2" />
+          <CustomButton
+            text="Buat Akun"
+            type="submit"
+            onPress={() => {}}
+            busy={busy}
+            className="mt-2"
+          />
           <p className="text-center text-sm text-text-muted">Atau</p>
           <TextLinkLine
             prompt="Sudah punya akun?"

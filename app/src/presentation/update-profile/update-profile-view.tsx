@@ -14,6 +14,7 @@ import { AvatarTextCard } from '../widgets/avatar-text-card';
 import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';
 import { useFormKey } from '../widgets/form-key';
+import { usePressGuard } from '../widgets/use-press-guard';
 import { openMainMenuAfterSave } from './main-menu-after-save';
 
 /** Roles whose user may leave this screen with its arrow. */
@@ -32,6 +33,7 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
   const [name, setName] = useState(profile?.name ?? '');
   const [email, setEmail] = useState(profile?.email ?? '');
   const [phone, setPhone] = useState(profile?.phone ?? '');
+  const { busy, press } = usePressGuard();
 
   useEffect(() => {
     viewModel.setId(profile?.id ?? '');
@@ -72,7 +74,9 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            if (formKey.validate()) void viewModel.updateProfile(name, email, phone);
+            press(() =>
+              formKey.validate() ? viewModel.updateProfile(name, email, phone) : undefined,
+            );
           }}
           className="flex flex-col gap-4 px-4 py-6"
         >
@@ -104,7 +108,13 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
             formKey={formKey}
             autoComplete="tel"
           />
-          <CustomButton text="Simpan" type="submit" onPress={() => {}} className="mt-4" />
+          <CustomButton
+            text="Simpan"
+            type="submit"
+            onPress={() => {}}
+            busy={busy}
+            className="mt-4"
+          />
         </form>
       </main>
     </div>

@@ -21,6 +21,7 @@ import { CustomButton } from '../../widgets/custom-button';
 import { CustomTextFormField } from '../../widgets/custom-text-form-field';
 import { FieldIconButton } from '../../widgets/field-icon-button';
 import { CalendarIcon } from '../../widgets/icons';
+import { usePressGuard } from '../../widgets/use-press-guard';
 import { todayInWib, visitDateText } from './visit-date';
 import { VisitDateSheet } from './visit-date-sheet';
 
@@ -63,6 +64,7 @@ export function ApplyPocView() {
   const [qty, setQty] = useState('1');
   const [visitDate, setVisitDate] = useState('');
   const [selectedDate, setSelectedDate] = useState(() => todayInWib());
+  const { busy, press } = usePressGuard();
 
   useEffect(() => {
     void options.getBrands();
@@ -173,7 +175,7 @@ export function ApplyPocView() {
       />
       <CustomTextFormField label="Jumlah" keyboardType="number" value={qty} onChange={changeQty} />
       <p className="text-xs text-danger">*Pengguna hanya dapat mengajukan satu sampel produk</p>
-      <CustomButton text="Kirim" onPress={() => void poc.applyPoc()} />
+      <CustomButton text="Kirim" onPress={() => press(() => poc.applyPoc())} busy={busy} />
     </div>
   );
 
