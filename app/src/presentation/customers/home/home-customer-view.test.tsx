@@ -147,15 +147,17 @@ describe('HomeCustomerView', () => {
     'offers a retry with the message when %s fails to load',
     async (_name, load, message, shownAfterRetry) => {
       load.mockResolvedValueOnce(Outcome.failure(new Failure(message)));
+      const bars = vi.spyOn(topSnackBars, 'show');
       mountScreen(<HomeCustomerView />);
       expect(await screen.findByTestId('load-failure')).toHaveTextContent(message);
-      expect(topSnackBars.getSnapshot()).toMatchObject({ kind: 'error', message });
       expect(screen.queryByTestId('apply-card-shimmer')).not.toBeInTheDocument();
       await userEvent.click(
         within(screen.getByTestId('load-failure')).getByRole('button', { name: 'Coba Lagi' }),
       );
       expect(await screen.findByText(shownAfterRetry)).toBeInTheDocument();
       expect(screen.queryByTestId('load-failure')).not.toBeInTheDocument();
+      // The message in place is the whole report: no red bar beside it.
+      expect(bars).not.toHaveBeenCalled();
     },
   );
 

@@ -44,8 +44,8 @@ export function useRequestList(
   const { load, output } = useMemo(() => listOf(viewModel, owner), [viewModel, owner]);
   const requests = useChannelValue(output);
   const filters = useChannelValue(viewModel.outputPocFilter);
-  const list = useLoadFailure(viewModel, { announce: true });
-  const filter = useLoadFailure(viewModel, { announce: true });
+  const list = useLoadFailure(viewModel);
+  const filter = useLoadFailure(viewModel);
 
   const watchList = list.watch;
   const loadList = useCallback(
