@@ -170,6 +170,25 @@ describe('HomeCustomerView', () => {
     expect(poc.pocs.mock.calls.map(([query]) => query.length)).toEqual([5, 10]);
   });
 
+  it("shows placeholders, then a chip's own list or its failure, never the other status's list", async () => {
+    mountScreen(<HomeCustomerView />);
+    await screen.findByText('POC-1');
+    let answer: (value: unknown) => void = () => {};
+    poc.pocs
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce(Outcome.value({ data: [request(2)] }));
+    await userEvent.click(screen.getByRole('button', { name: 'Dijadwalkan Kunjungan' }));
+    expect(screen.queryByText('POC-1')).not.toBeInTheDocument();
+    expect(screen.getAllByTestId('apply-card-shimmer')).toHaveLength(3);
+
+    await act(async () => answer(Outcome.failure(new Failure('Please check your connection'))));
+    expect(screen.getByTestId('load-failure')).toHaveTextContent('Please check your connection');
+    expect(screen.queryByText('POC-1')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('POC-2')).toBeInTheDocument();
+    expect(poc.pocs).toHaveBeenLastCalledWith({ length: 5, status: 'PCST02' });
+  });
+
   it('asks 15 entries of a newly chosen status after two further pages', async () => {
     mountScreen(<HomeCustomerView />);
     await screen.findByText('POC-1');
