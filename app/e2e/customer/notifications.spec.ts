@@ -30,6 +30,6 @@ test('the badge counts unread notifications; a tapped one is marked read and ope
   await page.goBack();
   await expect(cards.filter({ hasText: 'Satu' })).toHaveAttribute('data-unread', 'false');
   await expect(cards.filter({ hasText: 'Dua' })).toHaveAttribute('data-unread', 'true');
-  await menu(page).getByRole('button', { name: 'Notifikasi' }).click();
+  // Back on the menu, the badge has counted again: only "Dua" is left unread.
   await expect(badge).toHaveText('1');
 });

@@ -41,3 +41,29 @@ export function useBackInterceptor(handler: () => boolean): void {
     [navigator, entry.id],
   );
 }
+
+/**
+ * Runs `action` each time the calling screen comes back into view: when the last page
+ * pushed over its entry has gone (a dialog or sheet over it does not hide it).
+ */
+export function useBackInView(action: () => void): void {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    const coveredByPage = () => {
+      const entries = navigator.getSnapshot();
+      const index = entries.findIndex((candidate) => candidate.id === entry.id);
+      return index >= 0 && entries.slice(index + 1).some((above) => above.kind === 'page');
+    };
+    let covered = coveredByPage();
+    return navigator.subscribe(() => {
+      const now = coveredByPage();
+      if (covered && !now && navigator.contains(entry.id)) latest.current();
+      covered = now;
+    });
+  }, [navigator, entry.id]);
+}
