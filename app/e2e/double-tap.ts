@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expect } from './fixtures';
+
 /**
  * Two taps on `control` 20 ms apart while the page's main thread is busy: both run in one
  * task, before the page could draw anything in between, as on a loaded phone where the
@@ -39,4 +41,15 @@ export async function holdRequests(page: Page, method: string, url: string): Pro
     return route.continue();
   });
   return { count: () => sent, release: () => release() };
+}
+
+/**
+ * The double tap while `held` keeps the service's reply back: the control must say it is
+ * busy before the reply is let through.
+ */
+export async function doubleTapWhileHeld(control: Locator, held: HeldRequests): Promise<void> {
+  await doubleTap(control);
+  await expect(control).toHaveAttribute('aria-busy', 'true');
+  await expect(control).toBeDisabled();
+  held.release();
 }

@@ -1,5 +1,5 @@
 import { createUser } from '../../../service/src/testing';
-import { doubleTap, holdRequests } from '../double-tap';
+import { doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
 import { routeStack, signIn } from './sign-in';
 
@@ -83,10 +83,7 @@ test('two fast taps on "Login" against a slow service sign in once', async ({ pa
   // Found also while the loading dialog covers the page.
   const button = login.getByRole('button', { name: 'Login', exact: true, includeHidden: true });
 
-  await doubleTap(button);
-  await expect(button).toHaveAttribute('aria-busy', 'true');
-  await expect(button).toBeDisabled();
-  signIns.release();
+  await doubleTapWhileHeld(button, signIns);
 
   await expect(page.locator('[data-route="/main-menu-customers"]')).toBeVisible();
   expect(signIns.count()).toBe(1);

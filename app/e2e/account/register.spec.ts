@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { doubleTap, holdRequests } from '../double-tap';
+import { doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
 import { routeStack, submitSignIn, topEntry } from './sign-in';
 
@@ -82,9 +82,7 @@ test('two fast taps on "Buat Akun" against a slow service register once', async 
     .locator('[data-route="/register-corporate"]')
     .getByRole('button', { name: 'Buat Akun', includeHidden: true });
 
-  await doubleTap(button);
-  await expect(button).toHaveAttribute('aria-busy', 'true');
-  registrations.release();
+  await doubleTapWhileHeld(button, registrations);
 
   await expect(page.getByText('Mendaftar Berhasil')).toBeVisible();
   await expect(topEntry(page)).toHaveAttribute('data-route', '/login');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { routeStack, topEntry } from '../account/sign-in';
-import { doubleTap, holdRequests } from '../double-tap';
+import { doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
 import { menu, signedInCustomer } from './customer';
 
@@ -96,9 +96,7 @@ test('two fast taps on "Kirim" against a slow service send one request', async (
     .locator('[data-route="/apply-poc"]')
     .getByRole('button', { name: 'Kirim', includeHidden: true });
 
-  await doubleTap(button);
-  await expect(button).toHaveAttribute('aria-busy', 'true');
-  requests.release();
+  await doubleTapWhileHeld(button, requests);
 
   await expect(page.getByTestId('top-snackbar')).toHaveText('Pengajuan POC Berhasil');
   await expect

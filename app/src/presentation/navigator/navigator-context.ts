@@ -32,13 +32,10 @@ export function useScreenContext(): ScreenContext {
 export function useBackInterceptor(handler: () => boolean): void {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useEffect(
     () => navigator.addBackInterceptor(entry.id, () => latest.current()),
-    [navigator, entry.id],
+    [navigator, entry.id, latest],
   );
 }
 
@@ -49,10 +46,7 @@ export function useBackInterceptor(handler: () => boolean): void {
 export function useBackInView(action: () => void): void {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
+  const latest = useLatest(action);
   useEffect(() => {
     const coveredByPage = () => {
       const entries = navigator.getSnapshot();
@@ -65,5 +59,14 @@ export function useBackInView(action: () => void): void {
       if (covered && !now && navigator.contains(entry.id)) latest.current();
       covered = now;
     });
-  }, [navigator, entry.id]);
+  }, [navigator, entry.id, latest]);
+}
+
+/** The latest of a screen's callbacks, for a subscription made once per entry. */
+function useLatest<T>(callback: T): { readonly current: T } {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  return latest;
 }
