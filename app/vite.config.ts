@@ -6,6 +6,8 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+import { serviceWorker } from './scripts/service-worker-plugin.ts';
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
   version: string;
@@ -38,7 +40,7 @@ function versionFile(version: string): Plugin {
 export default defineConfig({
   // The app's folder, also when the tests are started from the repository root (mutation runs).
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react(), tailwindcss(), versionFile(pkg.version)],
+  plugins: [react(), tailwindcss(), versionFile(pkg.version), serviceWorker()],
   define: {
     __APP_NAME__: JSON.stringify('Tamiro App'),
     __APP_PACKAGE__: JSON.stringify(process.env.TAMIRO_APP_ID ?? 'id.tamiro.app'),
@@ -46,7 +48,8 @@ export default defineConfig({
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.TAMIRO_BUILD_NUMBER ?? '1'),
   },
   server: {
-    proxy: { '/api/': { target: serviceOrigin, changeOrigin: false } },
+    // The service mails links only for a Host it listens at, so the forwarded requests name it.
+    proxy: { '/api/': { target: serviceOrigin, changeOrigin: true } },
   },
   build: { target: 'es2022', sourcemap: false },
   test: {

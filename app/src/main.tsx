@@ -8,12 +8,14 @@ import { MyApp } from './app/my-app';
 import { setUpPushMessaging } from './app/push-set-up';
 import { instance } from './core/di';
 import { createPlatform, createPushPlatform } from './platform/create-platform';
+import { registerServiceWorker } from './platform/web/register-service-worker';
 import { Navigator } from './presentation/navigator/navigator';
 import { Routes } from './presentation/resources/routes';
 import { RouterGenerator } from './presentation/resources/routes-manager';
 import { StartFailure } from './presentation/start-failure';
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
+registerServiceWorker();
 
 /** The start sequence; each step is awaited before the next. */
 async function main(): Promise<void> {

@@ -6,7 +6,7 @@ export type PreferenceValue = string | boolean;
 export interface PreferenceBackends {
   /** Where ordinary entries are kept. */
   readonly plain: KeyValueStorage;
-  /** Where the entries named in `protectedKeys` are kept, encrypted at rest. */
+  /** Where the entries named in `protectedKeys` are kept, sealed (see `Platform`). */
   readonly protected: KeyValueStorage;
   readonly protectedKeys: Iterable<string>;
 }

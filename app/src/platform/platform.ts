@@ -12,7 +12,10 @@ import type { UrlLauncher } from './url-launcher';
 export interface Platform {
   /** Where the ordinary preference entries are kept. */
   readonly preferenceStorage: KeyValueStorage;
-  /** Where the credential entries are kept, encrypted at rest. */
+  /**
+   * Where the credential entries are kept, sealed: under the Android Keystore natively; on
+   * the web under a key kept beside them, which only keeps them out of plain view.
+   */
   readonly protectedStorage: KeyValueStorage;
   readonly connectivity: ConnectivityChecker;
   /** The path of the app's private documents directory. */

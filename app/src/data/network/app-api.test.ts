@@ -99,7 +99,9 @@ describe('AppServiceClient.send', () => {
     http.reply({ success: true, message: 'ok', extra: 1 });
     await expect(api.probe({})).resolves.toEqual({ success: true, message: 'ok' });
 
-    http.reply({ success: 'true' });
-    await expect(api.probe({})).rejects.toBeInstanceOf(z.core.$ZodError);
+    http.reply(() => ({ status: 401, data: { success: 'true' } }));
+    const error: unknown = await api.probe({}).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(ReplyShapeError);
+    expect(error).toMatchObject({ status: 401, cause: expect.any(z.core.$ZodError) });
   });
 });

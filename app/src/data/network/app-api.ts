@@ -7,6 +7,7 @@ import { pocApi } from './api/poc';
 import { pointsApi } from './api/points';
 import { referenceApi } from './api/reference';
 import type { HttpClient } from './http-client';
+import { withReplyStatus } from './reply-status';
 
 /** A domain's operations: each describes its request from the values it is given. */
 type OperationTable = Readonly<Record<string, (...args: never[]) => ApiCall<z.ZodMiniType>>>;
@@ -74,10 +75,19 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The reply was not a JSON object. */
+/** The reply was not a JSON object, or not of the operation's reply record. */
 export class ReplyShapeError extends Error {
-  constructor() {
-    super('The reply is not a JSON object');
+  constructor(
+    /** The status the reply came with. */
+    readonly status: number,
+    options?: { cause?: unknown },
+  ) {
+    super(
+      options?.cause === undefined
+        ? 'The reply is not a JSON object'
+        : 'The reply does not have the expected shape',
+      options,
+    );
     this.name = 'ReplyShapeError';
   }
 }
@@ -112,7 +122,9 @@ export class AppServiceClient extends sendingEach(operations) {
         : call.body && { kind: 'json', value: withoutAbsent(call.body) },
       query: call.query && withoutAbsent(call.query),
     });
-    if (!isJsonObject(reply.data)) throw new ReplyShapeError();
-    return call.reply.parse(reply.data);
+    if (!isJsonObject(reply.data)) throw new ReplyShapeError(reply.status);
+    const parsed = call.reply.safeParse(reply.data);
+    if (!parsed.success) throw new ReplyShapeError(reply.status, { cause: parsed.error });
+    return withReplyStatus(parsed.data, reply.status);
   }
 }

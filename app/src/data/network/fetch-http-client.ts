@@ -78,12 +78,12 @@ function within<T>(
   });
 }
 
-function decodeJson(bytes: Uint8Array): unknown {
+function decodeJson(bytes: Uint8Array, status: number): unknown {
   try {
     const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     return text.trim() === '' ? undefined : (JSON.parse(text) as unknown);
   } catch (error) {
-    throw new TransportError('unknown', 'The reply body could not be decoded', undefined, {
+    throw new TransportError('unknown', 'The reply body could not be decoded', status, {
       cause: error,
     });
   }
@@ -161,7 +161,8 @@ export class FetchHttpClient implements HttpClient {
     if (cookieJar.credentials === 'omit') {
       await cookieJar.saveReplyCookies(url, response.headers.getSetCookie());
     }
-    return { status: response.status, data: decodeJson(await this.readBody(response, stop)) };
+    const bytes = await this.readBody(response, stop);
+    return { status: response.status, data: decodeJson(bytes, response.status) };
   }
 
   private async readBody(response: Response, stop: () => void): Promise<Uint8Array> {

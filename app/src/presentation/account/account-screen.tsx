@@ -63,7 +63,8 @@ export function AccountScreen({ showContactSupport }: AccountScreenProps) {
   return (
     <div className="flex h-full flex-col bg-white">
       <AppBar title="Akun" showBack={false} />
-      <main className="min-h-0 flex-1 overflow-y-auto px-4 pb-6">
+      {/* A section of the main menu, inside its <main>; the route page adds its own. */}
+      <div className="min-h-0 flex-1 overflow-y-auto px-4 pb-6">
         <button
           type="button"
           onClick={editProfile}
@@ -98,7 +99,7 @@ export function AccountScreen({ showContactSupport }: AccountScreenProps) {
           label="Keluar Akun"
           onPress={() => logoutFlow(context, login, instance.get(AppPreferences))}
         />
-      </main>
+      </div>
     </div>
   );
 }

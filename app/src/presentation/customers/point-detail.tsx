@@ -12,7 +12,7 @@ import { Spinner } from '../widgets/spinner';
 export function DetailField({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <div className="flex flex-col gap-1 py-2">
-      <dt className="text-xs text-grey">{caption}</dt>
+      <dt className="text-xs text-grey-text">{caption}</dt>
       <dd className="text-sm font-bold break-words">{children}</dd>
     </div>
   );

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initProfileModule } from '../../app/modules/account-modules';
@@ -14,6 +15,7 @@ import { instance } from '../../core/di';
 import { Failure } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
 import type { CatalogData, ClaimData, RequestPointData } from '../../domain/model/point';
+import type { ProfileData } from '../../domain/model/profile';
 import { PointRepository } from '../../domain/repository/point-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import { WebInfoRepository } from '../../domain/repository/web-info-repository';
@@ -24,9 +26,12 @@ import { HistoryPointView } from './history-point/history-point-view';
 import { PointsGate } from './points-gate';
 import { CardCatalog } from './product/card-catalog';
 import { CatalogProductView } from './product/catalog-product-view';
+import { DetailProductView } from './product/detail-product-view';
 import { SuccessExchangeView } from './product/success-exchange-view';
 import { DetailRequestView } from './reward/detail-request-view';
 import { HistoryExchangeView } from './reward/history-exchange-view';
+import { RewardView } from './reward/reward-view';
+import { SuccessApplyView } from './reward/success-apply-view';
 
 const request = (change: Partial<RequestPointData>): RequestPointData => ({
   id: 1,
@@ -60,6 +65,7 @@ const points = {
   getHistoryPoint: vi.fn(),
 };
 const webInfo = vi.fn();
+const profile = vi.fn();
 
 const product: CatalogData = {
   id: 4,
@@ -74,10 +80,7 @@ beforeAll(() => {
   instance.registerLazySingleton(PointRepository, () => points as unknown as PointRepository);
   instance.registerLazySingleton(
     ProfileRepository,
-    () =>
-      ({
-        profile: async () => Outcome.failure(new Failure('offline')),
-      }) as unknown as ProfileRepository,
+    () => ({ profile }) as unknown as ProfileRepository,
   );
   instance.registerLazySingleton(
     WebInfoRepository,
@@ -92,6 +95,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  profile.mockReset().mockResolvedValue(Outcome.failure(new Failure('offline')));
   points.getHistoryPoint.mockReset();
   points.getRequest.mockReset();
   points.getDetailClaim.mockReset();
@@ -160,9 +164,9 @@ describe('the histories', () => {
       expect(image.getAttribute('src')).toBe('/assets/images/invoice_placeholder.svg');
     }
     const chip = (label: string, row: number) => within(rows[row] as HTMLElement).getByText(label);
-    expect(chip('Selesai', 0)).toHaveClass('text-success');
-    expect(chip('Ditolak', 1)).toHaveClass('text-primary-light');
-    expect(chip('selesai', 2)).toHaveClass('text-text');
+    expect(chip('Selesai', 0)).toHaveClass('text-success-strong');
+    expect(chip('Ditolak', 1)).toHaveClass('text-primary-light-strong');
+    expect(chip('selesai', 2)).toHaveClass('text-black');
   });
 });
 
@@ -234,11 +238,11 @@ describe('the catalogue', () => {
     expect(screen.queryAllByTestId('shimmer')).toHaveLength(0);
     await user().click(within(failure).getByRole('button', { name: 'Coba Lagi' }));
     const catalogue = await screen.findByRole('list', { name: 'Katalog' });
-    expect(within(catalogue).getByRole('button', { name: 'Toner Hitam' })).toBeInTheDocument();
+    expect(within(catalogue).getByRole('button', { name: /^Toner Hitam/ })).toBeInTheDocument();
     await user().type(screen.getByLabelText('Cari Produk'), 'x');
     await waitFor(() => expect(points.get.mock.calls.length).toBeGreaterThanOrEqual(3));
     await act(async () => {});
-    expect(within(catalogue).getByRole('button', { name: 'Toner Hitam' })).toBeInTheDocument();
+    expect(within(catalogue).getByRole('button', { name: /^Toner Hitam/ })).toBeInTheDocument();
     expect(screen.queryByText('Time out error, try again later', { selector: 'p' })).toBeNull();
   });
 
@@ -288,5 +292,156 @@ describe('PointsGate', () => {
     );
     await waitFor(() => expect(screen.queryAllByText('Program')).toHaveLength(shown));
     expect(screen.queryAllByTestId('points-unavailable')).toHaveLength(1 - shown);
+  });
+});
+
+const customer: ProfileData = {
+  id: '1',
+  name: 'budi santoso',
+  email: 'budi@contoh.id',
+  type: 'customer',
+  phone: '',
+  points: 1500,
+  hasPin: 1,
+  instance: '',
+  customerType: '',
+  government: '',
+};
+
+/** The texts of `expected` that the page does not show after those before them. */
+function missingInOrder(expected: readonly string[]): string[] {
+  const page = document.body.textContent ?? '';
+  const missing: string[] = [];
+  let from = 0;
+  for (const text of expected) {
+    const at = page.indexOf(text, from);
+    if (at < 0) missing.push(text);
+    else from = at + text.length;
+  }
+  return missing;
+}
+
+describe('the texts of the points screens, top to bottom', () => {
+  const log = [{ id: 1, title: 'Pengajuan dibuat', createdAt: '2024-02-05 10:00:00' }];
+  it.each<[string, () => ReactElement, readonly string[]]>([
+    [
+      'RewardView',
+      () => <RewardView />,
+      [
+        'Hi, Budi Santoso',
+        '1.500,00',
+        'Nominal Poin:',
+        '1.500,00',
+        'Dapatkan poin dari setiap transaksi!',
+        'Riwayat Penukaran',
+        'Ajukan Reward',
+        'Tukarkan Poinmu',
+        'Toner Hitam',
+        '1.500,00',
+      ],
+    ],
+    [
+      'CatalogProductView',
+      () => <CatalogProductView />,
+      [
+        'Katalog Produk',
+        'Nominal Poin:',
+        '1.500,00',
+        'Dapatkan poin dari setiap transaksi!',
+        'Tukarkan Poinmu',
+        'Toner Hitam',
+        '1.500,00',
+      ],
+    ],
+    [
+      'DetailProductView, with the balance and the price as plain digits',
+      () => <DetailProductView productId={4} />,
+      [
+        'Detail Produk',
+        'Nominal Poin:',
+        '1500',
+        'Dapatkan poin dari setiap transaksi!',
+        'Toner Hitam',
+        '1500',
+        'Proses Masukan Alamat',
+      ],
+    ],
+    [
+      'DetailRequestView',
+      () => <DetailRequestView requestId={1} />,
+      [
+        'Detail Penukaran',
+        'Data Penukaran',
+        'Nama Customer',
+        'Budi',
+        'Tanggal Penukaran',
+        '2024-02-05 10:00:00',
+        'Nama Merchant/Toko',
+        'Toko Maju',
+        'Gambar Invoice',
+        'Alasan',
+        'Struk buram',
+        'Data Log',
+        'Pengajuan dibuat',
+      ],
+    ],
+    [
+      'DetailClaimView',
+      () => <DetailClaimView claimId={7} />,
+      [
+        'Detail Produk Klaim',
+        'Data Klaim',
+        'Kurir',
+        'JNE',
+        'No Resi',
+        'R-1',
+        'Nama Produk',
+        'Botol Minum',
+        'Data Log',
+        'Pengajuan dibuat',
+      ],
+    ],
+    [
+      'HistoryClaimView',
+      () => <HistoryClaimView />,
+      ['Daftar Klaim', 'Botol Minum', 'Jumlah: 1', 'Diproses', '300,00'],
+    ],
+    [
+      'HistoryPointView, its title again as the heading',
+      () => <HistoryPointView />,
+      ['Riwayat Poin', 'Riwayat Poin', 'Penukaran', '2024-02-06', '- 1.500,00'],
+    ],
+    [
+      'SuccessApplyView',
+      () => <SuccessApplyView />,
+      ['Penukaran Poin berhasil dikirim', 'Kembali ke halaman awal'],
+    ],
+    [
+      'SuccessExchangeView',
+      () => <SuccessExchangeView />,
+      ['Poin berhasil ditukarkan', 'Kembali ke halaman awal'],
+    ],
+  ])('%s', async (_name, element, expected) => {
+    profile.mockResolvedValue(Outcome.value({ data: customer }));
+    webInfo.mockResolvedValue(
+      Outcome.value({ data: { contact: '', whatsapp: '', pointsEnabled: true } }),
+    );
+    points.get.mockReset().mockResolvedValue(Outcome.value({ data: [product] }));
+    points.getDetail.mockResolvedValueOnce(Outcome.value(product));
+    points.getDetailRequest.mockResolvedValue(
+      Outcome.value({ item: request({ rejectedReason: 'Struk buram' }), log }),
+    );
+    points.getDetailClaim.mockResolvedValue(
+      Outcome.value({ item: { ...claim, courier: 'JNE', trackingNumber: 'R-1' }, log }),
+    );
+    points.getHistoryPoint.mockResolvedValue(
+      Outcome.value({
+        data: [
+          { type: 'exchange', points: 1500, description: 'Penukaran', createdAt: '2024-02-06' },
+        ],
+      }),
+    );
+    mountScreen(element());
+    await waitFor(() => expect(missingInOrder(expected)).toEqual([]));
   });
 });

@@ -14,7 +14,7 @@ export type Missing = 'loading' | 'failed';
 export function DataRow({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <div className="flex flex-col gap-1 py-2">
-      <dt className="text-xs text-grey">{StringCasingExtension.toTitleCase(caption)}</dt>
+      <dt className="text-xs text-grey-text">{StringCasingExtension.toTitleCase(caption)}</dt>
       <dd className="text-sm font-medium">{children}</dd>
     </div>
   );
@@ -42,7 +42,7 @@ function TonerBlock({ tonerName, series }: Toners) {
             {entry.toners.map((toner, tonerIndex) => (
               <li
                 key={`${toner.id}-${tonerIndex}`}
-                className="rounded-full bg-primary-splash px-3 py-1 text-xs text-primary"
+                className="rounded-full bg-primary-splash px-3 py-1 text-xs text-primary-strong"
               >
                 {toner.tonerName}
               </li>
@@ -138,7 +138,10 @@ export function DetailPage({ children, bottom }: { children: ReactNode; bottom?:
   return (
     <div className="flex h-full flex-col bg-field">
       <AppBar title="Data Detail" />
-      <div className="min-h-0 flex-1 overflow-y-auto">{children}</div>
+      {/* Focusable: the detail may hold no control of its own, and the keyboard must scroll it. */}
+      <main tabIndex={0} aria-label="Data Detail" className="min-h-0 flex-1 overflow-y-auto">
+        {children}
+      </main>
       {bottom}
     </div>
   );

@@ -293,6 +293,8 @@ describe('DetailSalesPocView feedback', () => {
     const user = userEvent.setup();
     await user.click(await screen.findByRole('radio', { name: '3 bintang' }));
     await user.click(screen.getByRole('radio', { name: '4 bintang' }));
+    // The field is labelled, with no hint text inside it.
+    expect(screen.getByLabelText('Feedback')).toHaveAttribute('placeholder', '');
     await user.type(screen.getByLabelText('Feedback'), 'Sampel cocok');
     const send = screen.getByRole('button', { name: 'Kirim' });
     await user.dblClick(send);

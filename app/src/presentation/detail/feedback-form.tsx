@@ -43,7 +43,7 @@ export function FeedbackForm({ viewModel }: { viewModel: PocViewModel }) {
         className="flex flex-col gap-4 py-2"
       >
         <div className="flex flex-col gap-2">
-          <span className="text-xs text-grey">Rating</span>
+          <span className="text-xs text-grey-text">Rating</span>
           <PointedRating
             label="Rating"
             onChanged={(value) => {
@@ -54,7 +54,6 @@ export function FeedbackForm({ viewModel }: { viewModel: PocViewModel }) {
         </div>
         <CustomTextFormField
           label="Feedback"
-          hint="Feedback"
           maxLines={FEEDBACK_LINES}
           value={feedback}
           onChange={(text) => {

@@ -85,7 +85,7 @@ export function LoginView() {
           <button
             type="button"
             onClick={() => void navigator.pushNamed(Routes.forgotPasswordRoute)}
-            className="min-h-12 px-1 text-sm font-medium text-primary active:opacity-70"
+            className="min-h-12 px-1 text-sm font-medium text-primary-strong active:opacity-70"
           >
             Lupa Password?
           </button>

@@ -13,7 +13,8 @@ interface NotificationCardProps {
 }
 
 /**
- * One notification; a read one is drawn without colour. Tapping opens its request. Kept
+ * One notification; a read one is drawn without colour, an unread one is announced as
+ * such. Tapping opens its request. Kept
  * from re-rendering while its data stays the same, since long lists redraw as they scroll.
  */
 export const NotificationCard = memo(function NotificationCard({
@@ -42,6 +43,8 @@ export const NotificationCard = memo(function NotificationCard({
         <span className={unread ? 'text-base font-bold' : 'text-sm font-medium'}>
           {notification.data.title}
         </span>
+        {/* The bold title and the colour say it to the eye; this says it to a reader. */}
+        {unread && <span className="sr-only">Belum dibaca</span>}
         <span className="line-clamp-5 text-sm break-words whitespace-pre-line text-text-muted">
           {notification.data.body}
         </span>

@@ -105,7 +105,8 @@ describe('NotificationView', () => {
   it('marks an unread notification as read by its request number and opens the request', async () => {
     serve([notification(7)], [notification(7, '2024-01-02')]);
     const navigator = mountScreen(<NotificationView />);
-    await userEvent.click(await screen.findByRole('button', { name: /Judul 7/ }));
+    // A reader hears that it is unread, right after its title.
+    await userEvent.click(await screen.findByRole('button', { name: /^Judul 7 Belum dibaca/ }));
     expect(notifications.setRead).toHaveBeenCalledWith({ id: 'POC-7' });
     expect(
       await screen.findByRole('heading', { name: 'Data Detail', hidden: true }),
@@ -119,6 +120,7 @@ describe('NotificationView', () => {
     mountScreen(<NotificationView />);
     const card = await screen.findByRole('button', { name: /Judul 8/ });
     expect(card).toHaveAttribute('data-unread', 'false');
+    expect(card).not.toHaveAccessibleName(/Belum dibaca/);
     await userEvent.click(card);
     expect(
       await screen.findByRole('heading', { name: 'Data Detail', hidden: true }),

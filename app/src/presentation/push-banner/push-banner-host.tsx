@@ -61,7 +61,7 @@ function PushBanner({ banner, store, canAsk }: PushBannerProps) {
           <button
             type="button"
             onClick={() => void store.askPermission()}
-            className="pointer-events-auto mt-1 min-h-12 text-sm font-medium text-primary"
+            className="pointer-events-auto mt-1 min-h-12 text-sm font-medium text-primary-strong"
           >
             Izinkan notifikasi
           </button>

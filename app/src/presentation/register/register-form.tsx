@@ -145,7 +145,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
 
   const content = (
     <div className="flex h-full flex-col bg-white">
-      <AppBar title={<span className="text-primary">{titles[kind]}</span>} />
+      <AppBar title={<span className="text-primary-strong">{titles[kind]}</span>} />
       <main className="min-h-0 flex-1 overflow-y-auto">
         <form
           noValidate

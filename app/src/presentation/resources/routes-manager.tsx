@@ -66,7 +66,7 @@ const table: readonly (readonly [RouteName, ComponentType])[] = [
     Routes.mainMenuSalesRoute,
     screen(() => import('../sales/main/main-sales-route').then((m) => m.MainSalesRoute)),
   ],
-  [Routes.accountRoute, screen(() => import('../account/account-view').then((m) => m.AccountView))],
+  [Routes.accountRoute, screen(() => import('../account/account-view').then((m) => m.AccountPage))],
   [
     Routes.applyPocRoute,
     screen(() => import('../customers/apply/apply-poc-view').then((m) => m.ApplyPocView)),

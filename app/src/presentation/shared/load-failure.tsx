@@ -67,7 +67,7 @@ export function useLoadFailure(
 export function LoadFailureView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <div data-testid="load-failure" className="flex flex-col items-center gap-3 px-4 py-8">
-      <p className="text-center text-sm text-grey">{message}</p>
+      <p className="text-center text-sm text-grey-text">{message}</p>
       <CustomButton text="Coba Lagi" onPress={onRetry} className="w-full" />
     </div>
   );

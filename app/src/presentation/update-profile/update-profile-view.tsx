@@ -68,7 +68,7 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
           <div className="rounded-full shadow-md ring-4 ring-white/70">
             <AvatarTextCard name={profile?.name ?? ''} diameter={72} fontSize={26} />
           </div>
-          <p className="min-h-6 text-base font-medium text-white">{profile?.name ?? ''}</p>
+          <p className="min-h-7 text-xl font-bold text-white">{profile?.name ?? ''}</p>
         </div>
         <form
           noValidate

@@ -13,7 +13,7 @@ function Badge({ count }: { count: number }) {
     <span
       data-testid="unread-badge"
       aria-hidden="true"
-      className="absolute -top-1.5 -right-2.5 min-w-4 rounded-md bg-danger px-1 text-center text-[10px] leading-4 font-medium text-white"
+      className="absolute -top-1.5 -right-2.5 min-w-4 rounded-md bg-danger px-1 text-center text-[0.625rem] leading-4 font-medium text-white"
     >
       {count}
     </span>
@@ -27,7 +27,7 @@ interface BottomTabBarProps {
   readonly onTap: (index: number) => void;
 }
 
-/** The main menu's bottom bar, of fixed layout. */
+/** The main menu's bottom bar, of fixed layout; its labels scale with the text size. */
 export function BottomTabBar({ tabs, index, onTap }: BottomTabBarProps) {
   return (
     <nav
@@ -42,10 +42,9 @@ export function BottomTabBar({ tabs, index, onTap }: BottomTabBarProps) {
             key={tab.label}
             type="button"
             aria-current={current ? 'page' : undefined}
-            aria-label={badge > 0 ? `${tab.label}, ${badge} belum dibaca` : undefined}
             onClick={() => onTap(position)}
-            className={`flex min-h-14 flex-1 flex-col items-center justify-center gap-1 text-[11px] active:bg-primary-splash ${
-              current ? 'text-primary' : 'text-grey'
+            className={`flex min-h-14 flex-1 flex-col items-center justify-center gap-1 text-[0.6875rem] active:bg-primary-splash ${
+              current ? 'text-primary-strong' : 'text-grey-text'
             }`}
           >
             <span className="relative">
@@ -53,6 +52,8 @@ export function BottomTabBar({ tabs, index, onTap }: BottomTabBarProps) {
               {badge > 0 && <Badge count={badge} />}
             </span>
             {tab.label}
+            {/* Read after the label, so the name starts with the words on the screen. */}
+            {badge > 0 && <span className="sr-only"> {badge} belum dibaca</span>}
           </button>
         );
       })}

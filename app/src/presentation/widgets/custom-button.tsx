@@ -5,9 +5,9 @@ import { assetUrl } from '../resources/assets';
 interface CustomButtonProps {
   readonly text: string;
   readonly onPress: () => void;
-  /** Height in pixels; never below the 48 px touch target. */
+  /** Height in pixels; never below the 48 px touch target, and more for larger text. */
   readonly height?: number;
-  /** A background token class such as `bg-primary`. */
+  /** A background token class such as `bg-primary-strong`, dark enough for white text. */
   readonly background?: string;
   /** Outer spacing, as utility classes. */
   readonly className?: string;
@@ -26,7 +26,7 @@ export function CustomButton({
   text,
   onPress,
   height = 48,
-  background = 'bg-primary',
+  background = 'bg-primary-strong',
   className = '',
   icon,
   textClassName = 'text-white font-medium text-base',
@@ -41,7 +41,7 @@ export function CustomButton({
         onClick={onPress}
         disabled={disabled || busy}
         aria-busy={busy || undefined}
-        style={{ height: Math.max(height, 48) }}
+        style={{ minHeight: Math.max(height, 48) }}
         className={`${background} flex w-full items-center justify-center gap-2 rounded-lg px-4 shadow-md transition active:brightness-90 active:shadow-sm disabled:opacity-60`}
       >
         {typeof icon === 'string' ? (

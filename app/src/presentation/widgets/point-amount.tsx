@@ -12,7 +12,7 @@ interface PointAmountProps {
 export function PointAmount({ text, muted = false, className = 'text-sm' }: PointAmountProps) {
   return (
     <span
-      className={`inline-flex items-center gap-1 font-bold ${muted ? 'text-grey' : 'text-point'} ${className}`}
+      className={`inline-flex items-center gap-1 font-bold ${muted ? 'text-grey-text' : 'text-point-strong'} ${className}`}
     >
       <AssetIcon asset="assets/svg/point.svg" className="h-4 w-4" />
       {text}

@@ -35,7 +35,7 @@ export function PointLogTimeline({ log }: { log: readonly PointLogEntry[] }) {
           </div>
           <div className="pt-1.5 pb-4">
             <p className="text-sm font-bold">{step.title}</p>
-            <p className="text-xs text-grey">{step.createdAt}</p>
+            <p className="text-xs text-grey-text">{step.createdAt}</p>
           </div>
         </li>
       ))}

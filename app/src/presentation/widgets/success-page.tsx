@@ -16,7 +16,7 @@ export function SuccessPage({ title }: { title: string }) {
       <button
         type="button"
         onClick={() => void navigator.resetTo(Routes.mainMenuCustomersRoute)}
-        className="min-h-12 rounded-lg px-4 font-medium text-primary active:bg-primary-splash"
+        className="min-h-12 rounded-lg px-4 font-medium text-primary-strong active:bg-primary-splash"
       >
         Kembali ke halaman awal
       </button>

@@ -11,6 +11,7 @@ import type { PocRequest } from '../../../data/request/poc-request';
 import { OptionRepository } from '../../../domain/repository/option-repository';
 import { PocRepository } from '../../../domain/repository/poc-repository';
 import { mountScreen } from '../../../test/mount-screen';
+import { pickerName } from '../../../test/picker-name';
 import { ApplyPocView } from './apply-poc-view';
 
 const applyPoc = vi.fn<(request: PocRequest) => Promise<Outcome<true>>>();
@@ -50,13 +51,13 @@ const user = () => userEvent.setup();
 
 /** Chooses `name` in the picker labelled `label`. */
 async function pick(label: string, name: string) {
-  await user().click(screen.getByRole('button', { name: label }));
+  await user().click(screen.getByRole('button', { name: pickerName(label) }));
   const list = await screen.findByRole('list', { name: label });
   await user().click(within(list).getByRole('button', { name }));
   await waitFor(() => expect(screen.queryByRole('list', { name: label })).not.toBeInTheDocument());
 }
 
-const picker = (label: string) => screen.getByRole('button', { name: label });
+const picker = (label: string) => screen.getByRole('button', { name: pickerName(label) });
 
 async function send(): Promise<PocRequest> {
   await user().click(screen.getByRole('button', { name: 'Kirim' }));

@@ -183,7 +183,7 @@ export function ApplyPocView() {
   return (
     <div className="flex h-full flex-col bg-white">
       <AppBar title="Pengajuan POC" />
-      <div className="min-h-0 flex-1 overflow-y-auto">{body}</div>
+      <main className="min-h-0 flex-1 overflow-y-auto">{body}</main>
     </div>
   );
 }

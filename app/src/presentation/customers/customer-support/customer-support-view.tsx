@@ -35,7 +35,7 @@ export function CustomerSupportView() {
   return (
     <div className="flex h-full flex-col bg-field">
       <AppBar title="Contact Support" />
-      <div className="flex flex-col gap-3 overflow-y-auto p-4">
+      <main className="flex flex-col gap-3 overflow-y-auto p-4">
         <ContactSupportCard
           icon="assets/svg/call.svg"
           label="Kontak"
@@ -55,7 +55,7 @@ export function CustomerSupportView() {
         {info === undefined && failure !== undefined && (
           <LoadFailureView message={failure} onRetry={() => void load()} />
         )}
-      </div>
+      </main>
     </div>
   );
 }

@@ -20,7 +20,7 @@ function HistoryPointCard({ movement }: { movement: HistoryPointData }) {
     <div className="flex items-center gap-3 py-3" style={{ minHeight: ROW_HEIGHT }}>
       <div className="flex min-w-0 flex-1 flex-col gap-0.5">
         <span className="text-sm font-bold break-words">{movement.description}</span>
-        <span className="text-xs text-grey">{movement.createdAt}</span>
+        <span className="text-xs text-grey-text">{movement.createdAt}</span>
       </div>
       <PointAmount text={movementText(movement)} />
     </div>

@@ -14,14 +14,17 @@ interface ApplyCardProps {
   readonly brandName: string;
 }
 
-/** Every card of a request list has this height, so placeholders hold the same room. */
+/**
+ * Every card of a request list is at least this high, so placeholders hold the same room;
+ * with larger text it grows rather than cutting off its button.
+ */
 export const APPLY_CARD_HEIGHT = 196;
 
 function Frame({ children }: { children: ReactNode }) {
   return (
     <article
-      className="relative flex flex-col justify-between overflow-hidden rounded-xl bg-white p-4 shadow-[0_2px_8px_rgb(0_0_0/0.08)]"
-      style={{ height: APPLY_CARD_HEIGHT }}
+      className="relative flex flex-col justify-between gap-3 overflow-hidden rounded-xl bg-white p-4 shadow-[0_2px_8px_rgb(0_0_0/0.08)]"
+      style={{ minHeight: APPLY_CARD_HEIGHT }}
     >
       <img
         src={assetUrl('assets/icons/ic_card.png')}
@@ -44,7 +47,7 @@ interface PairProps {
 function Pair({ caption, value, twoLines = false }: PairProps) {
   return (
     <div className="flex min-w-0 flex-col gap-0.5">
-      <span className="text-[11px] text-grey">{caption}</span>
+      <span className="text-[0.6875rem] text-grey-text">{caption}</span>
       <span
         title={value}
         className={`text-sm font-medium ${twoLines ? 'line-clamp-2 break-words' : 'truncate'}`}
@@ -68,7 +71,7 @@ export function ApplyCard({
     <Frame>
       <div className="flex items-start justify-between gap-3 pr-10">
         <Pair caption="NO POC" value={pocNumber} />
-        <span className="shrink-0 rounded-full bg-success/20 px-3 py-1 text-xs font-medium text-success">
+        <span className="shrink-0 rounded-full bg-success/20 px-3 py-1 text-xs font-medium text-success-strong">
           {statusLabel}
         </span>
       </div>

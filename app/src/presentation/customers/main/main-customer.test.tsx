@@ -98,9 +98,7 @@ describe('MainCustomer', () => {
     ]);
     mountScreen(<MainCustomer />);
     expect(await screen.findByTestId('unread-badge')).toHaveTextContent('3');
-    expect(
-      tabBar().getByRole('button', { name: 'Notifikasi, 3 belum dibaca' }),
-    ).toBeInTheDocument();
+    expect(tabBar().getByRole('button', { name: 'Notifikasi 3 belum dibaca' })).toBeInTheDocument();
     expect(notifications.get).toHaveBeenCalledWith({ page: 1, per_page: 99999 });
 
     serveNotifications([notification(2, 'x')]);

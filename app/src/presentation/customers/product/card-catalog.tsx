@@ -14,6 +14,9 @@ const DetailProductView = lazyScreen(
 const CELL =
   'flex aspect-[0.7] flex-col gap-2 rounded-xl bg-white p-2 shadow-[0_2px_8px_rgb(0_0_0/0.08)]';
 
+/** The product picture: 150 px square, narrower only where the cell is. */
+const IMAGE = 'mx-auto aspect-square w-full max-w-[150px] rounded-lg';
+
 /** One catalogue product; drained of colour and closed while it is out of stock. */
 export function CardCatalog({ product }: { product: CatalogData }) {
   const context = useScreenContext();
@@ -26,16 +29,11 @@ export function CardCatalog({ product }: { product: CatalogData }) {
     void context.navigator.push(<DetailProductView productId={product.id} />);
   };
   return (
-    <button
-      type="button"
-      onClick={open}
-      aria-label={available ? product.name : `${product.name}, stok tidak tersedia`}
-      className={`${CELL} text-left active:brightness-95`}
-    >
+    <button type="button" onClick={open} className={`${CELL} text-left active:brightness-95`}>
       <RemoteImage
         url={product.fullUrl}
         placeholder="assets/images/product_placeholder.svg"
-        className={`aspect-square w-full rounded-lg ${available ? '' : 'grayscale'}`}
+        className={`${IMAGE} ${available ? '' : 'grayscale'}`}
       />
       <span className="line-clamp-2 text-sm font-bold break-words">{product.name}</span>
       <PointAmount
@@ -43,6 +41,8 @@ export function CardCatalog({ product }: { product: CatalogData }) {
         muted={!available}
         className="mt-auto text-sm"
       />
+      {/* Named by what it shows, name and price, and then by what the grey says. */}
+      {!available && <span className="sr-only">stok tidak tersedia</span>}
     </button>
   );
 }
@@ -51,7 +51,7 @@ export function CardCatalog({ product }: { product: CatalogData }) {
 export function ShimmerCatalogCard() {
   return (
     <div className={CELL} aria-hidden="true">
-      <ShimmerWidget width="100%" height="auto" className="aspect-square rounded-lg" />
+      <ShimmerWidget width="100%" height="auto" className={IMAGE} />
       <ShimmerWidget width="90%" height={16} />
       <ShimmerWidget width="50%" height={16} />
     </div>

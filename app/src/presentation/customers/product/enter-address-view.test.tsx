@@ -14,6 +14,7 @@ import { PointRepository } from '../../../domain/repository/point-repository';
 import { ProfileRepository } from '../../../domain/repository/profile-repository';
 import { RegionRepository } from '../../../domain/repository/region-repository';
 import { mountScreen } from '../../../test/mount-screen';
+import { pickerName } from '../../../test/picker-name';
 import { deferred } from '../../../test/record-channel';
 import { EnterAddressView } from './enter-address-view';
 
@@ -105,13 +106,14 @@ async function open() {
 }
 
 async function pick(label: string, name: string) {
-  await user().click(screen.getByRole('button', { name: label }));
+  await user().click(screen.getByRole('button', { name: pickerName(label) }));
   const list = await screen.findByRole('list', { name: label });
   await user().click(within(list).getByRole('button', { name }));
   await waitFor(() => expect(screen.queryByRole('list', { name: label })).not.toBeInTheDocument());
 }
 
-const shown = (label: string) => screen.getByRole('button', { name: label }).textContent;
+const shown = (label: string) =>
+  screen.getByRole('button', { name: pickerName(label) }).textContent;
 
 async function typePin(digits: string) {
   await user().click(screen.getByRole('button', { name: 'Proses Tukar Poin' }));

@@ -11,13 +11,13 @@ export function PointsCard({ balance }: { balance: string }) {
       aria-label="Poin saya"
       className="flex flex-col justify-center gap-2 rounded-xl bg-primary bg-cover bg-center px-4 text-white shadow-md"
       style={{
-        height: CARD_HEIGHT,
+        minHeight: CARD_HEIGHT,
         backgroundImage: `url("${assetUrl('assets/images/card_point.png')}")`,
       }}
     >
       <div className="flex items-center gap-2">
         <span className="text-sm">Nominal Poin:</span>
-        <span className="inline-flex items-center gap-1 rounded-full bg-white px-3 py-1 text-sm font-bold text-primary">
+        <span className="inline-flex items-center gap-1 rounded-full bg-white px-3 py-1 text-sm font-bold text-primary-strong">
           <AssetIcon asset="assets/svg/point.svg" className="h-4 w-4" />
           {balance}
         </span>

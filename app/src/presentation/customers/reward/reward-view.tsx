@@ -58,7 +58,7 @@ export function RewardView() {
             <div className="grid grid-cols-2 gap-3">
               <CustomButton
                 text="Riwayat Penukaran"
-                background="bg-secondary"
+                background="bg-secondary-strong"
                 textClassName="text-white font-medium text-sm"
                 onPress={() => void navigator.pushNamed(Routes.historyExchangeRoute)}
               />

@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 
+import { pickerName } from '../../../test/picker-name';
 import { Navigator } from '../../navigator/navigator';
 import { NavigatorHost } from '../../navigator/navigator-host';
 import { FrlController } from './frl-controller';
@@ -31,7 +32,7 @@ function setUp(initialValue?: string) {
   return { items, controller, onChange, navigator, user: userEvent.setup() };
 }
 
-const field = () => screen.getByRole('button', { name: 'Tipe Printer' });
+const field = () => screen.getByRole('button', { name: pickerName('Tipe Printer') });
 const rows = () =>
   within(screen.getByRole('list', { name: 'Tipe Printer' }))
     .queryAllByRole('button')
@@ -40,7 +41,8 @@ const rows = () =>
 describe('FrlModalSearch', () => {
   it('searches the list sheet, and a chosen row becomes the field text and closes the sheet', async () => {
     const { user, onChange, navigator } = setUp();
-    expect(field()).toHaveTextContent('Pilih');
+    // Named by its label and then what it shows, the words a speech user sees.
+    expect(field()).toHaveAccessibleName('Tipe Printer Pilih');
 
     await user.click(field());
     expect(navigator.top.heightFraction).toBe(0.97);
@@ -55,7 +57,7 @@ describe('FrlModalSearch', () => {
       expect.objectContaining({ id: 'laser', name: 'Laserjet' }),
     );
     expect(navigator.depth).toBe(1);
-    expect(field()).toHaveTextContent('Laserjet');
+    expect(field()).toHaveAccessibleName('Tipe Printer Laserjet');
   });
 
   it('marks the chosen row and starts each opening with every item', async () => {

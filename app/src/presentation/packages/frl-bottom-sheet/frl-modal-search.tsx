@@ -67,14 +67,13 @@ export function FrlModalSearch({
       <button
         type="button"
         onClick={open}
-        aria-labelledby={labelId}
-        aria-describedby={`${labelId}-value`}
+        aria-labelledby={`${labelId} ${labelId}-value`}
         aria-haspopup="dialog"
         className="flex min-h-12 w-full items-center justify-between gap-2 rounded-lg border border-transparent bg-field px-4 text-left active:brightness-95"
       >
         <span
           id={`${labelId}-value`}
-          className={`truncate text-base ${selected ? '' : 'text-grey'}`}
+          className={`truncate text-base ${selected ? '' : 'text-grey-text'}`}
         >
           {selected ?? 'Pilih'}
         </span>
