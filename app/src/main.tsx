@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   const navigator = new Navigator(RouterGenerator.getRoute, Routes.splashRoute);
   root.render(
     <StrictMode>
-      <MyApp navigator={navigator} />
+      <MyApp navigator={navigator} registry={instance} />
     </StrictMode>,
   );
 }

@@ -2,15 +2,18 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 
+import { Registry } from '../core/di';
 import { Navigator } from '../presentation/navigator/navigator';
 import { NavigatorHost } from '../presentation/navigator/navigator-host';
+import { RegistryContext } from '../presentation/registry-context';
 import { SnackBarHost } from '../presentation/snack-bar/snack-bar-host';
 
 /**
- * Shows `element` as the first page of a fresh navigator, with the snack-bar host; named
- * routes pushed from it show a page that says their name.
+ * Shows `element` as the first page of a fresh navigator, with the snack-bar host, taking
+ * its view models and services from `registry`; named routes pushed from it show a page
+ * that says their name.
  */
-export function mountScreen(element: ReactNode): Navigator {
+export function mountScreen(element: ReactNode, registry: Registry = new Registry()): Navigator {
   const navigator = new Navigator(
     (settings) => ({
       settings,
@@ -19,10 +22,10 @@ export function mountScreen(element: ReactNode): Navigator {
     '/',
   );
   render(
-    <>
+    <RegistryContext value={registry}>
       <NavigatorHost navigator={navigator} systemBack={false} />
       <SnackBarHost />
-    </>,
+    </RegistryContext>,
   );
   return navigator;
 }

@@ -43,13 +43,7 @@ export function HistoryList<T>({
   // Held as state: a list drawn in the same commit as its scroller gets it on the next render.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { failure, watch } = useLoadFailure(viewModel, { announce: true });
-  const load = useCallback(
-    () =>
-      watch(async () => {
-        await viewModel._get();
-      }, items),
-    [viewModel, items, watch],
-  );
+  const load = useCallback(() => watch(() => viewModel._get(), items), [viewModel, items, watch]);
   useEffect(() => {
     void load();
   }, [load]);

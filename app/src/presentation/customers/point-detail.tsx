@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
 
+import type { Outcome } from '../../core/outcome';
 import { LoadFailureView, useLoadFailure } from '../shared/load-failure';
 import type { BaseViewModel } from '../viewmodel/base/base-view-model';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
@@ -26,7 +27,7 @@ interface PointDetailProps<T extends { log: readonly PointLogEntry[] }> {
   readonly viewModel: BaseViewModel;
   readonly detail: ChannelStream<T>;
   /** Writes the id into the view model and loads its detail. */
-  readonly load: () => Promise<unknown>;
+  readonly load: () => Promise<Outcome<unknown>>;
   readonly heading: string;
   readonly fields: (detail: T) => ReactNode;
 }
@@ -45,13 +46,7 @@ export function PointDetail<T extends { log: readonly PointLogEntry[] }>({
 }: PointDetailProps<T>) {
   const shown = useChannelValue(detail);
   const { failure, watch } = useLoadFailure(viewModel, { announce: true });
-  const run = useCallback(
-    () =>
-      watch(async () => {
-        await load();
-      }, detail),
-    [watch, load, detail],
-  );
+  const run = useCallback(() => watch(load, detail), [watch, load, detail]);
   useEffect(() => {
     void run();
   }, [run]);

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { instance } from '../../core/di';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { WebInfoViewModel } from '../viewmodel/web-info/web-info-view-model';
 import { AppBar } from '../widgets/app-bar';
@@ -23,7 +22,7 @@ export function PointsUnavailable({ showBack = true }: { showBack?: boolean }) {
  * which the site information tells.
  */
 export function PointsGate({ children }: { children: ReactNode }) {
-  const webInfoViewModel = useViewModel(() => instance.get(WebInfoViewModel));
+  const webInfoViewModel = useViewModel(WebInfoViewModel);
   const { webInfo, failure, load } = useSiteInformation(webInfoViewModel);
   if (!webInfo) return <SiteInformationPending failure={failure} onRetry={() => void load()} />;
   return webInfo.pointsEnabled ? children : <PointsUnavailable />;

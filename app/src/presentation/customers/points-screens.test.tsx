@@ -11,7 +11,7 @@ import {
   initPointModel,
   initRequestPointModel,
 } from '../../app/modules/point-modules';
-import { instance } from '../../core/di';
+import { Registry } from '../../core/di';
 import { Failure } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
 import type { CatalogData, ClaimData, RequestPointData } from '../../domain/model/point';
@@ -76,22 +76,24 @@ const product: CatalogData = {
   fullUrl: '',
 };
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(PointRepository, () => points as unknown as PointRepository);
-  instance.registerLazySingleton(
+  registry.registerLazySingleton(PointRepository, () => points as unknown as PointRepository);
+  registry.registerLazySingleton(
     ProfileRepository,
     () => ({ profile }) as unknown as ProfileRepository,
   );
-  instance.registerLazySingleton(
+  registry.registerLazySingleton(
     WebInfoRepository,
     () => ({ webInfo }) as unknown as WebInfoRepository,
   );
-  initPointModel();
-  initPointHistoryModel();
-  initRequestPointModel();
-  initHistoryPointModel();
-  initProfileModule();
-  initWebInfo();
+  initPointModel(registry);
+  initPointHistoryModel(registry);
+  initRequestPointModel(registry);
+  initHistoryPointModel(registry);
+  initProfileModule(registry);
+  initWebInfo(registry);
 });
 
 beforeEach(() => {
@@ -120,7 +122,7 @@ describe('the histories', () => {
         ],
       }),
     );
-    mountScreen(<HistoryPointView />);
+    mountScreen(<HistoryPointView />, registry);
     const list = await screen.findByRole('list', { name: 'Riwayat Poin' });
     expect(
       within(list)
@@ -133,7 +135,7 @@ describe('the histories', () => {
     points.getHistoryPoint
       .mockResolvedValueOnce(Outcome.failure(new Failure('Please check your connection')))
       .mockResolvedValue(Outcome.value({ data: [] }));
-    mountScreen(<HistoryPointView />);
+    mountScreen(<HistoryPointView />, registry);
     expect(await screen.findByTestId('load-failure')).toHaveTextContent(
       'Please check your connection',
     );
@@ -152,7 +154,7 @@ describe('the histories', () => {
         ],
       }),
     );
-    mountScreen(<HistoryExchangeView />);
+    mountScreen(<HistoryExchangeView />, registry);
     const list = await screen.findByRole('list', { name: 'Riwayat Penukaran' });
     const rows = within(list).getAllByRole('button');
     expect(rows.map((row) => row.textContent)).toEqual([
@@ -182,7 +184,7 @@ describe('the details', () => {
         })),
       }),
     );
-    mountScreen(<DetailClaimView claimId={7} />);
+    mountScreen(<DetailClaimView claimId={7} />, registry);
     const log = await screen.findByRole('list', { name: 'Data Log' });
     expect(points.getDetailClaim).toHaveBeenCalledWith(7);
     expect(
@@ -202,7 +204,7 @@ describe('the details', () => {
     points.getDetailRequest
       .mockResolvedValueOnce(Outcome.failure(new Failure('Pengajuan poin tidak ditemukan')))
       .mockResolvedValue(Outcome.value({ item: request({ id: 3 }), log: [] }));
-    mountScreen(<DetailRequestView requestId={3} />);
+    mountScreen(<DetailRequestView requestId={3} />, registry);
     await user().click(await screen.findByRole('button', { name: 'Coba Lagi' }));
     await screen.findByText('Data Penukaran');
     expect(screen.getByText('Alasan').nextElementSibling).toHaveTextContent('-');
@@ -214,7 +216,7 @@ describe('the details', () => {
 
   it('open a claim’s detail from its row', async () => {
     points.getDetailClaim.mockResolvedValue(Outcome.value({ item: claim, log: [] }));
-    const navigator = mountScreen(<HistoryClaimView />);
+    const navigator = mountScreen(<HistoryClaimView />, registry);
     await user().click(await screen.findByRole('button', { name: /Botol Minum/ }));
     await waitFor(() => expect(navigator.depth).toBe(2));
     expect(await screen.findByText('Data Klaim')).toBeInTheDocument();
@@ -229,7 +231,7 @@ describe('the catalogue', () => {
       .mockResolvedValueOnce(Outcome.failure(new Failure('Please check your connection')))
       .mockResolvedValueOnce(Outcome.value({ data: [product] }))
       .mockResolvedValue(Outcome.failure(new Failure('Time out error, try again later')));
-    mountScreen(<CatalogProductView />);
+    mountScreen(<CatalogProductView />, registry);
     // The profile fails too in this file: its card shows its own retry.
     const message = await screen.findByText('Please check your connection', {
       selector: '[data-testid="load-failure"] p',
@@ -248,7 +250,7 @@ describe('the catalogue', () => {
 
   it('draws 20 placeholders two to a row until the first list arrives', async () => {
     points.get.mockReset().mockReturnValue(new Promise(() => {}));
-    mountScreen(<CatalogProductView />);
+    mountScreen(<CatalogProductView />, registry);
     const grid = await screen.findByRole('list', { name: 'Katalog' });
     expect(grid).toHaveClass('grid-cols-2');
     expect(within(grid).getAllByRole('listitem')).toHaveLength(20);
@@ -260,7 +262,7 @@ describe('the catalogue card', () => {
     ['opens nothing for a product out of stock', 0, 1],
     ['opens the detail of a product in stock', 1, 2],
   ])('%s', async (_name, stock, depth) => {
-    const navigator = mountScreen(<CardCatalog product={{ ...product, stock }} />);
+    const navigator = mountScreen(<CardCatalog product={{ ...product, stock }} />, registry);
     await user().click(screen.getByRole('button', { name: /Toner Hitam/ }));
     if (stock === 0) expect(await screen.findByText('Stok tidak tersedia')).toBeInTheDocument();
     await waitFor(() => expect(navigator.depth).toBe(depth));
@@ -269,7 +271,7 @@ describe('the catalogue card', () => {
 
 describe('the success page', () => {
   it('leaves the customer main menu alone on the stack', async () => {
-    const navigator = mountScreen(<SuccessExchangeView />);
+    const navigator = mountScreen(<SuccessExchangeView />, registry);
     act(() => void navigator.pushNamed('/catalog-product'));
     act(() => void navigator.push(<SuccessExchangeView />));
     await user().click(screen.getByRole('button', { name: 'Kembali ke halaman awal' }));
@@ -289,6 +291,7 @@ describe('PointsGate', () => {
       <PointsGate>
         <p>Program</p>
       </PointsGate>,
+      registry,
     );
     await waitFor(() => expect(screen.queryAllByText('Program')).toHaveLength(shown));
     expect(screen.queryAllByTestId('points-unavailable')).toHaveLength(1 - shown);
@@ -441,7 +444,7 @@ describe('the texts of the points screens, top to bottom', () => {
         ],
       }),
     );
-    mountScreen(element());
+    mountScreen(element(), registry);
     await waitFor(() => expect(missingInOrder(expected)).toEqual([]));
   });
 });

@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
 
 import { formatDate } from '../../core/date-format';
-import { instance } from '../../core/di';
 import type { PocDetailData } from '../../domain/model/poc';
-import { ErrorState } from '../packages/state-renderer/flow-state';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useViewModel } from '../viewmodel/base/use-view-model';
@@ -45,7 +43,7 @@ function DetailContent({ detail, missing }: { detail?: PocDetailData; missing: M
 
 /** A customer's own sample request, read-only: what was asked, its status and history. */
 export function DetailCustomerPocView({ code }: { code: string }) {
-  const viewModel = useViewModel(() => instance.get(PocViewModel));
+  const viewModel = useViewModel(PocViewModel);
   const detail = useChannelValue(viewModel.outputDetail);
   const state = useChannelValue(viewModel.outputState);
 
@@ -57,7 +55,7 @@ export function DetailCustomerPocView({ code }: { code: string }) {
   const content = (
     <DetailContent
       {...(detail && { detail })}
-      missing={state instanceof ErrorState ? 'failed' : 'loading'}
+      missing={state?.kind === 'ErrorState' ? 'failed' : 'loading'}
     />
   );
   const body = useScreenWidget(viewModel.outputState, content, () => {});

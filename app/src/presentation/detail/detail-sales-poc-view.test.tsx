@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initPocModule } from '../../app/modules/poc-modules';
-import { instance } from '../../core/di';
+import { Registry } from '../../core/di';
 import { Failure } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
 import type { DetailSalesData, DetailSalesPoc, FeedbackData } from '../../domain/model/poc';
@@ -14,9 +14,11 @@ import { DetailSalesPocView } from './detail-sales-poc-view';
 
 const poc = { detailSalesPoc: vi.fn(), progress: vi.fn(), storeFeedback: vi.fn() };
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
-  initPocModule();
+  registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
+  initPocModule(registry);
 });
 
 const address = {
@@ -94,7 +96,7 @@ afterEach(() => {
 describe('DetailSalesPocView', () => {
   it('shows placeholders and offers nothing until the detail arrives', () => {
     poc.detailSalesPoc.mockReturnValue(new Promise(() => {}));
-    mountScreen(<DetailSalesPocView code="POC-001" />);
+    mountScreen(<DetailSalesPocView code="POC-001" />, registry);
     expect(poc.detailSalesPoc).toHaveBeenCalledWith('POC-001');
     expect(value('Estimasi')).toBe('-');
     expect(value('Tanggal Visit')).toBe('-');
@@ -106,7 +108,7 @@ describe('DetailSalesPocView', () => {
 
   it('shows "-" in place of the values after a failed load, and the reason', async () => {
     poc.detailSalesPoc.mockResolvedValue(Outcome.failure(new Failure('Pengajuan tidak ditemukan')));
-    mountScreen(<DetailSalesPocView code="POC-404" />);
+    mountScreen(<DetailSalesPocView code="POC-404" />, registry);
     expect(await screen.findByText('Pengajuan tidak ditemukan')).toBeInTheDocument();
     expect(value('Alamat')).toBe('-');
     expect(value('Nama Customer')).toBe('-');
@@ -123,7 +125,7 @@ describe('DetailSalesPocView', () => {
     poc.detailSalesPoc.mockResolvedValue(
       serve(data({ visitAt: '2024-02-06 10:30:00' }, undefined, logs)),
     );
-    mountScreen(<DetailSalesPocView code="POC-001" />);
+    mountScreen(<DetailSalesPocView code="POC-001" />, registry);
     await screen.findByText('Budi Santoso');
     expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
       'Data Request POC',
@@ -153,7 +155,7 @@ describe('DetailSalesPocView', () => {
     poc.detailSalesPoc.mockResolvedValue(
       serve(data({ series: [], address: { ...address, districtName: '' } }, undefined, [])),
     );
-    mountScreen(<DetailSalesPocView code="POC-001" />);
+    mountScreen(<DetailSalesPocView code="POC-001" />, registry);
     await screen.findByText('Budi Santoso');
     expect(value('Alamat')).toBe('Jl. Uji Coba No. 1, , Jakarta Selatan, DKI Jakarta, 12810.');
     expect(value('Tanggal Visit')).toBe('-');
@@ -177,7 +179,7 @@ describe('DetailSalesPocView', () => {
     ],
   ])('%s', async (_name, detail, visit, form) => {
     poc.detailSalesPoc.mockResolvedValue(serve(detail));
-    mountScreen(<DetailSalesPocView code="POC-001" />);
+    mountScreen(<DetailSalesPocView code="POC-001" />, registry);
     await screen.findByText('Budi Santoso');
     expect(screen.queryByRole('button', { name: 'Visit' }) !== null).toBe(visit);
     expect(screen.queryByRole('button', { name: 'Kirim' }) !== null).toBe(form);
@@ -195,7 +197,7 @@ describe('DetailSalesPocView visit', () => {
     ['with a visit date sends it as dd/MM/yyyy', '2024-02-06 10:30:00', '06/02/2024'],
   ])('a request %s', async (_name, visitAt, sent) => {
     poc.detailSalesPoc.mockResolvedValue(serve(data({ visitAt })));
-    mountScreen(<DetailSalesPocView code="POC-001" />);
+    mountScreen(<DetailSalesPocView code="POC-001" />, registry);
     await userEvent.click(await screen.findByRole('button', { name: 'Visit' }));
     expect(await screen.findByRole('heading', { name: 'Visit' })).toBeInTheDocument();
     expect(screen.getByText('Apakah anda yakin?')).toBeInTheDocument();
@@ -211,7 +213,7 @@ describe('DetailSalesPocView visit', () => {
     poc.detailSalesPoc
       .mockResolvedValueOnce(serve(data()))
       .mockResolvedValueOnce(serve(data({ status: 'PCST03' })));
-    const navigator = mountScreen(<DetailSalesPocView code="POC-001" />);
+    const navigator = mountScreen(<DetailSalesPocView code="POC-001" />, registry);
     await user.click(await screen.findByRole('button', { name: 'Visit' }));
     const yes = await screen.findByRole('button', { name: 'Ya' });
     await user.dblClick(yes);
@@ -236,7 +238,7 @@ describe('DetailSalesPocView visit sheet', () => {
   it('closes nothing else when the user closed the sheet before it would close', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const navigator = mountScreen(<p>home</p>);
+    const navigator = mountScreen(<p>home</p>, registry);
     act(() => void navigator.push(<DetailSalesPocView code="POC-001" />));
     await user.click(await screen.findByRole('button', { name: 'Visit' }));
     await user.click(await screen.findByRole('button', { name: 'Ya' }));
@@ -253,7 +255,7 @@ describe('DetailSalesPocView visit sheet', () => {
         new Failure('Kunjungan hanya dapat dicatat untuk pengajuan yang dijadwalkan'),
       ),
     );
-    mountScreen(<DetailSalesPocView code="POC-001" />);
+    mountScreen(<DetailSalesPocView code="POC-001" />, registry);
     await userEvent.click(await screen.findByRole('button', { name: 'Visit' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Ya' }));
     await waitFor(() =>
@@ -277,7 +279,7 @@ describe('DetailSalesPocView feedback', () => {
     ['no star, with a text', undefined, 'Bagus', 'Rating tidak boleh 0'],
     ['four stars and no text', '4 bintang', '', 'Feedback tidak boleh kosong'],
   ])('refuses %s and sends nothing', async (_name, star, text, message) => {
-    mountScreen(<DetailSalesPocView code="POC-001" />);
+    mountScreen(<DetailSalesPocView code="POC-001" />, registry);
     const user = userEvent.setup();
     if (star) await user.click(await screen.findByRole('radio', { name: star }));
     if (text) await user.type(await screen.findByLabelText('Feedback'), text);
@@ -289,7 +291,7 @@ describe('DetailSalesPocView feedback', () => {
   it('sends one feedback for two fast taps, then shows it read-only after the reload', async () => {
     const reply = held<Outcome<true>>();
     poc.storeFeedback.mockReturnValue(reply.promise);
-    mountScreen(<DetailSalesPocView code="POC-001" />);
+    mountScreen(<DetailSalesPocView code="POC-001" />, registry);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('radio', { name: '3 bintang' }));
     await user.click(screen.getByRole('radio', { name: '4 bintang' }));
@@ -319,7 +321,7 @@ describe('DetailSalesPocView feedback', () => {
     poc.storeFeedback.mockResolvedValueOnce(
       Outcome.failure(new Failure('Feedback maksimal 1000 karakter')),
     );
-    mountScreen(<DetailSalesPocView code="POC-001" />);
+    mountScreen(<DetailSalesPocView code="POC-001" />, registry);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('radio', { name: '5 bintang' }));
     await user.type(screen.getByLabelText('Feedback'), 'Panjang');

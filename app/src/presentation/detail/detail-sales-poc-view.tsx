@@ -1,12 +1,10 @@
 import { useEffect, useRef } from 'react';
 
 import { formatDate, formatIndoDateTime } from '../../core/date-format';
-import { instance } from '../../core/di';
 import { StringCasingExtension } from '../../core/extensions';
 import type { DetailSalesData, DetailSalesPoc } from '../../domain/model/poc';
 import type { AddressData } from '../../domain/model/profile';
 import { useScreenContext } from '../navigator/navigator-context';
-import { ErrorState } from '../packages/state-renderer/flow-state';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { HelpersApp } from '../shared/helpers';
 import { useChannelValue } from '../viewmodel/base/use-channel';
@@ -101,7 +99,7 @@ function DetailContent({ detail, missing, viewModel }: ContentProps) {
 export function DetailSalesPocView({ code }: { code: string }) {
   const context = useScreenContext();
   const { navigator } = context;
-  const viewModel = useViewModel(() => instance.get(PocViewModel));
+  const viewModel = useViewModel(PocViewModel);
   const detail = useChannelValue(viewModel.outputDetailSales);
   const state = useChannelValue(viewModel.outputState);
   /** The visit sheet this screen opened last; only that entry is closed after the visit. */
@@ -148,7 +146,7 @@ export function DetailSalesPocView({ code }: { code: string }) {
   const content = (
     <DetailContent
       detail={detail}
-      missing={state instanceof ErrorState ? 'failed' : 'loading'}
+      missing={state?.kind === 'ErrorState' ? 'failed' : 'loading'}
       viewModel={viewModel}
     />
   );

@@ -1,8 +1,7 @@
-import { useState } from 'react';
-
 import { PointedRating } from '../packages/pointed-rating/pointed-rating';
 import { HelpersApp } from '../shared/helpers';
 import { requiredText } from '../shared/required-text';
+import { useFormField } from '../viewmodel/base/use-channel';
 import type { PocViewModel } from '../viewmodel/poc/poc-view-model';
 import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';
@@ -14,17 +13,18 @@ const FEEDBACK_LINES = 4;
 
 /**
  * The sales staff's feedback on a finished request: a rating of one to five stars and a
- * text, mirrored into the view model's form record as they change. "Kirim" sends one
- * request per press, and only with a star chosen and a text written.
+ * text, kept in the view model's form record as they change. "Kirim" sends one request
+ * per press, and only with a star chosen and a text written.
  */
 export function FeedbackForm({ viewModel }: { viewModel: PocViewModel }) {
   const formKey = useFormKey();
-  const [rating, setRating] = useState(0);
-  const [feedback, setFeedback] = useState('');
+  const rating = useFormField(viewModel.outputPocObject, 'rating');
+  const feedback = useFormField(viewModel.outputPocObject, 'feedback');
   const { busy, press } = usePressGuard();
 
   const send = () => {
-    if (rating === 0) {
+    // The record holds the stars as text: "" before any choice.
+    if (Number(rating) === 0) {
       HelpersApp.topSnackbarError('Rating tidak boleh 0');
       return;
     }
@@ -44,22 +44,13 @@ export function FeedbackForm({ viewModel }: { viewModel: PocViewModel }) {
       >
         <div className="flex flex-col gap-2">
           <span className="text-xs text-grey-text">Rating</span>
-          <PointedRating
-            label="Rating"
-            onChanged={(value) => {
-              setRating(value);
-              viewModel.setRating(String(value));
-            }}
-          />
+          <PointedRating label="Rating" onChanged={(value) => viewModel.setRating(String(value))} />
         </div>
         <CustomTextFormField
           label="Feedback"
           maxLines={FEEDBACK_LINES}
           value={feedback}
-          onChange={(text) => {
-            setFeedback(text);
-            viewModel.setFeedback(text);
-          }}
+          onChange={(text) => viewModel.setFeedback(text)}
           validator={requiredText('Feedback tidak boleh kosong')}
           formKey={formKey}
         />

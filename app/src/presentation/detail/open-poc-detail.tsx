@@ -1,6 +1,7 @@
-import { instance } from '../../core/di';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { Navigator } from '../navigator/navigator';
+import { useNavigator } from '../navigator/navigator-context';
+import { useRegistry } from '../registry-context';
 import { lazyScreen } from '../widgets/lazy-screen';
 
 const DetailCustomerPocView = lazyScreen(
@@ -14,8 +15,15 @@ const DetailSalesPocView = lazyScreen(
 export async function openPocDetail(
   navigator: Navigator,
   code: string,
-  preferences: AppPreferences = instance.get(AppPreferences),
+  preferences: AppPreferences,
 ): Promise<void> {
   const Detail = (await preferences.isCustomer()) ? DetailCustomerPocView : DetailSalesPocView;
   void navigator.push(<Detail code={code} />);
+}
+
+/** `openPocDetail` on the screen's navigator, for the role stored in the screen's registry. */
+export function useOpenPocDetail(): (code: string) => Promise<void> {
+  const navigator = useNavigator();
+  const registry = useRegistry();
+  return (code) => openPocDetail(navigator, code, registry.get(AppPreferences));
 }

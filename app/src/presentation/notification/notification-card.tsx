@@ -1,8 +1,7 @@
 import { memo } from 'react';
 
 import { isUnread, type NotificationList } from '../../domain/model/notification';
-import { openPocDetail } from '../detail/open-poc-detail';
-import { useNavigator } from '../navigator/navigator-context';
+import { useOpenPocDetail } from '../detail/open-poc-detail';
 import { AssetIcon } from '../widgets/asset-icon';
 import { ShimmerWidget } from '../widgets/shimmer-widget';
 
@@ -21,11 +20,11 @@ export const NotificationCard = memo(function NotificationCard({
   notification,
   onUnreadTap,
 }: NotificationCardProps) {
-  const navigator = useNavigator();
+  const openPocDetail = useOpenPocDetail();
   const unread = isUnread(notification);
   const tap = () => {
     if (unread) onUnreadTap(notification.requestNumber);
-    void openPocDetail(navigator, notification.requestNumber);
+    void openPocDetail(notification.requestNumber);
   };
   return (
     <button

@@ -1,4 +1,4 @@
-import { instance, type Registry } from '../../core/di';
+import type { Registry } from '../../core/di';
 import type { Navigator } from '../navigator/navigator';
 import { HelpersApp } from '../shared/helpers';
 import { LoadCustomerMenu, LoadSalesMenu } from './main-menus';
@@ -22,7 +22,7 @@ export const MENU_NOT_LOADED_MESSAGE = 'Menu gagal dibuka, periksa koneksi anda'
 export function openMainMenuAfterSave(
   navigator: Navigator,
   role: string,
-  registry: Registry = instance,
+  registry: Registry,
 ): void {
   if (role !== 'customer' && role !== 'sales') return;
   const { load, tab } = MENU_AFTER_SAVE[role];

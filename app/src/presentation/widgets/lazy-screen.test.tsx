@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { instance } from '../../core/di';
+import { Registry } from '../../core/di';
 import { PrefKeys } from '../../core/pref-keys';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
@@ -18,13 +18,15 @@ function Broken(): never {
   throw new Error('name.toUpperCase is not a function');
 }
 
+const registry = new Registry();
+
 beforeAll(() => {
   // A signed-in sales user.
   const store = createMemoryPreferenceStore({
     [PrefKeys.IS_LOGIN]: true,
     [PrefKeys.IS_CUSTOMER]: false,
   });
-  instance.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
 });
 
 afterEach(() => {
@@ -60,7 +62,7 @@ describe('lazyScreen', () => {
   it('tells a screen that throws while drawing from a failed download, and logs its stack', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const Screen = lazyScreen(async () => Broken);
-    const navigator = mountScreen(<Screen />);
+    const navigator = mountScreen(<Screen />, registry);
 
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('Terjadi kesalahan pada halaman ini.');

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 
-import { instance } from '../../core/di';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { NavigatorContext } from '../navigator/navigator-context';
+import { RegistryContext } from '../registry-context';
 import { sessionMenuRoute } from '../shared/session-menu-route';
 import { CustomButton } from './custom-button';
 
@@ -14,11 +14,15 @@ export const RENDER_FAILURE_MESSAGE = 'Terjadi kesalahan pada halaman ini.';
  * (or the login when signed out), which starts afresh.
  */
 export function RenderFailure() {
+  // Read softly: what is shown after a failure must not fail itself.
   const navigator = useContext(NavigatorContext);
+  const registry = useContext(RegistryContext);
   const backToMenu = async () => {
-    const route = await sessionMenuRoute(instance.get(AppPreferences));
-    if (navigator) void navigator.resetTo(route);
-    else window.location.reload();
+    if (!navigator || !registry) {
+      window.location.reload();
+      return;
+    }
+    void navigator.resetTo(await sessionMenuRoute(registry.get(AppPreferences)));
   };
   return (
     <div role="alert" className="flex h-full flex-col items-center justify-center gap-3 p-6">

@@ -22,3 +22,12 @@ export function todayInWib(now: Date = new Date()): Date {
   const wib = new Date(now.getTime() + WIB_OFFSET_MS);
   return new Date(wib.getUTCFullYear(), wib.getUTCMonth(), wib.getUTCDate());
 }
+
+/** The day of a visit-date text ("dd/MM/yyyy"), or undefined when there is none. */
+export function visitDay(text: string): Date | undefined {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/u.exec(text);
+  if (!match) return undefined;
+  const [, day, month, year] = match.map(Number) as [number, number, number, number];
+  const date = new Date(year, month - 1, day);
+  return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
+}

@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from 'react';
 
-import { instance } from '../../../core/di';
+import { UrlLauncher } from '../../../platform/url-launcher';
 import { useScreenContext } from '../../navigator/navigator-context';
+import { useRegistry } from '../../registry-context';
 import { openWhatsapp, phoneCall } from '../../shared/contact-actions';
 import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
@@ -18,7 +19,8 @@ const MISSING = '-';
  */
 export function CustomerSupportView() {
   const context = useScreenContext();
-  const viewModel = useViewModel(() => instance.get(WebInfoViewModel));
+  const launcher = useRegistry().get(UrlLauncher);
+  const viewModel = useViewModel(WebInfoViewModel);
   const info = useChannelValue(viewModel.outputWebInfo);
   const { failure, watch } = useLoadFailure(viewModel, { announce: true });
   const load = useCallback(
@@ -41,7 +43,7 @@ export function CustomerSupportView() {
           label="Kontak"
           value={contact || MISSING}
           onPress={() => {
-            if (contact) void phoneCall(contact);
+            if (contact) void phoneCall(contact, launcher);
           }}
         />
         <ContactSupportCard
@@ -49,7 +51,7 @@ export function CustomerSupportView() {
           label="Whatsapp"
           value={whatsapp || MISSING}
           onPress={() => {
-            if (whatsapp) void openWhatsapp(context, whatsapp);
+            if (whatsapp) void openWhatsapp(context, whatsapp, launcher);
           }}
         />
         {info === undefined && failure !== undefined && (

@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 
-import { instance } from '../../../core/di';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { ClaimViewModel } from '../../viewmodel/claim/claim-view-model';
 import { DetailField, orDash, PointDetail } from '../point-detail';
 
 /** "Detail Produk Klaim": one redeemed product, its shipment and its log. */
 export function DetailClaimView({ claimId }: { claimId: number }) {
-  const viewModel = useViewModel(() => instance.get(ClaimViewModel));
+  const viewModel = useViewModel(ClaimViewModel);
   const load = useCallback(() => {
     viewModel.claimId = claimId;
     return viewModel.getDetailClaim();

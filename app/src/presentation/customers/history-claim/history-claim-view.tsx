@@ -1,4 +1,3 @@
-import { instance } from '../../../core/di';
 import { StringCasingExtension } from '../../../core/extensions';
 import type { ClaimData } from '../../../domain/model/point';
 import { useNavigator } from '../../navigator/navigator-context';
@@ -57,7 +56,7 @@ export function ShimmerHistoryClaimCard() {
 
 /** "Daftar Klaim": the products the customer bought with points. */
 export function HistoryClaimView() {
-  const viewModel = useViewModel(() => instance.get(ClaimViewModel));
+  const viewModel = useViewModel(ClaimViewModel);
   return (
     <HistoryList
       title="Daftar Klaim"

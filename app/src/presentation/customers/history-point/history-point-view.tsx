@@ -1,4 +1,3 @@
-import { instance } from '../../../core/di';
 import { StringCasingExtension } from '../../../core/extensions';
 import { CREDIT_TYPE, type HistoryPointData } from '../../../domain/model/point';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
@@ -41,7 +40,7 @@ export function ShimmerHistoryPointCard() {
 
 /** "Riwayat Poin": the ledger of the customer's point movements. */
 export function HistoryPointView() {
-  const viewModel = useViewModel(() => instance.get(HistoryPointViewModel));
+  const viewModel = useViewModel(HistoryPointViewModel);
   return (
     <HistoryList
       title="Riwayat Poin"

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { openPocDetail } from '../../detail/open-poc-detail';
-import { useNavigator } from '../../navigator/navigator-context';
+import { useOpenPocDetail } from '../../detail/open-poc-detail';
 import { assetUrl } from '../../resources/assets';
 import { CustomButton } from '../../widgets/custom-button';
 import { ShimmerWidget } from '../../widgets/shimmer-widget';
@@ -66,7 +65,7 @@ export function ApplyCard({
   tonerName,
   brandName,
 }: ApplyCardProps) {
-  const navigator = useNavigator();
+  const openPocDetail = useOpenPocDetail();
   return (
     <Frame>
       <div className="flex items-start justify-between gap-3 pr-10">
@@ -80,7 +79,7 @@ export function ApplyCard({
         <Pair caption="SERIES" value={seriesName} twoLines />
         <Pair caption="BRAND" value={brandName} twoLines />
       </div>
-      <CustomButton text="Lihat Detail" onPress={() => void openPocDetail(navigator, pocNumber)} />
+      <CustomButton text="Lihat Detail" onPress={() => void openPocDetail(pocNumber)} />
     </Frame>
   );
 }

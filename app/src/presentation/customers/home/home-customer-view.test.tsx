@@ -5,7 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initProfileModule } from '../../../app/modules/account-modules';
 import { initWebInfo } from '../../../app/modules/content-modules';
 import { initPocModule } from '../../../app/modules/poc-modules';
-import { instance } from '../../../core/di';
+import { Registry } from '../../../core/di';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import { AppPreferences } from '../../../data/data-sources/app-preferences';
@@ -29,14 +29,16 @@ const web = { webInfo: vi.fn(), faq: vi.fn() };
 const profile = { profile: vi.fn() };
 const store = createMemoryPreferenceStore();
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
-  instance.registerLazySingleton(WebInfoRepository, () => web);
-  instance.registerLazySingleton(ProfileRepository, () => profile as unknown as ProfileRepository);
-  instance.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
-  initPocModule();
-  initWebInfo();
-  initProfileModule();
+  registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
+  registry.registerLazySingleton(WebInfoRepository, () => web);
+  registry.registerLazySingleton(ProfileRepository, () => profile as unknown as ProfileRepository);
+  registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  initPocModule(registry);
+  initWebInfo(registry);
+  initProfileModule(registry);
 });
 
 const customer: ProfileData = {
@@ -90,7 +92,7 @@ beforeEach(async () => {
 
 describe('HomeCustomerView', () => {
   it('greets the customer with the point pill and the reward shortcuts when points are on', async () => {
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     expect(await screen.findByRole('heading', { name: 'Hi, Budi Santoso' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Poin 1.500,00' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Reward Saya' })).toBeInTheDocument();
@@ -98,7 +100,7 @@ describe('HomeCustomerView', () => {
 
   it('leaves out the pill and the reward shortcuts when points are off', async () => {
     web.webInfo.mockResolvedValue(siteInfo(false));
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     expect(await screen.findByRole('heading', { name: 'Hi, Budi Santoso' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Poin/ })).not.toBeInTheDocument();
     expect(screen.queryByText('Reward Saya')).not.toBeInTheDocument();
@@ -107,7 +109,7 @@ describe('HomeCustomerView', () => {
   it('shows a spinner before the site information, and a retry when it fails', async () => {
     let answer: (value: unknown) => void = () => {};
     web.webInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => answer(Outcome.failure(new Failure('Please check your connection'))));
     await userEvent.click(await screen.findByRole('button', { name: 'Coba Lagi' }));
@@ -115,7 +117,7 @@ describe('HomeCustomerView', () => {
   });
 
   it('offers the statuses in the service order with the first selected, and lists its requests', async () => {
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     const chips = within(await screen.findByRole('group', { name: 'Status' }));
     await waitFor(() => expect(chips.getAllByRole('button')).toHaveLength(2));
     expect(chips.getAllByRole('button').map((chip) => chip.textContent)).toEqual([
@@ -133,7 +135,7 @@ describe('HomeCustomerView', () => {
   it('shows three placeholders until the list arrives, and says so when it is empty', async () => {
     let answer: (value: unknown) => void = () => {};
     poc.pocs.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     await screen.findByText('Pengajuan Saya');
     expect(screen.getAllByTestId('apply-card-shimmer')).toHaveLength(3);
     await act(async () => answer(Outcome.value({ data: [] })));
@@ -148,7 +150,7 @@ describe('HomeCustomerView', () => {
     async (_name, load, message, shownAfterRetry) => {
       load.mockResolvedValueOnce(Outcome.failure(new Failure(message)));
       const bars = vi.spyOn(topSnackBars, 'show');
-      mountScreen(<HomeCustomerView />);
+      mountScreen(<HomeCustomerView />, registry);
       expect(await screen.findByTestId('load-failure')).toHaveTextContent(message);
       expect(screen.queryByTestId('apply-card-shimmer')).not.toBeInTheDocument();
       await userEvent.click(
@@ -163,7 +165,7 @@ describe('HomeCustomerView', () => {
 
   it('asks for a longer page while the list fits the screen, until no further entry comes', async () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(500);
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     await screen.findByText('POC-1');
     await waitFor(() => expect(poc.pocs).toHaveBeenCalledTimes(2));
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -171,7 +173,7 @@ describe('HomeCustomerView', () => {
   });
 
   it("shows placeholders, then a chip's own list or its failure, never the other status's list", async () => {
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     await screen.findByText('POC-1');
     let answer: (value: unknown) => void = () => {};
     poc.pocs
@@ -190,7 +192,7 @@ describe('HomeCustomerView', () => {
   });
 
   it('asks 15 entries of a newly chosen status after two further pages', async () => {
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     await screen.findByText('POC-1');
     scrollToEnd('Beranda', 3000, 700);
     scrollToEnd('Beranda', 3000, 700);
@@ -206,7 +208,7 @@ describe('HomeCustomerView', () => {
   });
 
   it('opens the service information with the FAQ from the banner', async () => {
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     await userEvent.click(await screen.findByRole('button', { name: 'Informasi Jenis Layanan' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Apa itu POC?' }));
     expect(await screen.findByText('Sampel')).toBeInTheDocument();
@@ -219,7 +221,7 @@ describe('HomeCustomerView', () => {
     await store.setBool('IS_CUSTOMER', isCustomer);
     opened.mockClear();
     notOpened.mockClear();
-    const navigator = mountScreen(<HomeCustomerView />);
+    const navigator = mountScreen(<HomeCustomerView />, registry);
     await userEvent.click(await screen.findByRole('button', { name: 'Lihat Detail' }));
     await waitFor(() => expect(navigator.depth).toBe(2));
     expect(
@@ -230,7 +232,7 @@ describe('HomeCustomerView', () => {
   });
 
   it('opens the request form and the point history by route', async () => {
-    const navigator = mountScreen(<HomeCustomerView />);
+    const navigator = mountScreen(<HomeCustomerView />, registry);
     await userEvent.click(await screen.findByRole('button', { name: 'Pengajuan' }));
     expect(navigator.top.name).toBe('/apply-poc');
     act(() => void navigator.pop());

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { instance } from '../../../core/di';
 import { useNavigator } from '../../navigator/navigator-context';
 import { assetUrl } from '../../resources/assets';
 import { Routes } from '../../resources/routes';
@@ -24,9 +23,9 @@ const FIRST_STATUS = 'PCST01';
 /** The customer's home: greeting, service information, the request button and the request list. */
 export function HomeCustomerView() {
   const navigator = useNavigator();
-  const profileViewModel = useViewModel(() => instance.get(ProfileViewModel));
-  const pocViewModel = useViewModel(() => instance.get(PocViewModel));
-  const webInfoViewModel = useViewModel(() => instance.get(WebInfoViewModel));
+  const profileViewModel = useViewModel(ProfileViewModel);
+  const pocViewModel = useViewModel(PocViewModel);
+  const webInfoViewModel = useViewModel(WebInfoViewModel);
   const profile = useChannelValue(profileViewModel.outputProfile);
   const list = useRequestList(pocViewModel, 'customer', FIRST_STATUS);
 

@@ -9,7 +9,7 @@ import {
   initWebInfo,
 } from '../../../app/modules/content-modules';
 import { initPocModule } from '../../../app/modules/poc-modules';
-import { instance } from '../../../core/di';
+import { Registry } from '../../../core/di';
 import { Outcome } from '../../../core/outcome';
 import type { NotificationList } from '../../../domain/model/notification';
 import { NewsRepository } from '../../../domain/repository/news-repository';
@@ -27,24 +27,26 @@ const notifications = { get: vi.fn(), setRead: vi.fn() };
 const web = { webInfo: vi.fn(), faq: vi.fn(pending) };
 const exit = vi.fn();
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(NotificationRepository, () => notifications);
-  instance.registerLazySingleton(WebInfoRepository, () => web);
-  instance.registerLazySingleton(NewsRepository, () => ({ get: pending, getDetail: pending }));
-  instance.registerLazySingleton(
+  registry.registerLazySingleton(NotificationRepository, () => notifications);
+  registry.registerLazySingleton(WebInfoRepository, () => web);
+  registry.registerLazySingleton(NewsRepository, () => ({ get: pending, getDetail: pending }));
+  registry.registerLazySingleton(
     PocRepository,
     () => ({ pocs: pending, pocFilter: pending }) as unknown as PocRepository,
   );
-  instance.registerLazySingleton(
+  registry.registerLazySingleton(
     ProfileRepository,
     () => ({ profile: pending }) as unknown as ProfileRepository,
   );
-  instance.registerLazySingleton(AppExit, () => exit);
-  initPocModule();
-  initWebInfo();
-  initNotificationModel();
-  initNewsModel();
-  initProfileModule();
+  registry.registerLazySingleton(AppExit, () => exit);
+  initPocModule(registry);
+  initWebInfo(registry);
+  initNotificationModel(registry);
+  initNewsModel(registry);
+  initProfileModule(registry);
 });
 
 function notification(id: number, readAt: string): NotificationList {
@@ -80,7 +82,7 @@ describe('MainCustomer', () => {
     ['off', false, ['Beranda', 'Pengajuan', 'News', 'Notifikasi', 'Akun']],
   ])('lays out the tabs with points %s', async (_name, enabled, labels) => {
     pointsSwitch(enabled);
-    mountScreen(<MainCustomer />);
+    mountScreen(<MainCustomer />, registry);
     await screen.findByRole('navigation', { name: 'Menu utama' });
     expect(tabLabels().map((label) => label?.trim())).toEqual(labels);
     expect(tabBar().getByRole('button', { name: 'Beranda' })).toHaveAttribute(
@@ -96,7 +98,7 @@ describe('MainCustomer', () => {
       notification(3, ''),
       notification(4, ''),
     ]);
-    mountScreen(<MainCustomer />);
+    mountScreen(<MainCustomer />, registry);
     expect(await screen.findByTestId('unread-badge')).toHaveTextContent('3');
     expect(tabBar().getByRole('button', { name: 'Notifikasi 3 belum dibaca' })).toBeInTheDocument();
     expect(notifications.get).toHaveBeenCalledWith({ page: 1, per_page: 99999 });
@@ -109,7 +111,7 @@ describe('MainCustomer', () => {
 
   it('counts again when the user comes back from a page opened over the menu', async () => {
     serveNotifications([notification(1, ''), notification(2, '')]);
-    const navigator = mountScreen(<MainCustomer />);
+    const navigator = mountScreen(<MainCustomer />, registry);
     expect(await screen.findByTestId('unread-badge')).toHaveTextContent('2');
     act(() => void navigator.pushNamed('/detail'));
     act(() => void navigator.showDialog(<p>Loading</p>));
@@ -123,7 +125,7 @@ describe('MainCustomer', () => {
   });
 
   it('opens the request sheet from "Pengajuan" and keeps the current tab', async () => {
-    const navigator = mountScreen(<MainCustomer />);
+    const navigator = mountScreen(<MainCustomer />, registry);
     await userEvent.click(await screen.findByRole('button', { name: 'Pengajuan' }));
     const sheet = await screen.findByRole('heading', { name: 'Buat Pengajuan' });
     expect(tabBar().getByRole('button', { name: 'Beranda', hidden: true })).toHaveAttribute(
@@ -139,18 +141,18 @@ describe('MainCustomer', () => {
   });
 
   it('asks before leaving the application on the back key', async () => {
-    await expectExitQuestion(mountScreen(<MainCustomer />), exit);
+    await expectExitQuestion(mountScreen(<MainCustomer />, registry), exit);
   });
 
   it('shows a spinner, not a blank page, until the site information arrives', () => {
     web.webInfo.mockReturnValueOnce(new Promise(() => {}));
-    mountScreen(<MainCustomer />);
+    mountScreen(<MainCustomer />, registry);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
   });
 
   it('opens on the tab it is given', async () => {
-    mountScreen(<MainCustomer initialIndex={3} />);
+    mountScreen(<MainCustomer initialIndex={3} />, registry);
     expect(await screen.findByRole('heading', { name: 'News Terbaru' })).toBeInTheDocument();
     expect(tabBar().getByRole('button', { name: 'News' })).toHaveAttribute('aria-current', 'page');
   });

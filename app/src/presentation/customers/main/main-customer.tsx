@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { instance } from '../../../core/di';
 import { unreadCount } from '../../../domain/model/notification';
 import { useBackInView, useScreenContext } from '../../navigator/navigator-context';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
@@ -18,8 +17,8 @@ const REQUEST_TAB = 1;
 /** The customer's main menu: the sections behind a bottom bar, and the request sheet. */
 export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
   const context = useScreenContext();
-  const notificationViewModel = useViewModel(() => instance.get(NotificationViewModel));
-  const webInfoViewModel = useViewModel(() => instance.get(WebInfoViewModel));
+  const notificationViewModel = useViewModel(NotificationViewModel);
+  const webInfoViewModel = useViewModel(WebInfoViewModel);
   const notifications = useChannelValue(notificationViewModel.outputNotification);
   const [index, setIndex] = useState(initialIndex);
 

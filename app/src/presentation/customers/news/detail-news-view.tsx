@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { instance } from '../../../core/di';
 import type { NewsData } from '../../../domain/model/news';
 import { useScreenWidget } from '../../packages/state-renderer/use-screen-widget';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
@@ -25,7 +24,7 @@ function Article({ news }: { news: NewsData }) {
 
 /** One whole article. */
 export function DetailNewsView({ id }: { id: string }) {
-  const viewModel = useViewModel(() => instance.get(NewsViewModel));
+  const viewModel = useViewModel(NewsViewModel);
   const news = useChannelValue(viewModel.outputDetail);
 
   useEffect(() => {

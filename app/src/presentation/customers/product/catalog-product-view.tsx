@@ -1,4 +1,3 @@
-import { instance } from '../../../core/di';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PointViewModel } from '../../viewmodel/point/point-view-model';
 import { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
@@ -11,8 +10,8 @@ import { useCatalog, useProfile } from './use-catalog';
 
 /** "Katalog Produk": the balance, the search and the catalogue, longer at each end of the grid. */
 export function CatalogProductView() {
-  const pointViewModel = useViewModel(() => instance.get(PointViewModel));
-  const profileViewModel = useViewModel(() => instance.get(ProfileViewModel));
+  const pointViewModel = useViewModel(PointViewModel);
+  const profileViewModel = useViewModel(ProfileViewModel);
   const catalog = useCatalog(pointViewModel);
   const profile = useProfile(profileViewModel);
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 
-import { instance } from '../../../core/di';
 import { useNavigator } from '../../navigator/navigator-context';
 import { useScreenWidget } from '../../packages/state-renderer/use-screen-widget';
 import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
@@ -23,17 +22,17 @@ const EnterAddressView = lazyScreen(
 /** One catalogue product with the way on to the delivery address. */
 export function DetailProductView({ productId }: { productId: number }) {
   const navigator = useNavigator();
-  const pointViewModel = useViewModel(() => instance.get(PointViewModel));
-  const profileViewModel = useViewModel(() => instance.get(ProfileViewModel));
+  const pointViewModel = useViewModel(PointViewModel);
+  const profileViewModel = useViewModel(ProfileViewModel);
   const detail = useChannelValue(pointViewModel.outputDetail);
   const profile = useProfile(profileViewModel);
   // The flow state shows the failure in the top bar; this keeps it for the retry.
   const { failure, watch } = useLoadFailure(pointViewModel);
   const load = useCallback(
     () =>
-      watch(async () => {
+      watch(() => {
         pointViewModel.productId = productId;
-        await pointViewModel.getDetailProduct();
+        return pointViewModel.getDetailProduct();
       }, pointViewModel.outputDetail),
     [pointViewModel, productId, watch],
   );

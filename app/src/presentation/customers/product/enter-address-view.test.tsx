@@ -5,7 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initProfileModule } from '../../../app/modules/account-modules';
 import { initPointModel } from '../../../app/modules/point-modules';
 import { initRegionModule } from '../../../app/modules/reference-data-modules';
-import { instance } from '../../../core/di';
+import { Registry } from '../../../core/di';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import type { ExchangePointRequest } from '../../../data/request/point-request';
@@ -60,16 +60,18 @@ const places: Record<number, { id: number; name: string }[]> = {
   3273: [{ id: 327301, name: 'Sumur Bandung' }],
 };
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(
+  registry.registerLazySingleton(
     PointRepository,
     () => ({ exchangePoint }) as unknown as PointRepository,
   );
-  instance.registerLazySingleton(
+  registry.registerLazySingleton(
     ProfileRepository,
     () => ({ profile, address }) as unknown as ProfileRepository,
   );
-  instance.registerLazySingleton(
+  registry.registerLazySingleton(
     RegionRepository,
     () =>
       ({
@@ -84,9 +86,9 @@ beforeAll(() => {
         districts,
       }) as RegionRepository,
   );
-  initPointModel();
-  initProfileModule();
-  initRegionModule();
+  initPointModel(registry);
+  initProfileModule(registry);
+  initRegionModule(registry);
 });
 
 beforeEach(() => {
@@ -100,7 +102,7 @@ beforeEach(() => {
 const user = () => userEvent.setup();
 
 async function open() {
-  const navigator = mountScreen(<EnterAddressView productId={4} />);
+  const navigator = mountScreen(<EnterAddressView productId={4} />, registry);
   await screen.findByRole('button', { name: 'Proses Tukar Poin' });
   return navigator;
 }
@@ -218,7 +220,7 @@ describe('EnterAddressView', () => {
 
   it('shows a saved address that failed to load with a retry', async () => {
     address.mockResolvedValueOnce(Outcome.failure(new Failure('Please check your connection')));
-    mountScreen(<EnterAddressView productId={4} />);
+    mountScreen(<EnterAddressView productId={4} />, registry);
     await user().click(await screen.findByRole('button', { name: 'Coba Lagi' }));
     expect(await screen.findByRole('button', { name: 'Proses Tukar Poin' })).toBeInTheDocument();
     expect(screen.getByLabelText('Kode Pos')).toHaveValue('12810');

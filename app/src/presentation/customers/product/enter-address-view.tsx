@@ -1,17 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { instance } from '../../../core/di';
 import type { AddressData } from '../../../domain/model/profile';
 import { useScreenContext } from '../../navigator/navigator-context';
-import { FrlController } from '../../packages/frl-bottom-sheet/frl-controller';
 import { FrlModalSearch } from '../../packages/frl-bottom-sheet/frl-modal-search';
-import { FrlModel } from '../../packages/frl-bottom-sheet/frl-model';
+import type { FrlModel } from '../../packages/frl-bottom-sheet/frl-model';
+import { usePickerItems } from '../../packages/frl-bottom-sheet/use-picker-items';
 import { Routes } from '../../resources/routes';
 import { HelpersApp } from '../../shared/helpers';
 import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
 import { requiredText } from '../../shared/required-text';
-import type { ChannelStream } from '../../viewmodel/base/latest-value-channel';
-import { useChannelValue } from '../../viewmodel/base/use-channel';
+import { useChannelValue, useFormRecord } from '../../viewmodel/base/use-channel';
 import { useChannelEvent } from '../../viewmodel/base/use-channel-event';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { noRegionChoice } from '../../viewmodel/point/exchange-point-object';
@@ -25,14 +23,8 @@ import { CustomTextFormField } from '../../widgets/custom-text-form-field';
 import { Spinner } from '../../widgets/spinner';
 import { useProfile } from './use-catalog';
 
-/** A picker's entries from a region list; clearing the picker empties this array in place. */
-function useEntries(stream: ChannelStream<readonly { id: number; name: string }[]>): FrlModel[] {
-  const list = useChannelValue(stream);
-  return useMemo(
-    () => (list ?? []).map((item) => new FrlModel(String(item.id), item.name)),
-    [list],
-  );
-}
+/** A region id as a picker's value: none for 0. */
+const pickerValue = (id: number) => (id === 0 ? undefined : String(id));
 
 /**
  * The delivery address of an exchange, filled once from the saved address, and the PIN
@@ -41,18 +33,16 @@ function useEntries(stream: ChannelStream<readonly { id: number; name: string }[
  */
 export function EnterAddressView({ productId }: { productId: number }) {
   const context = useScreenContext();
-  const profileViewModel = useViewModel(() => instance.get(ProfileViewModel));
-  const pointViewModel = useViewModel(() => instance.get(PointViewModel));
-  const regionViewModel = useViewModel(() => instance.get(RegionViewModel));
+  const profileViewModel = useViewModel(ProfileViewModel);
+  const pointViewModel = useViewModel(PointViewModel);
+  const regionViewModel = useViewModel(RegionViewModel);
   const { profile, failure: profileFailure, load: loadProfile } = useProfile(profileViewModel);
   const address = useChannelValue(profileViewModel.outputAddress);
+  const form = useFormRecord(pointViewModel.outputForm);
   const choice = useChannelValue(pointViewModel.outputRegionChoice) ?? noRegionChoice;
-  const provinces = useEntries(regionViewModel.outputProvince);
-  const cities = useEntries(regionViewModel.outputCity);
-  const districts = useEntries(regionViewModel.outputDistrict);
-  const [pickers] = useState(() => ({ city: new FrlController(), district: new FrlController() }));
-  const [postalCode, setPostalCode] = useState('');
-  const [street, setStreet] = useState('');
+  const provinces = usePickerItems(regionViewModel.outputProvince);
+  const cities = usePickerItems(regionViewModel.outputCity);
+  const districts = usePickerItems(regionViewModel.outputDistrict);
   const filled = useRef(false);
 
   const saved = useLoadFailure(profileViewModel, { announce: true });
@@ -70,10 +60,8 @@ export function EnterAddressView({ productId }: { productId: number }) {
 
   const fill = useCallback(
     (saved: AddressData) => {
-      setPostalCode(saved.postalCode);
-      setStreet(saved.address);
-      void regionViewModel._getCities(saved.provinceId);
-      void regionViewModel._getDistricts(saved.cityId);
+      void regionViewModel.chooseProvince(saved.provinceId);
+      void regionViewModel.chooseCity(saved.cityId);
       pointViewModel.setProvinceId(saved.provinceId, saved.provinceName);
       pointViewModel.setCityId(saved.cityId, saved.cityName);
       pointViewModel.setDistrictId(saved.districtId, saved.districtName);
@@ -101,17 +89,12 @@ export function EnterAddressView({ productId }: { productId: number }) {
   });
 
   const chooseProvince = (item: FrlModel) => {
-    if (Number(item.id) !== pointViewModel.form.provinceId) {
-      pickers.city.clearData();
-      pickers.district.clearData();
-    }
     pointViewModel.setProvinceId(Number(item.id), item.name);
-    void regionViewModel._getCities(Number(item.id));
+    void regionViewModel.chooseProvince(Number(item.id));
   };
   const chooseCity = (item: FrlModel) => {
-    if (Number(item.id) !== pointViewModel.form.cityId) pickers.district.clearData();
     pointViewModel.setCityId(Number(item.id), item.name);
-    void regionViewModel._getDistricts(Number(item.id));
+    void regionViewModel.chooseCity(Number(item.id));
   };
 
   const askPin = () => {
@@ -151,32 +134,30 @@ export function EnterAddressView({ productId }: { productId: number }) {
         <FrlModalSearch
           label="Provinsi"
           items={provinces}
+          value={pickerValue(form.provinceId)}
+          valueName={choice.provinceName}
           onChange={chooseProvince}
-          initialValue={choice.provinceName}
         />
         <FrlModalSearch
           label="Kota"
           items={cities}
-          controller={pickers.city}
+          value={pickerValue(form.cityId)}
+          valueName={choice.cityName}
           onChange={chooseCity}
-          initialValue={choice.cityName}
         />
         <FrlModalSearch
           label="Kecamatan"
           items={districts}
-          controller={pickers.district}
+          value={pickerValue(form.districtId)}
+          valueName={choice.districtName}
           onChange={(item) => pointViewModel.setDistrictId(Number(item.id), item.name)}
-          initialValue={choice.districtName}
         />
         <CustomTextFormField
           label="Kode Pos"
           hint="Kode Pos"
           keyboardType="text"
-          value={postalCode}
-          onChange={(text) => {
-            setPostalCode(text);
-            pointViewModel.setPostalCode(text);
-          }}
+          value={form.postalCode}
+          onChange={(text) => pointViewModel.setPostalCode(text)}
           validator={requiredText('Kode Pos tidak boleh kosong')}
           autoValidate
           autoComplete="postal-code"
@@ -185,11 +166,8 @@ export function EnterAddressView({ productId }: { productId: number }) {
           label="Alamat"
           hint="Alamat"
           maxLines={3}
-          value={street}
-          onChange={(text) => {
-            setStreet(text);
-            pointViewModel.setAddress(text);
-          }}
+          value={form.address}
+          onChange={(text) => pointViewModel.setAddress(text)}
           validator={requiredText('Alamat tidak boleh kosong')}
           autoValidate
           autoComplete="street-address"

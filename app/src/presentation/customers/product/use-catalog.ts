@@ -22,10 +22,7 @@ export function useCatalog(viewModel: PointViewModel): CatalogState {
   const products = useChannelValue(viewModel.outputCatalog);
   const { failure, watch } = useLoadFailure(viewModel, { announce: true });
   const load = useCallback(
-    () =>
-      watch(async () => {
-        await viewModel._get();
-      }, viewModel.outputCatalog),
+    () => watch(() => viewModel._get(), viewModel.outputCatalog),
     [viewModel, watch],
   );
   useEffect(() => {

@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initRequestPointModel } from '../../../app/modules/point-modules';
 import type { DeviceFile } from '../../../core/device-file';
-import { instance } from '../../../core/di';
+import { Registry } from '../../../core/di';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import type { ExchangeInvoiceToPointRequest } from '../../../data/request/point-request';
@@ -24,14 +24,16 @@ const cameraShot: DeviceFile = { path: '/cache/camera/IMG_01.jpg', content: new 
 const cameraCopy: DeviceFile = { path: '/DATA/IMG_01.jpg', content: cameraShot.content };
 const galleryPhoto: DeviceFile = { path: '/gallery/IMG_02.jpg', content: new Blob(['b']) };
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(
+  registry.registerLazySingleton(
     PointRepository,
     () => ({ exchangeInvoiceToPoint: send }) as unknown as PointRepository,
   );
-  instance.registerLazySingleton(ImagePicker, () => ({ pickImage }));
-  instance.registerLazySingleton(DocumentFiles, () => ({ copyIn, remove }));
-  initRequestPointModel();
+  registry.registerLazySingleton(ImagePicker, () => ({ pickImage }));
+  registry.registerLazySingleton(DocumentFiles, () => ({ copyIn, remove }));
+  initRequestPointModel(registry);
   URL.createObjectURL = vi.fn((blob: Blob) => `blob:${blob === galleryPhoto.content ? 'b' : 'a'}`);
   URL.revokeObjectURL = vi.fn();
 });
@@ -62,7 +64,7 @@ const kirim = () => screen.getByRole('button', { name: 'Kirim' });
 
 describe('ApplyExchangePointView', () => {
   it('sends a camera photo from its copy, deletes the copy and opens the success page', async () => {
-    mountScreen(<ApplyExchangePointView />);
+    mountScreen(<ApplyExchangePointView />, registry);
     await choose('Kamera');
     await waitFor(() => expect(sheetOpen()).toBe(false));
     expect(copyIn).toHaveBeenCalledWith(cameraShot);
@@ -80,7 +82,7 @@ describe('ApplyExchangePointView', () => {
     send.mockResolvedValueOnce(
       Outcome.failure(new Failure('Foto harus berupa gambar JPG, PNG atau WebP')),
     );
-    mountScreen(<ApplyExchangePointView />);
+    mountScreen(<ApplyExchangePointView />, registry);
     await choose('Kamera');
     await fillMerchant();
     await user().click(kirim());
@@ -95,7 +97,7 @@ describe('ApplyExchangePointView', () => {
   });
 
   it('sends a gallery photo as it lies, without a copy', async () => {
-    mountScreen(<ApplyExchangePointView />);
+    mountScreen(<ApplyExchangePointView />, registry);
     await choose('Galeri');
     await fillMerchant();
     await user().click(kirim());
@@ -107,7 +109,7 @@ describe('ApplyExchangePointView', () => {
   });
 
   it('shows "Error Picking Image" for a failed pick, keeps the sheet open and the photo unchanged', async () => {
-    mountScreen(<ApplyExchangePointView />);
+    mountScreen(<ApplyExchangePointView />, registry);
     await choose('Galeri');
     pickImage.mockRejectedValueOnce(new Error('undecodable'));
     await choose('Kamera');
@@ -123,7 +125,7 @@ describe('ApplyExchangePointView', () => {
   });
 
   it('says "Data belum lengkap" without a photo and sends nothing', async () => {
-    mountScreen(<ApplyExchangePointView />);
+    mountScreen(<ApplyExchangePointView />, registry);
     await fillMerchant();
     await user().click(kirim());
     expect(await screen.findByText('Data belum lengkap')).toBeInTheDocument();
@@ -133,7 +135,7 @@ describe('ApplyExchangePointView', () => {
   it('sends one claim for two fast taps on "Kirim"', async () => {
     const reply = deferred<Outcome<true>>();
     send.mockReturnValueOnce(reply.promise);
-    mountScreen(<ApplyExchangePointView />);
+    mountScreen(<ApplyExchangePointView />, registry);
     await choose('Galeri');
     await fillMerchant();
     await user().click(kirim());

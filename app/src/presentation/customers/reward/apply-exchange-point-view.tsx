@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { DeviceFile } from '../../../core/device-file';
-import { instance } from '../../../core/di';
 import { DocumentFiles } from '../../../platform/document-files';
 import { ImagePicker, type ImageSource } from '../../../platform/image-picker';
 import { useScreenContext } from '../../navigator/navigator-context';
+import { useRegistry } from '../../registry-context';
 import { assetUrl } from '../../resources/assets';
 import { Routes } from '../../resources/routes';
 import { HelpersApp } from '../../shared/helpers';
 import { requiredText } from '../../shared/required-text';
-import { useChannelValue } from '../../viewmodel/base/use-channel';
+import { useChannelValue, useFormField } from '../../viewmodel/base/use-channel';
 import { useChannelEvent } from '../../viewmodel/base/use-channel-event';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { RequestPointViewModel } from '../../viewmodel/request-point/request-point-view-model';
@@ -34,10 +34,11 @@ function usePreview(file: DeviceFile | undefined): string | undefined {
 /** The invoice claim: a photo of the purchase invoice and the merchant's name. */
 export function ApplyExchangePointView() {
   const context = useScreenContext();
-  const viewModel = useViewModel(() => instance.get(RequestPointViewModel));
-  const [picker] = useState(() => instance.get(ImagePicker));
-  const [documents] = useState(() => instance.get(DocumentFiles));
-  const [photo, setPhoto] = useState<DeviceFile>();
+  const viewModel = useViewModel(RequestPointViewModel);
+  const registry = useRegistry();
+  const [picker] = useState(() => registry.get(ImagePicker));
+  const [documents] = useState(() => registry.get(DocumentFiles));
+  const photo = useFormField(viewModel.outputForm, 'file');
   const preview = usePreview(photo);
   const submitting = useChannelValue(viewModel.outputSubmitting) ?? false;
   /** Photos copied from the camera into the documents directory: deleted once sent. */
@@ -79,7 +80,6 @@ export function ApplyExchangePointView() {
     context.navigator.removeEntry(sheetId);
     if (!chosen) return;
     if (source === 'camera') cameraCopies.current.add(chosen);
-    setPhoto(chosen);
     viewModel.setFile(chosen);
   };
 

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-import { instance } from '../../../core/di';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { RequestPointViewModel } from '../../viewmodel/request-point/request-point-view-model';
 import { RemoteImage } from '../../widgets/remote-image';
@@ -8,7 +7,7 @@ import { DetailField, orDash, PointDetail } from '../point-detail';
 
 /** "Detail Penukaran": one invoice claim, its review and its log. */
 export function DetailRequestView({ requestId }: { requestId: number }) {
-  const viewModel = useViewModel(() => instance.get(RequestPointViewModel));
+  const viewModel = useViewModel(RequestPointViewModel);
   const load = useCallback(() => {
     viewModel.requestId = requestId;
     return viewModel.getDetailRequest();

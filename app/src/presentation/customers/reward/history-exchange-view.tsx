@@ -1,4 +1,3 @@
-import { instance } from '../../../core/di';
 import { StringCasingExtension } from '../../../core/extensions';
 import type { RequestPointData } from '../../../domain/model/point';
 import { useNavigator } from '../../navigator/navigator-context';
@@ -56,7 +55,7 @@ export function ShimmerRequestPointCard() {
 
 /** "Riwayat Penukaran": the customer's invoice claims and how their review went. */
 export function HistoryExchangeView() {
-  const viewModel = useViewModel(() => instance.get(RequestPointViewModel));
+  const viewModel = useViewModel(RequestPointViewModel);
   return (
     <HistoryList
       title="Riwayat Penukaran"

@@ -1,4 +1,3 @@
-import { instance } from '../../../core/di';
 import { StringCasingExtension } from '../../../core/extensions';
 import { useNavigator } from '../../navigator/navigator-context';
 import { Routes } from '../../resources/routes';
@@ -27,9 +26,9 @@ const { toTitleCase } = StringCasingExtension;
  */
 export function RewardView() {
   const navigator = useNavigator();
-  const pointViewModel = useViewModel(() => instance.get(PointViewModel));
-  const profileViewModel = useViewModel(() => instance.get(ProfileViewModel));
-  const webInfoViewModel = useViewModel(() => instance.get(WebInfoViewModel));
+  const pointViewModel = useViewModel(PointViewModel);
+  const profileViewModel = useViewModel(ProfileViewModel);
+  const webInfoViewModel = useViewModel(WebInfoViewModel);
   const catalog = useCatalog(pointViewModel);
   const profileState = useProfile(profileViewModel);
   const { profile, load: loadProfile } = profileState;

@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initProfileModule } from '../../../app/modules/account-modules';
 import { initPocModule } from '../../../app/modules/poc-modules';
-import { instance } from '../../../core/di';
+import { Registry } from '../../../core/di';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import { AppPreferences } from '../../../data/data-sources/app-preferences';
@@ -24,12 +24,14 @@ const poc = {
 const profile = { profile: vi.fn() };
 const store = createMemoryPreferenceStore();
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
-  instance.registerLazySingleton(ProfileRepository, () => profile as unknown as ProfileRepository);
-  instance.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
-  initPocModule();
-  initProfileModule();
+  registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
+  registry.registerLazySingleton(ProfileRepository, () => profile as unknown as ProfileRepository);
+  registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  initPocModule(registry);
+  initProfileModule(registry);
 });
 
 const sales: ProfileData = {
@@ -84,7 +86,7 @@ describe('HomeSalesView', () => {
   it('greets the user only once the profile has arrived', async () => {
     const reply = held();
     profile.profile.mockReturnValue(reply.promise);
-    mountScreen(<HomeSalesView />);
+    mountScreen(<HomeSalesView />, registry);
     await screen.findByText('POC-1');
     expect(screen.getByRole('banner')).not.toHaveTextContent('Hi');
     await reply.answer(Outcome.value({ data: sales }));
@@ -97,7 +99,7 @@ describe('HomeSalesView', () => {
     ['one status', 1, []],
   ])('offers the second to fourth of %s, the scheduled one first', async (_name, count, shown) => {
     poc.pocFilter.mockResolvedValue(Outcome.value({ data: statuses.slice(0, count) }));
-    mountScreen(<HomeSalesView />);
+    mountScreen(<HomeSalesView />, registry);
     await screen.findByText('POC-1');
     await waitFor(() => expect(poc.pocFilter).toHaveBeenCalled());
     await waitFor(() => expect(chips().map((chip) => chip.textContent)).toEqual(shown));
@@ -113,7 +115,7 @@ describe('HomeSalesView', () => {
   it('shows three placeholders until the list arrives, and says so when it is empty', async () => {
     const reply = held();
     poc.pocSales.mockReturnValue(reply.promise);
-    mountScreen(<HomeSalesView />);
+    mountScreen(<HomeSalesView />, registry);
     expect(await screen.findAllByTestId('apply-card-shimmer')).toHaveLength(3);
     await reply.answer(Outcome.value({ data: [] }));
     expect(await screen.findByText('Tidak ada data ditemukan')).toBeInTheDocument();
@@ -126,7 +128,7 @@ describe('HomeSalesView', () => {
     'shows the message and a retry when %s fails to load first',
     async (_name, load, message, shownAfterRetry) => {
       load.mockResolvedValueOnce(Outcome.failure(new Failure(message)));
-      mountScreen(<HomeSalesView />);
+      mountScreen(<HomeSalesView />, registry);
       expect(await screen.findByTestId('load-failure')).toHaveTextContent(message);
       expect(screen.queryByTestId('apply-card-shimmer')).not.toBeInTheDocument();
       await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
@@ -136,7 +138,7 @@ describe('HomeSalesView', () => {
   );
 
   it('keeps a list already shown when a later page of its chip fails', async () => {
-    mountScreen(<HomeSalesView />);
+    mountScreen(<HomeSalesView />, registry);
     await screen.findByText('POC-1');
     poc.pocSales.mockResolvedValueOnce(
       Outcome.failure(new Failure('Please check your connection')),
@@ -148,7 +150,7 @@ describe('HomeSalesView', () => {
   });
 
   it("shows a chip's own failure and retry, never the former chip's list under it", async () => {
-    mountScreen(<HomeSalesView />);
+    mountScreen(<HomeSalesView />, registry);
     await screen.findByText('POC-1');
     poc.pocSales
       .mockResolvedValueOnce(Outcome.failure(new Failure('Please check your connection')))
@@ -164,7 +166,7 @@ describe('HomeSalesView', () => {
   });
 
   it('shows the reply to the latest chip when an earlier one arrives last', async () => {
-    mountScreen(<HomeSalesView />);
+    mountScreen(<HomeSalesView />, registry);
     await screen.findByText('POC-1');
     const slow = held();
     poc.pocSales.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(list('POC-4'));
@@ -181,7 +183,7 @@ describe('HomeSalesView', () => {
     const first = held();
     const second = held();
     poc.pocSales.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    mountScreen(<HomeSalesView />);
+    mountScreen(<HomeSalesView />, registry);
     await userEvent.click(await screen.findByRole('button', { name: 'Selesai' }));
     await first.answer(list('POC-2'));
     expect(screen.queryByTestId('load-failure')).not.toBeInTheDocument();
@@ -192,7 +194,7 @@ describe('HomeSalesView', () => {
   });
 
   it('asks for 10, then 15 entries at the end of the page, and keeps the length for a chip', async () => {
-    mountScreen(<HomeSalesView />);
+    mountScreen(<HomeSalesView />, registry);
     await screen.findByText('POC-1');
     for (const length of [10, 15]) {
       scrollToEnd('Beranda', 3000, 700);
@@ -205,7 +207,7 @@ describe('HomeSalesView', () => {
   });
 
   it('opens the sales detail of a card', async () => {
-    const navigator = mountScreen(<HomeSalesView />);
+    const navigator = mountScreen(<HomeSalesView />, registry);
     await userEvent.click(await screen.findByRole('button', { name: 'Lihat Detail' }));
     await waitFor(() => expect(navigator.depth).toBe(2));
     await waitFor(() => expect(poc.detailSalesPoc).toHaveBeenCalledWith('POC-1'));

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { instance } from '../../../core/di';
 import { RequestHome } from '../../customers/home/request-home';
 import { RequestListSection } from '../../customers/home/request-list-section';
 import { useRequestList } from '../../customers/home/use-request-list';
@@ -13,8 +12,8 @@ const FIRST_STATUS = 'PCST02';
 
 /** The sales home: the greeting and the requests handed to the user, by status. */
 export function HomeSalesView() {
-  const profileViewModel = useViewModel(() => instance.get(ProfileViewModel));
-  const pocViewModel = useViewModel(() => instance.get(PocViewModel));
+  const profileViewModel = useViewModel(ProfileViewModel);
+  const pocViewModel = useViewModel(PocViewModel);
   const profile = useChannelValue(profileViewModel.outputProfile);
 
   useEffect(() => {

@@ -4,7 +4,6 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initNotificationModel } from '../../../app/modules/content-modules';
 import { initPocModule } from '../../../app/modules/poc-modules';
-import { instance } from '../../../core/di';
 import { Outcome } from '../../../core/outcome';
 import { NotificationRepository } from '../../../domain/repository/notification-repository';
 import { PocRepository } from '../../../domain/repository/poc-repository';
@@ -13,6 +12,7 @@ import {
   customerProfile,
   fakes,
   registerFakes,
+  registry,
   resetFakes,
 } from '../../../test/account-screen-harness';
 import { expectExitQuestion } from '../../../test/exit-question';
@@ -25,11 +25,11 @@ const exit = vi.fn();
 
 beforeAll(() => {
   registerFakes();
-  instance.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
-  instance.registerLazySingleton(NotificationRepository, () => notifications);
-  instance.registerLazySingleton(AppExit, () => exit);
-  initPocModule();
-  initNotificationModel();
+  registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
+  registry.registerLazySingleton(NotificationRepository, () => notifications);
+  registry.registerLazySingleton(AppExit, () => exit);
+  initPocModule(registry);
+  initNotificationModel(registry);
 });
 
 const tabBar = () => within(screen.getByRole('navigation', { name: 'Menu utama', hidden: true }));
@@ -60,7 +60,7 @@ beforeEach(() => {
 
 describe('MainSalesView', () => {
   it('shows the home under three tabs, the current one marked, and no badge', async () => {
-    mountScreen(<MainSalesView />);
+    mountScreen(<MainSalesView />, registry);
     expect(await screen.findByRole('heading', { name: 'Hi, Sari Dewi' })).toBeInTheDocument();
     expect(
       tabBar()
@@ -77,14 +77,14 @@ describe('MainSalesView', () => {
   });
 
   it('opens on the tab it is given', async () => {
-    mountScreen(<MainSalesView initialIndex={2} />);
+    mountScreen(<MainSalesView initialIndex={2} />, registry);
     expect(await screen.findByRole('heading', { name: 'Akun' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Contact Support' })).not.toBeInTheDocument();
     expect(tabBar().getByRole('button', { name: 'Akun' })).toHaveAttribute('aria-current', 'page');
   });
 
   it('starts the home again on the scheduled status with 5 entries after another tab', async () => {
-    mountScreen(<MainSalesView />);
+    mountScreen(<MainSalesView />, registry);
     await userEvent.click(await screen.findByRole('button', { name: 'Sudah Dikunjungi' }));
     expect(poc.pocSales).toHaveBeenLastCalledWith({ length: 5, status: 'PCST03' });
     await userEvent.click(tabBar().getByRole('button', { name: 'Notifikasi' }));
@@ -99,6 +99,6 @@ describe('MainSalesView', () => {
   });
 
   it('asks before leaving the application on the back key', async () => {
-    await expectExitQuestion(mountScreen(<MainSalesView />), exit);
+    await expectExitQuestion(mountScreen(<MainSalesView />, registry), exit);
   });
 });

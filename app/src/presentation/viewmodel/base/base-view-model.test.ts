@@ -2,12 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
-import {
-  ContentState,
-  ErrorState,
-  type FlowState,
-  LoadingState,
-} from '../../packages/state-renderer/flow-state';
+import { ContentState, type FlowState } from '../../packages/state-renderer/flow-state';
 import { BaseViewModel } from './base-view-model';
 
 /** A view model with one operation over a call the test settles. */
@@ -26,7 +21,7 @@ class ProbeViewModel extends BaseViewModel {
     });
   }
 
-  load(call: () => Promise<Outcome<string>>): Promise<void> {
+  load(call: () => Promise<Outcome<string>>): Promise<Outcome<string>> {
     return this.run(
       call,
       (name) => {
@@ -39,15 +34,24 @@ class ProbeViewModel extends BaseViewModel {
       },
     );
   }
+
+  /** A failure reported outside an operation, as a subclass may. */
+  report(message: string): void {
+    this.emitError(this.outputName, message);
+  }
 }
 
 function label(state: FlowState): string {
-  if (state instanceof LoadingState)
-    return `loading ${state.getStateRendererType()} ${state.getMessage()}`;
-  if (state instanceof ErrorState)
-    return `error ${state.getStateRendererType()} ${state.getMessage()}`;
-  if (state instanceof ContentState) return 'content';
-  return 'other';
+  switch (state.kind) {
+    case 'LoadingState':
+      return `loading ${state.getStateRendererType()} ${state.getMessage()}`;
+    case 'ErrorState':
+      return `error ${state.getStateRendererType()} ${state.getMessage()}`;
+    case 'ContentState':
+      return 'content';
+    default:
+      return 'other';
+  }
 }
 
 function settleLater<T>() {
@@ -78,8 +82,8 @@ describe('BaseViewModel.run', () => {
     const running = model.load(call);
     expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading']);
     settle(outcome);
-    await running;
 
+    expect(await running).toBe(outcome);
     expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading', ...after]);
   });
 
@@ -87,7 +91,7 @@ describe('BaseViewModel.run', () => {
     { name: 'a value', outcome: Outcome.value('Budi') },
     { name: 'a failure', outcome: Outcome.failure<string>(new Failure('Time out')) },
   ])(
-    'runs no callback and puts nothing for $name that arrives after dispose',
+    'runs no callback and puts nothing for $name that arrives after dispose, yet resolves with it',
     async ({ outcome }) => {
       const model = new ProbeViewModel();
       const { call, settle } = settleLater<string>();
@@ -95,18 +99,43 @@ describe('BaseViewModel.run', () => {
 
       model.dispose();
       settle(outcome);
-      await running;
+      expect(await running).toBe(outcome);
 
       expect(model.handled).toEqual([]);
       expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading']);
     },
   );
 
-  it('closes every channel it owns on dispose', () => {
+  it('closes every channel it owns on dispose, and drops what is put afterwards', () => {
     const model = new ProbeViewModel();
     model.dispose();
 
+    expect(() => model.report('late')).not.toThrow();
     expect(() => model.inputState.add(new ContentState())).toThrow('closed channel');
     expect(() => model.outputName.add('Budi')).toThrow('closed channel');
+  });
+});
+
+describe('BaseViewModel.formRecord', () => {
+  class FormViewModel extends BaseViewModel {
+    readonly record = this.formRecord({ name: '', city: '' });
+  }
+
+  it('holds the empty record at first, then each change as a new record; none after dispose', () => {
+    const model = new FormViewModel();
+    const seen: { name: string; city: string }[] = [];
+    model.record.listen({ onValue: (value) => seen.push(value) });
+
+    model.record.change({ name: 'Ani' });
+    model.record.change({ city: 'Bandung' });
+    model.dispose();
+    model.record.change({ name: 'late' });
+
+    expect(seen).toEqual([
+      { name: '', city: '' },
+      { name: 'Ani', city: '' },
+      { name: 'Ani', city: 'Bandung' },
+    ]);
+    expect(model.record.value).toEqual({ name: 'Ani', city: 'Bandung' });
   });
 });

@@ -1,6 +1,7 @@
 import type { Outcome } from '../../../core/outcome';
 import { ContentState } from '../../packages/state-renderer/flow-state';
 import { BaseViewModel } from './base-view-model';
+import { LatestRequest } from './latest-request';
 import type { ChannelStream, LatestValueChannel } from './latest-value-channel';
 
 /** How many more entries each further page asks for. */
@@ -17,7 +18,7 @@ export abstract class PagedViewModel extends BaseViewModel {
   /** A submission is being checked or sent; the screens send nothing more meanwhile. */
   isSubmitting = false;
   private readonly submitting = this.channel<boolean>();
-  private listRequest = 0;
+  private readonly listRequest = new LatestRequest();
 
   /** `isSubmitting` as it changes, for the busy state of the sending control. */
   get outputSubmitting(): ChannelStream<boolean> {
@@ -38,56 +39,49 @@ export abstract class PagedViewModel extends BaseViewModel {
    * A reply to an earlier load than the latest is not shown: the list always answers the
    * latest page length.
    */
-  protected async loadList<R, T>(
+  protected loadList<R, T>(
     channel: LatestValueChannel<T>,
     call: () => Promise<Outcome<R>>,
     select: (reply: R) => T,
   ): Promise<Outcome<R>> {
-    const request = ++this.listRequest;
-    let outcome: Outcome<R> | undefined;
-    await this.run(
-      async () => (outcome = await call()),
-      (reply) => {
-        if (request === this.listRequest) this.emit(channel, select(reply));
-      },
-    );
-    return outcome as Outcome<R>;
+    const isLatest = this.listRequest.start();
+    return this.run(call, (reply) => {
+      if (isLatest()) this.emit(channel, select(reply));
+    });
   }
 
   /** Detail load: the record reaches its channel before the content state. */
-  protected async loadDetail<T>(
+  protected loadDetail<T>(
     channel: LatestValueChannel<T>,
     call: () => Promise<Outcome<T>>,
   ): Promise<Outcome<T>> {
-    let outcome: Outcome<T> | undefined;
-    await this.run(
+    return this.run(
       async () => {
-        outcome = await call();
+        const outcome = await call();
         if (outcome.ok) this.emit(channel, outcome.value);
         return outcome;
       },
       () => {},
     );
-    return outcome as Outcome<T>;
   }
 
   /**
-   * A submission: an incomplete form sends nothing and puts false on `result`; otherwise
-   * true on success, or an error carrying the failure's message.
+   * A submission: an incomplete form sends nothing, puts false on `result` and resolves
+   * with nothing; otherwise true on success, or an error carrying the failure's message.
    */
   protected async submit(
     complete: boolean,
     call: () => Promise<Outcome<true>>,
     result: LatestValueChannel<boolean>,
-  ): Promise<void> {
+  ): Promise<Outcome<true> | undefined> {
     this.setSubmitting(true);
     if (!complete) {
       this.setSubmitting(false);
       this.emit(this.inputState, new ContentState());
       this.emit(result, false);
-      return;
+      return undefined;
     }
-    await this.run(
+    return this.run(
       async () => {
         const outcome = await call();
         this.setSubmitting(false);

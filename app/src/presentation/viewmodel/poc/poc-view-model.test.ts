@@ -5,6 +5,7 @@ import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import type { PocDetailData, PocFilter } from '../../../domain/model/poc';
 import { PocRepository } from '../../../domain/repository/poc-repository';
+import { recordChannel } from '../../../test/record-channel';
 import { wiredViewModel } from '../../../test/wired-view-model';
 import type { FlowState } from '../../packages/state-renderer/flow-state';
 import type { ChannelStream } from '../base/latest-value-channel';
@@ -163,6 +164,37 @@ describe('PocViewModel', () => {
     expect(viewModel.pocObject).toEqual({ ...before, [field]: '16/08/2023' });
   });
 
+  it.each([
+    { setter: 'setInkBrand', field: 'inkBrand', voids: ['pocToner'] },
+    { setter: 'setPocType', field: 'pocType', voids: ['pocSeries', 'pocToner'] },
+    { setter: 'setPocBrand', field: 'pocBrand', voids: ['pocSeries', 'pocToner'] },
+    { setter: 'setPocSeries', field: 'pocSeries', voids: ['pocToner'] },
+    { setter: 'setPocToner', field: 'pocToner', voids: [] },
+  ] as const)('$setter voids the choices below it: $voids', ({ setter, field, voids }) => {
+    const { viewModel } = setup();
+    const chosen = {
+      inkBrand: 'tarsa',
+      pocType: 'laser',
+      pocBrand: '5',
+      pocSeries: '3',
+      pocToner: '9',
+      qty: '2',
+    };
+    viewModel.setInkBrand(chosen.inkBrand);
+    viewModel.setPocType(chosen.pocType);
+    viewModel.setPocBrand(chosen.pocBrand);
+    viewModel.setPocSeries(chosen.pocSeries);
+    viewModel.setPocToner(chosen.pocToner);
+    viewModel.setQty(chosen.qty);
+    const seen = recordChannel(viewModel.outputPocObject);
+
+    viewModel[setter]('x');
+
+    const expected = { ...chosen, ...Object.fromEntries(voids.map((field) => [field, ''])) };
+    expect(viewModel.pocObject).toMatchObject({ ...expected, [field]: 'x' });
+    expect(seen.at(-1)).toBe(viewModel.pocObject);
+  });
+
   it('shows a refused request and keeps the form and the last list', async () => {
     const { repository, viewModel } = setup();
     await viewModel.getPoc('PCST01');
@@ -228,7 +260,7 @@ describe('PocViewModel', () => {
     const { viewModel } = setup();
     const running = viewModel.getPoc('PCST01');
     viewModel.dispose();
-    await expect(running).resolves.toBeUndefined();
+    await expect(running).resolves.toMatchObject({ ok: true });
     expect(viewModel.outputPoc.latest()).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import type {
   DetailProductUseCase,
   ExchangePointUseCase,
 } from '../../../domain/usecase/point-use-case';
+import type { FormRecordStream } from '../base/form-record';
 import type { ChannelStream } from '../base/latest-value-channel';
 import { PagedViewModel } from '../base/paged-view-model';
 import { SubmissionKey } from '../base/submission-key';
@@ -35,7 +36,7 @@ export class PointViewModel extends PagedViewModel {
   searchText = '';
   /** The product whose detail `getDetailProduct` loads; written by the screen. */
   productId = 0;
-  form: ExchangePointObject = emptyExchangePointObject;
+  private readonly record = this.formRecord<ExchangePointObject>(emptyExchangePointObject);
 
   private readonly catalog = this.channel<readonly CatalogData[]>();
   private readonly detail = this.channel<CatalogData>();
@@ -51,6 +52,16 @@ export class PointViewModel extends PagedViewModel {
     private readonly exchangePointUseCase: ExchangePointUseCase,
   ) {
     super();
+  }
+
+  /** The exchange form as it stands. */
+  get form(): ExchangePointObject {
+    return this.record.value;
+  }
+
+  /** The exchange form and each change of it, for the address fields and pickers. */
+  get outputForm(): FormRecordStream<ExchangePointObject> {
+    return this.record;
   }
 
   get outputCatalog(): ChannelStream<readonly CatalogData[]> {
@@ -126,7 +137,7 @@ export class PointViewModel extends PagedViewModel {
   }
 
   /** Checks the form and sends it; the screen calls it only while nothing is being sent. */
-  exchangePoint(): Promise<void> {
+  exchangePoint(): Promise<Outcome<true> | undefined> {
     const form = this.form;
     return this.submit(
       isExchangeComplete(form),
@@ -149,7 +160,7 @@ export class PointViewModel extends PagedViewModel {
   }
 
   private set(change: Partial<ExchangePointObject>): void {
-    this.form = { ...this.form, ...change };
+    this.record.change(change);
   }
 
   private setRegions(regions: RegionChoice): void {

@@ -1,4 +1,5 @@
 import { FailureKind } from '../../../core/failure';
+import type { Outcome } from '../../../core/outcome';
 import type { RefreshTokenUseCase } from '../../../domain/usecase/auth-use-case';
 import { BaseViewModel } from '../base/base-view-model';
 
@@ -16,10 +17,11 @@ export class RefreshTokenViewModel extends BaseViewModel {
     super();
   }
 
-  async _processRefreshToken(): Promise<void> {
+  async _processRefreshToken(): Promise<Outcome<true>> {
     const outcome = await this.refreshTokenUseCase.execute();
     if (!outcome.ok && outcome.failure.kind === FailureKind.REFUSED) {
       this.emit(this.sessionExpiredChannel, true);
     }
+    return outcome;
   }
 }

@@ -10,6 +10,7 @@ import type {
   ExchangeInvoiceToPointUseCase,
   RequestPointUseCase,
 } from '../../../domain/usecase/point-use-case';
+import type { FormRecordStream } from '../base/form-record';
 import type { ChannelStream } from '../base/latest-value-channel';
 import { PagedViewModel } from '../base/paged-view-model';
 import { SubmissionKey } from '../base/submission-key';
@@ -23,7 +24,9 @@ import {
 export class RequestPointViewModel extends PagedViewModel {
   /** The point request whose detail `getDetailRequest` loads; written by the screen. */
   requestId = 0;
-  form: ExchangeInvoiceToPointObject = emptyExchangeInvoiceToPointObject;
+  private readonly record = this.formRecord<ExchangeInvoiceToPointObject>(
+    emptyExchangeInvoiceToPointObject,
+  );
 
   private readonly requests = this.channel<readonly RequestPointData[]>();
   private readonly detail = this.channel<ItemDetailRequestPoint>();
@@ -60,16 +63,26 @@ export class RequestPointViewModel extends PagedViewModel {
     return this.loadDetail(this.detail, () => this.detailExchangeInvoiceToPointUseCase.execute(id));
   }
 
+  /** The claim form as it stands. */
+  get form(): ExchangeInvoiceToPointObject {
+    return this.record.value;
+  }
+
+  /** The claim form and each change of it, for the photo the screen shows. */
+  get outputForm(): FormRecordStream<ExchangeInvoiceToPointObject> {
+    return this.record;
+  }
+
   setMerchant(merchant: string): void {
-    this.form = { ...this.form, merchant };
+    this.record.change({ merchant });
   }
 
   setFile(file: DeviceFile): void {
-    this.form = { ...this.form, file };
+    this.record.change({ file });
   }
 
   /** Checks the form and sends it; the screen calls it only while nothing is being sent. */
-  exchangeInvoiceToPoint(): Promise<void> {
+  exchangeInvoiceToPoint(): Promise<Outcome<true> | undefined> {
     const form = this.form;
     const { merchant, file } = form;
     return this.submit(
