@@ -100,8 +100,12 @@ describe('government form', () => {
       pswdConfirmation: 'rahasia',
     });
     expect(await screen.findByText('Mendaftar Berhasil')).toBeVisible();
+    // No second registration while the login is on its way.
+    const create = screen.getByRole('button', { name: 'Buat Akun' });
+    expect(create).toHaveAttribute('aria-busy', 'true');
     await act(() => vi.advanceTimersByTimeAsync(1000));
     await waitFor(() => expect(stack(navigator)).toEqual(['/register-government', '/login']));
+    expect(create).not.toHaveAttribute('aria-busy');
   });
 
   it('another province clears the chosen city and district, shown and sent', async () => {
