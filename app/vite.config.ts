@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
@@ -37,6 +38,8 @@ function versionFile(version: string): Plugin {
 }
 
 export default defineConfig({
+  // The app's folder, also when the tests are started from the repository root (mutation runs).
+  root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [react(), tailwindcss(), versionFile(pkg.version), serviceWorker()],
   define: {
     __APP_NAME__: JSON.stringify('Tamiro App'),

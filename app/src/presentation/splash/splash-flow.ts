@@ -4,6 +4,7 @@ import type { PackageInfo, PackageInfoSource } from '../../platform/package-info
 import type { StoreLookup, StoreVersionStatus } from '../../platform/store-lookup';
 import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';
+import { sessionMenuRoute } from '../shared/session-menu-route';
 import type { RefreshTokenViewModel } from '../viewmodel/refresh-token/refresh-token-view-model';
 import { isNewerVersion } from './app-version';
 
@@ -107,15 +108,7 @@ export class SplashFlow {
   }
 
   private async openBySession(): Promise<void> {
-    const { preferences } = this.deps;
-    if (!(await preferences.isUserLoggedIn())) {
-      this.leave(Routes.loginRoute, false);
-      return;
-    }
-    const route = (await preferences.isCustomer())
-      ? Routes.mainMenuCustomersRoute
-      : Routes.mainMenuSalesRoute;
-    this.leave(route, false);
+    this.leave(await sessionMenuRoute(this.deps.preferences), false);
   }
 
   private async checkSession(): Promise<void> {
