@@ -22,7 +22,7 @@ test('a password reset reaches "Email Dikirim" in place of the request page', as
   await expect(page.getByText('Email tidak boleh kosong')).toBeVisible();
 
   const email = topEntry(page).getByLabel('Email');
-  await expect(email).toHaveAttribute('type', 'email');
+  await expect(email).toHaveAttribute('inputmode', 'email');
   await email.fill(user.email);
   await page.getByRole('button', { name: 'Kirim' }).click();
   await expect(page.getByText('Email Dikirim')).toBeVisible();

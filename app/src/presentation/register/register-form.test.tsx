@@ -59,7 +59,7 @@ async function fillPersonal() {
   await user().type(screen.getByLabelText('Alamat'), 'Jl. Merdeka 1');
   await user().type(screen.getByLabelText('Nama Lengkap'), 'Budi');
   const email = screen.getByLabelText('Email');
-  expect(email).toHaveAttribute('type', 'email');
+  expect(email).toHaveAttribute('inputmode', 'email');
   await user().type(email, 'budi@example.test');
   await user().type(screen.getByLabelText('Password'), 'rahasia');
   await user().type(screen.getByLabelText('Konfirmasi Password'), 'rahasia');

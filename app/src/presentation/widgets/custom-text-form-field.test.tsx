@@ -75,13 +75,13 @@ describe('form fields', () => {
     {
       name: 'an e-mail field',
       field: <CustomTextFormField label="Email" keyboardType="email" />,
-      type: 'email',
+      type: 'text',
       inputMode: 'email',
     },
     {
       name: 'an e-mail field with a floating label',
       field: <LoginTextFormField label="Email" keyboardType="email" />,
-      type: 'email',
+      type: 'text',
       inputMode: 'email',
     },
     {

@@ -74,11 +74,7 @@ export function CustomTextFormField({
             className={`${field.className} resize-none`}
           />
         ) : (
-          <input
-            {...field}
-            type={inputType(keyboardType, obscure)}
-            onChange={(e) => change(e.target.value)}
-          />
+          <input {...field} type={inputType(obscure)} onChange={(e) => change(e.target.value)} />
         )}
         {suffix}
       </TextFieldBox>

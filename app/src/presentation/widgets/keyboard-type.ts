@@ -4,12 +4,12 @@ import type { HTMLAttributes } from 'react';
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'multiline' | 'visiblePassword';
 
 /**
- * The input's type. An e-mail field is of type "email" for the e-mail keypad and the
- * browser's address handling (which also strips surrounding spaces from what is typed).
+ * The input's type. An e-mail field stays a text field: its keypad comes from
+ * `inputMode`, while an input of type "email" would strip the spaces around what is typed,
+ * and the address is sent exactly as typed.
  */
-export function inputType(type: KeyboardType, obscure: boolean): 'password' | 'email' | 'text' {
-  if (obscure) return 'password';
-  return type === 'email' ? 'email' : 'text';
+export function inputType(obscure: boolean): 'password' | 'text' {
+  return obscure ? 'password' : 'text';
 }
 
 export function keyboardAttributes(type: KeyboardType): {

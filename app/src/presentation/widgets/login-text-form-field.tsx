@@ -31,7 +31,7 @@ export function LoginTextFormField({
         <input
           id={id}
           value={text}
-          type={inputType(keyboardType, obscure)}
+          type={inputType(obscure)}
           placeholder=" "
           autoComplete={autoComplete}
           {...inputAttributes}
