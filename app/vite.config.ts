@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+import { precompress } from './scripts/precompress.ts';
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
   version: string;
@@ -35,7 +37,7 @@ function versionFile(version: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), versionFile(pkg.version)],
+  plugins: [react(), tailwindcss(), versionFile(pkg.version), precompress()],
   define: {
     __APP_NAME__: JSON.stringify('Tamiro App'),
     __APP_PACKAGE__: JSON.stringify(process.env.TAMIRO_APP_ID ?? 'id.tamiro.app'),
