@@ -32,6 +32,8 @@ export interface SplashScreenActions {
   showError(message: string): void;
   /** Replaces the splash; `alone` also removes anything below it. */
   leaveTo(route: string, alone: boolean): void;
+  /** Starts fetching the code of the screen the splash is likely to open. */
+  preload(route: string): void;
 }
 
 /**
@@ -104,18 +106,20 @@ export class SplashFlow {
   private startTimer(): void {
     const timer = setTimeout(() => void this.openBySession(), SPLASH_DURATION_MS);
     this.cancels.push(() => clearTimeout(timer));
+    // The next screen's code arrives while the timer runs, not after it.
+    void this.routeBySession().then((route) => this.whileShown(() => this.screen.preload(route)));
+  }
+
+  private async routeBySession(): Promise<string> {
+    const { preferences } = this.deps;
+    if (!(await preferences.isUserLoggedIn())) return Routes.loginRoute;
+    return (await preferences.isCustomer())
+      ? Routes.mainMenuCustomersRoute
+      : Routes.mainMenuSalesRoute;
   }
 
   private async openBySession(): Promise<void> {
-    const { preferences } = this.deps;
-    if (!(await preferences.isUserLoggedIn())) {
-      this.leave(Routes.loginRoute, false);
-      return;
-    }
-    const route = (await preferences.isCustomer())
-      ? Routes.mainMenuCustomersRoute
-      : Routes.mainMenuSalesRoute;
-    this.leave(route, false);
+    this.leave(await this.routeBySession(), false);
   }
 
   private async checkSession(): Promise<void> {

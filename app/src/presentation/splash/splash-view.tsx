@@ -1,3 +1,5 @@
+import './splash-screen.css';
+
 import { useEffect, useState } from 'react';
 
 import { instance } from '../../core/di';
@@ -44,6 +46,7 @@ export function SplashView() {
         showError: (message) => HelpersApp.topSnackbarError(message),
         leaveTo: (route, alone) =>
           void (alone ? navigator.resetTo(route) : navigator.pushReplacementNamed(route)),
+        preload: (route) => navigator.preloadNamed(route),
       },
     );
     flow.start();
@@ -54,17 +57,17 @@ export function SplashView() {
   }, [navigator]);
 
   return (
-    <main className="flex h-full flex-col items-center bg-white px-6 pb-8">
-      <div className="flex flex-1 items-center justify-center">
+    <main className="splash-screen">
+      <div className="splash-logo-box">
         <img
           src={assetUrl('assets/images/logo.png')}
           alt="Tamiro"
           width={160}
           height={160}
-          className="h-40 w-40 object-contain"
+          className="splash-logo"
         />
       </div>
-      <p className="text-sm text-text-muted">Versi {version}</p>
+      <p className="splash-version">Versi {version}</p>
     </main>
   );
 }
