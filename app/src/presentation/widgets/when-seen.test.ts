@@ -26,12 +26,12 @@ class FakeObserver {
 }
 
 const element = {} as Element;
-let work: ReturnType<typeof vi.fn>;
+let work: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal('IntersectionObserver', FakeObserver);
-  work = vi.fn();
+  work = vi.fn<() => void>();
 });
 afterEach(() => {
   vi.useRealTimers();

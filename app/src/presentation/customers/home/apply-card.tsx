@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { openPocDetail } from '../../detail/open-poc-detail';
 import { useNavigator } from '../../navigator/navigator-context';
@@ -56,7 +56,7 @@ function Pair({ caption, value, twoLines = false }: PairProps) {
 }
 
 /** One sample request of a list, with the way to its detail. */
-export function ApplyCard({
+export const ApplyCard = memo(function ApplyCard({
   statusLabel,
   pocNumber,
   seriesName,
@@ -80,7 +80,7 @@ export function ApplyCard({
       <CustomButton text="Lihat Detail" onPress={() => void openPocDetail(navigator, pocNumber)} />
     </Frame>
   );
-}
+});
 
 /** The placeholder of a request card while the list loads. */
 export function ApplyCardShimmer() {

@@ -153,6 +153,7 @@ export function HomeCustomerView() {
                   itemKey={(request) => request.pocNumber}
                   scrollElement={() => scroller}
                   estimateSize={APPLY_CARD_HEIGHT}
+                  fixedSize
                   gap={CARD_GAP}
                   label="Pengajuan"
                   renderItem={(request) => <ApplyCard {...request} />}
