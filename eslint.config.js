@@ -71,6 +71,8 @@ export default tseslint.config(
   {
     ignores: [
       '**/dist/**',
+      '**/dist-android/**',
+      'app/android/**',
       '**/node_modules/**',
       '**/test-results/**',
       '**/playwright-report/**',

@@ -6,6 +6,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 import { precompress } from './scripts/precompress.ts';
+import { serviceWorker } from './scripts/service-worker-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -37,7 +38,7 @@ function versionFile(version: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), versionFile(pkg.version), precompress()],
+  plugins: [react(), tailwindcss(), versionFile(pkg.version), serviceWorker(), precompress()],
   define: {
     __APP_NAME__: JSON.stringify('Tamiro App'),
     __APP_PACKAGE__: JSON.stringify(process.env.TAMIRO_APP_ID ?? 'id.tamiro.app'),
@@ -45,14 +46,19 @@ export default defineConfig({
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.TAMIRO_BUILD_NUMBER ?? '1'),
   },
   server: {
-    proxy: { '/api/': { target: serviceOrigin, changeOrigin: false } },
+    // The service mails links only for a Host it listens at, so the forwarded requests name it.
+    proxy: { '/api/': { target: serviceOrigin, changeOrigin: true } },
   },
   build: { target: 'es2022', sourcemap: false },
   test: {
     projects: [
       {
         extends: true,
-        test: { name: 'core', include: ['src/**/*.test.ts'], environment: 'node' },
+        test: {
+          name: 'core',
+          include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+          environment: 'node',
+        },
       },
       {
         extends: true,
@@ -61,6 +67,8 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup-dom.ts'],
+          // Room for the longer waits of src/test/setup-dom.ts.
+          testTimeout: 15_000,
         },
       },
     ],

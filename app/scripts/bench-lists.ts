@@ -169,6 +169,6 @@ for (const slowdown of SLOWDOWNS) {
     ];
     console.log(`\n${lines.join('\n')}\n`);
     expect(drawnRows).toBeLessThan(100);
-    expect(lastRow).toMatch(/^Pemberitahuan 1Status/);
+    expect(lastRow).toMatch(/^Pemberitahuan 1(?!\d)/);
   });
 }

@@ -3,26 +3,32 @@ import './index.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { initAppModule } from './app/app-module';
+import { buildSettings, initAppModule } from './app/app-module';
 import { MyApp } from './app/my-app';
+import { setUpPushMessaging } from './app/push-set-up';
 import { instance } from './core/di';
-import { createPlatform } from './platform/create-platform';
+import { createPlatform, createPushPlatform } from './platform/create-platform';
+import { registerServiceWorker } from './platform/web/register-service-worker';
 import { Navigator } from './presentation/navigator/navigator';
 import { Routes } from './presentation/resources/routes';
 import { RouterGenerator } from './presentation/resources/routes-manager';
 import { StartFailure } from './presentation/start-failure';
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
+registerServiceWorker();
 
 /** The start sequence; each step is awaited before the next. */
 async function main(): Promise<void> {
   // The platform binding: the adapters every later step goes through.
   const platform = createPlatform();
-  await initAppModule(instance, platform);
+  const settings = buildSettings();
+  await initAppModule(instance, platform, settings);
+  // Never rejects: without push messages the app starts all the same.
+  await setUpPushMessaging(instance, createPushPlatform(settings.baseUrl));
   const navigator = new Navigator(RouterGenerator.getRoute, Routes.splashRoute);
   root.render(
     <StrictMode>
-      <MyApp navigator={navigator} />
+      <MyApp navigator={navigator} registry={instance} />
     </StrictMode>,
   );
 }

@@ -27,6 +27,7 @@ describe('settings from the environment', () => {
       POINTS_ENABLED: 'off',
       DEV_PUSH: '0',
       PUBLIC_URL: 'https://tamiro.example/',
+      TRUST_PROXY: 'loopback, 10.0.0.0/8',
     });
     expect(options).toMatchObject({
       port: 9000,
@@ -36,6 +37,7 @@ describe('settings from the environment', () => {
       pointsEnabled: false,
       devPush: false,
       publicUrl: 'https://tamiro.example',
+      trustProxy: 'loopback, 10.0.0.0/8',
     });
   });
 
@@ -43,6 +45,8 @@ describe('settings from the environment', () => {
     ['a port that is not a number', { PORT: 'delapan' }],
     ['a token lifetime under a minute', { TOKEN_TTL: '5' }],
     ['a switch that is neither on nor off', { POINTS_ENABLED: 'mungkin' }],
+    ['a public address without its scheme', { PUBLIC_URL: 'tamiro.example' }],
+    ['a public address with a path', { PUBLIC_URL: 'https://tamiro.example/app' }],
   ])('refuse %s', (_name, env) => {
     expect(() => optionsFromEnv(env)).toThrow();
   });

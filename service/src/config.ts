@@ -20,6 +20,11 @@ export interface StartOptions {
   seed?: boolean;
   /** Origin for links and file addresses when the service sits behind a proxy. */
   publicUrl?: string;
+  /**
+   * The proxies whose X-Forwarded-For names the client (addresses, subnets, "loopback");
+   * unset, the client is the connection's own address.
+   */
+  trustProxy?: string;
   /** Fastify log level; "silent" turns logging off. */
   logLevel?: string;
 }
@@ -51,6 +56,14 @@ function count(name: string, value: string | undefined, min: number): number | u
   return Number(value);
 }
 
+function origin(name: string, value: string | undefined): string | undefined {
+  const trimmed = value?.replace(/\/+$/, '');
+  if (!trimmed) return undefined;
+  if (!/^https?:\/\/[^/?#\s]+$/.test(trimmed))
+    throw new Error(`${name} must be an origin such as https://tamiro.example, not "${value}"`);
+  return trimmed;
+}
+
 /** Settings of a run from the environment; relative paths are read from where npm was started. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): StartOptions {
   const base = env.INIT_CWD ?? process.cwd();
@@ -66,7 +79,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): StartOptions {
     pointsEnabled: flag('POINTS_ENABLED', env.POINTS_ENABLED),
     devPush: flag('DEV_PUSH', env.DEV_PUSH) ?? DEFAULTS.devPush,
     seed: flag('SEED', env.SEED) ?? true,
-    publicUrl: env.PUBLIC_URL?.replace(/\/+$/, '') || undefined,
+    publicUrl: origin('PUBLIC_URL', env.PUBLIC_URL),
+    trustProxy: env.TRUST_PROXY || undefined,
     logLevel: env.LOG_LEVEL || DEFAULTS.logLevel,
   };
 }

@@ -6,7 +6,9 @@ import type { StartOptions } from './config.js';
 import { DEFAULTS } from './config.js';
 import { openDatabase } from './db/database.js';
 import type { ServiceContext } from './domain/context.js';
+import { decoyHash } from './domain/secrets.js';
 import { setPointsEnabled } from './domain/settings.js';
+import { sweepUploads } from './domain/upload-sweep.js';
 import { buildServer } from './http/server.js';
 import { prepareData } from './seed/index.js';
 
@@ -50,10 +52,15 @@ export async function openContext(options: StartOptions): Promise<ServiceContext
 export async function startService(options: StartOptions): Promise<RunningService> {
   const context = await openContext(options);
   try {
+    // What a crash left behind; only the service does this, the back-office tool never.
+    sweepUploads(context);
+    // Worked out now, so that the first unknown address at sign-in costs no more than others.
+    await decoyHash();
     const app = await buildServer(context, {
       appDir: options.appDir ?? DEFAULTS.appDir,
       devPush: options.devPush ?? DEFAULTS.devPush,
       logLevel: options.logLevel ?? 'silent',
+      trustProxy: options.trustProxy,
     });
     const host = options.host ?? DEFAULTS.host;
     await app.listen({ port: options.port ?? DEFAULTS.port, host });

@@ -26,6 +26,7 @@ import type { CustomerType } from './domain/reference.js';
 import type { Role } from './domain/sessions.js';
 import { endUserSessions, expireUserSessions, openSession } from './domain/sessions.js';
 import { setPointsEnabled as switchPoints } from './domain/settings.js';
+import { stageFile } from './domain/uploads.js';
 import type { RunningService, StartOptions } from './index.js';
 import { startService } from './index.js';
 import { picture } from './seed/images.js';
@@ -194,6 +195,11 @@ export function assignRequest(service: RunningService, pocNumber: string, salesI
   assignPoc(service.context, pocNumber, salesId, null);
 }
 
+/** Ends the trial of a visited request ("PCST03"), as the back office's `complete` does. */
+export function completeRequest(service: RunningService, pocNumber: string): void {
+  completePoc(service.context, pocNumber);
+}
+
 export interface NotificationOptions {
   title?: string;
   body?: string;
@@ -279,7 +285,7 @@ export function createPointRequest(
     ctx,
     customerId,
     options.merchant ?? 'Toko Uji',
-    picture('Invoice', '#888888'),
+    stageFile(ctx.config, picture('Invoice', '#888888')),
     'svg',
   );
   if (options.outcome === 'approved') approveInvoice(ctx, id, options.points ?? 100, null);
@@ -295,4 +301,12 @@ export function setPointsEnabled(service: RunningService, enabled: boolean): voi
 /** The newest mail the service would have sent (temporary PINs, reset links). */
 export function outbox(service: RunningService, limit = 10): OutboxMessage[] {
   return latestMail(service.context.db, limit);
+}
+
+/** An FAQ entry shown before every other (position 0). */
+export function addFaq(service: RunningService, title: string, description: string): void {
+  sql(service.context.db, 'INSERT INTO faqs (title, description, position) VALUES (?, ?, 0)').run(
+    title,
+    description,
+  );
 }

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { pickerName } from '../../src/test/picker-name';
 import { expect, test } from '../fixtures';
 import { routeStack, submitSignIn, topEntry } from './sign-in';
 
 async function pick(page: Page, label: string) {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('button', { name: pickerName(label) }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('list').getByRole('button').first().click();
   await expect(sheet).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { setPointsEnabled } from '../../../service/src/testing';
-import { routeStack } from '../account/sign-in';
 import { expect, test } from '../fixtures';
+import { expectExitOnBack } from '../main-menu';
 import { menu, signedInCustomer } from './customer';
 
 test('with points on, the home greets the customer with the pill, the rewards and the statuses', async ({
@@ -31,27 +31,35 @@ test('with points on, the home greets the customer with the pill, the rewards an
   await expect(page.getByText('Tidak ada data ditemukan')).toBeVisible();
 });
 
-test("an empty list shows the animation's first frame until its player, loaded once seen, takes over", async ({
-  page,
-  service,
-}) => {
-  let releasePlayer = () => {};
-  const playerHeld = new Promise<void>((resolve) => (releasePlayer = resolve));
-  const playerRequested = page.waitForRequest(/\/assets\/lottie_light-[\w-]+\.js$/);
-  await page.route(/\/assets\/lottie_light-[\w-]+\.js$/, async (route) => {
-    await playerHeld;
-    await route.continue();
-  });
-  await signedInCustomer(page, service);
-  await expect(page.getByText('Tidak ada data ditemukan')).toBeVisible();
-  const poster = page.locator('img[src$="assets/animations/empty.svg"]');
-  await expect(poster).toBeVisible();
-  await playerRequested;
+test.describe(() => {
+  // The offline worker would fetch the player itself, out of reach of the page's routes.
+  test.use({ serviceWorkers: 'block' });
 
-  releasePlayer();
-  const box = poster.locator('..');
-  await expect(box.locator('svg')).toBeVisible();
-  await expect(poster).toHaveCount(0);
+  test("an empty list shows the animation's first frame until its player, loaded once seen, takes over", async ({
+    page,
+    service,
+  }) => {
+    let releasePlayer = () => {};
+    const playerHeld = new Promise<void>((resolve) => (releasePlayer = resolve));
+    const playerRequested = page.waitForRequest(/\/assets\/lottie_light-[\w-]+\.js$/);
+    await page.route(/\/assets\/lottie_light-[\w-]+\.js$/, async (route) => {
+      await playerHeld;
+      await route.continue();
+    });
+    await signedInCustomer(page, service);
+    const message = page.getByText('Tidak ada data ditemukan');
+    await expect(message).toBeVisible();
+    // The animation's box stands above the message.
+    const box = message.locator('xpath=preceding-sibling::div[1]');
+    const poster = box.locator('img[src$="assets/animations/empty.svg"]');
+    await expect(poster).toBeVisible();
+    await playerRequested;
+    await expect(box.locator('svg')).toHaveCount(0);
+
+    releasePlayer();
+    await expect(box.locator('svg')).toBeVisible();
+    await expect(poster).toHaveCount(0);
+  });
 });
 
 test('with points off, there is no reward tab, pill or section and the tabs shift', async ({
@@ -76,13 +84,5 @@ test('with points off, there is no reward tab, pill or section and the tabs shif
 
 test('the back key on the menu asks before leaving', async ({ page, service }) => {
   await signedInCustomer(page, service);
-  await page.goBack();
-  await expect(
-    page.getByRole('heading', { name: 'Apakah anda yaki untuk keluar dari aplikasi?' }),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'Tutup' }).click();
-  expect(await routeStack(page)).toEqual(['/main-menu-customers']);
-  await page.goBack();
-  await page.getByRole('button', { name: 'Ya' }).click();
-  await expect(page.getByTestId('app-closed')).toBeVisible();
+  await expectExitOnBack(page, '/main-menu-customers');
 });

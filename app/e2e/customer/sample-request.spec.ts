@@ -1,12 +1,15 @@
 import type { Page } from '@playwright/test';
 
+import { pickerName } from '../../src/test/picker-name';
 import { routeStack, topEntry } from '../account/sign-in';
 import { expect, test } from '../fixtures';
 import { menu, signedInCustomer } from './customer';
 
 /** Chooses the first entry of the picker labelled `label`, and gives its name. */
 async function pickFirst(page: Page, label: string): Promise<string> {
-  await topEntry(page).getByRole('button', { name: label, exact: true }).click();
+  await topEntry(page)
+    .getByRole('button', { name: pickerName(label) })
+    .click();
   const row = topEntry(page).getByRole('list', { name: label }).getByRole('button').first();
   const name = ((await row.textContent()) ?? '').trim();
   await row.click();
@@ -14,7 +17,9 @@ async function pickFirst(page: Page, label: string): Promise<string> {
 }
 
 async function pick(page: Page, label: string, name: string): Promise<void> {
-  await topEntry(page).getByRole('button', { name: label, exact: true }).click();
+  await topEntry(page)
+    .getByRole('button', { name: pickerName(label) })
+    .click();
   await topEntry(page).getByRole('list', { name: label }).getByRole('button', { name }).click();
 }
 

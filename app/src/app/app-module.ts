@@ -21,6 +21,7 @@ import {
 } from '../data/data-sources/notification-data-source';
 import { OptionDataSource, OptionDataSourceImpl } from '../data/data-sources/option-data-source';
 import { PocDataSource, PocDataSourceImpl } from '../data/data-sources/poc-data-source';
+import { PointDataSource, PointDataSourceImpl } from '../data/data-sources/point-data-source';
 import { ProfileDataSource, ProfileDataSourceImpl } from '../data/data-sources/profile-data-source';
 import { RegionDataSource, RegionDataSourceImpl } from '../data/data-sources/region-data-source';
 import {
@@ -36,6 +37,7 @@ import { NewsRepositoryImpl } from '../data/repository/news-repository-impl';
 import { NotificationRepositoryImpl } from '../data/repository/notification-repository-impl';
 import { OptionRepositoryImpl } from '../data/repository/option-repository-impl';
 import { PocRepositoryImpl } from '../data/repository/poc-repository-impl';
+import { PointRepositoryImpl } from '../data/repository/point-repository-impl';
 import { ProfileRepositoryImpl } from '../data/repository/profile-repository-impl';
 import { RegionRepositoryImpl } from '../data/repository/region-repository-impl';
 import { WebInfoRepositoryImpl } from '../data/repository/web-info-repository-impl';
@@ -43,12 +45,15 @@ import { NewsRepository } from '../domain/repository/news-repository';
 import { NotificationRepository } from '../domain/repository/notification-repository';
 import { OptionRepository } from '../domain/repository/option-repository';
 import { PocRepository } from '../domain/repository/poc-repository';
+import { PointRepository } from '../domain/repository/point-repository';
 import { ProfileRepository } from '../domain/repository/profile-repository';
 import { RegionRepository } from '../domain/repository/region-repository';
 import { WebInfoRepository } from '../domain/repository/web-info-repository';
 import { AppExit } from '../platform/app-exit';
 import { CachedPreferenceStore } from '../platform/cached-preference-store';
 import { createPlatform } from '../platform/create-platform';
+import { DocumentFiles } from '../platform/document-files';
+import { ImagePicker } from '../platform/image-picker';
 import { PackageInfoSource } from '../platform/package-info';
 import { type Platform } from '../platform/platform';
 import { PreferenceStore } from '../platform/preference-store';
@@ -64,6 +69,12 @@ import {
 } from './modules/account-modules';
 import { initNewsModel, initNotificationModel, initWebInfo } from './modules/content-modules';
 import { initPocModule } from './modules/poc-modules';
+import {
+  initHistoryPointModel,
+  initPointHistoryModel,
+  initPointModel,
+  initRequestPointModel,
+} from './modules/point-modules';
 import { initOptionModule, initRegionModule } from './modules/reference-data-modules';
 
 type Registration = (registry: Registry) => void;
@@ -105,6 +116,7 @@ const dataSources: readonly Registration[] = [
   dataSource(PocDataSource, PocDataSourceImpl),
   dataSource(WebInfoDataSource, WebInfoDataSourceImpl),
   dataSource(NotificationDataSource, NotificationDataSourceImpl),
+  dataSource(PointDataSource, PointDataSourceImpl),
   dataSource(NewsDataSource, NewsDataSourceImpl),
 ];
 
@@ -116,6 +128,7 @@ const repositories: readonly Registration[] = [
   repository(PocRepository, PocRepositoryImpl, PocDataSource),
   repository(WebInfoRepository, WebInfoRepositoryImpl, WebInfoDataSource),
   repository(NotificationRepository, NotificationRepositoryImpl, NotificationDataSource),
+  repository(PointRepository, PointRepositoryImpl, PointDataSource),
   repository(NewsRepository, NewsRepositoryImpl, NewsDataSource),
 ];
 
@@ -130,11 +143,15 @@ const featureModules: readonly Registration[] = [
   initWebInfo,
   initForgotPassword,
   initNotificationModel,
+  initPointModel,
+  initPointHistoryModel,
+  initRequestPointModel,
+  initHistoryPointModel,
   initNewsModel,
 ];
 
 /** The build's settings of the service. */
-function buildSettings(): HttpClientSettings {
+export function buildSettings(): HttpClientSettings {
   return {
     baseUrl: resolveServiceBaseUrl(import.meta.env.VITE_API_BASE_URL, globalThis.location?.origin),
   };
@@ -160,6 +177,8 @@ export async function initAppModule(
   registry.registerLazySingleton(PackageInfoSource, () => platform.packageInfo);
   registry.registerLazySingleton(StoreLookup, () => platform.storeLookup);
   registry.registerLazySingleton(AppExit, () => platform.exitApp);
+  registry.registerLazySingleton(ImagePicker, () => platform.imagePicker);
+  registry.registerLazySingleton(DocumentFiles, () => platform.documentFiles);
   registry.registerLazySingleton(
     HttpClientFactory,
     () =>

@@ -51,6 +51,16 @@ describe('formatDate and formatIndoDateTime', () => {
     { name: 'a day-first text', text: '05-02-2024', date: '-', long: '-' },
     { name: 'an impossible date', text: '2023-02-29', date: '-', long: '-' },
     { name: 'an impossible hour', text: '2024-02-05T25:00:00', date: '-', long: '-' },
+    { name: 'month 13', text: '2024-13-01', date: '-', long: '-' },
+    { name: 'day 0', text: '2024-02-00', date: '-', long: '-' },
+    {
+      name: 'the last minute of a day',
+      text: '2024-02-05T23:59:59',
+      date: '05/02/2024',
+      long: 'Senin, 05 Feb 2024 23:59 WIB',
+    },
+    { name: 'hour 24', text: '2024-02-05T24:00:00', date: '-', long: '-' },
+    { name: 'minute 60', text: '2024-02-05T12:60:00', date: '-', long: '-' },
     { name: 'free text', text: 'kemarin', date: '-', long: '-' },
   ])('$name', ({ text, date, long }) => {
     expect(formatDate(text)).toBe(date);

@@ -1,6 +1,53 @@
-/** An error value shown to users as it stands. */
+/**
+ * Whether the service turned a request down or could not give an answer. Most screens only
+ * show the message; the renewal at start must not end a session over a failed attempt.
+ */
+export enum FailureKind {
+  /** The service answered and declined: a reply that is not a success, or status 401. */
+  REFUSED = 'REFUSED',
+  /**
+   * No answer to go by: no connection, a time-out, a reply that could not be read, or a
+   * status that says the service cannot serve now (5xx, 408, 429).
+   */
+  UNANSWERED = 'UNANSWERED',
+}
+
+/** Statuses whose reply, whatever it says, is the service not serving rather than deciding. */
+function isUnavailableStatus(status: number): boolean {
+  return status >= 500 || status === 408 || status === 429;
+}
+
+/**
+ * The kind of a failure that came with a reply: `status` is the reply's (unknown where a
+ * test hands the reply in), `readable` whether its envelope could be read. A 401 refuses
+ * the credentials whatever its body; an unreadable body otherwise tells nothing.
+ */
+export function replyFailureKind(status: number | undefined, readable: boolean): FailureKind {
+  if (status === 401) return FailureKind.REFUSED;
+  if (!readable || (status !== undefined && isUnavailableStatus(status))) {
+    return FailureKind.UNANSWERED;
+  }
+  return FailureKind.REFUSED;
+}
+
+/**
+ * An error value shown to users as it stands. Failures compare by their message, which is
+ * what users see; the kind is kept out of the fields (a private slot) for the few callers
+ * that must tell a refusal from a failed attempt.
+ */
 export class Failure {
-  constructor(readonly message: string) {}
+  readonly #kind: FailureKind;
+
+  constructor(
+    readonly message: string,
+    kind: FailureKind = FailureKind.REFUSED,
+  ) {
+    this.#kind = kind;
+  }
+
+  get kind(): FailureKind {
+    return this.#kind;
+  }
 }
 
 /** The failure kinds the service layer produces itself, each with its fixed message. */
@@ -35,7 +82,7 @@ const messages: Record<DataSource, string> = {
 };
 
 export const DataSourceExtension = {
-  getFailure(member: DataSource): Failure {
-    return new Failure(messages[member]);
+  getFailure(member: DataSource, kind?: FailureKind): Failure {
+    return new Failure(messages[member], kind);
   },
 };

@@ -106,4 +106,29 @@ describe('CachedPreferenceStore', () => {
     expect(await store.getString('TOKEN')).toBeUndefined();
     expect(await store.getBool('IS_LOGIN')).toBe(true);
   });
+
+  it('tells its listeners of each change once reads see it, and a failing listener stops nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const secret = new HeldStorage();
+    const store = await open(new MemoryKeyValueStorage(), secret);
+    const seen: string[] = [];
+    store.onChange(() => {
+      throw new Error('listener fault');
+    });
+    const stop = store.onChange((key) => {
+      void store.getString(key).then((value) => seen.push(`${key}=${value ?? '-'}`));
+    });
+
+    const written = store.setString('TOKEN', 'Bearer abc');
+    void store.remove('FCM_TOKEN');
+    await Promise.resolve();
+    expect(seen).toEqual(['TOKEN=Bearer abc', 'FCM_TOKEN=-']);
+    expect(secret.waiting).toBe(1);
+
+    stop();
+    await store.setBool('IS_LOGIN', true);
+    expect(seen).toHaveLength(2);
+    await secret.releaseAll();
+    expect(await written).toBe(true);
+  });
 });

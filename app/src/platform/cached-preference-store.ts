@@ -6,7 +6,7 @@ export type PreferenceValue = string | boolean;
 export interface PreferenceBackends {
   /** Where ordinary entries are kept. */
   readonly plain: KeyValueStorage;
-  /** Where the entries named in `protectedKeys` are kept, encrypted at rest. */
+  /** Where the entries named in `protectedKeys` are kept, sealed (see `Platform`). */
   readonly protected: KeyValueStorage;
   readonly protectedKeys: Iterable<string>;
 }
@@ -41,6 +41,7 @@ export class CachedPreferenceStore implements PreferenceStore {
   private readonly protectedKeys: ReadonlySet<string>;
   /** The last write handed to each storage; it never rejects. */
   private readonly pending = new Map<KeyValueStorage, Promise<boolean>>();
+  private readonly listeners = new Set<(key: string) => void>();
 
   constructor(
     private readonly backends: PreferenceBackends,
@@ -88,13 +89,34 @@ export class CachedPreferenceStore implements PreferenceStore {
 
   remove(key: string): Promise<boolean> {
     this.cache.delete(key);
-    return this.persist(key, (storage) => storage.remove(key));
+    const accepted = this.persist(key, (storage) => storage.remove(key));
+    this.changed(key);
+    return accepted;
+  }
+
+  onChange(listener: (key: string) => void): () => void {
+    const entry = (key: string) => listener(key);
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
   }
 
   private write(key: string, value: PreferenceValue): Promise<boolean> {
     this.cache.set(key, value);
     const text = JSON.stringify(value);
-    return this.persist(key, (storage) => storage.set(key, text));
+    const accepted = this.persist(key, (storage) => storage.set(key, text));
+    this.changed(key);
+    return accepted;
+  }
+
+  /** A listener that fails is reported; the write and the other listeners go on. */
+  private changed(key: string): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(key);
+      } catch {
+        console.warn(`A listener of preference ${key} failed`);
+      }
+    }
   }
 
   private persist(

@@ -1,6 +1,8 @@
 import type { AppExit } from './app-exit';
 import type { ConnectivityChecker } from './connectivity';
 import type { CookieJar } from './cookie-jar';
+import type { DocumentFiles } from './document-files';
+import type { ImagePicker } from './image-picker';
 import type { KeyValueStorage } from './key-value-storage';
 import type { PackageInfoSource } from './package-info';
 import type { StoreLookup } from './store-lookup';
@@ -10,11 +12,18 @@ import type { UrlLauncher } from './url-launcher';
 export interface Platform {
   /** Where the ordinary preference entries are kept. */
   readonly preferenceStorage: KeyValueStorage;
-  /** Where the credential entries are kept, encrypted at rest. */
+  /**
+   * Where the credential entries are kept, sealed: under the Android Keystore natively; on
+   * the web under a key kept beside them, which only keeps them out of plain view.
+   */
   readonly protectedStorage: KeyValueStorage;
   readonly connectivity: ConnectivityChecker;
   /** The path of the app's private documents directory. */
   documentsDirectory(): Promise<string>;
+  /** Copies and deletes files in that directory. */
+  readonly documentFiles: DocumentFiles;
+  /** The camera and the gallery, for invoice photos. */
+  readonly imagePicker: ImagePicker;
   /** Opens the persistent cookie jar kept in `directory`. */
   openCookieJar(directory: string): Promise<CookieJar>;
   /** Opens links in other applications. */

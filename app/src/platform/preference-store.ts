@@ -11,6 +11,11 @@ export interface PreferenceStore {
   setString(key: string, value: string): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /**
+   * Calls `listener` with the key of every later write or removal, right after the change is
+   * visible to reads (before it reaches storage). Returns the function that stops it.
+   */
+  onChange(listener: (key: string) => void): () => void;
 }
 
 export const PreferenceStore = token<PreferenceStore>('PreferenceStore');

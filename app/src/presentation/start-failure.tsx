@@ -12,7 +12,7 @@ export function StartFailure({ onRetry }: StartFailureProps) {
       </p>
       <button
         type="button"
-        className="min-h-12 w-full rounded-lg bg-primary px-4 font-medium text-white active:opacity-80"
+        className="min-h-12 w-full rounded-lg bg-primary-strong px-4 font-medium text-white active:opacity-80"
         onClick={onRetry}
       >
         Coba Lagi

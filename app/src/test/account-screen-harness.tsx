@@ -9,7 +9,7 @@ import {
   initRegisterModule,
 } from '../app/modules/account-modules';
 import { initOptionModule, initRegionModule } from '../app/modules/reference-data-modules';
-import { instance } from '../core/di';
+import { Registry } from '../core/di';
 import { Outcome } from '../core/outcome';
 import { AppPreferences } from '../data/data-sources/app-preferences';
 import { NetworkInfo } from '../data/network/network-info';
@@ -22,6 +22,7 @@ import { PreferenceStore } from '../platform/preference-store';
 import { Navigator } from '../presentation/navigator/navigator';
 import { NavigatorHost } from '../presentation/navigator/navigator-host';
 import type { PageRoute, RouteSettings } from '../presentation/navigator/route';
+import { RegistryContext } from '../presentation/registry-context';
 import { Routes } from '../presentation/resources/routes';
 import { RouterGenerator } from '../presentation/resources/routes-manager';
 import { topSnackBars } from '../presentation/snack-bar/snack-bar-controller';
@@ -51,8 +52,8 @@ export const customerProfile: ProfileData = {
 };
 
 /**
- * The account screens over fake repositories in the app's own registry, which each test
- * file fills once; `resetFakes` gives every test fresh answers.
+ * The account screens over fake repositories in the registry of the test file, filled
+ * once; `resetFakes` gives every test fresh answers.
  */
 export const fakes = {
   auth: {} as Fake<AuthenticationRepository>,
@@ -93,19 +94,21 @@ export function resetFakes(): void {
   fakes.store = createMemoryPreferenceStore();
 }
 
+/** The registry the account screens of a test file take their view models from. */
+export const registry = new Registry();
 let registered = false;
 
 export function registerFakes(): void {
   resetFakes();
   if (registered) return;
   registered = true;
-  instance.registerLazySingleton(PreferenceStore, () => fakes.store);
-  instance.registerFactory(AppPreferences, () => new AppPreferences(fakes.store));
-  instance.registerLazySingleton(NetworkInfo, () => ({ isConnected: async () => true }));
-  instance.registerLazySingleton(AuthenticationRepository, () => fakes.auth);
-  instance.registerLazySingleton(ProfileRepository, () => fakes.profile);
-  instance.registerLazySingleton(RegionRepository, () => fakes.region);
-  instance.registerLazySingleton(OptionRepository, () => fakes.option);
+  registry.registerLazySingleton(PreferenceStore, () => fakes.store);
+  registry.registerFactory(AppPreferences, () => new AppPreferences(fakes.store));
+  registry.registerLazySingleton(NetworkInfo, () => ({ isConnected: async () => true }));
+  registry.registerLazySingleton(AuthenticationRepository, () => fakes.auth);
+  registry.registerLazySingleton(ProfileRepository, () => fakes.profile);
+  registry.registerLazySingleton(RegionRepository, () => fakes.region);
+  registry.registerLazySingleton(OptionRepository, () => fakes.option);
   for (const init of [
     initRegionModule,
     initOptionModule,
@@ -115,7 +118,7 @@ export function registerFakes(): void {
     initProfileModule,
     initForgotPassword,
   ]) {
-    init(instance);
+    init(registry);
   }
 }
 
@@ -142,10 +145,10 @@ export async function renderRoute(route: string): Promise<Navigator> {
   if (bar) topSnackBars.dismiss(bar.id);
   const navigator = new Navigator(routes, route);
   render(
-    <>
+    <RegistryContext value={registry}>
       <SnackBarHost />
       <NavigatorHost navigator={navigator} systemBack={false} />
-    </>,
+    </RegistryContext>,
   );
   await settled();
   return navigator;

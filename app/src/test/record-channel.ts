@@ -17,7 +17,7 @@ export function recordStates(stream: ChannelStream<FlowState>): string[] {
   stream.listen({
     onValue: (state) => {
       const message = state.getMessage();
-      states.push(message ? `${state.constructor.name}: ${message}` : state.constructor.name);
+      states.push(message ? `${state.kind}: ${message}` : state.kind);
     },
   });
   return states;
@@ -30,4 +30,12 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
     resolve = done;
   });
   return { promise, resolve };
+}
+
+/** The names in the list a channel holds now, or undefined while it holds no list. */
+export function latestNames(
+  stream: ChannelStream<readonly { name: string }[]>,
+): string[] | undefined {
+  const item = stream.latest();
+  return item?.kind === 'value' ? item.value.map((entry) => entry.name) : undefined;
 }

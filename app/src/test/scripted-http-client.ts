@@ -1,4 +1,5 @@
 import type { HttpClient, HttpReply, HttpRequest } from '../data/network/http-client';
+import { withQuery } from '../data/network/query-string';
 
 /**
  * An HTTP client that answers from a script and records every request, for tests of what
@@ -31,6 +32,11 @@ export class ScriptedHttpClient implements HttpClient {
     const request = this.requests.at(-1);
     if (!request) throw new Error('No request was sent');
     return request;
+  }
+
+  /** The last request's URL with its query map, as the HTTP client sends it. */
+  get lastUrl(): string {
+    return withQuery(this.last.url, this.last.query);
   }
 
   async request(request: HttpRequest): Promise<HttpReply> {

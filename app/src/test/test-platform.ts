@@ -1,3 +1,4 @@
+import { fileNameOf } from '../core/device-file';
 import type { CookieJar } from '../platform/cookie-jar';
 import type { Platform } from '../platform/platform';
 import { MemoryKeyValueStorage } from './memory-key-value-storage';
@@ -16,6 +17,11 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     protectedStorage: new MemoryKeyValueStorage(),
     connectivity: { hasInternetAccess: async () => true },
     documentsDirectory: async () => '/documents',
+    documentFiles: {
+      copyIn: async (file) => ({ ...file, path: `/documents/${fileNameOf(file.path)}` }),
+      remove: async () => {},
+    },
+    imagePicker: { pickImage: async () => undefined },
     openCookieJar: async () => noCookieJar,
     urlLauncher: { canLaunch: async () => false, launch: async () => false },
     packageInfo: async () => ({

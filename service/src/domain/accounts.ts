@@ -1,7 +1,9 @@
 import { sql } from '../db/database.js';
 import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';
+import { recordEmailChange } from './email-change.js';
 import { conflict, forbidden, notFound, unauthorized } from './errors.js';
+import { sendMail } from './outbox.js';
 import type { AddressInput, CheckedAddress, CustomerType } from './reference.js';
 import { checkAddress, CUSTOMER_TYPES, isOneOf } from './reference.js';
 import {
@@ -14,10 +16,11 @@ import {
   normalizeEmail,
   normalizePhone,
 } from './rules.js';
-import { hashSecret, verifySecret } from './secrets.js';
+import { decoyHash, hashSecret, verifySecret } from './secrets.js';
 import type { Role } from './sessions.js';
 import { endUserSessions, openSession } from './sessions.js';
-import { assertNotLocked, clearFailures, recordFailure } from './throttle.js';
+import { admitSignIn } from './sign-in-guard.js';
+import { PER_ADDRESS, PER_CLIENT, takeAttempts } from './throttle.js';
 
 export interface NewAccount {
   role: Role;
@@ -97,7 +100,12 @@ export interface RegisterInput extends Omit<AddressInput, 'postalCode'> {
   passwordConfirmation: string;
 }
 
-export async function register(ctx: ServiceContext, input: RegisterInput): Promise<number> {
+/** `client` names the address the request came from, for the throttle. */
+export async function register(
+  ctx: ServiceContext,
+  input: RegisterInput,
+  client: string,
+): Promise<number> {
   check(isOneOf(CUSTOMER_TYPES, input.type), 'Jenis customer harus corporate atau government');
   const name = input.name.trim();
   checkName(name);
@@ -118,6 +126,11 @@ export async function register(ctx: ServiceContext, input: RegisterInput): Promi
   const email = normalizeEmail(input.email);
   checkEmail(email);
   checkNewPassword(input.password, input.passwordConfirmation);
+  // A complete form counts before the password is hashed, against the address and the client.
+  takeAttempts(ctx.db, [
+    [`register:${email}`, PER_ADDRESS],
+    [`register-client:${client}`, PER_CLIENT],
+  ]);
   return createAccount(ctx, {
     role: 'customer',
     customerType: input.type,
@@ -138,27 +151,28 @@ interface Credentials {
   password_hash: string;
 }
 
+/** `client` names the address the attempt came from (see `admitSignIn`). */
 export async function signIn(
   ctx: ServiceContext,
   emailText: string,
   password: string,
   deviceToken: string,
+  client: string,
 ): Promise<{ token: string; isCustomer: boolean }> {
   const email = normalizeEmail(emailText);
   check(email !== '', 'Email wajib diisi');
   check(password !== '', 'Password wajib diisi');
-  const throttleKey = `login:${email}`;
-  assertNotLocked(ctx.db, throttleKey);
+  const attempt = await admitSignIn(ctx.db, email, client);
   const user = sql<[string], Credentials>(
     ctx.db,
     `SELECT id, role, password_hash FROM users
      WHERE email = ? AND deleted_at IS NULL AND is_active = 1`,
   ).get(email);
-  if (!user || !(await verifySecret(password, user.password_hash))) {
-    recordFailure(ctx.db, throttleKey);
-    throw unauthorized('Email atau password salah');
-  }
-  clearFailures(ctx.db, throttleKey);
+  // An unknown address costs the same hash as a known one.
+  const stored = user?.password_hash ?? (await decoyHash());
+  const matches = await verifySecret(password, stored, `sign-in:${client}`);
+  if (!user || !matches) throw unauthorized('Email atau password salah');
+  attempt.succeeded();
   const token = openSession(ctx, user.id, deviceToken === '' ? null : deviceToken);
   return { token, isCustomer: user.role === 'customer' };
 }
@@ -242,7 +256,16 @@ export interface ProfileUpdate {
   phone: string;
 }
 
-export function updateProfile(ctx: ServiceContext, userId: number, input: ProfileUpdate): void {
+/**
+ * `linkOrigin` gives the origin of the undo link mailed to the old address; it is asked only
+ * when the address changes.
+ */
+export function updateProfile(
+  ctx: ServiceContext,
+  userId: number,
+  input: ProfileUpdate,
+  linkOrigin: () => string,
+): void {
   check(input.id.trim() !== '', 'ID pengguna wajib diisi');
   if (input.id.trim() !== String(userId)) {
     throw forbidden('Anda tidak dapat mengubah profil pengguna lain');
@@ -258,12 +281,26 @@ export function updateProfile(ctx: ServiceContext, userId: number, input: Profil
       const owner = findLiveUserId(ctx, email);
       if (owner !== undefined && owner !== userId)
         throw conflict('Email sudah digunakan akun lain');
+      const current = accountOf(ctx, userId);
+      if (current.email !== email) {
+        const change = { userId, name: current.name, oldEmail: current.email, newEmail: email };
+        recordEmailChange(ctx, change, linkOrigin());
+      }
       sql(
         ctx.db,
         'UPDATE users SET name = ?, email = ?, phone = ?, updated_at = ? WHERE id = ?',
       ).run(name, email, phone, nowText(), userId);
     })
     .immediate();
+}
+
+function accountOf(ctx: ServiceContext, userId: number): { name: string; email: string } {
+  const row = sql<[number], { name: string; email: string }>(
+    ctx.db,
+    'SELECT name, email FROM users WHERE id = ?',
+  ).get(userId);
+  if (!row) throw notFound('Pengguna tidak ditemukan');
+  return row;
 }
 
 export interface AddressRecord {
@@ -312,11 +349,20 @@ export function deleteAccount(ctx: ServiceContext, userId: number): void {
   ctx.db
     .transaction(() => {
       const now = nowText();
+      const account = accountOf(ctx, userId);
       sql(
         ctx.db,
         'UPDATE users SET deleted_at = ?, is_active = 0, updated_at = ? WHERE id = ?',
       ).run(now, now, userId);
       endUserSessions(ctx, userId);
+      sendMail(
+        ctx.db,
+        account.email,
+        'Akun Tamiro Anda telah dihapus',
+        `Halo ${account.name},\n\nAkun Tamiro dengan email ${account.email} telah dihapus ` +
+          `pada ${now} WIB dan semua sesi login telah diakhiri.\n\n` +
+          'Jika bukan Anda yang menghapusnya, segera hubungi layanan pelanggan Tamiro.',
+      );
     })
     .immediate();
 }
@@ -330,7 +376,10 @@ export function findUserByEmail(ctx: ServiceContext, email: string, role: Role):
   return id;
 }
 
-/** Used by the password reset: the new password replaces the old and every session ends. */
+/**
+ * Used by the password reset: the new password replaces the old, every session ends and the
+ * account's address is told, so that a reset the owner did not ask for does not go unseen.
+ */
 export async function setPassword(
   ctx: ServiceContext,
   userId: number,
@@ -339,12 +388,23 @@ export async function setPassword(
   const hash = await hashSecret(password);
   ctx.db
     .transaction(() => {
+      const now = nowText();
+      const account = accountOf(ctx, userId);
       sql(ctx.db, 'UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(
         hash,
-        nowText(),
+        now,
         userId,
       );
       endUserSessions(ctx, userId);
+      sendMail(
+        ctx.db,
+        account.email,
+        'Password akun Tamiro diubah',
+        `Halo ${account.name},\n\nPassword akun Tamiro Anda diatur ulang melalui tautan ` +
+          `atur ulang password pada ${now} WIB, dan semua sesi login telah diakhiri.\n\n` +
+          'Jika bukan Anda yang melakukannya, segera atur ulang password melalui menu ' +
+          '"Lupa Password" di aplikasi Tamiro dan hubungi layanan pelanggan Tamiro.',
+      );
     })
     .immediate();
 }

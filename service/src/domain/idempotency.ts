@@ -52,3 +52,13 @@ export function earlierRecord(
   }
   return row.id;
 }
+
+/** Whether an earlier request of this user came with the key (whatever it asked for). */
+export function isKnownKey(db: Db, table: KeyedTable, userId: number, key: string): boolean {
+  return (
+    sql<[number, string], { id: number }>(
+      db,
+      `SELECT id FROM ${table} WHERE user_id = ? AND idempotency_key = ?`,
+    ).get(userId, key) !== undefined
+  );
+}

@@ -3,14 +3,16 @@ import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';
 import { conflict, notFound } from './errors.js';
 import type { Repeatable } from './idempotency.js';
-import { earlierRecord, repeatable } from './idempotency.js';
+import { earlierRecord, isKnownKey, repeatable } from './idempotency.js';
 import type { Page } from './paging.js';
 import { movePoints } from './points.js';
 import { addLog, logOf } from './request-log.js';
 import { check, checkText } from './rules.js';
 import { assertPointsEnabled } from './settings.js';
-import type { ImageExtension } from './uploads.js';
-import { checkedPhotoKind, fileUrl, storeFile } from './uploads.js';
+import type { Limit } from './throttle.js';
+import { takeAttempts, TOO_MANY_REQUESTS } from './throttle.js';
+import type { ImageExtension, StagedFile } from './uploads.js';
+import { checkedPhotoKind, fileUrl, newStoredName, placeFile } from './uploads.js';
 
 const MAX_POINTS_PER_INVOICE = 1_000_000;
 
@@ -20,15 +22,39 @@ const REQUEST_LABELS = {
   rejected: 'Ditolak',
 } as const;
 
+// A customer's invoices waiting for review, and uploads an hour, at most.
+const MAX_PENDING_INVOICES = 10;
+const UPLOADS: Limit = {
+  max: 20,
+  windowSeconds: 60 * 60,
+  lockSeconds: 60 * 60,
+  refusal: TOO_MANY_REQUESTS,
+};
+
+function assertRoomForInvoice(ctx: ServiceContext, userId: number): void {
+  const pending = countOf(
+    ctx.db,
+    "SELECT COUNT(*) AS n FROM point_requests WHERE user_id = ? AND status = 'pending'",
+    userId,
+  );
+  if (pending >= MAX_PENDING_INVOICES) {
+    throw conflict(
+      `Masih ada ${MAX_PENDING_INVOICES} invoice yang menunggu verifikasi. ` +
+        'Tunggu hingga diperiksa sebelum mengirim invoice baru.',
+    );
+  }
+}
+
 /**
  * Keeps an invoice photo that is waiting for the supplier's review. A repeat of an earlier
- * claim's key gets that claim, and neither the photo nor the claim is recorded again.
+ * claim's key gets that claim, and neither the photo nor the claim is recorded again. The
+ * photo gets its stored name only as the record commits; the caller discards it otherwise.
  */
 export function recordInvoice(
   ctx: ServiceContext,
   userId: number,
   merchant: string,
-  photo: Buffer,
+  photo: StagedFile,
   kind: ImageExtension,
   repeat: Repeatable | null = null,
 ): number {
@@ -36,7 +62,8 @@ export function recordInvoice(
     .transaction(() => {
       const earlier = earlierRecord(ctx.db, 'point_requests', userId, repeat);
       if (earlier !== null) return earlier;
-      const image = storeFile(ctx.config, photo, kind);
+      assertRoomForInvoice(ctx, userId);
+      const image = newStoredName(kind);
       const now = nowText();
       const id = Number(
         sql(
@@ -48,9 +75,27 @@ export function recordInvoice(
           .lastInsertRowid,
       );
       addLog(ctx, 'pointRequest', id, 'Invoice dikirim dan menunggu verifikasi');
+      placeFile(ctx.config, photo, image);
       return id;
     })
     .immediate();
+}
+
+/**
+ * Before the photo is read: the programme is on, the customer has not sent too many uploads
+ * within the hour and has room for another waiting invoice. A repeat of a key already used
+ * passes, so that it can get its earlier claim back.
+ */
+export function admitInvoice(
+  ctx: ServiceContext,
+  userId: number,
+  idempotencyKey: string | null,
+): void {
+  assertPointsEnabled(ctx.db);
+  if (idempotencyKey !== null && isKnownKey(ctx.db, 'point_requests', userId, idempotencyKey))
+    return;
+  assertRoomForInvoice(ctx, userId);
+  takeAttempts(ctx.db, [[`upload:${userId}`, UPLOADS]]);
 }
 
 /** A customer's upload: the photo's type is judged by its content, never by its name. */
@@ -58,21 +103,21 @@ export function submitInvoice(
   ctx: ServiceContext,
   userId: number,
   merchantText: string,
-  photo: Buffer | null,
+  photo: StagedFile | null,
   idempotencyKey: string | null,
 ): number {
   assertPointsEnabled(ctx.db);
   const merchant = merchantText.trim();
   checkText(merchant, 'Nama merchant/toko', 100);
-  check(photo !== null && photo.length > 0, 'Foto invoice wajib diunggah');
-  const kind = checkedPhotoKind(photo);
+  check(photo !== null && photo.size > 0, 'Foto invoice wajib diunggah');
+  const kind = checkedPhotoKind(photo.head);
   return recordInvoice(
     ctx,
     userId,
     merchant,
     photo,
     kind,
-    repeatable(idempotencyKey, [merchant, photo]),
+    repeatable(idempotencyKey, [merchant, photo.sha256]),
   );
 }
 

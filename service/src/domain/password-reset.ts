@@ -6,13 +6,27 @@ import { invalid, notFound } from './errors.js';
 import { sendMail } from './outbox.js';
 import { check, checkNewPassword, normalizeEmail } from './rules.js';
 import { digest, newToken } from './secrets.js';
+import { PER_ADDRESS, PER_CLIENT, takeAttempts } from './throttle.js';
 
 const LINK_LIFETIME_SECONDS = 60 * 60;
 
-/** Mails a single-use link that lets the owner of the address choose a new password. */
-export function requestPasswordReset(ctx: ServiceContext, emailText: string, origin: string): void {
+/**
+ * Mails a single-use link that lets the owner of the address choose a new password. Each
+ * request counts, known address or not, against the address and against the client (see
+ * `PER_ADDRESS`), so the mailbox cannot be flooded and addresses cannot be tried in bulk.
+ */
+export function requestPasswordReset(
+  ctx: ServiceContext,
+  emailText: string,
+  origin: string,
+  client: string,
+): void {
   const email = normalizeEmail(emailText);
   check(email !== '', 'Email wajib diisi');
+  takeAttempts(ctx.db, [
+    [`forgot:${email}`, PER_ADDRESS],
+    [`forgot-client:${client}`, PER_CLIENT],
+  ]);
   const user = sql<[string], { id: number; name: string; email: string }>(
     ctx.db,
     'SELECT id, name, email FROM users WHERE email = ? AND deleted_at IS NULL AND is_active = 1',

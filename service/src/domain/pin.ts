@@ -7,7 +7,7 @@ import { invalid, notFound } from './errors.js';
 import { sendMail } from './outbox.js';
 import { check } from './rules.js';
 import { hashSecret, verifySecret } from './secrets.js';
-import { assertNotLocked, clearFailures, recordFailure } from './throttle.js';
+import { clearAttempts, GUESSES, takeAttempts } from './throttle.js';
 
 // The app sends the six-digit PIN as a number, so a PIN that begins with zeros arrives
 // shorter; the value, padded back to six digits, is the PIN. Zero is the app's "no PIN".
@@ -28,7 +28,10 @@ function pinHash(ctx: ServiceContext, userId: number): string | null {
   return row.pin_hash;
 }
 
-/** Checks a PIN against the stored one, refusing while too many recent tries failed. */
+/**
+ * Checks a PIN against the stored one, refusing while too many recent tries failed. The try
+ * is counted before the hash is worked out, so guesses sent together meet the lock too.
+ */
 export async function verifyPin(
   ctx: ServiceContext,
   userId: number,
@@ -38,13 +41,10 @@ export async function verifyPin(
   const stored = pinHash(ctx, userId);
   check(stored !== null, 'Anda belum memiliki PIN. Silakan buat PIN terlebih dahulu.');
   const key = `pin:${userId}`;
-  assertNotLocked(ctx.db, key);
+  takeAttempts(ctx.db, [[key, GUESSES]]);
   const matches = pin !== null && pin > 0 && (await verifySecret(pinText(pin), stored));
-  if (!matches) {
-    recordFailure(ctx.db, key);
-    throw invalid(wrongMessage);
-  }
-  clearFailures(ctx.db, key);
+  if (!matches) throw invalid(wrongMessage);
+  clearAttempts(ctx.db, key);
 }
 
 export interface PinChange {

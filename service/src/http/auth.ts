@@ -18,8 +18,3 @@ export function authenticate(ctx: ServiceContext, request: FastifyRequest, role?
   if (role && session.role !== role) throw forbidden('Anda tidak memiliki akses ke fitur ini');
   return session;
 }
-
-/** The origin that links and file addresses in replies point to. */
-export function originOf(ctx: ServiceContext, request: FastifyRequest): string {
-  return ctx.config.publicUrl ?? `${request.protocol}://${request.host}`;
-}

@@ -137,12 +137,12 @@ describe('the development push stream', () => {
   it('is never compressed, so each event arrives as it is written', async () => {
     const user = await createUser(service);
     const deviceToken = 'perangkat-kompresi-0001';
-    tokenFor(service, user.id, deviceToken);
+    const token = tokenFor(service, user.id, deviceToken);
     const received: string[] = [];
     const response = await new Promise<IncomingMessage>((resolve, reject) =>
       get(
         `${service.url}/api/v1/dev/push?device_token=${deviceToken}`,
-        { headers: { 'accept-encoding': 'br, gzip' } },
+        { headers: { 'accept-encoding': 'br, gzip', authorization: `Bearer ${token}` } },
         resolve,
       ).on('error', reject),
     );

@@ -6,10 +6,11 @@ import { addNotification, createUser, startTestService } from '../testing.js';
 
 const service = serviceForFile({ devPush: true });
 
-/** Opens the stream and collects the messages of its events. */
-async function subscribe(deviceToken: string) {
+/** Opens the stream as the session of `token` and collects the messages of its events. */
+async function subscribe(deviceToken: string, token: string | undefined) {
   const controller = new AbortController();
   const response = await fetch(`${service.url}/api/v1/dev/push?device_token=${deviceToken}`, {
+    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
     signal: controller.signal,
   });
   const messages: unknown[] = [];
@@ -38,10 +39,10 @@ describe('the development push stream', () => {
   it('delivers a new notification to the device its user signed in with, and to no other', async () => {
     const user = await createUser(service);
     const other = await createUser(service);
-    await signIn(service, user.email, user.password, 'perangkat-pengguna-0001');
-    await signIn(service, other.email, other.password, 'perangkat-lainnya-0002');
-    const mine = await subscribe('perangkat-pengguna-0001');
-    const theirs = await subscribe('perangkat-lainnya-0002');
+    const token = await signIn(service, user.email, user.password, 'perangkat-pengguna-0001');
+    const otherToken = await signIn(service, other.email, other.password, 'perangkat-lainnya-0002');
+    const mine = await subscribe('perangkat-pengguna-0001', token);
+    const theirs = await subscribe('perangkat-lainnya-0002', otherToken);
     try {
       expect(mine.response.headers.get('content-type')).toMatch(/text\/event-stream/);
       addNotification(service, user.id, {
@@ -70,7 +71,7 @@ describe('the development push stream', () => {
   it('stops delivering once the session has logged out', async () => {
     const user = await createUser(service);
     const token = await signIn(service, user.email, user.password, 'perangkat-keluar-0003');
-    const stream = await subscribe('perangkat-keluar-0003');
+    const stream = await subscribe('perangkat-keluar-0003', token);
     try {
       await fetch(`${service.url}/api/v1/auth/logout`, {
         method: 'POST',
@@ -79,6 +80,43 @@ describe('the development push stream', () => {
       addNotification(service, user.id);
       await new Promise((resolve) => setTimeout(resolve, 800));
       expect(stream.messages).toEqual([]);
+    } finally {
+      stream.close();
+    }
+  });
+
+  it('carries only the messages of the session’s user, also on a device another user signed in on', async () => {
+    const user = await createUser(service);
+    const other = await createUser(service);
+    const token = await signIn(service, user.email, user.password, 'perangkat-bersama-0004');
+    await signIn(service, other.email, other.password, 'perangkat-bersama-0004');
+    const stream = await subscribe('perangkat-bersama-0004', token);
+    try {
+      addNotification(service, other.id, { title: 'Milik Orang Lain' });
+      addNotification(service, user.id, { title: 'Milik Sendiri' });
+      // Messages go out in the order they were written, so the other's would come first.
+      await waitFor(() => stream.messages.length > 0);
+      expect(stream.messages).toEqual([
+        expect.objectContaining({
+          notification: expect.objectContaining({ title: 'Milik Sendiri' }),
+        }),
+      ]);
+    } finally {
+      stream.close();
+    }
+  });
+
+  it.each<[string, string, (own: string) => string | undefined, number]>([
+    ['without a session', 'perangkat-sendiri-0007', () => undefined, 401],
+    ['with an unknown token', 'perangkat-sendiri-0007', () => 'bukan-token-yang-dikenal', 401],
+    ['with a device token other than the session’s', 'perangkat-orang-lain-06', (own) => own, 403],
+  ])('refuses a subscription %s', async (_name, device, token, status) => {
+    const user = await createUser(service);
+    const own = await signIn(service, user.email, user.password, 'perangkat-sendiri-0007');
+    const stream = await subscribe(device, token(own));
+    try {
+      expect(stream.response.status).toBe(status);
+      expect(stream.response.headers.get('content-type')).toMatch(/application\/json/);
     } finally {
       stream.close();
     }

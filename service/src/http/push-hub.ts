@@ -3,55 +3,64 @@ import type { ServerResponse } from 'node:http';
 import type { Db } from '../db/database.js';
 import { one, sql } from '../db/database.js';
 import { nowText } from '../domain/clock.js';
+import type { Session } from '../domain/sessions.js';
 
 interface Delivery {
   id: number;
+  user_id: number;
   title: string;
   body: string;
   request_number: string | null;
-  device_token: string;
+}
+
+interface Stream {
+  sessionId: number;
+  response: ServerResponse;
 }
 
 const POLL_MS = 300;
 const HEARTBEAT_EVERY = 50;
 
 /**
- * The development push stream: browsers subscribe with the device token they signed in with
- * and receive, as server-sent events, each new notification of that session's user. It reads
- * the notifications table, so notifications written by the back-office tool arrive too.
+ * The development push stream: a browser subscribes with its session and receives, as
+ * server-sent events, each new notification of that session's user while the session lives.
+ * It reads the notifications table, so notifications written by the back-office tool arrive
+ * too.
  */
 export class PushHub {
-  private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly streams = new Map<number, Set<Stream>>();
   private lastId = 0;
   private timer: NodeJS.Timeout | undefined;
   private ticks = 0;
 
   constructor(private readonly db: Db) {}
 
-  subscribe(deviceToken: string, response: ServerResponse): void {
+  subscribe(session: Session, response: ServerResponse): void {
     if (this.streams.size === 0) this.start();
-    let set = this.streams.get(deviceToken);
+    let set = this.streams.get(session.userId);
     if (!set) {
       set = new Set();
-      this.streams.set(deviceToken, set);
+      this.streams.set(session.userId, set);
     }
-    set.add(response);
+    const stream = { sessionId: session.sessionId, response };
+    set.add(stream);
     response.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
       Connection: 'keep-alive',
       'X-Accel-Buffering': 'no',
     });
     response.write(': connected\n\n');
     response.on('close', () => {
-      set.delete(response);
-      if (set.size === 0) this.streams.delete(deviceToken);
+      set.delete(stream);
+      if (set.size === 0) this.streams.delete(session.userId);
       if (this.streams.size === 0) this.stop();
     });
   }
 
   close(): void {
-    for (const set of this.streams.values()) for (const response of set) response.end();
+    for (const set of this.streams.values()) for (const stream of set) stream.response.end();
     this.streams.clear();
     this.stop();
   }
@@ -74,25 +83,34 @@ export class PushHub {
   private poll(): void {
     const upTo = this.maxId();
     if (upTo > this.lastId) {
-      const deliveries = sql<[number, number, string], Delivery>(
+      const deliveries = sql<[number, number], Delivery>(
         this.db,
-        `SELECT DISTINCT n.id, n.title, n.body, n.request_number, s.device_token
-         FROM notifications n JOIN sessions s ON s.user_id = n.user_id
-         WHERE n.id > ? AND n.id <= ? AND s.device_token IS NOT NULL
-           AND s.ended_at IS NULL AND s.expires_at > ?
-         ORDER BY n.id`,
-      ).all(this.lastId, upTo, nowText());
+        `SELECT id, user_id, title, body, request_number FROM notifications
+         WHERE id > ? AND id <= ? ORDER BY id`,
+      ).all(this.lastId, upTo);
       this.lastId = upTo;
       for (const delivery of deliveries) this.deliver(delivery);
     }
     this.ticks += 1;
     if (this.ticks % HEARTBEAT_EVERY === 0) {
-      for (const set of this.streams.values()) for (const response of set) response.write(':\n\n');
+      for (const set of this.streams.values())
+        for (const stream of set) stream.response.write(':\n\n');
     }
   }
 
+  private isLive(sessionId: number): boolean {
+    return (
+      sql<[number, string], { id: number }>(
+        this.db,
+        `SELECT s.id FROM sessions s JOIN users u ON u.id = s.user_id
+         WHERE s.id = ? AND s.ended_at IS NULL AND s.expires_at > ?
+           AND u.deleted_at IS NULL AND u.is_active = 1`,
+      ).get(sessionId, nowText()) !== undefined
+    );
+  }
+
   private deliver(delivery: Delivery): void {
-    const set = this.streams.get(delivery.device_token);
+    const set = this.streams.get(delivery.user_id);
     if (!set) return;
     // The shape of a push message as the app's foreground handler reads it.
     const message = {
@@ -107,6 +125,10 @@ export class PushHub {
       },
     };
     const event = `id: ${delivery.id}\ndata: ${JSON.stringify(message)}\n\n`;
-    for (const response of set) response.write(event);
+    for (const stream of set) {
+      // A stream whose session has ended (logout, expiry, a password reset) is closed.
+      if (this.isLive(stream.sessionId)) stream.response.write(event);
+      else stream.response.end();
+    }
   }
 }

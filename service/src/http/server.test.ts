@@ -4,7 +4,9 @@ import { join } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { sql } from '../db/database.js';
 import type { RunningService } from '../testing.js';
+import { createPointRequest, createUser } from '../testing.js';
 import { startTestService } from '../testing.js';
 
 let appDir: string;
@@ -54,6 +56,26 @@ describe('serving the app', () => {
     expect(await response.json()).toEqual({ success: false, message: expect.any(String) });
   });
 
+  it.each([
+    ['32 levels', 32, 422],
+    ['33 levels', 33, 400],
+  ])(
+    'reads a JSON body nested %s deep, or refuses it before parsing',
+    async (_name, depth, status) => {
+      const response = await fetch(`${service.url}/api/v1/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: `{"email":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`,
+      });
+      expect(response.status).toBe(status);
+      if (status === 400)
+        expect(await response.json()).toEqual({
+          success: false,
+          message: 'Struktur JSON terlalu dalam',
+        });
+    },
+  );
+
   it('treats an empty JSON body as no fields', async () => {
     const response = await fetch(`${service.url}/api/v1/auth/logout`, {
       method: 'POST',
@@ -72,5 +94,67 @@ describe('serving the app', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+describe('headers', () => {
+  const storedFile = async () => {
+    const user = await createUser(service);
+    const id = createPointRequest(service, user.id);
+    const row = sql<[number], { image: string }>(
+      service.context.db,
+      'SELECT image FROM point_requests WHERE id = ?',
+    ).get(id);
+    return `/api/files/${row?.image ?? ''}`;
+  };
+
+  it.each([
+    ['a reply', async () => '/api/v1/web/info'],
+    ['a refusal', async () => '/api/v1/auth/profile'],
+    ['an unknown path', async () => '/api/v1/tidak-ada'],
+    ['a stored photo', storedFile],
+    ['the page of a reset link', async () => '/api/v1/auth/reset-password?token=tidak-ada'],
+  ])('keep %s of the API out of every cache, and its type as sent', async (_name, path) => {
+    const response = await fetch(`${service.url}${await path()}`);
+    await response.arrayBuffer();
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+
+  it.each([
+    ['the entry page', '/'],
+    ['a route of the app', '/main-menu-customers'],
+    ['a script', '/assets/main.js'],
+  ])(
+    'give %s of the app its content policy, no referrer and only the camera',
+    async (_name, path) => {
+      const response = await fetch(`${service.url}${path}`);
+      await response.arrayBuffer();
+      const policy = response.headers.get('content-security-policy') ?? '';
+      expect(policy.split('; ')).toEqual(
+        expect.arrayContaining([
+          "script-src 'self'",
+          "style-src 'self'",
+          "img-src 'self' https: data: blob:",
+          "frame-ancestors 'none'",
+        ]),
+      );
+      expect(policy).not.toContain('unsafe');
+      expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+      const permissions = response.headers.get('permissions-policy') ?? '';
+      expect(permissions).toContain('camera=(self)');
+      expect(permissions.split(', ').filter((rule) => !rule.endsWith('=()'))).toEqual([
+        'camera=(self)',
+      ]);
+    },
+  );
+
+  it('give the page of a reset link a policy of its own that allows no script and no framing', async () => {
+    const response = await fetch(`${service.url}/api/v1/auth/reset-password?token=tidak-ada`);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain("frame-ancestors 'none'");
   });
 });

@@ -9,6 +9,7 @@ import Fastify from 'fastify';
 
 import type { ServiceContext } from '../domain/context.js';
 import { ServiceError } from '../domain/errors.js';
+import { pruneThrottles } from '../domain/throttle.js';
 import { MAX_IMAGE_BYTES } from '../domain/uploads.js';
 import { authRoutes } from '../routes/auth.js';
 import { contentRoutes } from '../routes/content.js';
@@ -18,14 +19,17 @@ import { pointRoutes } from '../routes/points.js';
 import { pushRoutes } from '../routes/push.js';
 import { referenceRoutes } from '../routes/reference.js';
 import { resetPasswordRoutes } from '../routes/reset-password.js';
+import { undoEmailChangeRoutes } from '../routes/undo-email-change.js';
 import { compressionOptions, precompressedFiles } from './compression.js';
 import { failure } from './envelope.js';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './json-depth.js';
 import { PushHub } from './push-hub.js';
 
 export interface ServerOptions {
   appDir: string;
   devPush: boolean;
   logLevel: string;
+  trustProxy?: string;
 }
 
 const BODY_LIMIT = 1024 * 1024;
@@ -39,6 +43,37 @@ const STATUS_MESSAGES: Record<number, string> = {
   413: `Ukuran data terlalu besar (maksimal ${MAX_IMAGE_BYTES / 1024 / 1024} MB)`,
   415: 'Jenis konten tidak didukung',
 };
+
+// The built app: its own scripts, styles and fonts only; pictures also from https addresses
+// (news and catalogue images) and from the device (the invoice photo's preview); no framing.
+const APP_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' https: data: blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "manifest-src 'self'",
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+// The camera for the invoice photo is the only powerful feature the app uses.
+const APP_PERMISSIONS = [
+  'camera=(self)',
+  'microphone=()',
+  'geolocation=()',
+  'display-capture=()',
+  'payment=()',
+  'usb=()',
+  'serial=()',
+  'hid=()',
+  'bluetooth=()',
+  'midi=()',
+].join(', ');
 
 function loggerOptions(level: string): FastifyServerOptions['logger'] {
   if (level === 'silent') return false;
@@ -62,6 +97,8 @@ export async function buildServer(
     logger: loggerOptions(options.logLevel),
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    // Only then does the client address (the throttles' key) come from X-Forwarded-For.
+    trustProxy: options.trustProxy ?? false,
   });
 
   // Several operations are POSTs without a body; some clients still label them as JSON.
@@ -69,6 +106,9 @@ export async function buildServer(
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const source = typeof body === 'string' ? body : body.toString('utf8');
     if (source.trim() === '') return done(null, {});
+    if (nestsDeeperThan(source, MAX_JSON_DEPTH)) {
+      return done(new ServiceError(400, 'Struktur JSON terlalu dalam'), undefined);
+    }
     try {
       done(null, JSON.parse(source));
     } catch {
@@ -102,16 +142,36 @@ export async function buildServer(
     return reply.code(status).send(failure(STATUS_MESSAGES[status] ?? 'Permintaan tidak valid'));
   });
 
+  // Replies of the API hold personal data: no browser or proxy keeps a copy of them.
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+    if (request.url.startsWith('/api/')) {
+      reply.header('Cache-Control', 'no-store');
+    } else {
+      reply.header('Content-Security-Policy', APP_POLICY);
+      reply.header('Permissions-Policy', APP_PERMISSIONS);
+    }
+    return payload;
+  });
+
   authRoutes(app, ctx);
   resetPasswordRoutes(app, ctx);
+  undoEmailChangeRoutes(app, ctx);
   referenceRoutes(app, ctx);
   pocRoutes(app, ctx);
   pointRoutes(app, ctx);
   contentRoutes(app, ctx);
   fileRoutes(app, ctx);
+  // Old throttle counts go once an hour (and at start), so the table stays small.
+  pruneThrottles(ctx.db);
+  const pruning = setInterval(() => pruneThrottles(ctx.db), 60 * 60 * 1000);
+  pruning.unref();
+  app.addHook('onClose', async () => clearInterval(pruning));
+
   if (options.devPush) {
     const hub = new PushHub(ctx.db);
-    pushRoutes(app, hub);
+    pushRoutes(app, ctx, hub);
     app.addHook('preClose', async () => hub.close());
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { registrationForm } from '../test-support/accounts.js';
 import { call, dataOf, signIn } from '../test-support/client.js';
 import { serviceForFile } from '../test-support/suite.js';
 import {
@@ -14,27 +15,9 @@ import {
 
 const service = serviceForFile();
 
-const registration = (overrides: Record<string, unknown> = {}) => ({
-  name: 'Dewi Lestari',
-  phone: '0812 3456 7890',
-  type: 'corporate',
-  government_instance: '',
-  work_unit_id: '',
-  instance_id: 'PT Kertas Maju',
-  user_province_id: 31,
-  user_city_id: 3171,
-  user_district_id: 317106,
-  postal_code: 12810,
-  user_address: 'Jl. Tebet Raya No. 5',
-  email: `dewi-${Math.random().toString(36).slice(2)}@uji.tamiro.id`,
-  pswd: 'rahasia-123',
-  pswd_confirmation: 'rahasia-123',
-  ...overrides,
-});
-
 describe('registration', () => {
   it('saves the account and its address, and the new customer can sign in', async () => {
-    const body = registration({ email: 'Dewi.Baru@Uji.Tamiro.id' });
+    const body = registrationForm({ email: 'Dewi.Baru@Uji.Tamiro.id' });
     const reply = await call(service, 'POST', 'v1/auth/register', { body });
     expect(reply.status).toBe(201);
     const token = await signIn(service, 'dewi.baru@uji.tamiro.id', 'rahasia-123');
@@ -60,7 +43,7 @@ describe('registration', () => {
   });
 
   it('keeps a government customer’s institution and work unit', async () => {
-    const body = registration({
+    const body = registrationForm({
       type: 'government',
       instance_id: '',
       government_instance: 'Kementerian Keuangan',
@@ -112,14 +95,14 @@ describe('registration', () => {
     ],
   ])('refuses %s', async (_name, overrides, status, message) => {
     const reply = await call(service, 'POST', 'v1/auth/register', {
-      body: registration(overrides),
+      body: registrationForm(overrides),
     });
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ success: false, message: expect.stringContaining(message) });
   });
 
   it('accepts a password of exactly 8 characters, which then signs in', async () => {
-    const body = registration({ pswd: 'rahasia8', pswd_confirmation: 'rahasia8' });
+    const body = registrationForm({ pswd: 'rahasia8', pswd_confirmation: 'rahasia8' });
     expect((await call(service, 'POST', 'v1/auth/register', { body })).status).toBe(201);
     expect(await signIn(service, body.email, 'rahasia8')).not.toBe('');
   });
@@ -127,7 +110,7 @@ describe('registration', () => {
   it('refuses an e-mail address that is taken, whatever its case', async () => {
     const user = await createUser(service);
     const reply = await call(service, 'POST', 'v1/auth/register', {
-      body: registration({ email: user.email.toUpperCase() }),
+      body: registrationForm({ email: user.email.toUpperCase() }),
     });
     expect(reply.status).toBe(409);
     expect(reply.body.message).toBe('Email sudah terdaftar');
@@ -276,7 +259,7 @@ describe('profile', () => {
     });
     expect(again.status).toBe(401);
     const reregistered = await call(service, 'POST', 'v1/auth/register', {
-      body: registration({ email: user.email }),
+      body: registrationForm({ email: user.email }),
     });
     expect(reregistered.status).toBe(201);
   });

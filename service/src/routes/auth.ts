@@ -13,35 +13,47 @@ import { notFound } from '../domain/errors.js';
 import { requestPasswordReset } from '../domain/password-reset.js';
 import { forgotPin, updatePin } from '../domain/pin.js';
 import { endSession, renewSession } from '../domain/sessions.js';
-import { authenticate, originOf } from '../http/auth.js';
+import { authenticate } from '../http/auth.js';
+import { clientOf } from '../http/client-address.js';
 import { ok } from '../http/envelope.js';
 import { bodyOf, integer, text } from '../http/input.js';
+import { linkOrigin } from '../http/origin.js';
 
 export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/api/v1/auth/login', async (request) => {
     const body = bodyOf(request);
-    const data = await signIn(ctx, text(body.email), text(body.password), text(body.fcm_token));
+    const data = await signIn(
+      ctx,
+      text(body.email),
+      text(body.password),
+      text(body.fcm_token),
+      clientOf(request),
+    );
     return ok('Login berhasil', data);
   });
 
   app.post('/api/v1/auth/register', async (request, reply) => {
     const body = bodyOf(request);
-    await register(ctx, {
-      name: text(body.name),
-      phone: text(body.phone),
-      type: text(body.type),
-      governmentInstance: text(body.government_instance),
-      workUnit: text(body.work_unit_id),
-      companyName: text(body.instance_id),
-      provinceId: integer(body.user_province_id),
-      cityId: integer(body.user_city_id),
-      districtId: integer(body.user_district_id),
-      postalCode: integer(body.postal_code),
-      address: text(body.user_address),
-      email: text(body.email),
-      password: text(body.pswd),
-      passwordConfirmation: text(body.pswd_confirmation),
-    });
+    await register(
+      ctx,
+      {
+        name: text(body.name),
+        phone: text(body.phone),
+        type: text(body.type),
+        governmentInstance: text(body.government_instance),
+        workUnit: text(body.work_unit_id),
+        companyName: text(body.instance_id),
+        provinceId: integer(body.user_province_id),
+        cityId: integer(body.user_city_id),
+        districtId: integer(body.user_district_id),
+        postalCode: integer(body.postal_code),
+        address: text(body.user_address),
+        email: text(body.email),
+        password: text(body.pswd),
+        passwordConfirmation: text(body.pswd_confirmation),
+      },
+      clientOf(request),
+    );
     return reply.code(201).send(ok('Pendaftaran berhasil, silakan login'));
   });
 
@@ -52,7 +64,12 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   // Asked from the sign-in screen, so it takes no token (the app sends an empty one).
   app.post('/api/v1/auth/forgot-password', async (request) => {
-    requestPasswordReset(ctx, text(bodyOf(request).email), originOf(ctx, request));
+    requestPasswordReset(
+      ctx,
+      text(bodyOf(request).email),
+      linkOrigin(ctx, request),
+      clientOf(request),
+    );
     return ok('Tautan atur ulang password telah dikirim ke email Anda');
   });
 
@@ -68,12 +85,17 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/api/v1/auth/profile', async (request) => {
     const body = bodyOf(request);
-    updateProfile(ctx, authenticate(ctx, request).userId, {
-      id: text(body.id),
-      name: text(body.name),
-      email: text(body.email),
-      phone: text(body.phone),
-    });
+    updateProfile(
+      ctx,
+      authenticate(ctx, request).userId,
+      {
+        id: text(body.id),
+        name: text(body.name),
+        email: text(body.email),
+        phone: text(body.phone),
+      },
+      () => linkOrigin(ctx, request),
+    );
     return ok('Profil berhasil diperbarui');
   });
 

@@ -4,9 +4,10 @@ import type { ServiceContext } from '../domain/context.js';
 import { newsDetail, newsList } from '../domain/news.js';
 import { markRead, notificationPage } from '../domain/notifications.js';
 import { faqs, webInfo } from '../domain/settings.js';
-import { authenticate, originOf } from '../http/auth.js';
+import { authenticate } from '../http/auth.js';
 import { listReply, ok } from '../http/envelope.js';
 import { pagePerPage, pathId, startLength } from '../http/input.js';
+import { originOf } from '../http/origin.js';
 
 type Params = Record<string, string>;
 

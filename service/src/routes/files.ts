@@ -15,10 +15,6 @@ export function fileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     const path = join(ctx.config.uploadsDir, name);
     if (!STORED_NAME.test(name) || !existsSync(path)) throw notFound('File tidak ditemukan');
     const extension = name.slice(name.lastIndexOf('.') + 1) as ImageExtension;
-    return reply
-      .type(IMAGE_TYPES[extension])
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'private, max-age=86400, immutable')
-      .send(createReadStream(path));
+    return reply.type(IMAGE_TYPES[extension]).send(createReadStream(path));
   });
 }

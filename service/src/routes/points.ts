@@ -1,34 +1,20 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { catalogDetail, catalogList } from '../domain/catalog.js';
 import { claimDetail, claimList } from '../domain/claims.js';
 import type { ServiceContext } from '../domain/context.js';
 import { exchangePoints } from '../domain/exchange.js';
-import { invoiceDetail, invoiceList, submitInvoice } from '../domain/invoices.js';
+import { admitInvoice, invoiceDetail, invoiceList, submitInvoice } from '../domain/invoices.js';
 import { pointHistory } from '../domain/points.js';
-import { authenticate, originOf } from '../http/auth.js';
+import { discardFile } from '../domain/uploads.js';
+import { authenticate } from '../http/auth.js';
 import { listReply, ok } from '../http/envelope.js';
 import { idempotencyKey } from '../http/idempotency-key.js';
 import { bodyOf, integer, pathId, startLength, text } from '../http/input.js';
+import { originOf } from '../http/origin.js';
+import { readUploadForm } from '../http/upload-form.js';
 
 type Params = { id: string };
-
-/** Reads the invoice form: the "merchant" text and the "file" photo, in either order. */
-async function invoiceForm(
-  request: FastifyRequest,
-): Promise<{ merchant: string; photo: Buffer | null }> {
-  let merchant = '';
-  let photo: Buffer | null = null;
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      if (part.fieldname === 'file' && photo === null) photo = await part.toBuffer();
-      else part.file.resume();
-    } else if (part.fieldname === 'merchant') {
-      merchant = text(part.value);
-    }
-  }
-  return { merchant, photo };
-}
 
 export function pointRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/api/v1/customer/points/list', async (request) => {
@@ -65,8 +51,13 @@ export function pointRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/api/v1/customer/points/add-points', async (request, reply) => {
     const { userId } = authenticate(ctx, request, 'customer');
     const key = idempotencyKey(request);
-    const { merchant, photo } = await invoiceForm(request);
-    submitInvoice(ctx, userId, merchant, photo, key);
+    admitInvoice(ctx, userId, key);
+    const { fields, file } = await readUploadForm(request, ctx.config, 'file');
+    try {
+      submitInvoice(ctx, userId, fields.merchant ?? '', file, key);
+    } finally {
+      if (file) discardFile(file);
+    }
     return reply.code(201).send(ok('Invoice berhasil dikirim dan akan segera diverifikasi'));
   });
 

@@ -7,6 +7,7 @@ import { approveInvoice, recordInvoice, rejectInvoice } from '../domain/invoices
 import { publishNews } from '../domain/news.js';
 import { applyPoc } from '../domain/poc/apply.js';
 import { assignPoc, completePoc, recordVisit } from '../domain/poc/handling.js';
+import { stageFile } from '../domain/uploads.js';
 import { picture, storePicture } from './images.js';
 import { addressIn, sampleRequestForm } from './lookup.js';
 
@@ -72,7 +73,13 @@ export async function seedDemo(ctx: ServiceContext): Promise<void> {
   assignPoc(ctx, scheduled, null, null);
 
   const invoice = (userId: number, merchant: string) =>
-    recordInvoice(ctx, userId, merchant, picture('Invoice', '#8c8c8c'), 'svg');
+    recordInvoice(
+      ctx,
+      userId,
+      merchant,
+      stageFile(ctx.config, picture('Invoice', '#8c8c8c')),
+      'svg',
+    );
   approveInvoice(ctx, invoice(corporateId, 'Toko Sinar Komputer'), 1500, 'INV/2024/00012');
   approveInvoice(ctx, invoice(corporateId, 'Mega Office Supply'), 1200, 'MOS-88341');
   rejectInvoice(

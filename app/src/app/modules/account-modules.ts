@@ -21,7 +21,7 @@ import {
   UpdateProfileUseCase,
 } from '../../domain/usecase/profile-use-case';
 import { PreferenceStore } from '../../platform/preference-store';
-import { LoadCustomerMenu } from '../../presentation/update-profile/customer-menu';
+import { LoadCustomerMenu, LoadSalesMenu } from '../../presentation/update-profile/main-menus';
 import { ForgotPasswordViewModel } from '../../presentation/viewmodel/forgot-password/forgot-password-view-model';
 import { LoginViewModel } from '../../presentation/viewmodel/login/login-view-model';
 import { ProfileViewModel } from '../../presentation/viewmodel/profile/profile-view-model';
@@ -98,11 +98,15 @@ export function initProfileModule(registry: Registry = instance): void {
         registry.get(UpdatePinUseCase),
       ),
   );
-  // The menu a saved profile opens; loaded on demand, like every screen.
+  // The menus a saved profile opens; loaded on demand, like every screen.
   registry.registerLazySingleton(
     LoadCustomerMenu,
     () => async () =>
       (await import('../../presentation/customers/main/main-customer')).MainCustomer,
+  );
+  registry.registerLazySingleton(
+    LoadSalesMenu,
+    () => async () => (await import('../../presentation/sales/main/main-sales-view')).MainSalesView,
   );
 }
 

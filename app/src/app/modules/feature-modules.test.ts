@@ -6,19 +6,24 @@ import { NewsRepository } from '../../domain/repository/news-repository';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
 import { OptionRepository } from '../../domain/repository/option-repository';
 import { PocRepository } from '../../domain/repository/poc-repository';
+import { PointRepository } from '../../domain/repository/point-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import { RegionRepository } from '../../domain/repository/region-repository';
 import { WebInfoRepository } from '../../domain/repository/web-info-repository';
+import { ClaimViewModel } from '../../presentation/viewmodel/claim/claim-view-model';
 import { ForgotPasswordViewModel } from '../../presentation/viewmodel/forgot-password/forgot-password-view-model';
+import { HistoryPointViewModel } from '../../presentation/viewmodel/history-point/history-point-view-model';
 import { LoginViewModel } from '../../presentation/viewmodel/login/login-view-model';
 import { NewsViewModel } from '../../presentation/viewmodel/news/news-view-model';
 import { NotificationViewModel } from '../../presentation/viewmodel/notification/notification-view-model';
 import { OptionViewModel } from '../../presentation/viewmodel/option/option-view-model';
 import { PocViewModel } from '../../presentation/viewmodel/poc/poc-view-model';
+import { PointViewModel } from '../../presentation/viewmodel/point/point-view-model';
 import { ProfileViewModel } from '../../presentation/viewmodel/profile/profile-view-model';
 import { RefreshTokenViewModel } from '../../presentation/viewmodel/refresh-token/refresh-token-view-model';
 import { RegionViewModel } from '../../presentation/viewmodel/region/region-view-model';
 import { RegisterViewModel } from '../../presentation/viewmodel/register/register-view-model';
+import { RequestPointViewModel } from '../../presentation/viewmodel/request-point/request-point-view-model';
 import { WebInfoViewModel } from '../../presentation/viewmodel/web-info/web-info-view-model';
 import {
   initForgotPassword,
@@ -29,6 +34,12 @@ import {
 } from './account-modules';
 import { initNewsModel, initNotificationModel, initWebInfo } from './content-modules';
 import { initPocModule } from './poc-modules';
+import {
+  initHistoryPointModel,
+  initPointHistoryModel,
+  initPointModel,
+  initRequestPointModel,
+} from './point-modules';
 import { initOptionModule, initRegionModule } from './reference-data-modules';
 
 function registryWithRepositories(): Registry {
@@ -40,6 +51,7 @@ function registryWithRepositories(): Registry {
   registry.registerLazySingleton(PocRepository, () => ({}) as PocRepository);
   registry.registerLazySingleton(WebInfoRepository, () => ({}) as WebInfoRepository);
   registry.registerLazySingleton(NotificationRepository, () => ({}) as NotificationRepository);
+  registry.registerLazySingleton(PointRepository, () => ({}) as PointRepository);
   registry.registerLazySingleton(NewsRepository, () => ({}) as NewsRepository);
   return registry;
 }
@@ -56,6 +68,10 @@ it.each<[string, (registry: Registry) => void, Token<object> & (new (...args: ne
     ['initPocModule', initPocModule, PocViewModel],
     ['initWebInfo', initWebInfo, WebInfoViewModel],
     ['initNotificationModel', initNotificationModel, NotificationViewModel],
+    ['initPointModel', initPointModel, PointViewModel],
+    ['initPointHistoryModel', initPointHistoryModel, ClaimViewModel],
+    ['initRequestPointModel', initRequestPointModel, RequestPointViewModel],
+    ['initHistoryPointModel', initHistoryPointModel, HistoryPointViewModel],
     ['initNewsModel', initNewsModel, NewsViewModel],
   ],
 )('%s registers a view-model factory once', (_name, init, viewModel) => {

@@ -24,7 +24,7 @@ export class AuthenticationDataSeurceImpl implements AuthenticationDataSeurce {
 
   async login(request: LoginRequest): Promise<LoginResponse> {
     const fcmToken = await this.local.getFcmToken();
-    return this.client.login(request.email, request.password, fcmToken);
+    return this.client.login(request, fcmToken);
   }
 
   register(request: RegisterRequest): Promise<MessageResponse> {

@@ -22,6 +22,11 @@ export class LocalDataSource {
     console.debug(SET_PREF_LOG);
   }
 
+  /** Removes the stored token unless it has changed from `expected` since (a new sign-in). */
+  async removeToken(expected: string): Promise<void> {
+    if ((await this.getCurrentToken()) === expected) await this.store.remove(PrefKeys.TOKEN);
+  }
+
   async setBool(isCustomer: boolean): Promise<void> {
     await this.store.setBool(PrefKeys.IS_CUSTOMER, isCustomer);
     console.debug(SET_PREF_LOG + String(isCustomer));

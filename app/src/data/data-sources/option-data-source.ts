@@ -37,10 +37,10 @@ export class OptionDataSourceImpl implements OptionDataSource {
   }
 
   series(request: SeriesRequest): Promise<SeriesResponse> {
-    return this.client.series(request.type, request.brandId);
+    return this.client.series(request);
   }
 
   toners(input: TonerInput): Promise<TonerResponse> {
-    return this.client.toners(input.seriesId, input.inkBrand);
+    return this.client.toners(input);
   }
 }

@@ -37,24 +37,15 @@ export class PocDataSourceImpl implements PocDataSource {
   ) {}
 
   async applyPoc(request: PocRequest): Promise<MessageResponse> {
-    return this.client.applyPoc(
-      await this.local.getCurrentToken(),
-      request.inkBrand,
-      request.pocType,
-      request.pocBrand,
-      request.pocSeries,
-      request.pocToner,
-      request.qty,
-      request.visitDate,
-    );
+    return this.client.applyPoc(await this.local.getCurrentToken(), request);
   }
 
   async poc(query: PocQuery): Promise<PocResponse> {
-    return this.client.pocs(await this.local.getCurrentToken(), query.length, query.status);
+    return this.client.pocs(await this.local.getCurrentToken(), query);
   }
 
   async pocSales(query: PocQuery): Promise<PocSalesResponse> {
-    return this.client.pocSales(await this.local.getCurrentToken(), query.length, query.status);
+    return this.client.pocSales(await this.local.getCurrentToken(), query);
   }
 
   async detailPoc(code: string): Promise<PocDetailResponse> {
@@ -70,19 +61,10 @@ export class PocDataSourceImpl implements PocDataSource {
   }
 
   async progress(request: ProgressRequest): Promise<MessageResponse> {
-    return this.client.progress(
-      await this.local.getCurrentToken(),
-      request.code,
-      request.visitDate,
-    );
+    return this.client.progress(await this.local.getCurrentToken(), request);
   }
 
   async storeFeedback(request: StoreFeedbackRequest): Promise<MessageResponse> {
-    return this.client.storeFeedback(
-      await this.local.getCurrentToken(),
-      request.code,
-      request.rating,
-      request.feedback,
-    );
+    return this.client.storeFeedback(await this.local.getCurrentToken(), request);
   }
 }

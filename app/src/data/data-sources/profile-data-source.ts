@@ -32,21 +32,11 @@ export class ProfileDataSourceImpl implements ProfileDataSource {
   }
 
   async updateProfile(request: ProfileRequest): Promise<MessageResponse> {
-    const authorization = await this.local.getCurrentToken();
-    return this.client.updateProfile(
-      authorization,
-      request.id,
-      request.name,
-      request.email,
-      request.phone,
-    );
+    return this.client.updateProfile(await this.local.getCurrentToken(), request);
   }
 
-  /** An old PIN of 0 means none, so the key is left out rather than sent as 0. */
   async updatePin(request: PinRequest): Promise<MessageResponse> {
-    const authorization = await this.local.getCurrentToken();
-    const oldPin = request.oldPin === 0 ? undefined : request.oldPin;
-    return this.client.updatePin(authorization, request.pin, request.pinConfirmation, oldPin);
+    return this.client.updatePin(await this.local.getCurrentToken(), request);
   }
 
   async forgotPin(): Promise<MessageResponse> {

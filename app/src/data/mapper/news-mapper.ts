@@ -1,5 +1,6 @@
-import type { News, NewsData } from '../../domain/model/news';
-import type { NewsDataResponse, NewsResponse } from '../responses/news-response';
+import type { NewsData } from '../../domain/model/news';
+import type { NewsDataResponse } from '../responses/news-response';
+import { listOf } from './envelope';
 
 export const NewsDataResponseMapper = {
   /** An absent article (a detail reply without "data") maps to one with empty texts. */
@@ -15,8 +16,4 @@ export const NewsDataResponseMapper = {
   },
 };
 
-export const NewsResponseMapper = {
-  toDomain(response: NewsResponse): News {
-    return { data: response.data.map(NewsDataResponseMapper.toDomain) };
-  },
-};
+export const NewsResponseMapper = listOf(NewsDataResponseMapper);

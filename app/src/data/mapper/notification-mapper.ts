@@ -6,9 +6,9 @@ import type {
 import {
   NotificationDataResponse,
   type NotificationListDataResponse,
-  type NotificationPaginationResponse,
   type NotificationResponse,
 } from '../responses/notification-response';
+import { listOf } from './envelope';
 
 export const NotificationDataResponseMapper = {
   toDomain(response: NotificationDataResponse): NotificationData {
@@ -45,11 +45,7 @@ export const NotificationListDataResponseMapper = {
   },
 };
 
-export const NotificationPaginationResponseMapper = {
-  toDomain(response: NotificationPaginationResponse): Notification {
-    return { data: response.data.map(NotificationListDataResponseMapper.toDomain) };
-  },
-};
+export const NotificationPaginationResponseMapper = listOf(NotificationListDataResponseMapper);
 
 export const NotificationResponseMapper = {
   /** A successful reply without a page is an empty list. */

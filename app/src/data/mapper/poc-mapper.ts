@@ -1,37 +1,28 @@
 import type {
-  DetailSales,
   DetailSalesData,
   DetailSalesPoc,
   FeedbackData,
-  Poc,
   PocData,
-  PocDetail,
   PocDetailData,
   PocDetailDataLog,
   PocDetailDataPoc,
-  PocFilter,
   PocFilterData,
-  PocSales,
   SeriesDataDetail,
   TonerDataDetail,
 } from '../../domain/model/poc';
 import type {
   DetailSalesDataResponse,
   DetailSalesPocResponse,
-  DetailSalesResponse,
   FeedbackResponse,
   PocDataResponse,
   PocDetailDataLogResponse,
   PocDetailDataPocResponse,
   PocDetailDataResponse,
-  PocDetailResponse,
   PocFilterDataResponse,
-  PocFilterResponse,
-  PocResponse,
-  PocSalesResponse,
   SeriesDataDetailResponse,
   TonerDataDetailResponse,
 } from '../responses/poc-response';
+import { dataOf, listOf } from './envelope';
 import { AddressDataResponseMapper } from './profile-mapper';
 
 export const PocDataResponseMapper = {
@@ -46,17 +37,9 @@ export const PocDataResponseMapper = {
   },
 };
 
-export const PocResponseMapper = {
-  toDomain(response: PocResponse): Poc {
-    return { data: response.data.map(PocDataResponseMapper.toDomain) };
-  },
-};
+export const PocResponseMapper = listOf(PocDataResponseMapper);
 
-export const PocSalesResponseMapper = {
-  toDomain(response: PocSalesResponse): PocSales {
-    return { data: response.data.map(PocDataResponseMapper.toDomain) };
-  },
-};
+export const PocSalesResponseMapper = listOf(PocDataResponseMapper);
 
 export const TonerDataDetailResponseMapper = {
   toDomain(response: TonerDataDetailResponse): TonerDataDetail {
@@ -115,11 +98,7 @@ export const PocDetailDataResponseMapper = {
   },
 };
 
-export const PocDetailResponseMapper = {
-  toDomain(response: PocDetailResponse): PocDetail {
-    return { data: PocDetailDataResponseMapper.toDomain(response.data) };
-  },
-};
+export const PocDetailResponseMapper = dataOf(PocDetailDataResponseMapper);
 
 export const DetailSalesPocResponseMapper = {
   toDomain(response: DetailSalesPocResponse): DetailSalesPoc {
@@ -154,11 +133,7 @@ export const DetailSalesDataResponseMapper = {
   },
 };
 
-export const DetailSalesResponseMapper = {
-  toDomain(response: DetailSalesResponse): DetailSales {
-    return { data: DetailSalesDataResponseMapper.toDomain(response.data) };
-  },
-};
+export const DetailSalesResponseMapper = dataOf(DetailSalesDataResponseMapper);
 
 export const PocFilterDataResponseMapper = {
   toDomain(response: PocFilterDataResponse): PocFilterData {
@@ -166,8 +141,4 @@ export const PocFilterDataResponseMapper = {
   },
 };
 
-export const PocFilterResponseMapper = {
-  toDomain(response: PocFilterResponse): PocFilter {
-    return { data: response.data.map(PocFilterDataResponseMapper.toDomain) };
-  },
-};
+export const PocFilterResponseMapper = listOf(PocFilterDataResponseMapper);

@@ -1,10 +1,6 @@
-import type { Address, AddressData, Profile, ProfileData } from '../../domain/model/profile';
-import type {
-  AddressDataResponse,
-  AddressResponse,
-  ProfileDataResponse,
-  ProfileResponse,
-} from '../responses/profile-response';
+import type { AddressData, ProfileData } from '../../domain/model/profile';
+import type { AddressDataResponse, ProfileDataResponse } from '../responses/profile-response';
+import { dataOf } from './envelope';
 
 export const ProfileDataResponseMapper = {
   toDomain(json: ProfileDataResponse): ProfileData {
@@ -23,11 +19,7 @@ export const ProfileDataResponseMapper = {
   },
 };
 
-export const ProfileResponseMapper = {
-  toDomain(reply: ProfileResponse): Profile {
-    return { data: ProfileDataResponseMapper.toDomain(reply.data) };
-  },
-};
+export const ProfileResponseMapper = dataOf(ProfileDataResponseMapper);
 
 export const AddressDataResponseMapper = {
   toDomain(json: AddressDataResponse): AddressData {
@@ -45,8 +37,4 @@ export const AddressDataResponseMapper = {
   },
 };
 
-export const AddressResponseMapper = {
-  toDomain(reply: AddressResponse): Address {
-    return { data: AddressDataResponseMapper.toDomain(reply.data) };
-  },
-};
+export const AddressResponseMapper = dataOf(AddressDataResponseMapper);

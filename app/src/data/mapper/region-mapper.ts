@@ -1,19 +1,10 @@
-import type {
-  City,
-  CityData,
-  District,
-  DistrictData,
-  Province,
-  ProvinceData,
-} from '../../domain/model/region';
+import type { CityData, DistrictData, ProvinceData } from '../../domain/model/region';
 import type {
   CityDataResponse,
-  CityResponse,
   DistrictDataResponse,
-  DistrictResponse,
   ProvinceDataResponse,
-  ProvinceResponse,
 } from '../responses/region-response';
+import { listOf } from './envelope';
 import { namedItem } from './reference-item';
 
 export const ProvinceDataResponseMapper = {
@@ -26,18 +17,6 @@ export const DistrictDataResponseMapper = {
   toDomain: (json: DistrictDataResponse): DistrictData => namedItem(json),
 };
 
-export const ProvinceResponseMapper = {
-  toDomain: (reply: ProvinceResponse): Province => ({
-    data: reply.data.map(ProvinceDataResponseMapper.toDomain),
-  }),
-};
-export const CityResponseMapper = {
-  toDomain: (reply: CityResponse): City => ({
-    data: reply.data.map(CityDataResponseMapper.toDomain),
-  }),
-};
-export const DistrictResponseMapper = {
-  toDomain: (reply: DistrictResponse): District => ({
-    data: reply.data.map(DistrictDataResponseMapper.toDomain),
-  }),
-};
+export const ProvinceResponseMapper = listOf(ProvinceDataResponseMapper);
+export const CityResponseMapper = listOf(CityDataResponseMapper);
+export const DistrictResponseMapper = listOf(DistrictDataResponseMapper);

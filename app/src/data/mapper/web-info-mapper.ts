@@ -1,10 +1,6 @@
-import type { Faq, FaqData, WebInfo, WebInfoData } from '../../domain/model/web-info';
-import type {
-  FaqDataResponse,
-  FaqResponse,
-  WebInfoDataResponse,
-  WebInfoResponse,
-} from '../responses/web-info-response';
+import type { FaqData, WebInfoData } from '../../domain/model/web-info';
+import type { FaqDataResponse, WebInfoDataResponse } from '../responses/web-info-response';
+import { dataOf, listOf } from './envelope';
 
 export const WebInfoDataResponseMapper = {
   toDomain(response: WebInfoDataResponse): WebInfoData {
@@ -16,11 +12,7 @@ export const WebInfoDataResponseMapper = {
   },
 };
 
-export const WebInfoResponseMapper = {
-  toDomain(response: WebInfoResponse): WebInfo {
-    return { data: WebInfoDataResponseMapper.toDomain(response.data) };
-  },
-};
+export const WebInfoResponseMapper = dataOf(WebInfoDataResponseMapper);
 
 export const FaqDataResponseMapper = {
   toDomain(response: FaqDataResponse): FaqData {
@@ -28,8 +20,4 @@ export const FaqDataResponseMapper = {
   },
 };
 
-export const FaqResponseMapper = {
-  toDomain(response: FaqResponse): Faq {
-    return { data: response.data.map(FaqDataResponseMapper.toDomain) };
-  },
-};
+export const FaqResponseMapper = listOf(FaqDataResponseMapper);

@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 
 import { ScriptedHttpClient } from '../../test/scripted-http-client';
 import { MessageResponse } from '../responses/base-response';
-import { AppServiceClient, encodeUrlValue, ReplyShapeError } from './app-api';
+import { AppServiceClient, ReplyShapeError } from './app-api';
 import type { MultipartPart, QueryValue } from './http-client';
 
 /** Opens the generic operation to tests, as every operation of the client uses it. */
@@ -99,36 +99,9 @@ describe('AppServiceClient.send', () => {
     http.reply({ success: true, message: 'ok', extra: 1 });
     await expect(api.probe({})).resolves.toEqual({ success: true, message: 'ok' });
 
-    http.reply({ success: 'true' });
-    await expect(api.probe({})).rejects.toBeInstanceOf(z.core.$ZodError);
-  });
-});
-
-describe('encodeUrlValue', () => {
-  const base = 'https://service.test/api/';
-
-  it.each([
-    { name: 'a slash', value: 'a/b' },
-    { name: 'a query', value: '?admin=1' },
-    { name: 'an added parameter', value: 'x&status=all' },
-    { name: 'a fragment', value: 'x#y' },
-    { name: 'an encoded dot segment', value: '%2e%2e' },
-    { name: 'a space', value: 'POC 01' },
-    { name: 'a number', value: 42 },
-  ])('keeps $name inside its own path segment and query value', ({ value }) => {
-    const url = new URL(
-      `${base}v1/admin/poc/${encodeUrlValue(value)}/progress?brand=${encodeUrlValue(value)}`,
-    );
-
-    expect(url.pathname.split('/')).toHaveLength(7);
-    expect(decodeURIComponent(url.pathname.split('/')[5] ?? '')).toBe(String(value));
-    expect([...url.searchParams]).toEqual([['brand', String(value)]]);
-  });
-
-  it.each([
-    { name: 'one dot', value: '.' },
-    { name: 'two dots', value: '..' },
-  ])('refuses $name, which no encoding keeps from moving up the path', ({ value }) => {
-    expect(() => encodeUrlValue(value)).toThrow(RangeError);
+    http.reply(() => ({ status: 401, data: { success: 'true' } }));
+    const error: unknown = await api.probe({}).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(ReplyShapeError);
+    expect(error).toMatchObject({ status: 401, cause: expect.any(z.core.$ZodError) });
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod/mini';
 
+import { FailureKind } from '../../core/failure';
+import { ReplyShapeError } from './app-api';
 import { ErrorHandler } from './error-handler';
 import { TransportError, type TransportErrorKind } from './transport-error';
 
@@ -82,5 +84,24 @@ describe('ErrorHandler.handle', () => {
     { name: 'a thrown text', error: 'boom', message: 'Something went wrong, try again later' },
   ])('maps $name to "$message"', ({ error, message }) => {
     expect(ErrorHandler.handle(error).failure.message).toBe(message);
+  });
+});
+
+describe('the kind of a mapped failure', () => {
+  const { REFUSED, UNANSWERED } = FailureKind;
+  it.each([
+    { name: 'a connection error', error: transport('connectionError'), kind: UNANSWERED },
+    { name: 'a receive time-out', error: transport('receiveTimeout'), kind: UNANSWERED },
+    { name: 'a refused status 401', error: transport('badResponse', 401), kind: REFUSED },
+    { name: 'a refused status 403', error: transport('badResponse', 403), kind: REFUSED },
+    { name: 'a refused status 503', error: transport('badResponse', 503), kind: UNANSWERED },
+    { name: 'an unreadable 401 body', error: transport('unknown', 401), kind: REFUSED },
+    { name: 'an unreadable 502 page', error: transport('unknown', 502), kind: UNANSWERED },
+    { name: 'an unreadable 200 page', error: transport('unknown', 200), kind: UNANSWERED },
+    { name: 'a 401 reply of another shape', error: new ReplyShapeError(401), kind: REFUSED },
+    { name: 'a 200 reply of another shape', error: new ReplyShapeError(200), kind: UNANSWERED },
+    { name: 'a conversion error', error: new Error('no token'), kind: UNANSWERED },
+  ])('$name is $kind', ({ error, kind }) => {
+    expect(ErrorHandler.handle(error).failure.kind).toBe(kind);
   });
 });

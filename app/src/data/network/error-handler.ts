@@ -1,4 +1,11 @@
-import { DataSource, DataSourceExtension, type Failure } from '../../core/failure';
+import {
+  DataSource,
+  DataSourceExtension,
+  type Failure,
+  FailureKind,
+  replyFailureKind,
+} from '../../core/failure';
+import { ReplyShapeError } from './app-api';
 import { TransportError } from './transport-error';
 
 const statusMembers: Record<number, DataSource> = {
@@ -31,6 +38,22 @@ function memberFor(error: unknown): DataSource {
   }
 }
 
+/**
+ * A status the client refused tells like an envelope would; a reply that arrived but could
+ * not be read is a refusal only when its status says so (401); no reply is no answer.
+ */
+function kindFor(error: unknown): FailureKind {
+  if (error instanceof TransportError && error.kind === 'badResponse') {
+    return replyFailureKind(error.status, true);
+  }
+  if (error instanceof TransportError || error instanceof ReplyShapeError) {
+    return error.status === undefined
+      ? FailureKind.UNANSWERED
+      : replyFailureKind(error.status, false);
+  }
+  return FailureKind.UNANSWERED;
+}
+
 /** The one place where an error of a service call becomes a `Failure`. */
 export class ErrorHandler extends Error {
   private constructor(readonly failure: Failure) {
@@ -39,6 +62,6 @@ export class ErrorHandler extends Error {
   }
 
   static handle(error: unknown): ErrorHandler {
-    return new ErrorHandler(DataSourceExtension.getFailure(memberFor(error)));
+    return new ErrorHandler(DataSourceExtension.getFailure(memberFor(error), kindFor(error)));
   }
 }

@@ -83,9 +83,14 @@ describe('FetchHttpClient requests', () => {
 
   it.each([
     {
-      name: 'after a path ending in "?"',
+      name: 'after the "&" that follows a path ending in "?"',
       url: 'v1/news/list?',
-      sent: '/api/v1/news/list?length=10&q=a%26b%3Dc%20d',
+      sent: '/api/v1/news/list?&length=10&q=a%26b%3Dc%20d',
+    },
+    {
+      name: 'after a path without a query',
+      url: 'v1/option/toners/12',
+      sent: '/api/v1/option/toners/12?length=10&q=a%26b%3Dc%20d',
     },
     {
       name: 'after a path with a query',
@@ -114,6 +119,28 @@ describe('FetchHttpClient requests', () => {
     await expect(client().request({ method: 'GET', url: 'v1/x' })).resolves.toEqual({
       status,
       data,
+    });
+  });
+});
+
+describe('FetchHttpClient reply bodies', () => {
+  it('reads a body that arrives in several pieces whole, a character split across two too', async () => {
+    const bytes = new TextEncoder().encode('{"success":true,"message":"Tersimpan ✓"}');
+    const tick = bytes.indexOf(0xe2);
+    const pieces = [bytes.slice(0, 8), bytes.slice(8, tick + 1), bytes.slice(tick + 1)];
+    const fetch: typeof globalThis.fetch = async () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (const piece of pieces) controller.enqueue(piece);
+            controller.close();
+          },
+        }),
+      );
+
+    await expect(client({ fetch }).request({ method: 'GET', url: 'v1/x' })).resolves.toEqual({
+      status: 200,
+      data: { success: true, message: 'Tersimpan ✓' },
     });
   });
 });
@@ -168,10 +195,17 @@ describe('FetchHttpClient cookies', () => {
 });
 
 describe('FetchHttpClient time-outs', () => {
+  /** The signal of every request that a stalling fetch was given. */
+  const signals: AbortSignal[] = [];
+  afterEach(() => {
+    signals.length = 0;
+  });
+
   /** A fetch whose reply head comes when `head` says, with a body that stalls after `chunks`. */
   function stallingFetch(head: 'never' | 'at once', chunks: number[] = []): typeof fetch {
     return (_input, init) =>
       new Promise((resolve, reject) => {
+        if (init?.signal) signals.push(init.signal);
         init?.signal?.addEventListener('abort', () =>
           reject(new DOMException('aborted', 'AbortError')),
         );
@@ -219,7 +253,8 @@ describe('FetchHttpClient time-outs', () => {
       at: 50_000,
       kind: 'receiveTimeout',
     },
-  ])('fails on $name', async ({ fetch, at, kind }) => {
+  ])('fails on $name and aborts the request', async ({ fetch, at, kind }) => {
     expect((await failsAt(fetch, at)).kind).toBe(kind);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
   });
 });

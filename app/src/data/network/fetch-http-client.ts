@@ -1,5 +1,6 @@
 import type { CookieJar } from '../../platform/cookie-jar';
-import type { HttpBody, HttpClient, HttpReply, HttpRequest, QueryValue } from './http-client';
+import type { HttpBody, HttpClient, HttpReply, HttpRequest } from './http-client';
+import { withQuery } from './query-string';
 import { TransportError, type TransportErrorKind } from './transport-error';
 
 const DEFAULT_CONNECT_TIMEOUT_MS = 60_000;
@@ -23,15 +24,6 @@ export interface FetchHttpClientOptions {
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
   readonly fetch?: typeof fetch;
-}
-
-function withQuery(url: string, query: Readonly<Record<string, QueryValue>> | undefined): string {
-  const pairs = Object.entries(query ?? {}).map(
-    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
-  );
-  if (pairs.length === 0) return url;
-  const separator = /[?&]$/.test(url) ? '' : url.includes('?') ? '&' : '?';
-  return url + separator + pairs.join('&');
 }
 
 function encodeBody(body: HttpBody | undefined, headers: Headers): string | FormData | undefined {
@@ -86,12 +78,12 @@ function within<T>(
   });
 }
 
-function decodeJson(bytes: Uint8Array): unknown {
+function decodeJson(bytes: Uint8Array, status: number): unknown {
   try {
     const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     return text.trim() === '' ? undefined : (JSON.parse(text) as unknown);
   } catch (error) {
-    throw new TransportError('unknown', 'The reply body could not be decoded', undefined, {
+    throw new TransportError('unknown', 'The reply body could not be decoded', status, {
       cause: error,
     });
   }
@@ -169,7 +161,8 @@ export class FetchHttpClient implements HttpClient {
     if (cookieJar.credentials === 'omit') {
       await cookieJar.saveReplyCookies(url, response.headers.getSetCookie());
     }
-    return { status: response.status, data: decodeJson(await this.readBody(response, stop)) };
+    const bytes = await this.readBody(response, stop);
+    return { status: response.status, data: decodeJson(bytes, response.status) };
   }
 
   private async readBody(response: Response, stop: () => void): Promise<Uint8Array> {

@@ -21,7 +21,7 @@ export interface HttpRequest {
   /** Replace the client's default headers of the same name. */
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: HttpBody;
-  /** Encoded and appended after the URL, which then ends in "?". */
+  /** Encoded and appended after the URL's "?", or after "&" when the URL holds one (`withQuery`). */
   readonly query?: Readonly<Record<string, QueryValue>>;
 }
 

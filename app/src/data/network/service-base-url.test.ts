@@ -56,6 +56,11 @@ describe('resolveServiceBaseUrl', () => {
       setting: 'http://localhost.evil.test/api/',
       error: /HTTPS/,
     },
+    {
+      name: 'HTTP to a name that only ends like localhost',
+      setting: 'http://evil-localhost/api/',
+      error: /HTTPS/,
+    },
     { name: 'another scheme', setting: 'ftp://svc.test/api/', error: /HTTPS/ },
     { name: 'a path without "/api/"', setting: 'https://svc.test/api', error: /"\/api\/"/ },
     { name: 'a query after the path', setting: 'https://svc.test/api/?x=1', error: /"\/api\/"/ },

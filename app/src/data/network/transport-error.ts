@@ -13,7 +13,7 @@ export class TransportError extends Error {
   constructor(
     readonly kind: TransportErrorKind,
     message: string,
-    /** The reply status, for `badResponse` only. */
+    /** The reply status, for `badResponse` and for a reply whose body could not be read. */
     readonly status?: number,
     options?: { cause?: unknown },
   ) {

@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PrefKeys } from '../../core/pref-keys';
 import { type PreferenceStore } from '../../platform/preference-store';
 import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
+import { aRegistration } from '../../test/request-records';
 import { ScriptedHttpClient } from '../../test/scripted-http-client';
 import { AuthenticationDataSeurceImpl } from '../data-sources/auth-data-source';
 import { LocalDataSource } from '../data-sources/local-data-source';
 import { AppServiceClient } from '../network/app-api';
 import { TransportError } from '../network/transport-error';
-import type { RegisterRequest } from '../request/auth-request';
 import { AuthenticationRepositoryImpl } from './auth-repository-impl';
 
 const SOMETHING_WRONG = 'Something went wrong, try again later';
@@ -160,25 +160,9 @@ describe('confirmations', () => {
   });
 
   it('sends all fourteen registration keys in order, without a token', async () => {
-    const request: RegisterRequest = {
-      name: 'Ani',
-      phone: '0812',
-      type: 'corporate',
-      governmentInstance: '',
-      workUnitId: '',
-      instanceId: 'PT Maju',
-      userProvinceId: 1,
-      userCityId: 2,
-      userDistrictId: 3,
-      postalCode: 40111,
-      userAddress: 'Jl. Mawar 1',
-      email: 'ani@example.test',
-      pswd: 'a',
-      pswdConfirmation: 'b',
-    };
     http.reply({ success: false, message: 'Email sudah terdaftar' });
 
-    expect(await repository.register(request)).toEqual({
+    expect(await repository.register(aRegistration)).toEqual({
       ok: false,
       failure: { message: 'Email sudah terdaftar' },
     });

@@ -1,3 +1,4 @@
+import { FailureKind } from '../../core/failure';
 import type { Outcome } from '../../core/outcome';
 import type { Login } from '../../domain/model/auth';
 import type { AuthenticationRepository } from '../../domain/repository/auth-repository';
@@ -67,14 +68,23 @@ export class AuthenticationRepositoryImpl
     return this.confirm(() => this.dataSource.forgotPassword(email));
   }
 
-  /** Rewrites only the token; the stored customer flag stays. */
-  refreshToken(): Promise<Outcome<true>> {
-    return this.value(
+  /**
+   * Rewrites only the token; the stored customer flag stays. A token the service refuses is
+   * removed from memory and storage at once (whoever shows the end of the session); one
+   * that could not be renewed for want of an answer stays for the next call to try.
+   */
+  async refreshToken(): Promise<Outcome<true>> {
+    const sent = await this.local.getCurrentToken();
+    const outcome = await this.value(
       () => this.dataSource.refreshToken(),
       (reply) => {
         void this.local.setToken(sessionData(reply).token);
         return true as const;
       },
     );
+    if (!outcome.ok && outcome.failure.kind === FailureKind.REFUSED) {
+      void this.local.removeToken(sent);
+    }
+    return outcome;
   }
 }

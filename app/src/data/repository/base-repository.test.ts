@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { z } from 'zod/mini';
 
+import { FailureKind } from '../../core/failure';
 import type { Outcome } from '../../core/outcome';
 import { browserCookieJar } from '../../platform/web/browser-cookie-jar';
 import {
@@ -138,10 +139,9 @@ describe('BaseRepository variants', () => {
     const call = vi.fn(reply<BaseResponse>({ success: true }));
     const repository = new ProbeRepository({ isConnected: async () => false }, { message: call });
 
-    expect(await repository.confirmation()).toEqual({
-      ok: false,
-      failure: { message: 'Please check your connection' },
-    });
+    const outcome = await repository.confirmation();
+    expect(outcome).toEqual({ ok: false, failure: { message: 'Please check your connection' } });
+    expect(!outcome.ok && outcome.failure.kind).toBe(FailureKind.UNANSWERED);
     expect(call).not.toHaveBeenCalled();
   });
 
@@ -181,7 +181,13 @@ describe('no exception escapes a repository', () => {
     (_, response) =>
       sendJson(response, status, text);
 
-  const rows: { name: string; script?: Script; refused?: true; message: string }[] = [
+  const rows: {
+    name: string;
+    script?: Script;
+    refused?: true;
+    message: string;
+    kind?: FailureKind;
+  }[] = [
     { name: 'invalid JSON', script: body('{"success": tr'), message: DEFAULT },
     { name: 'a body that is not an object', script: body('[{"success":true}]'), message: DEFAULT },
     { name: 'an empty body', script: body(''), message: DEFAULT },
@@ -220,6 +226,13 @@ describe('no exception escapes a repository', () => {
       name: 'status 401 with an envelope',
       script: body('{"success":false,"message":"Token kedaluwarsa"}', 401),
       message: 'Token kedaluwarsa',
+      kind: FailureKind.REFUSED,
+    },
+    {
+      name: 'status 200 with a refusal',
+      script: body('{"success":false,"message":"Data tidak valid"}'),
+      message: 'Data tidak valid',
+      kind: FailureKind.REFUSED,
     },
     { name: 'a connection refused', refused: true, message: 'Please check your connection' },
     {
@@ -245,7 +258,7 @@ describe('no exception escapes a repository', () => {
     },
   ];
 
-  it.each(rows)('$name ends in "$message"', async ({ script, message, ...row }) => {
+  it.each(rows)('$name ends in "$message"', async ({ script, message, kind, ...row }) => {
     if (script) server.answer(script);
     const http = new FetchHttpClient({
       baseUrl: row.refused ? refused : server.baseUrl,
@@ -257,7 +270,10 @@ describe('no exception escapes a repository', () => {
     const api = new ProbeClient(http);
     const repository = new ProbeRepository(online, { name: () => api.name('Bearer t') });
 
-    expect(await repository.name()).toEqual({ ok: false, failure: { message } });
+    const outcome = await repository.name();
+    expect(outcome).toEqual({ ok: false, failure: { message } });
+    // Everything but the service declining is a failed attempt.
+    expect(!outcome.ok && outcome.failure.kind).toBe(kind ?? FailureKind.UNANSWERED);
   });
 
   it('reads a well-formed reply through the same path', async () => {

@@ -1,17 +1,26 @@
-import { DataSource, DataSourceExtension, Failure } from '../../core/failure';
+import {
+  DataSource,
+  DataSourceExtension,
+  Failure,
+  FailureKind,
+  replyFailureKind,
+} from '../../core/failure';
 import { Outcome } from '../../core/outcome';
 import { ErrorHandler } from '../network/error-handler';
 import type { NetworkInfo } from '../network/network-info';
+import { replyStatus } from '../network/reply-status';
 import type { BaseResponse } from '../responses/base-response';
 
 /**
  * The failure of a reply whose "success" is not exactly true: the service's message, or the
- * default one when it sends none (a blank message would show an empty error bar).
+ * default one when it sends none (a blank message would show an empty error bar). Its kind
+ * follows the reply's status: a 5xx envelope is the service failing, not declining.
  */
 export function replyFailure(reply: BaseResponse): Failure {
+  const kind = replyFailureKind(replyStatus(reply), true);
   return reply.message?.trim()
-    ? new Failure(reply.message)
-    : DataSourceExtension.getFailure(DataSource.DEFAULT);
+    ? new Failure(reply.message, kind)
+    : DataSourceExtension.getFailure(DataSource.DEFAULT, kind);
 }
 
 /**
@@ -25,7 +34,9 @@ export abstract class BaseRepository {
   /** Runs `body` behind the connectivity check and the error mapping. */
   protected async guarded<T>(body: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
     if (!(await this.networkInfo.isConnected())) {
-      return Outcome.failure(DataSourceExtension.getFailure(DataSource.NO_INTERNET_CONNECTION));
+      return Outcome.failure(
+        DataSourceExtension.getFailure(DataSource.NO_INTERNET_CONNECTION, FailureKind.UNANSWERED),
+      );
     }
     try {
       return await body();

@@ -45,6 +45,22 @@ describe('notifications, news and help content against the reference service', (
     expect(article.body).toContain('<p>');
   });
 
+  it('reads the pages that the query maps after "?&" ask for', async () => {
+    const { user, registry } = await signedInRegistry(service);
+    for (let i = 1; i <= 4; i += 1) addNews(service, { title: `Kabar ${i}` });
+    addNotification(service, user.id, { title: 'A', body: 'B', requestNumber: 'POC-1' });
+    addNotification(service, user.id, { title: 'C', body: 'D', requestNumber: 'POC-2' });
+
+    const news = valueOf(await registry.get(NewsRepository).get({ start: 0, length: 3 })).data;
+    expect(news).toHaveLength(3);
+    const notifications = registry.get(NotificationRepository);
+    const pages = await Promise.all(
+      [1, 2].map(async (page) => valueOf(await notifications.get({ page, per_page: 1 })).data),
+    );
+    expect(pages.map((entries) => entries.length)).toEqual([1, 1]);
+    expect(pages[0]?.[0]?.requestNumber).not.toBe(pages[1]?.[0]?.requestNumber);
+  });
+
   it('reads the support contacts, the points switch and the FAQ', async () => {
     const { registry } = await signedInRegistry(service);
     const webInfo = registry.get(WebInfoRepository);

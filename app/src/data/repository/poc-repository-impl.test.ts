@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { aSampleRequest } from '../../test/request-records';
 import { BASE, type ChainOptions, scriptedChain } from '../../test/scripted-chain';
 import { PocDataSourceImpl } from '../data-sources/poc-data-source';
 import { TransportError } from '../network/transport-error';
@@ -88,15 +89,7 @@ const salesEntry = { ...listEntry, created_at: '2023-08-01 10:00:00', customer_n
 describe('PocRepositoryImpl', () => {
   it('sends a sample request as JSON texts with the stored token', async () => {
     const { http, repository } = chain();
-    const outcome = await repository.applyPoc({
-      inkBrand: 'tarsa',
-      pocType: 'laser',
-      pocBrand: '5',
-      pocSeries: '3',
-      pocToner: '9',
-      qty: '1',
-      visitDate: '16/08/2023',
-    });
+    const outcome = await repository.applyPoc(aSampleRequest);
     expect(outcome).toEqual({ ok: true, value: true });
     expect(http.last).toMatchObject({
       method: 'POST',
@@ -119,7 +112,7 @@ describe('PocRepositoryImpl', () => {
 
   it('sends an empty Authorization value when signed out', async () => {
     const { http, repository } = chain({ token: '' });
-    await repository.pocs({ start: 0, length: 5, status: 'PCST01' });
+    await repository.pocs({ length: 5, status: 'PCST01' });
     expect(http.last.headers).toEqual({ Authorization: '' });
   });
 
@@ -150,15 +143,16 @@ describe('PocRepositoryImpl', () => {
   ] as const)('asks the %s list from the start', async (_name, operation, length, status, url) => {
     const { http, repository } = chain();
     http.reply({ success: true, data: [] });
-    const outcome = await repository[operation]({ start: 10, length, status });
-    expect(http.last).toMatchObject({ method: 'GET', url });
+    const outcome = await repository[operation]({ length, status });
+    expect(http.last.method).toBe('GET');
+    expect(http.lastUrl).toBe(url);
     expect(outcome).toEqual({ ok: true, value: { data: [] } });
   });
 
   it('reads a sales list entry', async () => {
     const { http, repository } = chain();
     http.reply({ success: true, data: [salesEntry] });
-    const outcome = await repository.pocSales({ start: 0, length: 5, status: 'PCST01' });
+    const outcome = await repository.pocSales({ length: 5, status: 'PCST01' });
     expect(outcome.ok && outcome.value.data[0]).toEqual({
       pocNumber: 'POC-001',
       seriesName: 'LJ 100',
@@ -171,7 +165,7 @@ describe('PocRepositoryImpl', () => {
   it('keeps a well-formed list even when "success" is false', async () => {
     const { http, repository } = chain();
     http.reply({ success: false, message: 'ignored', data: [listEntry] });
-    const outcome = await repository.pocs({ start: 0, length: 5, status: 'PCST01' });
+    const outcome = await repository.pocs({ length: 5, status: 'PCST01' });
     expect(outcome).toEqual({
       ok: true,
       value: {
@@ -196,7 +190,7 @@ describe('PocRepositoryImpl', () => {
   ])('fails a list with %s', async (_name, reply) => {
     const { http, repository } = chain();
     http.reply(reply);
-    const outcome = await repository.pocSales({ start: 0, length: 5, status: 'PCST01' });
+    const outcome = await repository.pocSales({ length: 5, status: 'PCST01' });
     expect(outcome).toEqual({
       ok: false,
       failure: { message: 'Something went wrong, try again later' },

@@ -54,9 +54,7 @@ describe('sample requests against the reference service', () => {
 
     const filter = valueOf(await poc.pocFilter()).data;
     expect(filter[0]?.id).toBe('PCST01');
-    const [entry, ...others] = valueOf(
-      await poc.pocs({ start: 0, length: 5, status: 'PCST01' }),
-    ).data;
+    const [entry, ...others] = valueOf(await poc.pocs({ length: 5, status: 'PCST01' })).data;
     expect(others).toHaveLength(0);
     expect(entry?.pocNumber).toMatch(/\S/);
 
@@ -75,9 +73,7 @@ describe('sample requests against the reference service', () => {
       salesId: sales.user.id,
     });
 
-    const listed = valueOf(
-      await sales.poc.pocSales({ start: 0, length: 5, status: 'PCST02' }),
-    ).data;
+    const listed = valueOf(await sales.poc.pocSales({ length: 5, status: 'PCST02' })).data;
     expect(listed.map((entry) => entry.pocNumber)).toContain(code);
 
     const detail = valueOf(await sales.poc.detailSalesPoc(code)).data;

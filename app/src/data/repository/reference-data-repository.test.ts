@@ -44,7 +44,8 @@ it.each([
 ])('%s: GET %s without a token', async (_name, load, path) => {
   http.reply({ success: true, data: [] });
   expect(await load()).toEqual({ ok: true, value: { data: [] } });
-  expect(http.last).toMatchObject({ method: 'GET', url: BASE + path });
+  expect(http.last.method).toBe('GET');
+  expect(http.lastUrl).toBe(BASE + path);
   expect(http.last.headers).toBeUndefined();
   expect(http.last.body).toBeUndefined();
 });

@@ -8,7 +8,7 @@ export class LoginUseCase implements BaseUseCase<LoginInput, Login> {
   constructor(private readonly repository: AuthenticationRepository) {}
 
   execute(input: LoginInput): Promise<Outcome<Login>> {
-    return this.repository.login({ email: input.email, password: input.password });
+    return this.repository.login(input);
   }
 }
 
@@ -24,22 +24,7 @@ export class RegisterUseCase implements BaseUseCase<RegisterInput, true> {
   constructor(private readonly repository: AuthenticationRepository) {}
 
   execute(input: RegisterInput): Promise<Outcome<true>> {
-    return this.repository.register({
-      name: input.name,
-      phone: input.phone,
-      type: input.type,
-      governmentInstance: input.governmentInstance,
-      workUnitId: input.workUnitId,
-      instanceId: input.instanceId,
-      userProvinceId: input.userProvinceId,
-      userCityId: input.userCityId,
-      userDistrictId: input.userDistrictId,
-      postalCode: input.postalCode,
-      userAddress: input.userAddress,
-      email: input.email,
-      pswd: input.pswd,
-      pswdConfirmation: input.pswdConfirmation,
-    });
+    return this.repository.register(input);
   }
 }
 

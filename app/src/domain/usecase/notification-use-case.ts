@@ -17,6 +17,6 @@ export class ReadNotificationUseCase implements BaseUseCase<ReadNotificationInpu
   constructor(private readonly repository: NotificationRepository) {}
 
   execute(input: ReadNotificationInput): Promise<Outcome<true>> {
-    return this.repository.setRead({ id: input.id });
+    return this.repository.setRead(input);
   }
 }

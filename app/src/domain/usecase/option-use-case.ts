@@ -32,7 +32,7 @@ export class SeriesUseCase implements BaseUseCase<SeriesInput, Series> {
   constructor(private readonly repository: OptionRepository) {}
 
   execute(input: SeriesInput): Promise<Outcome<Series>> {
-    return this.repository.series({ type: input.type, brandId: input.brandId });
+    return this.repository.series(input);
   }
 }
 

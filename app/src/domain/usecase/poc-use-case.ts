@@ -8,28 +8,15 @@ export class ApplyPocUseCase implements BaseUseCase<PocInput, true> {
   constructor(private readonly repository: PocRepository) {}
 
   execute(input: PocInput): Promise<Outcome<true>> {
-    return this.repository.applyPoc({
-      inkBrand: input.inkBrand,
-      pocType: input.pocType,
-      pocBrand: input.pocBrand,
-      pocSeries: input.pocSeries,
-      pocToner: input.pocToner,
-      qty: input.qty,
-      visitDate: input.visitDate,
-    });
+    return this.repository.applyPoc(input);
   }
-}
-
-/** The request lists always start at the first entry; paging grows the length instead. */
-function fromStart(input: PocQueryInput) {
-  return { start: 0, length: input.length, status: input.status };
 }
 
 export class PocUseCase implements BaseUseCase<PocQueryInput, Poc> {
   constructor(private readonly repository: PocRepository) {}
 
   execute(input: PocQueryInput): Promise<Outcome<Poc>> {
-    return this.repository.pocs(fromStart(input));
+    return this.repository.pocs(input);
   }
 }
 
@@ -37,7 +24,7 @@ export class PocSalesUseCase implements BaseUseCase<PocQueryInput, PocSales> {
   constructor(private readonly repository: PocRepository) {}
 
   execute(input: PocQueryInput): Promise<Outcome<PocSales>> {
-    return this.repository.pocSales(fromStart(input));
+    return this.repository.pocSales(input);
   }
 }
 
@@ -69,7 +56,7 @@ export class ProgressUseCase implements BaseUseCase<ProgressInput, true> {
   constructor(private readonly repository: PocRepository) {}
 
   execute(input: ProgressInput): Promise<Outcome<true>> {
-    return this.repository.progress({ code: input.code, visitDate: input.visitDate });
+    return this.repository.progress(input);
   }
 }
 
@@ -77,10 +64,6 @@ export class StoreFeedbackUseCase implements BaseUseCase<StoreFeedbackInput, tru
   constructor(private readonly repository: PocRepository) {}
 
   execute(input: StoreFeedbackInput): Promise<Outcome<true>> {
-    return this.repository.storeFeedback({
-      code: input.code,
-      rating: input.rating,
-      feedback: input.feedback,
-    });
+    return this.repository.storeFeedback(input);
   }
 }

@@ -24,12 +24,7 @@ export class UpdateProfileUseCase implements BaseUseCase<ProfileInput, true> {
   constructor(private readonly repository: ProfileRepository) {}
 
   execute(input: ProfileInput): Promise<Outcome<true>> {
-    return this.repository.updateProfile({
-      id: input.id,
-      name: input.name,
-      email: input.email,
-      phone: input.phone,
-    });
+    return this.repository.updateProfile(input);
   }
 }
 
@@ -53,10 +48,6 @@ export class UpdatePinUseCase implements BaseUseCase<PinInput, true> {
   constructor(private readonly repository: ProfileRepository) {}
 
   execute(input: PinInput): Promise<Outcome<true>> {
-    return this.repository.updatePin({
-      pin: input.pin,
-      pinConfirmation: input.pinConfirmation,
-      oldPin: input.oldPin,
-    });
+    return this.repository.updatePin(input);
   }
 }

@@ -1,7 +1,10 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
-/** The app's private documents directory on Android. */
+/**
+ * The app's private data directory on Android, where invoice photos and the cookie files
+ * are kept; never the public Documents folder, which other apps can read.
+ */
 export async function capacitorDocumentsDirectory(): Promise<string> {
-  const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+  const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
   return uri;
 }

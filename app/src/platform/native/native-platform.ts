@@ -1,3 +1,4 @@
+import { capacitorDocumentFiles } from '../capacitor-document-files';
 import type { Platform } from '../platform';
 import { capacitorConnectivity } from './capacitor-connectivity';
 import { capacitorCookieJar } from './capacitor-cookie-jar';
@@ -15,6 +16,12 @@ export function createNativePlatform(): Platform {
     protectedStorage: secureStorage,
     connectivity: capacitorConnectivity,
     documentsDirectory: capacitorDocumentsDirectory,
+    documentFiles: capacitorDocumentFiles,
+    // The camera plugin's code is only loaded when a picture is asked for.
+    imagePicker: {
+      pickImage: async (source) =>
+        (await import('./capacitor-image-picker')).capacitorImagePicker.pickImage(source),
+    },
     openCookieJar: async () => capacitorCookieJar,
     urlLauncher: nativeUrlLauncher,
     packageInfo: nativePackageInfo,

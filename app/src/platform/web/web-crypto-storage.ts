@@ -41,8 +41,10 @@ const decoder = new TextDecoder();
 /**
  * Protected storage of the web app: each value is sealed with AES-GCM (its key name as
  * associated data, so an entry cannot be moved to another key) under one non-extractable
- * key. The key and the sealed values live in IndexedDB; the key's bytes can never be read
- * out by script, only used.
+ * key. The key's bytes can never be read out by script, only used; but the key lives in
+ * IndexedDB beside the sealed values, so whoever can read the browser profile's files can
+ * open them. This keeps the token out of plain view and out of other origins' reach, and
+ * no more: the Android build's Keystore-backed storage is the real protection.
  */
 export class WebCryptoStorage implements KeyValueStorage {
   private database?: Promise<IDBDatabase>;

@@ -5,8 +5,8 @@ import { expect, it } from 'vitest';
 
 import { webDocumentsDirectory } from './web-documents-directory';
 
-it("is the directory Capacitor's web file system gives for Documents", async () => {
-  const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+it("is the directory Capacitor's web file system gives for Data", async () => {
+  const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
 
   expect(await webDocumentsDirectory()).toBe(uri);
 });

@@ -1,3 +1,4 @@
+import { capacitorDocumentFiles } from '../capacitor-document-files';
 import type { Platform } from '../platform';
 import { browserConnectivity } from './browser-connectivity';
 import { browserCookieJar } from './browser-cookie-jar';
@@ -5,6 +6,7 @@ import { LocalStorageKeyValueStorage } from './local-storage';
 import { webExitApp } from './web-app-exit';
 import { WebCryptoStorage } from './web-crypto-storage';
 import { webDocumentsDirectory } from './web-documents-directory';
+import { webImagePicker } from './web-image-picker';
 import { webPackageInfo } from './web-package-info';
 import { webStoreLookup } from './web-store-lookup';
 import { webUrlLauncher } from './web-url-launcher';
@@ -15,6 +17,8 @@ export function createWebPlatform(): Platform {
     protectedStorage: new WebCryptoStorage(),
     connectivity: browserConnectivity,
     documentsDirectory: webDocumentsDirectory,
+    documentFiles: capacitorDocumentFiles,
+    imagePicker: webImagePicker,
     openCookieJar: async () => browserCookieJar,
     urlLauncher: webUrlLauncher,
     packageInfo: webPackageInfo,

@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { instance } from '../../core/di';
 import { StringCasingExtension } from '../../core/extensions';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
-import type { ProfileData } from '../../domain/model/profile';
 import { useScreenContext } from '../navigator/navigator-context';
-import { ErrorState } from '../packages/state-renderer/flow-state';
+import { useRegistry } from '../registry-context';
 import { Routes } from '../resources/routes';
 import { HelpersApp } from '../shared/helpers';
-import { showStateFailures } from '../shared/show-state-failures';
+import { useStateFailures } from '../shared/show-state-failures';
 import { UpdateProfileView } from '../update-profile/update-profile-view';
+import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { LoginViewModel } from '../viewmodel/login/login-view-model';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
@@ -30,19 +29,14 @@ interface AccountScreenProps {
 export function AccountScreen({ showContactSupport }: AccountScreenProps) {
   const context = useScreenContext();
   const { navigator } = context;
-  const login = useViewModel(() => instance.get(LoginViewModel));
-  const profileViewModel = useViewModel(() => instance.get(ProfileViewModel));
-  const [profile, setProfile] = useState<ProfileData | undefined>();
+  const registry = useRegistry();
+  const login = useViewModel(LoginViewModel);
+  const profileViewModel = useViewModel(ProfileViewModel);
+  const profile = useChannelValue(profileViewModel.outputProfile);
+  useStateFailures(profileViewModel.outputState);
 
   useEffect(() => {
-    const releases = [
-      profileViewModel.outputProfile.listen({ onValue: setProfile }),
-      showStateFailures(profileViewModel.outputState),
-    ];
     void profileViewModel._get();
-    return () => {
-      for (const release of releases) release();
-    };
   }, [profileViewModel]);
 
   /** The profile form edits the loaded profile; without one it would save an empty id. */
@@ -51,7 +45,7 @@ export function AccountScreen({ showContactSupport }: AccountScreenProps) {
       HelpersApp.topSnackbarError(PROFILE_NOT_LOADED_MESSAGE);
       // A failed load is asked again; one still running is left to arrive.
       const state = profileViewModel.outputState.latest();
-      if (state?.kind === 'value' && state.value instanceof ErrorState)
+      if (state?.kind === 'value' && state.value.kind === 'ErrorState')
         void profileViewModel._get();
       return;
     }
@@ -63,7 +57,8 @@ export function AccountScreen({ showContactSupport }: AccountScreenProps) {
   return (
     <div className="flex h-full flex-col bg-white">
       <AppBar title="Akun" showBack={false} />
-      <main className="min-h-0 flex-1 overflow-y-auto px-4 pb-6">
+      {/* A section of the main menu, inside its <main>; the route page adds its own. */}
+      <div className="min-h-0 flex-1 overflow-y-auto px-4 pb-6">
         <button
           type="button"
           onClick={editProfile}
@@ -96,9 +91,9 @@ export function AccountScreen({ showContactSupport }: AccountScreenProps) {
         <AccountCard
           icon="assets/svg/logout.svg"
           label="Keluar Akun"
-          onPress={() => logoutFlow(context, login, instance.get(AppPreferences))}
+          onPress={() => logoutFlow(context, login, registry.get(AppPreferences))}
         />
-      </main>
+      </div>
     </div>
   );
 }

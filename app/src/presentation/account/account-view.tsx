@@ -1,6 +1,15 @@
 import { AccountScreen } from './account-screen';
 
-/** The customer's account: the main menu's "Akun" tab and the route "/account". */
+/** The customer's account: the main menu's "Akun" tab. */
 export function AccountView() {
   return <AccountScreen showContactSupport />;
+}
+
+/** The route "/account": the same screen as a page of its own. */
+export function AccountPage() {
+  return (
+    <main className="h-full">
+      <AccountView />
+    </main>
+  );
 }

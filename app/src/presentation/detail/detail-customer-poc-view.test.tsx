@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initPocModule } from '../../app/modules/poc-modules';
-import { instance } from '../../core/di';
+import { Registry } from '../../core/di';
 import { Failure } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
 import type { PocDetailData, PocDetailDataPoc } from '../../domain/model/poc';
@@ -12,9 +12,11 @@ import { DetailCustomerPocView } from './detail-customer-poc-view';
 
 const detailPoc = vi.fn();
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(PocRepository, () => ({ detailPoc }) as unknown as PocRepository);
-  initPocModule();
+  registry.registerLazySingleton(PocRepository, () => ({ detailPoc }) as unknown as PocRepository);
+  initPocModule(registry);
 });
 
 beforeEach(() => {
@@ -59,7 +61,7 @@ function row(caption: string): HTMLElement {
 describe('DetailCustomerPocView', () => {
   it('shows placeholders and no made-up date before the detail arrives', () => {
     detailPoc.mockReturnValue(new Promise(() => {}));
-    mountScreen(<DetailCustomerPocView code="POC-001" />);
+    mountScreen(<DetailCustomerPocView code="POC-001" />, registry);
     expect(detailPoc).toHaveBeenCalledWith('POC-001');
     expect(within(row('Tanggal Visit')).getByRole('definition')).toHaveTextContent('-');
     expect(screen.queryByText(/2023/)).not.toBeInTheDocument();
@@ -70,7 +72,7 @@ describe('DetailCustomerPocView', () => {
     detailPoc.mockResolvedValue(
       detail({ visitAt: '2023-08-16 11:10:28', series: [series(1), series(2), series(3)] }),
     );
-    mountScreen(<DetailCustomerPocView code="POC-001" />);
+    mountScreen(<DetailCustomerPocView code="POC-001" />, registry);
     expect(await screen.findByText('Data Request POC / POC-001')).toBeInTheDocument();
     expect(within(row('Tipe Printer')).getByText('LaserJet 100')).toBeInTheDocument();
     expect(within(row('Merk Tinta')).getByText('Tarsa')).toBeInTheDocument();
@@ -88,14 +90,14 @@ describe('DetailCustomerPocView', () => {
     ['with a visit date', '2023-08-16', '16/08/2023'],
   ])('shows the visit date %s', async (_name, visitAt, shown) => {
     detailPoc.mockResolvedValue(detail({ visitAt }));
-    mountScreen(<DetailCustomerPocView code="POC-001" />);
+    mountScreen(<DetailCustomerPocView code="POC-001" />, registry);
     await screen.findByText('Data Request POC / POC-001');
     expect(within(row('Tanggal Visit')).getByRole('definition')).toHaveTextContent(shown);
   });
 
   it('shows the feedback with its filled stars', async () => {
     detailPoc.mockResolvedValue(detail({}, { feedback: 'Sangat membantu', rating: 4 }));
-    mountScreen(<DetailCustomerPocView code="POC-001" />);
+    mountScreen(<DetailCustomerPocView code="POC-001" />, registry);
     expect(await screen.findByText('Sangat membantu')).toBeInTheDocument();
     const stars = screen.getByRole('img', { name: 'Rating 4 dari 5' });
     expect(stars.querySelectorAll('[data-filled="true"]')).toHaveLength(4);
@@ -103,7 +105,7 @@ describe('DetailCustomerPocView', () => {
 
   it('shows a failed load and "-" in place of the values', async () => {
     detailPoc.mockResolvedValue(Outcome.failure(new Failure('Please check your connection')));
-    mountScreen(<DetailCustomerPocView code="POC-001" />);
+    mountScreen(<DetailCustomerPocView code="POC-001" />, registry);
     expect(await screen.findByText('Please check your connection')).toBeInTheDocument();
     expect(within(row('Status')).getByRole('definition')).toHaveTextContent('-');
     expect(screen.queryAllByTestId('shimmer')).toHaveLength(0);

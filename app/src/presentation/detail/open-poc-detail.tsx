@@ -1,26 +1,29 @@
-import { instance } from '../../core/di';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { Navigator } from '../navigator/navigator';
-import { EmptyPage } from '../resources/empty-page';
+import { useNavigator } from '../navigator/navigator-context';
+import { useRegistry } from '../registry-context';
 import { lazyScreen } from '../widgets/lazy-screen';
 
 const DetailCustomerPocView = lazyScreen(
   async () => (await import('./detail-customer-poc-view')).DetailCustomerPocView,
 );
+const DetailSalesPocView = lazyScreen(
+  async () => (await import('./detail-sales-poc-view')).DetailSalesPocView,
+);
 
-/**
- * Opens the detail of request `code` for the signed-in role: the customer's own detail, or
- * the sales staff's. The sales detail screen arrives with the sales screens; until then a
- * sales user gets the empty page.
- */
+/** Opens the detail of request `code` for the signed-in role: the customer's own, or the sales staff's. */
 export async function openPocDetail(
   navigator: Navigator,
   code: string,
-  preferences: AppPreferences = instance.get(AppPreferences),
+  preferences: AppPreferences,
 ): Promise<void> {
-  if (await preferences.isCustomer()) {
-    void navigator.push(<DetailCustomerPocView code={code} />);
-  } else {
-    void navigator.push(<EmptyPage />);
-  }
+  const Detail = (await preferences.isCustomer()) ? DetailCustomerPocView : DetailSalesPocView;
+  void navigator.push(<Detail code={code} />);
+}
+
+/** `openPocDetail` on the screen's navigator, for the role stored in the screen's registry. */
+export function useOpenPocDetail(): (code: string) => Promise<void> {
+  const navigator = useNavigator();
+  const registry = useRegistry();
+  return (code) => openPocDetail(navigator, code, registry.get(AppPreferences));
 }

@@ -21,7 +21,7 @@ export function ForgotPasswordSuccessView() {
       <button
         type="button"
         onClick={() => void navigator.pushNamed(Routes.loginRoute)}
-        className="min-h-12 px-4 font-medium text-primary active:opacity-70"
+        className="min-h-12 px-4 font-medium text-primary-strong active:opacity-70"
       >
         Login Kembali
       </button>

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { instance } from '../../core/di';
 import { useNavigator, useRouteEntry } from '../navigator/navigator-context';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
-import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';
 import { HelpersApp } from '../shared/helpers';
 import { requiredText } from '../shared/required-text';
+import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { ForgotPasswordViewModel } from '../viewmodel/forgot-password/forgot-password-view-model';
 import { AuthHeader } from '../widgets/auth-header';
@@ -18,31 +17,19 @@ import { useFormKey } from '../widgets/form-key';
 export function ForgotPasswordView() {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const viewModel = useViewModel(() => instance.get(ForgotPasswordViewModel));
+  const viewModel = useViewModel(ForgotPasswordViewModel);
   const formKey = useFormKey();
   const [email, setEmail] = useState('');
 
-  useEffect(() => {
-    const releases: (() => void)[] = [];
-    releases.push(
-      viewModel.resetSentChannel.listen({
-        // This page leaves the stack: going back from the success page returns to login.
-        onValue: () =>
-          releases.push(
-            postFrame(() => {
-              if (!navigator.contains(entry.id)) return;
-              navigator.removeEntry(entry.id);
-              void navigator.pushNamed(Routes.forgotPasswordSuccessRoute);
-            }),
-          ),
-        onError: (message) =>
-          releases.push(postFrame(() => HelpersApp.topSnackbarError(String(message)))),
-      }),
-    );
-    return () => {
-      for (const release of releases) release();
-    };
-  }, [viewModel, navigator, entry.id]);
+  useChannelEvent(viewModel.resetSentChannel, {
+    // This page leaves the stack: going back from the success page returns to login.
+    onValue: () => {
+      if (!navigator.contains(entry.id)) return;
+      navigator.removeEntry(entry.id);
+      void navigator.pushNamed(Routes.forgotPasswordSuccessRoute);
+    },
+    onError: (message) => HelpersApp.topSnackbarError(String(message)),
+  });
 
   const content = (
     <main className="h-full overflow-y-auto bg-white">

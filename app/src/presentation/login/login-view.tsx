@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { instance } from '../../core/di';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { useScreenContext } from '../navigator/navigator-context';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
+import { useRegistry } from '../registry-context';
 import { Routes } from '../resources/routes';
 import { HelpersApp } from '../shared/helpers';
 import { PasswordEyeButton } from '../shared/password-eye-button';
@@ -16,32 +16,40 @@ import { CustomButton } from '../widgets/custom-button';
 import { useFormKey } from '../widgets/form-key';
 import { LoginTextFormField } from '../widgets/login-text-form-field';
 import { TextLinkLine } from '../widgets/text-link-line';
-import { bindSignIn } from './sign-in-flow';
+import { signIn } from './sign-in-flow';
 
 export function LoginView() {
   const { navigator, entry } = useScreenContext();
-  const viewModel = useViewModel(() => instance.get(LoginViewModel));
-  const profile = useViewModel(() => instance.get(ProfileViewModel));
+  const registry = useRegistry();
+  const viewModel = useViewModel(LoginViewModel);
+  const profile = useViewModel(ProfileViewModel);
   const formKey = useFormKey();
   const [passwordHidden, setPasswordHidden] = useState(true);
 
-  useEffect(
-    () =>
-      bindSignIn(viewModel, profile, instance.get(AppPreferences), {
-        enter: (route) => void navigator.resetTo(route),
-        refuse: (message) => {
-          HelpersApp.topSnackbarError(message);
-          // The typed fields stay: only the pages below this one go.
-          const below = navigator.getSnapshot().findIndex((page) => page.id === entry.id);
-          for (const page of navigator.getSnapshot().slice(0, below))
-            navigator.removeEntry(page.id);
-        },
-      }),
-    [viewModel, profile, navigator, entry.id],
-  );
+  /** The sign-in and what follows it; nothing happens any more once the page is gone. */
+  const signInAndEnter = async () => {
+    const preferences = registry.get(AppPreferences);
+    const result = await signIn(viewModel, profile, preferences);
+    if (viewModel.isDisposed) return;
+    switch (result.kind) {
+      case 'enter':
+        void preferences.setIsUserLoggedIn();
+        void navigator.resetTo(result.route);
+        return;
+      case 'refused': {
+        HelpersApp.topSnackbarError(result.message);
+        // The typed fields stay: only the pages below this one go.
+        const below = navigator.getSnapshot().findIndex((page) => page.id === entry.id);
+        for (const page of navigator.getSnapshot().slice(0, below)) navigator.removeEntry(page.id);
+        return;
+      }
+      case 'failed':
+        if (result.message !== undefined) HelpersApp.topSnackbarError(result.message);
+    }
+  };
 
   const submit = () => {
-    if (formKey.validate()) void viewModel.process();
+    if (formKey.validate()) void signInAndEnter();
   };
 
   const content = (
@@ -84,7 +92,7 @@ export function LoginView() {
           <button
             type="button"
             onClick={() => void navigator.pushNamed(Routes.forgotPasswordRoute)}
-            className="min-h-12 px-1 text-sm font-medium text-primary active:opacity-70"
+            className="min-h-12 px-1 text-sm font-medium text-primary-strong active:opacity-70"
           >
             Lupa Password?
           </button>
@@ -100,5 +108,5 @@ export function LoginView() {
     </main>
   );
 
-  return useScreenWidget(viewModel.outputState, content, () => void viewModel.process());
+  return useScreenWidget(viewModel.outputState, content, () => void signInAndEnter());
 }

@@ -1,7 +1,5 @@
 import type { AppPreferences } from '../../data/data-sources/app-preferences';
-import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';
-import { showStateFailures } from '../shared/show-state-failures';
 import type { LoginViewModel } from '../viewmodel/login/login-view-model';
 import type { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 
@@ -10,66 +8,38 @@ export const NO_ACCESS_MESSAGE = 'Anda Tidak Punya Akses';
 /** The roles that may enter the app. */
 const ALLOWED_ROLES: ReadonlySet<string> = new Set(['customer', 'sales']);
 
-export interface SignInActions {
-  /** Opens the signed-in user's main menu; nothing of the signed-out pages stays below it. */
-  enter(route: string): void;
-  /** The account may not enter: the session is cleared, the login page stays as typed. */
-  refuse(message: string): void;
-}
+/** How a sign-in ended, and so what the login screen does next. */
+export type SignInResult =
+  /** Signed in with an allowed role: the main menu to open, chosen by the sign-in reply. */
+  | { readonly kind: 'enter'; readonly route: string }
+  /** The account may not enter: the session has been cleared again. */
+  | { readonly kind: 'refused'; readonly message: string }
+  /**
+   * The user stays signed out on the login page. `message` is the reason to show, unless
+   * the login screen's own flow state shows it already (a refused sign-in).
+   */
+  | { readonly kind: 'failed'; readonly message?: string };
 
 /**
- * What follows a sign-in: the profile decides whether the user may enter at all, the
- * sign-in reply's customer flag decides which menu opens. A failed sign-in is shown by the
- * login screen's state rendering alone, so its message appears once; a failed profile load
- * is shown in its own bar and leaves the user signed out on the login page.
+ * A sign-in with the login form, then the profile load that decides whether the user may
+ * enter at all; the sign-in reply's customer flag decides which menu opens. A failed
+ * profile load leaves "TOKEN" stored but not "IS_LOGIN", which only the entering screen sets.
  */
-export function bindSignIn(
+export async function signIn(
   login: LoginViewModel,
   profile: ProfileViewModel,
   preferences: AppPreferences,
-  actions: SignInActions,
-): () => void {
-  const releases: (() => void)[] = [];
-
-  const enter = (isCustomer: boolean) =>
-    releases.push(
-      postFrame(() => {
-        void preferences.setIsUserLoggedIn();
-        actions.enter(isCustomer ? Routes.mainMenuCustomersRoute : Routes.mainMenuSalesRoute);
-      }),
-    );
-
-  /** The flag is published right after the sign-in succeeded, so it is normally there. */
-  const enterWithFlag = () => {
-    const latest = login.isCustomerChannel.latest();
-    if (latest?.kind === 'value') {
-      enter(latest.value);
-      return;
-    }
-    const stop = login.isCustomerChannel.listen({
-      onValue: (isCustomer) => {
-        stop();
-        enter(isCustomer);
-      },
-    });
-    releases.push(stop);
-  };
-
-  releases.push(
-    login.loginSucceededChannel.listen({ onValue: () => void profile._get() }),
-    showStateFailures(profile.outputState),
-    profile.userTypeChannel.listen({
-      onValue: (role) => {
-        if (ALLOWED_ROLES.has(role)) {
-          enterWithFlag();
-          return;
-        }
-        void preferences.logout();
-        releases.push(postFrame(() => actions.refuse(NO_ACCESS_MESSAGE)));
-      },
-    }),
-  );
-  return () => {
-    for (const release of releases.splice(0)) release();
-  };
+): Promise<SignInResult> {
+  const signedIn = await login.process();
+  if (!signedIn.ok) return { kind: 'failed' };
+  const loaded = await profile._get();
+  if (!loaded.ok) return { kind: 'failed', message: loaded.failure.message };
+  if (!ALLOWED_ROLES.has(loaded.value.data.type)) {
+    void preferences.logout();
+    return { kind: 'refused', message: NO_ACCESS_MESSAGE };
+  }
+  const route = signedIn.value.data.isCustomer
+    ? Routes.mainMenuCustomersRoute
+    : Routes.mainMenuSalesRoute;
+  return { kind: 'enter', route };
 }

@@ -19,6 +19,16 @@ export function useRouteEntry(): NavigatorEntry {
   return entry;
 }
 
+/** The id of a dialog's or sheet's title element, which names the modal for screen readers. */
+export function modalTitleId(entryId: string): string {
+  return `${entryId}-title`;
+}
+
+/** The id for the title of the dialog or sheet the calling component is shown in. */
+export function useModalTitleId(): string {
+  return modalTitleId(useRouteEntry().id);
+}
+
 export function useScreenContext(): ScreenContext {
   const navigator = useNavigator();
   const entry = useRouteEntry();

@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useSyncExternalS
 
 import { phoneColumn } from '../resources/layout';
 import type { Navigator, NavigatorEntry } from './navigator';
-import { NavigatorContext, RouteEntryContext } from './navigator-context';
+import { modalTitleId, NavigatorContext, RouteEntryContext } from './navigator-context';
 import { bindSystemBack } from './system-back';
 
 export {
@@ -116,6 +116,7 @@ function EntryView({ entry, navigator, isTop, isHidden, animate }: EntryViewProp
       />
       {sheet ? (
         <ModalSurface
+          entryId={entry.id}
           className="nav-sheet-in absolute inset-x-0 bottom-0 flex max-h-[97%] flex-col overflow-hidden rounded-t-2xl bg-white shadow-lg"
           style={sheetStyle}
           active={isTop}
@@ -125,6 +126,7 @@ function EntryView({ entry, navigator, isTop, isHidden, animate }: EntryViewProp
       ) : (
         <div className="pointer-events-none absolute inset-0 flex items-center justify-center p-6">
           <ModalSurface
+            entryId={entry.id}
             className="nav-dialog-in pointer-events-auto max-h-full overflow-auto rounded-xl bg-white shadow-lg"
             style={undefined}
             active={isTop}
@@ -164,14 +166,18 @@ function PageSurface({ common, animate, children }: PageSurfaceProps) {
 }
 
 interface ModalSurfaceProps {
+  readonly entryId: string;
   readonly className: string;
   readonly style: CSSProperties | undefined;
   readonly active: boolean;
   readonly children: ReactNode;
 }
 
-/** The dialog box itself: takes focus when it opens and gives it back when it closes. */
-function ModalSurface({ className, style, active, children }: ModalSurfaceProps) {
+/**
+ * The dialog box itself: takes focus when it opens and gives it back when it closes. Its
+ * content names it by giving its title the id of `useModalTitleId`.
+ */
+function ModalSurface({ entryId, className, style, active, children }: ModalSurfaceProps) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const previous = document.activeElement;
@@ -186,6 +192,7 @@ function ModalSurface({ className, style, active, children }: ModalSurfaceProps)
       ref={ref}
       role="dialog"
       aria-modal={active}
+      aria-labelledby={modalTitleId(entryId)}
       tabIndex={-1}
       className={`${className} outline-none!`}
       style={style}

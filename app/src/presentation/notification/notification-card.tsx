@@ -1,8 +1,7 @@
 import { memo } from 'react';
 
 import { isUnread, type NotificationList } from '../../domain/model/notification';
-import { openPocDetail } from '../detail/open-poc-detail';
-import { useNavigator } from '../navigator/navigator-context';
+import { useOpenPocDetail } from '../detail/open-poc-detail';
 import { BellIcon } from '../widgets/icons';
 import { ShimmerWidget } from '../widgets/shimmer-widget';
 
@@ -13,18 +12,19 @@ interface NotificationCardProps {
 }
 
 /**
- * One notification; a read one is drawn without colour. Tapping opens its request. Kept
+ * One notification; a read one is drawn without colour, an unread one is announced as
+ * such. Tapping opens its request. Kept
  * from re-rendering while its data stays the same, since long lists redraw as they scroll.
  */
 export const NotificationCard = memo(function NotificationCard({
   notification,
   onUnreadTap,
 }: NotificationCardProps) {
-  const navigator = useNavigator();
+  const openPocDetail = useOpenPocDetail();
   const unread = isUnread(notification);
   const tap = () => {
     if (unread) onUnreadTap(notification.requestNumber);
-    void openPocDetail(navigator, notification.requestNumber);
+    void openPocDetail(notification.requestNumber);
   };
   return (
     <button
@@ -42,6 +42,8 @@ export const NotificationCard = memo(function NotificationCard({
         <span className={unread ? 'text-base font-bold' : 'text-sm font-medium'}>
           {notification.data.title}
         </span>
+        {/* The bold title and the colour say it to the eye; this says it to a reader. */}
+        {unread && <span className="sr-only">Belum dibaca</span>}
         <span className="line-clamp-5 text-sm break-words whitespace-pre-line text-text-muted">
           {notification.data.body}
         </span>

@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initNotificationModel } from '../../app/modules/content-modules';
 import { initPocModule } from '../../app/modules/poc-modules';
-import { instance } from '../../core/di';
+import { Registry } from '../../core/di';
 import { Failure } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
@@ -21,19 +21,20 @@ const notifications = {
   setRead: vi.fn(),
 };
 const store = createMemoryPreferenceStore();
+const detailPoc = vi.fn(() => new Promise(() => {}));
+const detailSalesPoc = vi.fn(() => new Promise(() => {}));
+
+const registry = new Registry();
 
 beforeAll(() => {
-  instance.registerLazySingleton(NotificationRepository, () => notifications);
-  instance.registerLazySingleton(
+  registry.registerLazySingleton(NotificationRepository, () => notifications);
+  registry.registerLazySingleton(
     PocRepository,
-    () =>
-      ({
-        detailPoc: () => new Promise(() => {}),
-      }) as unknown as PocRepository,
+    () => ({ detailPoc, detailSalesPoc }) as unknown as PocRepository,
   );
-  instance.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
-  initNotificationModel();
-  initPocModule();
+  registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  initNotificationModel(registry);
+  initPocModule(registry);
 });
 
 function notification(id: number, readAt = ''): NotificationList {
@@ -62,7 +63,7 @@ beforeEach(async () => {
 describe('NotificationView', () => {
   it('shows five placeholders until the first list arrives', () => {
     notifications.get.mockReturnValue(new Promise(() => {}));
-    mountScreen(<NotificationView />);
+    mountScreen(<NotificationView />, registry);
     expect(screen.getByRole('heading', { name: 'Notifikasi' })).toBeInTheDocument();
     expect(screen.getAllByTestId('notification-shimmer')).toHaveLength(5);
     expect(notifications.get).toHaveBeenCalledWith({ page: 1, per_page: 10 });
@@ -73,7 +74,7 @@ describe('NotificationView', () => {
       Outcome.failure(new Failure('Notifikasi gagal dimuat')),
     );
     serve([notification(3)]);
-    mountScreen(<NotificationView />);
+    mountScreen(<NotificationView />, registry);
     expect(await screen.findByTestId('load-failure')).toHaveTextContent('Notifikasi gagal dimuat');
     expect(screen.queryByTestId('notification-shimmer')).not.toBeInTheDocument();
     expect(topSnackBars.getSnapshot()).toMatchObject({ message: 'Notifikasi gagal dimuat' });
@@ -85,7 +86,7 @@ describe('NotificationView', () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(400);
     const ten = Array.from({ length: 10 }, (_, i) => notification(i + 1));
     serve(ten, ten);
-    mountScreen(<NotificationView />);
+    mountScreen(<NotificationView />, registry);
     await screen.findByRole('button', { name: /Judul 1\b/ });
     await waitFor(() => expect(notifications.get).toHaveBeenCalledTimes(2));
     await act(async () => {});
@@ -97,14 +98,15 @@ describe('NotificationView', () => {
 
   it('says so when there are none', async () => {
     serve([]);
-    mountScreen(<NotificationView />);
+    mountScreen(<NotificationView />, registry);
     expect(await screen.findByText('Tidak ada data ditemukan')).toBeInTheDocument();
   });
 
   it('marks an unread notification as read by its request number and opens the request', async () => {
     serve([notification(7)], [notification(7, '2024-01-02')]);
-    const navigator = mountScreen(<NotificationView />);
-    await userEvent.click(await screen.findByRole('button', { name: /Judul 7/ }));
+    const navigator = mountScreen(<NotificationView />, registry);
+    // A reader hears that it is unread, right after its title.
+    await userEvent.click(await screen.findByRole('button', { name: /^Judul 7 Belum dibaca/ }));
     expect(notifications.setRead).toHaveBeenCalledWith({ id: 'POC-7' });
     expect(
       await screen.findByRole('heading', { name: 'Data Detail', hidden: true }),
@@ -115,9 +117,10 @@ describe('NotificationView', () => {
 
   it('opens a read notification without marking it', async () => {
     serve([notification(8, '2024-01-02')]);
-    mountScreen(<NotificationView />);
+    mountScreen(<NotificationView />, registry);
     const card = await screen.findByRole('button', { name: /Judul 8/ });
     expect(card).toHaveAttribute('data-unread', 'false');
+    expect(card).not.toHaveAccessibleName(/Belum dibaca/);
     await userEvent.click(card);
     expect(
       await screen.findByRole('heading', { name: 'Data Detail', hidden: true }),
@@ -125,15 +128,16 @@ describe('NotificationView', () => {
     expect(notifications.setRead).not.toHaveBeenCalled();
   });
 
-  it('opens nothing of the customer for a signed-in sales user', async () => {
+  it('opens the sales detail of the request for a signed-in sales user', async () => {
     await store.setBool('IS_CUSTOMER', false);
     serve([notification(9, 'x')]);
-    mountScreen(<NotificationView />);
+    mountScreen(<NotificationView />, registry);
     await userEvent.click(await screen.findByRole('button', { name: /Judul 9/ }));
-    expect(await screen.findByTestId('undefined-route')).toBeInTheDocument();
     expect(
-      screen.queryByRole('heading', { name: 'Data Detail', hidden: true }),
-    ).not.toBeInTheDocument();
+      await screen.findByRole('heading', { name: 'Data Detail', hidden: true }),
+    ).toBeInTheDocument();
+    expect(detailSalesPoc).toHaveBeenCalledWith('POC-9');
+    expect(detailPoc).not.toHaveBeenCalledWith('POC-9');
   });
 
   it('draws only the rows near the viewport of a long list, and asks for more at its end', async () => {
@@ -141,7 +145,7 @@ describe('NotificationView', () => {
       Array.from({ length: 10_000 }, (_, i) => notification(i + 1)),
       [],
     );
-    mountScreen(<NotificationView />);
+    mountScreen(<NotificationView />, registry);
     const list = await screen.findByRole('list', { name: 'Notifikasi' });
     const rows = within(list).getAllByRole('listitem');
     expect(rows.length).toBeGreaterThan(5);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { instance } from '../../core/di';
 import type { NotificationList } from '../../domain/model/notification';
 import { LoadFailureView, useLoadFailure } from '../shared/load-failure';
 import { useChannelValue } from '../viewmodel/base/use-channel';
@@ -23,7 +22,7 @@ function notificationKey(notification: NotificationList, index: number): string 
 
 /** The "Notifikasi" tab: the user's notifications, newest as the service orders them. */
 export function NotificationView() {
-  const viewModel = useViewModel(() => instance.get(NotificationViewModel));
+  const viewModel = useViewModel(NotificationViewModel);
   const notifications = useChannelValue(viewModel.outputNotification);
   // Held as state: a list drawn in the same commit as its scroller gets it on the next render.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

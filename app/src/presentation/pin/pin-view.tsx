@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { instance } from '../../core/di';
 import { useScreenContext } from '../navigator/navigator-context';
 import { HelpersApp } from '../shared/helpers';
-import { showStateFailures } from '../shared/show-state-failures';
+import { useStateFailures } from '../shared/show-state-failures';
 import { useChannelValue } from '../viewmodel/base/use-channel';
+import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { readPinField } from '../viewmodel/profile/pin-field-input';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
@@ -15,25 +15,20 @@ import { PinCodeField } from '../widgets/pin-code-field';
 /** Sets the transaction PIN, or changes it when one is set. */
 export function PinView() {
   const { navigator, entry } = useScreenContext();
-  const viewModel = useViewModel(() => instance.get(ProfileViewModel));
+  const viewModel = useViewModel(ProfileViewModel);
   const profile = useChannelValue(viewModel.outputProfile);
 
+  // A failed profile load and a refused update both show their message from the state.
+  useStateFailures(viewModel.outputState);
   useEffect(() => {
     void viewModel._get();
-    // A failed profile load and a refused update both show their message from the state.
-    const releases = [
-      showStateFailures(viewModel.outputState),
-      viewModel.pinUpdatedChannel.listen({
-        onValue: () => {
-          HelpersApp.topSnackbarSucces('Berhasil');
-          navigator.removeEntry(entry.id);
-        },
-      }),
-    ];
-    return () => {
-      for (const release of releases) release();
-    };
-  }, [viewModel, navigator, entry.id]);
+  }, [viewModel]);
+  useChannelEvent(viewModel.pinUpdatedChannel, {
+    onValue: () => {
+      HelpersApp.topSnackbarSucces('Berhasil');
+      navigator.removeEntry(entry.id);
+    },
+  });
 
   const field = (label: string, set: (value: number) => void, autoFocus = false) => (
     <div className="flex flex-col gap-3">

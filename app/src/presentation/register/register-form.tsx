@@ -1,25 +1,22 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { instance } from '../../core/di';
 import { StringCasingExtension } from '../../core/extensions';
 import { useNavigator } from '../navigator/navigator-context';
-import { FrlController } from '../packages/frl-bottom-sheet/frl-controller';
 import { FrlModalSearch } from '../packages/frl-bottom-sheet/frl-modal-search';
-import { FrlModel } from '../packages/frl-bottom-sheet/frl-model';
+import { usePickerItems } from '../packages/frl-bottom-sheet/use-picker-items';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
-import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';
 import { HelpersApp } from '../shared/helpers';
 import { PasswordEyeButton } from '../shared/password-eye-button';
 import { requiredText } from '../shared/required-text';
-import { showStateFailures } from '../shared/show-state-failures';
-import { useChannelValue } from '../viewmodel/base/use-channel';
+import { useStateFailures } from '../shared/show-state-failures';
+import { useChannelValue, useFormField } from '../viewmodel/base/use-channel';
+import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { OptionViewModel } from '../viewmodel/option/option-view-model';
 import { RegionViewModel } from '../viewmodel/region/region-view-model';
 import {
   postalCodeProblem,
-  type RegisterNumberProblems,
   registerNumberProblems,
 } from '../viewmodel/register/register-input-check';
 import { RegisterViewModel } from '../viewmodel/register/register-view-model';
@@ -40,9 +37,6 @@ const titles: Record<RegisterKind, string> = {
   corporate: 'Mendaftar sebagai Perusahaan',
 };
 
-const toEntries = (list: readonly { id: number; name: string }[] | undefined): FrlModel[] =>
-  (list ?? []).map((item) => new FrlModel(String(item.id), item.name));
-
 const postalCodeCheck = (text: string) =>
   requiredText('Kode Pos tidak boleh kosong')(text) ?? postalCodeProblem(text);
 
@@ -53,69 +47,54 @@ function FieldProblem({ message }: { message: string | undefined }) {
 /** The registration form of one kind of customer. */
 export function RegisterForm({ kind }: { kind: RegisterKind }) {
   const navigator = useNavigator();
-  const register = useViewModel(() => instance.get(RegisterViewModel));
-  const region = useViewModel(() => instance.get(RegionViewModel));
-  const option = useViewModel(() => instance.get(OptionViewModel));
+  const register = useViewModel(RegisterViewModel);
+  const region = useViewModel(RegionViewModel);
+  const option = useViewModel(OptionViewModel);
   const formKey = useFormKey();
-  const [cityPicker] = useState(() => new FrlController());
-  const [districtPicker] = useState(() => new FrlController());
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const record = register.outputRegisterObject;
+  const provinceId = useFormField(record, 'userProvinceId');
+  const cityId = useFormField(record, 'userCityId');
+  const districtId = useFormField(record, 'userDistrictId');
   /** Set once "Buat Akun" was pressed: from then on the region messages follow the choices. */
-  const [problems, setProblems] = useState<RegisterNumberProblems | undefined>();
+  const [checked, setChecked] = useState(false);
+  const problems = checked ? registerNumberProblems(register.registerObject) : undefined;
 
-  const provinceList = useChannelValue(region.outputProvince);
-  const cityList = useChannelValue(region.outputCity);
-  const districtList = useChannelValue(region.outputDistrict);
-  const provinces = useMemo(() => toEntries(provinceList), [provinceList]);
-  const cities = useMemo(() => toEntries(cityList), [cityList]);
-  const districts = useMemo(() => toEntries(districtList), [districtList]);
+  const provinces = usePickerItems(region.outputProvince);
+  const cities = usePickerItems(region.outputCity);
+  const districts = usePickerItems(region.outputDistrict);
   const instances = useChannelValue(option.outputInstance) ?? [];
   const workUnits = useChannelValue(option.outputWorkUnit) ?? [];
 
+  // The pickers stay empty after a failed list; the bar tells the user why.
+  useStateFailures(region.outputState);
+  useStateFailures(option.outputState);
   useEffect(() => {
     void region._getProvince();
     void option.getInstance(kind);
     register.setType(kind);
-    // The pickers stay empty after a failed list; the bar tells the user why.
-    const releases: (() => void)[] = [
-      showStateFailures(region.outputState),
-      showStateFailures(option.outputState),
-    ];
-    releases.push(
-      register.registeredChannel.listen({
-        onValue: () =>
-          releases.push(
-            postFrame(() => {
-              HelpersApp.topSnackbarSucces('Mendaftar Berhasil');
-              const timer = setTimeout(
-                () => void navigator.pushNamed(Routes.loginRoute),
-                LOGIN_AFTER_REGISTER_MS,
-              );
-              releases.push(() => clearTimeout(timer));
-            }),
-          ),
-        onError: (message) => {
-          // The company form repeats the refusal in its own bar; the state shows it too.
-          if (kind === 'corporate') {
-            releases.push(postFrame(() => HelpersApp.topSnackbarError(String(message))));
-          }
-        },
-      }),
-    );
-    return () => {
-      for (const release of releases) release();
-    };
-  }, [register, region, option, kind, navigator]);
-
-  const recheck = () => {
-    if (problems) setProblems(registerNumberProblems(register.registerObject));
-  };
+  }, [register, region, option, kind]);
+  const loginTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(loginTimer.current), []);
+  useChannelEvent(register.registeredChannel, {
+    onValue: () => {
+      HelpersApp.topSnackbarSucces('Mendaftar Berhasil');
+      loginTimer.current = setTimeout(
+        () => void navigator.pushNamed(Routes.loginRoute),
+        LOGIN_AFTER_REGISTER_MS,
+      );
+    },
+    // The company form repeats the refusal in its own bar; the state shows it too.
+    onError: (message) => {
+      if (kind === 'corporate') HelpersApp.topSnackbarError(String(message));
+    },
+  });
 
   const submit = () => {
     const fieldsPass = formKey.validate();
+    setChecked(true);
     const numberProblems = registerNumberProblems(register.registerObject);
-    setProblems(numberProblems);
     if (fieldsPass && Object.keys(numberProblems).length === 0) void register.process();
   };
 
@@ -139,7 +118,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
 
   const content = (
     <div className="flex h-full flex-col bg-white">
-      <AppBar title={<span className="text-primary">{titles[kind]}</span>} />
+      <AppBar title={<span className="text-primary-strong">{titles[kind]}</span>} />
       <main className="min-h-0 flex-1 overflow-y-auto">
         <form
           noValidate
@@ -180,14 +159,10 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
             <FrlModalSearch
               label="Provinsi"
               items={provinces}
+              value={provinceId}
               onChange={(entry) => {
-                if (entry.id !== register.registerObject.userProvinceId) {
-                  cityPicker.clearData();
-                  districtPicker.clearData();
-                }
                 register.setUserProvinceId(entry.id);
-                void region._getCities(Number(entry.id));
-                recheck();
+                void region.chooseProvince(Number(entry.id));
               }}
             />
             <FieldProblem message={problems?.userProvinceId} />
@@ -197,12 +172,10 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
               <FrlModalSearch
                 label="Kota"
                 items={cities}
-                controller={cityPicker}
+                value={cityId}
                 onChange={(entry) => {
-                  if (entry.id !== register.registerObject.userCityId) districtPicker.clearData();
                   register.setUserCityId(entry.id);
-                  void region._getDistricts(Number(entry.id));
-                  recheck();
+                  void region.chooseCity(Number(entry.id));
                 }}
               />
               <FieldProblem message={problems?.userCityId} />
@@ -211,11 +184,8 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
               <FrlModalSearch
                 label="Kecamatan"
                 items={districts}
-                controller={districtPicker}
-                onChange={(entry) => {
-                  register.setUserDistrictId(entry.id);
-                  recheck();
-                }}
+                value={districtId}
+                onChange={(entry) => register.setUserDistrictId(entry.id)}
               />
               <FieldProblem message={problems?.userDistrictId} />
             </div>

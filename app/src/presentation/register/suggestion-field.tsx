@@ -54,7 +54,7 @@ export function SuggestionField<T extends Suggestion>({
           {...getInputProps()}
           placeholder={hint}
           inputMode="text"
-          className="min-h-12 w-full bg-transparent px-4 py-3 text-base outline-none! placeholder:text-grey"
+          className="min-h-12 w-full bg-transparent px-4 py-3 text-base outline-none! placeholder:text-grey-text"
         />
       </div>
       <ul

@@ -16,6 +16,11 @@ describe('RouterGenerator.getRoute', () => {
     ['the splash', '/'],
     ['the login', '/login'],
     ['the registration choice', '/register'],
+    ['the sales main menu', '/main-menu-sales'],
+    ['the catalogue', '/catalog-product'],
+    ['the reward screen', '/reward'],
+    ['the invoice claim', '/penukaran-poin'],
+    ['the point history', '/history-point'],
   ])('gives %s its own screen', (_label, name) => {
     const route = RouterGenerator.getRoute({ name });
     expect(route.settings.name).toBe(name);

@@ -19,6 +19,23 @@ function screen(load: () => ScreenModule): RouteScreen {
   return { Screen: lazyScreen(load), preload: () => void load().catch(() => {}) };
 }
 
+/** A screen of the points programme: nothing of it shows while the programme is off. */
+function pointsScreen(load: () => ScreenModule): RouteScreen {
+  return screen(async () => {
+    const [Screen, { PointsGate }] = await Promise.all([
+      load(),
+      import('../customers/points-gate'),
+    ]);
+    return function PointsScreen() {
+      return (
+        <PointsGate>
+          <Screen />
+        </PointsGate>
+      );
+    };
+  });
+}
+
 /**
  * Route name → screen, compared exactly and in this order. Screens that need data are
  * pushed as constructed elements instead; no arguments travel through this table. The
@@ -53,10 +70,60 @@ const table: readonly (readonly [RouteName, RouteScreen])[] = [
     Routes.mainMenuCustomersRoute,
     screen(() => import('../customers/main/main-customer-route').then((m) => m.MainCustomerRoute)),
   ],
-  [Routes.accountRoute, screen(() => import('../account/account-view').then((m) => m.AccountView))],
+  [
+    Routes.mainMenuSalesRoute,
+    screen(() => import('../sales/main/main-sales-route').then((m) => m.MainSalesRoute)),
+  ],
+  [Routes.accountRoute, screen(() => import('../account/account-view').then((m) => m.AccountPage))],
   [
     Routes.applyPocRoute,
     screen(() => import('../customers/apply/apply-poc-view').then((m) => m.ApplyPocView)),
+  ],
+  [
+    Routes.catalogProductRoute,
+    pointsScreen(() =>
+      import('../customers/product/catalog-product-view').then((m) => m.CatalogProductView),
+    ),
+  ],
+  [
+    Routes.successExchangeRoute,
+    pointsScreen(() =>
+      import('../customers/product/success-exchange-view').then((m) => m.SuccessExchangeView),
+    ),
+  ],
+  [
+    Routes.historyClaimRoute,
+    pointsScreen(() =>
+      import('../customers/history-claim/history-claim-view').then((m) => m.HistoryClaimView),
+    ),
+  ],
+  [
+    Routes.historyExchangeRoute,
+    pointsScreen(() =>
+      import('../customers/reward/history-exchange-view').then((m) => m.HistoryExchangeView),
+    ),
+  ],
+  [
+    Routes.rewardRoute,
+    screen(() => import('../customers/reward/reward-view').then((m) => m.RewardView)),
+  ],
+  [
+    Routes.penukaranPoinRoute,
+    pointsScreen(() =>
+      import('../customers/reward/apply-exchange-point-view').then((m) => m.ApplyExchangePointView),
+    ),
+  ],
+  [
+    Routes.successApplyRoute,
+    pointsScreen(() =>
+      import('../customers/reward/success-apply-view').then((m) => m.SuccessApplyView),
+    ),
+  ],
+  [
+    Routes.historyPointRoute,
+    pointsScreen(() =>
+      import('../customers/history-point/history-point-view').then((m) => m.HistoryPointView),
+    ),
   ],
   [
     Routes.updateProfileRoute,

@@ -1,13 +1,10 @@
-import { useEffect } from 'react';
-
-import { instance } from '../../core/di';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { useScreenContext } from '../navigator/navigator-context';
-import { postFrame } from '../post-frame';
+import { useRegistry } from '../registry-context';
 import { Routes } from '../resources/routes';
 import { HelpersApp } from '../shared/helpers';
-import { showStateFailures } from '../shared/show-state-failures';
-import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
+import { useStateFailures } from '../shared/show-state-failures';
+import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 import { AppBar } from '../widgets/app-bar';
@@ -21,31 +18,20 @@ import { ContactSupportCard } from '../widgets/contact-support-card';
 export function SettingAccountView() {
   const context = useScreenContext();
   const { navigator } = context;
-  const viewModel = useViewModel(() => instance.get(ProfileViewModel));
+  const registry = useRegistry();
+  const viewModel = useViewModel(ProfileViewModel);
 
-  useEffect(() => {
-    const releases: (() => void)[] = [];
-    /** After a deletion or a PIN reset the session is over: only the login page remains. */
-    const signOutOn = (channel: ChannelStream<boolean>, message: string) =>
-      channel.listen({
-        onValue: () =>
-          releases.push(
-            postFrame(() => {
-              const cleared = instance.get(AppPreferences).logout();
-              HelpersApp.topSnackbarSucces(message);
-              void cleared.then(() => navigator.resetTo(Routes.loginRoute));
-            }),
-          ),
-      });
-    releases.push(
-      signOutOn(viewModel.accountDeletedChannel, 'Hapus Akun Berhasil!'),
-      signOutOn(viewModel.pinSentChannel, 'Pin telah dikirim!'),
-      showStateFailures(viewModel.outputState),
-    );
-    return () => {
-      for (const release of releases) release();
-    };
-  }, [viewModel, navigator]);
+  /** After a deletion or a PIN reset the session is over: only the login page remains. */
+  const signOut = (message: string) => {
+    const cleared = registry.get(AppPreferences).logout();
+    HelpersApp.topSnackbarSucces(message);
+    void cleared.then(() => navigator.resetTo(Routes.loginRoute));
+  };
+  useChannelEvent(viewModel.accountDeletedChannel, {
+    onValue: () => signOut('Hapus Akun Berhasil!'),
+  });
+  useChannelEvent(viewModel.pinSentChannel, { onValue: () => signOut('Pin telah dikirim!') });
+  useStateFailures(viewModel.outputState);
 
   return (
     <div className="flex h-full flex-col bg-field">

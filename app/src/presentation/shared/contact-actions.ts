@@ -1,5 +1,4 @@
-import { instance } from '../../core/di';
-import { UrlLauncher } from '../../platform/url-launcher';
+import type { UrlLauncher } from '../../platform/url-launcher';
 import type { ScreenContext } from '../navigator/screen-context';
 import { HelpersApp } from './helpers';
 
@@ -7,7 +6,7 @@ import { HelpersApp } from './helpers';
 export async function openWhatsapp(
   context: ScreenContext | undefined,
   number: string,
-  launcher: UrlLauncher = instance.get(UrlLauncher),
+  launcher: UrlLauncher,
 ): Promise<void> {
   const link = `whatsapp://send?phone=${number}&text=hello`;
   if (await launcher.canLaunch(link)) {
@@ -24,10 +23,7 @@ export async function openWhatsapp(
 const TEL_PLAIN = /[0-9A-Za-z+\-.()*]/u;
 
 /** Opens the dialler with `number` filled in; nothing is shown when there is none. */
-export async function phoneCall(
-  number: string,
-  launcher: UrlLauncher = instance.get(UrlLauncher),
-): Promise<void> {
+export async function phoneCall(number: string, launcher: UrlLauncher): Promise<void> {
   const uri = Array.from(number, (char) =>
     TEL_PLAIN.test(char) ? char : encodeURIComponent(char),
   );

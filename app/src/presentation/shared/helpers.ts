@@ -3,6 +3,7 @@ import { createElement, lazy, Suspense } from 'react';
 import { formatDate, formatIndoDateTime } from '../../core/date-format';
 import type { ScreenContext } from '../navigator/screen-context';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
+import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
 import { ConfirmSheet } from '../widgets/confirm-sheet';
 import { MediaSheet } from '../widgets/media-sheet';
 
@@ -18,7 +19,7 @@ const PinSheet = lazy(async () => ({
 export const HelpersApp = {
   customModalBottomSheet(
     context: ScreenContext,
-    onYes: () => void,
+    onYes: () => unknown,
     title: string,
     description = '',
   ): Promise<unknown> {
@@ -41,13 +42,19 @@ export const HelpersApp = {
 
   formatIndoDateTime,
 
+  /** `busy`, when given, tells while the confirmed request runs: "Ya" takes no press then. */
   confirmPinModalBottomSheet(
     context: ScreenContext,
     onChange: (pin: string) => void,
     onYes: () => void,
+    busy?: ChannelStream<boolean>,
   ): Promise<unknown> {
     return context.navigator.showSheet(
-      createElement(Suspense, { fallback: null }, createElement(PinSheet, { onChange, onYes })),
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(PinSheet, { onChange, onYes, busy }),
+      ),
     );
   },
 

@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import type { Outcome } from '../../core/outcome';
 import { useScreenContext } from '../navigator/navigator-context';
-import { ErrorState } from '../packages/state-renderer/flow-state';
 import type { BaseViewModel } from '../viewmodel/base/base-view-model';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
 import { CustomButton } from '../widgets/custom-button';
@@ -10,15 +10,22 @@ import { HelpersApp } from './helpers';
 interface LoadFailure {
   /** The message of the last watched load that left nothing to show, if it did. */
   readonly failure: string | undefined;
-  /** Runs `load`; when it leaves `shown` without a value, keeps the failure's message. */
-  readonly watch: (load: () => Promise<void>, shown: ChannelStream<unknown>) => Promise<void>;
+  /**
+   * Runs `load`; when it fails and leaves `shown` without a value, keeps its message. A
+   * load that a later one has replaced leaves the later one's result alone.
+   */
+  readonly watch: (
+    load: () => Promise<Outcome<unknown>>,
+    shown: ChannelStream<unknown>,
+  ) => Promise<void>;
 }
 
 /**
  * Tells a load that ended with nothing to show apart from one still under way, for
  * screens that draw placeholders until their data arrives and would otherwise keep them
- * for good. With `announce`, for a screen that does not render its flow state, each such
- * message is shown in the top bar as well.
+ * for good. The failure is the watched call's own outcome, so two loads of one view model
+ * never report each other's failure. With `announce`, for a screen that does not render
+ * its flow state, each such message is shown in the top bar as well.
  */
 export function useLoadFailure(
   viewModel: BaseViewModel,
@@ -26,27 +33,17 @@ export function useLoadFailure(
 ): LoadFailure {
   const context = useScreenContext();
   const [failure, setFailure] = useState<string | undefined>(undefined);
+  const latest = useRef(0);
 
   const watch = useCallback(
-    async (load: () => Promise<void>, shown: ChannelStream<unknown>) => {
+    async (load: () => Promise<Outcome<unknown>>, shown: ChannelStream<unknown>) => {
+      const watched = ++latest.current;
       setFailure(undefined);
-      let message = '';
-      // The channel replays its latest state at once: an error of an earlier load is not ours.
-      let live = false;
-      const stop = viewModel.outputState.listen({
-        onValue: (state) => {
-          if (live && state instanceof ErrorState) message = state.message;
-        },
-      });
-      live = true;
-      try {
-        await load();
-      } finally {
-        stop();
-      }
+      const outcome = await load();
+      if (outcome.ok || watched !== latest.current) return;
       if (shown.latest()?.kind === 'value' || viewModel.isDisposed) return;
-      setFailure(message);
-      if (announce) HelpersApp.topSnackbarError(message, context);
+      setFailure(outcome.failure.message);
+      if (announce) HelpersApp.topSnackbarError(outcome.failure.message, context);
     },
     [viewModel, announce, context],
   );
@@ -61,7 +58,7 @@ export function useLoadFailure(
 export function LoadFailureView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <div data-testid="load-failure" className="flex flex-col items-center gap-3 px-4 py-8">
-      <p className="text-center text-sm text-grey">{message}</p>
+      <p className="text-center text-sm text-grey-text">{message}</p>
       <CustomButton text="Coba Lagi" onPress={onRetry} className="w-full" />
     </div>
   );

@@ -29,7 +29,7 @@ describe('SnackBarHost', () => {
   const pass = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
   it.each([
-    { kind: 'success', role: 'status', colour: 'bg-success' },
+    { kind: 'success', role: 'status', colour: 'bg-success-strong' },
     { kind: 'error', role: 'alert', colour: 'bg-danger' },
   ] as const)(
     'shows a $kind bar for 2 s after sliding in, then slides it out',

@@ -86,7 +86,7 @@ function TopSnackBar({ bar, controller }: { bar: SnackBar; controller: SnackBarC
         opacity: leaving ? 0 : 1,
       }}
       className={`snack-bar-in pointer-events-auto mx-2 mt-2 touch-none rounded-lg px-4 py-3 text-sm font-medium text-white shadow-lg select-none ${
-        bar.kind === 'error' ? 'bg-danger' : 'bg-success'
+        bar.kind === 'error' ? 'bg-danger' : 'bg-success-strong'
       }`}
     >
       {bar.message}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { Failure } from '../../core/failure';
+import { Failure, FailureKind } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
 import { PrefKeys } from '../../core/pref-keys';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
@@ -123,6 +123,19 @@ describe('session renewal', () => {
     ]);
     expect(await store.getString(PrefKeys.TOKEN)).toBeUndefined();
     expect(await store.getBool(PrefKeys.IS_LOGIN)).toBeUndefined();
+  });
+
+  it('a renewal that got no answer keeps the session and opens the menu', async () => {
+    await signIn(true);
+    startFlow();
+    await vi.advanceTimersByTimeAsync(1000);
+    renewal.resolve(
+      Outcome.failure(new Failure('Please check your connection', FailureKind.UNANSWERED)),
+    );
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(events).toEqual(['version 1.2.9', 'replace /main-menu-customers']);
+    expect(await store.getString(PrefKeys.TOKEN)).toBe('Bearer t');
+    expect(await store.getBool(PrefKeys.IS_LOGIN)).toBe(true);
   });
 
   it('a refusal after the menu opened is dropped', async () => {

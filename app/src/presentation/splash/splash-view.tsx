@@ -2,7 +2,6 @@ import './splash-screen.css';
 
 import { useEffect, useState } from 'react';
 
-import { instance } from '../../core/di';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { NetworkInfo } from '../../data/network/network-info';
 import { AppExit } from '../../platform/app-exit';
@@ -10,6 +9,7 @@ import { PackageInfoSource } from '../../platform/package-info';
 import { StoreLookup } from '../../platform/store-lookup';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { useNavigator } from '../navigator/navigator-context';
+import { useRegistry } from '../registry-context';
 import { assetUrl } from '../resources/assets';
 import { HelpersApp } from '../shared/helpers';
 import { RefreshTokenViewModel } from '../viewmodel/refresh-token/refresh-token-view-model';
@@ -22,26 +22,27 @@ const storeId = __APP_PACKAGE__;
 /** The first screen: logo and version while the update gate and the session are checked. */
 export function SplashView() {
   const navigator = useNavigator();
+  const registry = useRegistry();
   const [version, setVersion] = useState('Unknown');
 
   useEffect(() => {
     // The renewal belongs to this mounted splash alone: it is made and disposed with it.
-    const refreshToken = instance.get(RefreshTokenViewModel);
+    const refreshToken = registry.get(RefreshTokenViewModel);
     const flow = new SplashFlow(
       {
-        preferences: instance.get(AppPreferences),
-        networkInfo: instance.get(NetworkInfo),
+        preferences: registry.get(AppPreferences),
+        networkInfo: registry.get(NetworkInfo),
         refreshToken,
-        packageInfo: instance.get(PackageInfoSource),
-        storeLookup: instance.get(StoreLookup),
+        packageInfo: registry.get(PackageInfoSource),
+        storeLookup: registry.get(StoreLookup),
         storeId,
       },
       {
         showPackageInfo: (info) => setVersion(info.version),
         showUpdate: (storeLink) =>
           void updateVersion(navigator, {
-            onLater: instance.get(AppExit),
-            onUpdate: () => void instance.get(UrlLauncher).launch(storeLink),
+            onLater: registry.get(AppExit),
+            onUpdate: () => void registry.get(UrlLauncher).launch(storeLink),
           }),
         showError: (message) => HelpersApp.topSnackbarError(message),
         leaveTo: (route, alone) =>
@@ -54,7 +55,7 @@ export function SplashView() {
       flow.stop();
       refreshToken.dispose();
     };
-  }, [navigator]);
+  }, [navigator, registry]);
 
   return (
     <main className="splash-screen">

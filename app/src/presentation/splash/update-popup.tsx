@@ -1,4 +1,5 @@
 import type { Navigator } from '../navigator/navigator';
+import { useModalTitleId } from '../navigator/navigator-context';
 
 interface UpdatePopupProps {
   /** Ends the application. */
@@ -9,14 +10,15 @@ interface UpdatePopupProps {
 
 /** The card that tells a newer version is out. */
 export function UpdatePopup({ onLater, onUpdate }: UpdatePopupProps) {
+  const titleId = useModalTitleId();
   return (
     <div
       role="alertdialog"
-      aria-labelledby="update-title"
+      aria-labelledby={titleId}
       aria-describedby="update-text"
       className="w-[min(20rem,calc(100vw-3rem))] rounded-2xl bg-white p-5 shadow-xl"
     >
-      <h2 id="update-title" className="text-center text-base font-bold">
+      <h2 id={titleId} className="text-center text-base font-bold">
         Versi Pembaharuan telah tersedia
       </h2>
       <p id="update-text" className="mt-2 text-center text-sm text-text-muted">
@@ -26,14 +28,14 @@ export function UpdatePopup({ onLater, onUpdate }: UpdatePopupProps) {
         <button
           type="button"
           onClick={onLater}
-          className="min-h-12 rounded-lg border border-primary font-medium text-primary active:bg-primary-splash"
+          className="min-h-12 rounded-lg border border-primary font-medium text-primary-strong active:bg-primary-splash"
         >
           Nanti
         </button>
         <button
           type="button"
           onClick={onUpdate}
-          className="min-h-12 rounded-lg bg-primary font-medium text-white shadow-md active:brightness-90"
+          className="min-h-12 rounded-lg bg-primary-strong font-medium text-white shadow-md active:brightness-90"
         >
           Update
         </button>

@@ -4,7 +4,6 @@ import { initProfileModule } from '../../app/modules/account-modules';
 import { Registry } from '../../core/di';
 import { Navigator } from '../navigator/navigator';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
-import { LoadCustomerMenu } from './customer-menu';
 import { openMainMenuAfterSave } from './main-menu-after-save';
 
 vi.mock('../customers/main/main-customer', () => {
@@ -16,7 +15,7 @@ it('a customer menu that cannot be loaded shows an error and keeps the profile p
   const navigator = new Navigator((settings) => ({ settings, builder: () => null }), '/update');
   const registry = new Registry();
   initProfileModule(registry);
-  openMainMenuAfterSave(navigator, 'customer', registry.get(LoadCustomerMenu));
+  openMainMenuAfterSave(navigator, 'customer', registry);
   await vi.waitFor(() =>
     expect(shown).toHaveBeenCalledWith('error', 'Menu gagal dibuka, periksa koneksi anda'),
   );

@@ -19,6 +19,11 @@ vi.mock('../customers/main/main-customer', () => ({
     <p>customer menu on tab {initialIndex}</p>
   ),
 }));
+vi.mock('../sales/main/main-sales-view', () => ({
+  MainSalesView: ({ initialIndex }: { initialIndex: number }) => (
+    <p>sales menu on tab {initialIndex}</p>
+  ),
+}));
 
 beforeAll(registerFakes);
 beforeEach(resetFakes);
@@ -45,6 +50,13 @@ it('saves the edited values for the profile id and opens the customer menu on to
   });
   expect(await screen.findByText('Berhasil')).toBeVisible();
   expect(await screen.findByText('customer menu on tab 3')).toBeVisible();
+  expect(stack(navigator)).toEqual(['/account', 'page', 'page']);
+});
+
+it('opens the sales menu on its account tab after a sales user saved', async () => {
+  const navigator = await open({ ...customerProfile, type: 'sales' });
+  await userEvent.setup().click(await screen.findByRole('button', { name: 'Simpan' }));
+  expect(await screen.findByText('sales menu on tab 2')).toBeVisible();
   expect(stack(navigator)).toEqual(['/account', 'page', 'page']);
 });
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { instance } from '../../core/di';
 import type { ProfileData } from '../../domain/model/profile';
 import { useNavigator } from '../navigator/navigator-context';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
-import { postFrame } from '../post-frame';
+import { useRegistry } from '../registry-context';
 import { HelpersApp } from '../shared/helpers';
 import { requiredText } from '../shared/required-text';
+import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 import { AppBar } from '../widgets/app-bar';
@@ -26,31 +26,21 @@ interface UpdateProfileViewProps {
 
 export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
   const navigator = useNavigator();
-  const viewModel = useViewModel(() => instance.get(ProfileViewModel));
+  const registry = useRegistry();
+  const viewModel = useViewModel(ProfileViewModel);
   const formKey = useFormKey();
   const role = profile?.type ?? '';
   const [name, setName] = useState(profile?.name ?? '');
   const [email, setEmail] = useState(profile?.email ?? '');
   const [phone, setPhone] = useState(profile?.phone ?? '');
 
-  useEffect(() => {
-    viewModel.setId(profile?.id ?? '');
-    const releases: (() => void)[] = [];
-    releases.push(
-      viewModel.profileUpdatedChannel.listen({
-        onValue: () =>
-          releases.push(
-            postFrame(() => {
-              HelpersApp.topSnackbarSucces('Berhasil');
-              openMainMenuAfterSave(navigator, role);
-            }),
-          ),
-      }),
-    );
-    return () => {
-      for (const release of releases) release();
-    };
-  }, [viewModel, navigator, profile?.id, role]);
+  useEffect(() => viewModel.setId(profile?.id ?? ''), [viewModel, profile?.id]);
+  useChannelEvent(viewModel.profileUpdatedChannel, {
+    onValue: () => {
+      HelpersApp.topSnackbarSucces('Berhasil');
+      openMainMenuAfterSave(navigator, role, registry);
+    },
+  });
 
   const content = (
     <div className="flex h-full flex-col bg-white">
@@ -66,7 +56,7 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
           <div className="rounded-full shadow-md ring-4 ring-white/70">
             <AvatarTextCard name={profile?.name ?? ''} diameter={72} fontSize={26} />
           </div>
-          <p className="min-h-6 text-base font-medium text-white">{profile?.name ?? ''}</p>
+          <p className="min-h-7 text-xl font-bold text-white">{profile?.name ?? ''}</p>
         </div>
         <form
           noValidate

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { initForgotPassword, initRefreshTokenModule } from '../../app/modules/account-modules';
-import { Failure } from '../../core/failure';
+import { Failure, FailureKind } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { recordChannel, recordStates } from '../../test/record-channel';
@@ -10,11 +10,15 @@ import { ForgotPasswordViewModel } from './forgot-password/forgot-password-view-
 import { RefreshTokenViewModel } from './refresh-token/refresh-token-view-model';
 
 const refused = Outcome.failure<true>(new Failure('Token expired'));
+const unanswered = Outcome.failure<true>(
+  new Failure('Time out error, try again later', FailureKind.UNANSWERED),
+);
 const done = Outcome.value<true>(true);
 
 describe('RefreshTokenViewModel', () => {
   it.each([
-    ['a failed renewal ends the session', refused, [true]],
+    ['a refused renewal ends the session', refused, [true]],
+    ['a renewal without an answer keeps it', unanswered, []],
     ['a successful renewal puts nothing', done, []],
   ])('%s, without any flow state', async (_name, outcome, items) => {
     const repository = { refreshToken: async () => outcome } as unknown as AuthenticationRepository;

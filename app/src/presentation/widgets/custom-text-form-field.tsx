@@ -45,7 +45,7 @@ export function CustomTextFormField({
     'aria-label': showLabel ? undefined : label,
     ...inputAttributes,
     className:
-      'min-h-12 w-full bg-transparent px-4 py-3 text-base outline-none! placeholder:text-grey',
+      'min-h-12 w-full bg-transparent px-4 py-3 text-base outline-none! placeholder:text-grey-text',
     ...keyboardAttributes(keyboardType),
   };
 

@@ -30,7 +30,7 @@ export function LogTimeline({ logs }: { logs: readonly LogEntry[] }) {
           </div>
           <div className="pt-1.5 pb-4">
             <p className="text-sm font-bold">{log.title}</p>
-            <p className="text-xs text-grey">{formatIndoDateTime(log.createdAt)}</p>
+            <p className="text-xs text-grey-text">{formatIndoDateTime(log.createdAt)}</p>
           </div>
         </li>
       ))}

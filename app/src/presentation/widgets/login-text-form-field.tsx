@@ -38,7 +38,7 @@ export function LoginTextFormField({
         />
         <label
           htmlFor={id}
-          className="pointer-events-none absolute top-1.5 left-4 text-xs text-text-muted transition-all peer-placeholder-shown:top-4 peer-placeholder-shown:text-base peer-focus:top-1.5 peer-focus:text-xs peer-focus:text-primary"
+          className="pointer-events-none absolute top-1.5 left-4 text-xs text-text-muted transition-all peer-placeholder-shown:top-4 peer-placeholder-shown:text-base peer-focus:top-1.5 peer-focus:text-xs peer-focus:text-primary-strong"
         >
           {label}
         </label>

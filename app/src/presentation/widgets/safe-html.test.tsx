@@ -24,8 +24,57 @@ describe('SafeHtml', () => {
     },
     { name: 'frames', html: '<iframe src="https://example.com"></iframe>', gone: 'iframe' },
     { name: 'style sheets', html: '<style>body{display:none}</style><p>ok</p>', gone: 'style' },
+    {
+      name: 'inline styles',
+      html: '<a href="https://x.example" style="position:fixed;inset:0">x</a>',
+      gone: '[style]',
+    },
+    {
+      name: 'class names',
+      html: '<a href="https://x.example" class="fixed inset-0">x</a>',
+      gone: '[class]',
+    },
+    {
+      name: 'dialogs',
+      html: '<dialog open><a href="https://x.example">x</a></dialog>',
+      gone: 'dialog',
+    },
+    { name: 'pictures over plain http', html: '<img src="http://x.example/a.png">', gone: '[src]' },
+    { name: 'pictures as data', html: '<img src="data:image/png;base64,AAAA">', gone: '[src]' },
+    {
+      name: 'a srcset with one plain-http candidate',
+      html: '<img srcset="https://x.example/a.png 1x, http://x.example/b.png 2x">',
+      gone: '[srcset]',
+    },
+    {
+      name: 'a video poster over plain http',
+      html: '<video poster="http://x.example/p.png"></video>',
+      gone: '[poster]',
+    },
   ])('strips $name', ({ html, gone }) => {
     expect(rendered(html).querySelector(gone)).toBeNull();
+  });
+
+  it('loads pictures over https and from the app itself, keeping their text around them', () => {
+    const root = rendered(
+      '<p>Lihat <img src="https://cdn.example/a.png" alt="A"> dan <img src="/uploads/b.png" alt="B"></p>' +
+        '<dialog open><p>Isi dialog</p></dialog>',
+    );
+    expect(root.querySelector('img[alt="A"]')).toHaveAttribute('src', 'https://cdn.example/a.png');
+    expect(root.querySelector('img[alt="B"]')).toHaveAttribute('src', '/uploads/b.png');
+    expect(root).toHaveTextContent('Isi dialog');
+  });
+
+  it('opens picture-map and drawing links outside the app too', () => {
+    const root = rendered(
+      '<map name="m"><area href="https://x.example/area" alt="Area"></map>' +
+        '<svg><a href="https://x.example/svg"><text>Gambar</text></a></svg>',
+    );
+    for (const link of root.querySelectorAll('area, a')) {
+      expect(link).toHaveAttribute('target', '_blank');
+      expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    }
+    expect(root.querySelectorAll('area, a')).toHaveLength(2);
   });
 
   it('keeps formatting, opens links outside the app and loads pictures lazily', () => {

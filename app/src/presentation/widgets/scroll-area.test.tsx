@@ -67,6 +67,30 @@ describe('ScrollArea', () => {
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 
+  it('tells a jump straight to the end of content that grew while resting at the old end', () => {
+    const onEndReached = vi.fn();
+    const area = (loaded: number) => (
+      <ScrollArea onEndReached={onEndReached} loaded={loaded} label="Daftar">
+        <p>isi</p>
+      </ScrollArea>
+    );
+    const { rerender } = render(area(5));
+    const scroller = screen.getByLabelText('Daftar');
+    vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(500);
+    const height = vi.spyOn(scroller, 'scrollHeight', 'get').mockReturnValue(1000);
+    const jump = (top: number) =>
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+    jump(500);
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    height.mockReturnValue(2000);
+    rerender(area(10));
+    jump(1500);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a long pull from the top refreshes', 0, 200, 1],
     ['a short pull does not', 0, 40, 0],

@@ -80,9 +80,11 @@ export function ScrollArea({
     const node = element.current;
     if (!node || !onEndReached || !loaded) return;
     // An area without a height is not on screen; it has no end to reach.
-    if (node.clientHeight > 0 && node.scrollHeight <= node.clientHeight + END_SLACK) {
-      onEndReached();
-    }
+    if (node.clientHeight === 0) return;
+    // Content that grew under a resting position moves the end away without a scroll
+    // event, so a jump straight to the new end (the End key) counts as an arrival.
+    atEnd.current = node.scrollTop + node.clientHeight >= node.scrollHeight - END_SLACK;
+    if (node.scrollHeight <= node.clientHeight + END_SLACK) onEndReached();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded]);
 

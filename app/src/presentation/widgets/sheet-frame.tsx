@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useNavigator, useRouteEntry } from '../navigator/navigator-context';
+import { useModalTitleId, useNavigator, useRouteEntry } from '../navigator/navigator-context';
 import { CloseIcon } from './icons';
 
 interface SheetFrameProps {
@@ -13,10 +13,13 @@ interface SheetFrameProps {
 export function SheetFrame({ title, children, className = '' }: SheetFrameProps) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
+  const titleId = useModalTitleId();
   return (
     <div className={`flex min-h-0 flex-1 flex-col px-4 pt-2 pb-4 ${className}`}>
       <div className="flex items-center justify-between gap-2">
-        <h2 className="text-base font-bold">{title}</h2>
+        <h2 id={titleId} className="text-base font-bold">
+          {title}
+        </h2>
         <button
           type="button"
           aria-label="Tutup"

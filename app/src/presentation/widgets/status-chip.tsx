@@ -16,7 +16,7 @@ export function StatusChip({ option, selectedId, onPress }: StatusChipProps) {
       onClick={onPress}
       className={`min-h-12 shrink-0 rounded-full border px-4 text-sm whitespace-nowrap transition active:brightness-95 ${
         selected
-          ? 'border-primary bg-primary-splash font-medium text-primary'
+          ? 'border-primary bg-primary-splash font-medium text-primary-strong'
           : 'border-divider bg-white text-text-muted'
       }`}
     >

@@ -13,7 +13,7 @@ export function TextLinkLine({ prompt, link, onPress }: TextLinkLineProps) {
       <button
         type="button"
         onClick={onPress}
-        className="min-h-12 font-medium text-primary active:opacity-70"
+        className="min-h-12 font-medium text-primary-strong active:opacity-70"
       >
         {link}
       </button>

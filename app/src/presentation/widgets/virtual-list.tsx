@@ -18,13 +18,10 @@ interface VirtualListProps<T> {
   /** The element that scrolls; the list may sit inside it below other content. */
   readonly scrollElement: () => HTMLElement | null;
   /**
-   * A row's height. Unless `fixedSize` is set it is a first guess (the common row) and rows
-   * are measured once drawn; a guess close to the real height spares corrections of the
-   * scroll position while new rows arrive.
+   * A first guess of a row's height (the common row); rows are measured once drawn. A guess
+   * close to the real height spares corrections of the scroll position as new rows arrive.
    */
   readonly estimateSize: number;
-  /** Every row has exactly `estimateSize`: nothing is measured. */
-  readonly fixedSize?: boolean;
   readonly gap?: number;
   readonly className?: string;
   readonly label?: string;
@@ -43,7 +40,6 @@ export function VirtualList<T>({
   renderItem,
   scrollElement,
   estimateSize,
-  fixedSize = false,
   gap = 0,
   className = '',
   label,
@@ -88,14 +84,10 @@ export function VirtualList<T>({
         <li
           key={row.key}
           data-index={row.index}
-          ref={fixedSize ? undefined : virtualizer.measureElement}
-          // A row's layout stays inside it, so a new row never makes the others lay out again;
-          // a row of fixed size does not even need its content laid out to place it.
-          className={`absolute inset-x-0 top-0 contain-layout contain-style ${fixedSize ? 'contain-size' : ''}`}
-          style={{
-            transform: `translateY(${row.start - scrollMargin}px)`,
-            height: fixedSize ? estimateSize : undefined,
-          }}
+          ref={virtualizer.measureElement}
+          // A row's layout stays inside it, so a new row never makes the others lay out again.
+          className="absolute inset-x-0 top-0 contain-layout contain-style"
+          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
         >
           {renderItem(items[row.index] as T, row.index)}
         </li>

@@ -3,7 +3,7 @@ import type { z } from 'zod/mini';
 import type { HttpMethod, MultipartPart, QueryValue } from '../http-client';
 
 /**
- * One service operation's request, as the domain files under `api/` describe it:
+ * One service operation's request, as the domain tables under `api/` describe it:
  * `AppServiceClient` sends it and reads the reply with `reply`. Absent (undefined or null)
  * header, body and query values are left out; "" is sent.
  */
@@ -15,5 +15,14 @@ export interface ApiCall<S extends z.ZodMiniType> {
   readonly headers?: Readonly<Record<string, string | undefined | null>>;
   readonly body?: Readonly<Record<string, unknown>>;
   readonly form?: readonly MultipartPart[];
+  /** Appended by the HTTP client: after "?", or after "&" when the path holds a "?". */
   readonly query?: Readonly<Record<string, QueryValue | undefined | null>>;
+}
+
+/** A request for the signed-in user: `authorization` goes in its own "Authorization" header. */
+export function signedIn<S extends z.ZodMiniType>(
+  authorization: string,
+  call: Omit<ApiCall<S>, 'headers'>,
+): ApiCall<S> {
+  return { ...call, headers: { Authorization: authorization } };
 }

@@ -9,9 +9,8 @@ export interface PocInput {
   readonly visitDate: string;
 }
 
-/** A page of a request list: always from the start, `length` entries of one status. */
+/** A page of a request list: the first `length` entries of one status. */
 export interface PocQueryInput {
-  readonly start: number;
   readonly length: number;
   readonly status: string;
 }

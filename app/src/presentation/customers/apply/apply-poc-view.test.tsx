@@ -1,16 +1,18 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initPocModule } from '../../../app/modules/poc-modules';
 import { initOptionModule } from '../../../app/modules/reference-data-modules';
-import { instance } from '../../../core/di';
+import { Registry } from '../../../core/di';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import type { PocRequest } from '../../../data/request/poc-request';
 import { OptionRepository } from '../../../domain/repository/option-repository';
 import { PocRepository } from '../../../domain/repository/poc-repository';
 import { mountScreen } from '../../../test/mount-screen';
+import { pickerName } from '../../../test/picker-name';
+import { deferred } from '../../../test/record-channel';
 import { ApplyPocView } from './apply-poc-view';
 
 const applyPoc = vi.fn<(request: PocRequest) => Promise<Outcome<true>>>();
@@ -27,11 +29,13 @@ const options = {
   toners: vi.fn(async () => Outcome.value({ data: [{ id: 9, name: 'Hitam' }] })),
 };
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(PocRepository, () => ({ applyPoc }) as unknown as PocRepository);
-  instance.registerLazySingleton(OptionRepository, () => options as unknown as OptionRepository);
-  initPocModule();
-  initOptionModule();
+  registry.registerLazySingleton(PocRepository, () => ({ applyPoc }) as unknown as PocRepository);
+  registry.registerLazySingleton(OptionRepository, () => options as unknown as OptionRepository);
+  initPocModule(registry);
+  initOptionModule(registry);
 });
 
 beforeEach(() => {
@@ -50,13 +54,13 @@ const user = () => userEvent.setup();
 
 /** Chooses `name` in the picker labelled `label`. */
 async function pick(label: string, name: string) {
-  await user().click(screen.getByRole('button', { name: label }));
+  await user().click(screen.getByRole('button', { name: pickerName(label) }));
   const list = await screen.findByRole('list', { name: label });
   await user().click(within(list).getByRole('button', { name }));
   await waitFor(() => expect(screen.queryByRole('list', { name: label })).not.toBeInTheDocument());
 }
 
-const picker = (label: string) => screen.getByRole('button', { name: label });
+const picker = (label: string) => screen.getByRole('button', { name: pickerName(label) });
 
 async function send(): Promise<PocRequest> {
   await user().click(screen.getByRole('button', { name: 'Kirim' }));
@@ -74,7 +78,7 @@ async function cascade() {
 
 describe('ApplyPocView', () => {
   it('sends an untouched form with the quantity 1 and nothing else', async () => {
-    mountScreen(<ApplyPocView />);
+    mountScreen(<ApplyPocView />, registry);
     expect(await send()).toEqual({
       inkBrand: '',
       pocType: '',
@@ -87,7 +91,7 @@ describe('ApplyPocView', () => {
   });
 
   it('loads each list from the choices above it and sends their values', async () => {
-    mountScreen(<ApplyPocView />);
+    mountScreen(<ApplyPocView />, registry);
     await cascade();
     expect(options.series).toHaveBeenCalledWith({ type: 'laser', brandId: 5 });
     expect(options.toners).toHaveBeenCalledWith({ seriesId: '3', inkBrand: 'tarsa' });
@@ -136,7 +140,7 @@ describe('ApplyPocView', () => {
   ])(
     'a new $change clears the pickers below it and their values from the request',
     async ({ label, option, cleared, kept, sent }) => {
-      mountScreen(<ApplyPocView />);
+      mountScreen(<ApplyPocView />, registry);
       await cascade();
       await pick(label, option);
       for (const below of cleared) expect(picker(below)).toHaveTextContent('Pilih');
@@ -148,7 +152,7 @@ describe('ApplyPocView', () => {
   );
 
   it('clears series and toner on a new printer type without loading the series again', async () => {
-    mountScreen(<ApplyPocView />);
+    mountScreen(<ApplyPocView />, registry);
     await cascade();
     options.series.mockClear();
     await pick('Tipe Tinta', 'Inkjet');
@@ -160,8 +164,39 @@ describe('ApplyPocView', () => {
     ).toHaveLength(0);
   });
 
+  it('offers the series of the brand chosen last, whatever reply arrives last', async () => {
+    type SeriesReply = Awaited<ReturnType<typeof options.series>>;
+    const first = deferred<SeriesReply>();
+    const second = deferred<SeriesReply>();
+    options.series.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    mountScreen(<ApplyPocView />, registry);
+    await pick('Tipe Tinta', 'Laserjet');
+    await pick('Brand', 'Acme');
+    await pick('Brand', 'Bolt');
+    await act(async () => second.resolve(Outcome.value({ data: [{ id: 4, name: 'Bolt 200' }] })));
+    await act(async () => first.resolve(Outcome.value({ data: [{ id: 3, name: 'LJ 100' }] })));
+
+    await user().click(picker('Seri'));
+    const list = await screen.findByRole('list', { name: 'Seri' });
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((row) => row.textContent),
+    ).toEqual(['Bolt 200']);
+  });
+
+  it('says the toner list is empty after another ink brand, until a series is chosen', async () => {
+    mountScreen(<ApplyPocView />, registry);
+    await cascade();
+    await pick('Merk Tinta', 'Vimora');
+    await user().click(picker('Tinta/toner'));
+    const list = await screen.findByRole('list', { name: 'Tinta/toner' });
+    expect(within(list).queryAllByRole('button')).toHaveLength(0);
+    expect(within(list).getByText('Tidak ada data ditemukan')).toBeInTheDocument();
+  });
+
   it('fills the visit date with today when it is saved at once', async () => {
-    mountScreen(<ApplyPocView />);
+    mountScreen(<ApplyPocView />, registry);
     await user().click(screen.getByRole('button', { name: 'Pilih Tanggal Visit' }));
     await user().click(await screen.findByRole('button', { name: 'Simpan' }));
     expect(screen.getByRole('textbox', { name: 'Tanggal Visit (Opsional)' })).toHaveValue(
@@ -171,7 +206,7 @@ describe('ApplyPocView', () => {
   });
 
   it('keeps the saved visit date when a later choice is closed away', async () => {
-    mountScreen(<ApplyPocView />);
+    mountScreen(<ApplyPocView />, registry);
     const openSheet = () =>
       user().click(screen.getByRole('button', { name: 'Pilih Tanggal Visit' }));
     await openSheet();
@@ -187,7 +222,7 @@ describe('ApplyPocView', () => {
   });
 
   it('sends no visit date for a day chosen but never saved', async () => {
-    mountScreen(<ApplyPocView />);
+    mountScreen(<ApplyPocView />, registry);
     await user().click(screen.getByRole('button', { name: 'Pilih Tanggal Visit' }));
     await user().click(await screen.findByRole('button', { name: /\b16 Februari/ }));
     await user().click(screen.getByRole('button', { name: 'Tutup' }));
@@ -196,7 +231,7 @@ describe('ApplyPocView', () => {
   });
 
   it('sends the quantity as typed, letters too', async () => {
-    mountScreen(<ApplyPocView />);
+    mountScreen(<ApplyPocView />, registry);
     const quantity = screen.getByRole('textbox', { name: 'Jumlah' });
     await user().clear(quantity);
     await user().type(quantity, '2x');
@@ -204,7 +239,7 @@ describe('ApplyPocView', () => {
   });
 
   it('confirms an accepted request and opens a new main menu over the form', async () => {
-    const navigator = mountScreen(<ApplyPocView />);
+    const navigator = mountScreen(<ApplyPocView />, registry);
     await send();
     expect(await screen.findByText('Pengajuan POC Berhasil')).toBeInTheDocument();
     await waitFor(() => expect(navigator.top.name).toBe('/main-menu-customers'));
@@ -213,7 +248,7 @@ describe('ApplyPocView', () => {
 
   it('shows a refusal and keeps the form for another try', async () => {
     applyPoc.mockResolvedValue(Outcome.failure(new Failure('Anda masih memiliki pengajuan POC')));
-    const navigator = mountScreen(<ApplyPocView />);
+    const navigator = mountScreen(<ApplyPocView />, registry);
     await pick('Merk Tinta', 'Vimora');
     await send();
     expect(await screen.findByText('Anda masih memiliki pengajuan POC')).toBeInTheDocument();

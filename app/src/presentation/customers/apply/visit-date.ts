@@ -10,3 +10,12 @@ export function isoDay(date: Date): string {
 export function visitDateText(date: Date): string {
   return formatDate(isoDay(date));
 }
+
+/** The day of a visit-date text ("dd/MM/yyyy"), or undefined when there is none. */
+export function visitDay(text: string): Date | undefined {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/u.exec(text);
+  if (!match) return undefined;
+  const [, day, month, year] = match.map(Number) as [number, number, number, number];
+  const date = new Date(year, month - 1, day);
+  return date.getDate() === day && date.getMonth() === month - 1 ? date : undefined;
+}

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initWebInfo } from '../../../app/modules/content-modules';
-import { instance } from '../../../core/di';
+import { Registry } from '../../../core/di';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import type { WebInfo } from '../../../domain/model/web-info';
@@ -16,10 +16,12 @@ import { CustomerSupportView } from './customer-support-view';
 const webInfo = vi.fn<() => Promise<Outcome<WebInfo>>>();
 const launcher = { canLaunch: vi.fn(async () => true), launch: vi.fn(async () => true) };
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(WebInfoRepository, () => ({ webInfo, faq: vi.fn() }));
-  instance.registerLazySingleton(UrlLauncher, () => launcher);
-  initWebInfo();
+  registry.registerLazySingleton(WebInfoRepository, () => ({ webInfo, faq: vi.fn() }));
+  registry.registerLazySingleton(UrlLauncher, () => launcher);
+  initWebInfo(registry);
 });
 
 beforeEach(() => {
@@ -33,7 +35,7 @@ describe('CustomerSupportView', () => {
     webInfo.mockResolvedValue(
       Outcome.value({ data: { contact: '021-555', whatsapp: '+62812', pointsEnabled: true } }),
     );
-    mountScreen(<CustomerSupportView />);
+    mountScreen(<CustomerSupportView />, registry);
     await userEvent.click(await screen.findByRole('button', { name: /Kontak 021-555/ }));
     expect(launcher.launch).toHaveBeenLastCalledWith('tel:021-555');
     await userEvent.click(screen.getByRole('button', { name: /Whatsapp \+62812/ }));
@@ -48,7 +50,7 @@ describe('CustomerSupportView', () => {
     ],
   ])('shows "-" and opens nothing %s', async (_name, answer) => {
     webInfo.mockImplementation(answer);
-    mountScreen(<CustomerSupportView />);
+    mountScreen(<CustomerSupportView />, registry);
     await act(async () => {});
     await userEvent.click(screen.getByRole('button', { name: /Kontak -/ }));
     await userEvent.click(screen.getByRole('button', { name: /Whatsapp -/ }));
@@ -61,7 +63,7 @@ describe('CustomerSupportView', () => {
     webInfo.mockResolvedValueOnce(
       Outcome.value({ data: { contact: '021-555', whatsapp: '+62812', pointsEnabled: true } }),
     );
-    mountScreen(<CustomerSupportView />);
+    mountScreen(<CustomerSupportView />, registry);
     expect(await screen.findByTestId('load-failure')).toHaveTextContent('Informasi gagal dimuat');
     expect(topSnackBars.getSnapshot()).toMatchObject({ message: 'Informasi gagal dimuat' });
     await userEvent.click(screen.getByRole('button', { name: /Kontak -/ }));

@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from 'react';
 
-import { instance } from '../../../core/di';
+import { UrlLauncher } from '../../../platform/url-launcher';
 import { useScreenContext } from '../../navigator/navigator-context';
+import { useRegistry } from '../../registry-context';
 import { openWhatsapp, phoneCall } from '../../shared/contact-actions';
 import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
@@ -18,7 +19,8 @@ const MISSING = '-';
  */
 export function CustomerSupportView() {
   const context = useScreenContext();
-  const viewModel = useViewModel(() => instance.get(WebInfoViewModel));
+  const launcher = useRegistry().get(UrlLauncher);
+  const viewModel = useViewModel(WebInfoViewModel);
   const info = useChannelValue(viewModel.outputWebInfo);
   const { failure, watch } = useLoadFailure(viewModel, { announce: true });
   const load = useCallback(
@@ -35,13 +37,13 @@ export function CustomerSupportView() {
   return (
     <div className="flex h-full flex-col bg-field">
       <AppBar title="Contact Support" />
-      <div className="flex flex-col gap-3 overflow-y-auto p-4">
+      <main className="flex flex-col gap-3 overflow-y-auto p-4">
         <ContactSupportCard
           icon="assets/svg/call.svg"
           label="Kontak"
           value={contact || MISSING}
           onPress={() => {
-            if (contact) void phoneCall(contact);
+            if (contact) void phoneCall(contact, launcher);
           }}
         />
         <ContactSupportCard
@@ -49,13 +51,13 @@ export function CustomerSupportView() {
           label="Whatsapp"
           value={whatsapp || MISSING}
           onPress={() => {
-            if (whatsapp) void openWhatsapp(context, whatsapp);
+            if (whatsapp) void openWhatsapp(context, whatsapp, launcher);
           }}
         />
         {info === undefined && failure !== undefined && (
           <LoadFailureView message={failure} onRetry={() => void load()} />
         )}
-      </div>
+      </main>
     </div>
   );
 }

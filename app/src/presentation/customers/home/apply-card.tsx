@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 
-import { openPocDetail } from '../../detail/open-poc-detail';
-import { useNavigator } from '../../navigator/navigator-context';
+import { useOpenPocDetail } from '../../detail/open-poc-detail';
 import { assetUrl } from '../../resources/assets';
 import { CustomButton } from '../../widgets/custom-button';
 import { ShimmerWidget } from '../../widgets/shimmer-widget';
@@ -14,14 +13,17 @@ interface ApplyCardProps {
   readonly brandName: string;
 }
 
-/** Every card of a request list has this height, so placeholders hold the same room. */
+/**
+ * Every card of a request list is at least this high, so placeholders hold the same room;
+ * with larger text it grows rather than cutting off its button.
+ */
 export const APPLY_CARD_HEIGHT = 196;
 
 function Frame({ children }: { children: ReactNode }) {
   return (
     <article
-      className="relative flex flex-col justify-between overflow-hidden rounded-xl bg-white p-4 shadow-[0_2px_8px_rgb(0_0_0/0.08)]"
-      style={{ height: APPLY_CARD_HEIGHT }}
+      className="relative flex flex-col justify-between gap-3 overflow-hidden rounded-xl bg-white p-4 shadow-[0_2px_8px_rgb(0_0_0/0.08)]"
+      style={{ minHeight: APPLY_CARD_HEIGHT }}
     >
       <img
         src={assetUrl('assets/icons/ic_card.png')}
@@ -44,7 +46,7 @@ interface PairProps {
 function Pair({ caption, value, twoLines = false }: PairProps) {
   return (
     <div className="flex min-w-0 flex-col gap-0.5">
-      <span className="text-[11px] text-grey">{caption}</span>
+      <span className="text-[0.6875rem] text-grey-text">{caption}</span>
       <span
         title={value}
         className={`text-sm font-medium ${twoLines ? 'line-clamp-2 break-words' : 'truncate'}`}
@@ -63,12 +65,12 @@ export const ApplyCard = memo(function ApplyCard({
   tonerName,
   brandName,
 }: ApplyCardProps) {
-  const navigator = useNavigator();
+  const openPocDetail = useOpenPocDetail();
   return (
     <Frame>
       <div className="flex items-start justify-between gap-3 pr-10">
         <Pair caption="NO POC" value={pocNumber} />
-        <span className="shrink-0 rounded-full bg-success/20 px-3 py-1 text-xs font-medium text-success">
+        <span className="shrink-0 rounded-full bg-success/20 px-3 py-1 text-xs font-medium text-success-strong">
           {statusLabel}
         </span>
       </div>
@@ -77,7 +79,7 @@ export const ApplyCard = memo(function ApplyCard({
         <Pair caption="SERIES" value={seriesName} twoLines />
         <Pair caption="BRAND" value={brandName} twoLines />
       </div>
-      <CustomButton text="Lihat Detail" onPress={() => void openPocDetail(navigator, pocNumber)} />
+      <CustomButton text="Lihat Detail" onPress={() => void openPocDetail(pocNumber)} />
     </Frame>
   );
 });

@@ -5,7 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initProfileModule } from '../../../app/modules/account-modules';
 import { initWebInfo } from '../../../app/modules/content-modules';
 import { initPocModule } from '../../../app/modules/poc-modules';
-import { instance } from '../../../core/di';
+import { Registry } from '../../../core/di';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import { AppPreferences } from '../../../data/data-sources/app-preferences';
@@ -15,7 +15,7 @@ import { PocRepository } from '../../../domain/repository/poc-repository';
 import { ProfileRepository } from '../../../domain/repository/profile-repository';
 import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
 import { createMemoryPreferenceStore } from '../../../test/memory-preference-store';
-import { mountScreen, stubLayout } from '../../../test/mount-screen';
+import { mountScreen, scrollToEnd, stubLayout } from '../../../test/mount-screen';
 import { topSnackBars } from '../../snack-bar/snack-bar-controller';
 import { HomeCustomerView } from './home-customer-view';
 
@@ -23,19 +23,22 @@ const poc = {
   pocs: vi.fn(),
   pocFilter: vi.fn(),
   detailPoc: vi.fn(() => new Promise(() => {})),
+  detailSalesPoc: vi.fn(() => new Promise(() => {})),
 };
 const web = { webInfo: vi.fn(), faq: vi.fn() };
 const profile = { profile: vi.fn() };
 const store = createMemoryPreferenceStore();
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
-  instance.registerLazySingleton(WebInfoRepository, () => web);
-  instance.registerLazySingleton(ProfileRepository, () => profile as unknown as ProfileRepository);
-  instance.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
-  initPocModule();
-  initWebInfo();
-  initProfileModule();
+  registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
+  registry.registerLazySingleton(WebInfoRepository, () => web);
+  registry.registerLazySingleton(ProfileRepository, () => profile as unknown as ProfileRepository);
+  registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  initPocModule(registry);
+  initWebInfo(registry);
+  initProfileModule(registry);
 });
 
 const customer: ProfileData = {
@@ -89,7 +92,7 @@ beforeEach(async () => {
 
 describe('HomeCustomerView', () => {
   it('greets the customer with the point pill and the reward shortcuts when points are on', async () => {
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     expect(await screen.findByRole('heading', { name: 'Hi, Budi Santoso' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Poin 1.500,00' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Reward Saya' })).toBeInTheDocument();
@@ -97,7 +100,7 @@ describe('HomeCustomerView', () => {
 
   it('leaves out the pill and the reward shortcuts when points are off', async () => {
     web.webInfo.mockResolvedValue(siteInfo(false));
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     expect(await screen.findByRole('heading', { name: 'Hi, Budi Santoso' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Poin/ })).not.toBeInTheDocument();
     expect(screen.queryByText('Reward Saya')).not.toBeInTheDocument();
@@ -106,7 +109,7 @@ describe('HomeCustomerView', () => {
   it('shows a spinner before the site information, and a retry when it fails', async () => {
     let answer: (value: unknown) => void = () => {};
     web.webInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => answer(Outcome.failure(new Failure('Please check your connection'))));
     await userEvent.click(await screen.findByRole('button', { name: 'Coba Lagi' }));
@@ -114,7 +117,7 @@ describe('HomeCustomerView', () => {
   });
 
   it('offers the statuses in the service order with the first selected, and lists its requests', async () => {
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     const chips = within(await screen.findByRole('group', { name: 'Status' }));
     await waitFor(() => expect(chips.getAllByRole('button')).toHaveLength(2));
     expect(chips.getAllByRole('button').map((chip) => chip.textContent)).toEqual([
@@ -125,14 +128,14 @@ describe('HomeCustomerView', () => {
       'aria-pressed',
       'true',
     );
-    expect(poc.pocs).toHaveBeenCalledWith({ start: 0, length: 5, status: 'PCST01' });
+    expect(poc.pocs).toHaveBeenCalledWith({ length: 5, status: 'PCST01' });
     expect(await screen.findByText('POC-1')).toBeInTheDocument();
   });
 
   it('shows three placeholders until the list arrives, and says so when it is empty', async () => {
     let answer: (value: unknown) => void = () => {};
     poc.pocs.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     await screen.findByText('Pengajuan Saya');
     expect(screen.getAllByTestId('apply-card-shimmer')).toHaveLength(3);
     await act(async () => answer(Outcome.value({ data: [] })));
@@ -146,7 +149,7 @@ describe('HomeCustomerView', () => {
     'offers a retry with the message when %s fails to load',
     async (_name, load, message, shownAfterRetry) => {
       load.mockResolvedValueOnce(Outcome.failure(new Failure(message)));
-      mountScreen(<HomeCustomerView />);
+      mountScreen(<HomeCustomerView />, registry);
       expect(await screen.findByTestId('load-failure')).toHaveTextContent(message);
       expect(topSnackBars.getSnapshot()).toMatchObject({ kind: 'error', message });
       expect(screen.queryByTestId('apply-card-shimmer')).not.toBeInTheDocument();
@@ -160,7 +163,7 @@ describe('HomeCustomerView', () => {
 
   it('asks for a longer page while the list fits the screen, until no further entry comes', async () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(500);
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     await screen.findByText('POC-1');
     await waitFor(() => expect(poc.pocs).toHaveBeenCalledTimes(2));
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -168,23 +171,15 @@ describe('HomeCustomerView', () => {
   });
 
   it('asks 15 entries of a newly chosen status after two further pages', async () => {
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     await screen.findByText('POC-1');
-    const page = screen.getByLabelText('Beranda');
-    vi.spyOn(page, 'scrollHeight', 'get').mockReturnValue(3000);
-    for (const _ of [1, 2]) {
-      act(() => {
-        page.scrollTop = 0;
-        page.dispatchEvent(new Event('scroll'));
-        page.scrollTop = 3000 - 700;
-        page.dispatchEvent(new Event('scroll'));
-      });
-    }
+    scrollToEnd('Beranda', 3000, 700);
+    scrollToEnd('Beranda', 3000, 700);
     await waitFor(() =>
-      expect(poc.pocs).toHaveBeenLastCalledWith({ start: 0, length: 15, status: 'PCST01' }),
+      expect(poc.pocs).toHaveBeenLastCalledWith({ length: 15, status: 'PCST01' }),
     );
     await userEvent.click(screen.getByRole('button', { name: 'Dijadwalkan Kunjungan' }));
-    expect(poc.pocs).toHaveBeenLastCalledWith({ start: 0, length: 15, status: 'PCST02' });
+    expect(poc.pocs).toHaveBeenLastCalledWith({ length: 15, status: 'PCST02' });
     expect(screen.getByRole('button', { name: 'Dijadwalkan Kunjungan' })).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -192,31 +187,31 @@ describe('HomeCustomerView', () => {
   });
 
   it('opens the service information with the FAQ from the banner', async () => {
-    mountScreen(<HomeCustomerView />);
+    mountScreen(<HomeCustomerView />, registry);
     await userEvent.click(await screen.findByRole('button', { name: 'Informasi Jenis Layanan' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Apa itu POC?' }));
     expect(await screen.findByText('Sampel')).toBeInTheDocument();
   });
 
   it.each([
-    ['a customer', true, 'Data Detail'],
-    ['a sales user', false, undefined],
-  ])('opens the request detail for %s', async (_name, isCustomer, heading) => {
+    ['the customer detail for a customer', true, poc.detailPoc, poc.detailSalesPoc],
+    ['the sales detail for a sales user', false, poc.detailSalesPoc, poc.detailPoc],
+  ])('opens %s', async (_name, isCustomer, opened, notOpened) => {
     await store.setBool('IS_CUSTOMER', isCustomer);
-    const navigator = mountScreen(<HomeCustomerView />);
+    opened.mockClear();
+    notOpened.mockClear();
+    const navigator = mountScreen(<HomeCustomerView />, registry);
     await userEvent.click(await screen.findByRole('button', { name: 'Lihat Detail' }));
     await waitFor(() => expect(navigator.depth).toBe(2));
-    if (heading) {
-      expect(
-        await screen.findByRole('heading', { name: heading, hidden: true }),
-      ).toBeInTheDocument();
-    } else {
-      expect(screen.getByTestId('undefined-route')).toBeInTheDocument();
-    }
+    expect(
+      await screen.findByRole('heading', { name: 'Data Detail', hidden: true }),
+    ).toBeInTheDocument();
+    expect(opened).toHaveBeenCalledWith('POC-1');
+    expect(notOpened).not.toHaveBeenCalled();
   });
 
   it('opens the request form and the point history by route', async () => {
-    const navigator = mountScreen(<HomeCustomerView />);
+    const navigator = mountScreen(<HomeCustomerView />, registry);
     await userEvent.click(await screen.findByRole('button', { name: 'Pengajuan' }));
     expect(navigator.top.name).toBe('/apply-poc');
     act(() => void navigator.pop());

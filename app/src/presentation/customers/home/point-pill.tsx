@@ -14,7 +14,7 @@ export function PointPill({ points }: { points: number }) {
       type="button"
       aria-label={`Poin ${StringCasingExtension.convertToIdr(String(points))}`}
       onClick={() => void navigator.pushNamed(Routes.historyPointRoute)}
-      className="relative flex min-h-10 items-center gap-1.5 rounded-full bg-primary px-3 text-sm font-medium text-white after:absolute after:inset-x-0 after:-inset-y-1 active:brightness-95"
+      className="relative flex min-h-10 items-center gap-1.5 rounded-full bg-primary-strong px-3 text-sm font-medium text-white after:absolute after:inset-x-0 after:-inset-y-1 active:brightness-95"
     >
       <AssetIcon asset="assets/svg/point.svg" className="h-4 w-4" />
       {StringCasingExtension.convertToIdr(String(points))}

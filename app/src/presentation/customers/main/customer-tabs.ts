@@ -21,7 +21,7 @@ const NotificationView = lazyScreen(
 const AccountView = lazyScreen(
   async () => (await import('../../account/account-view')).AccountView,
 );
-const RewardSection = lazyScreen(async () => (await import('./reward-section')).RewardSection);
+const RewardView = lazyScreen(async () => (await import('../reward/reward-view')).RewardView);
 
 const home: CustomerTab = {
   label: 'Beranda',
@@ -32,7 +32,7 @@ const request: CustomerTab = { label: 'Pengajuan', icon: 'assets/svg/apply.svg' 
 const reward: CustomerTab = {
   label: 'Reward ',
   icon: 'assets/svg/reward.svg',
-  section: RewardSection,
+  section: RewardView,
 };
 const news: CustomerTab = { label: 'News', icon: 'assets/svg/blog.svg', section: NewsView };
 const notifications: CustomerTab = {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -9,7 +9,7 @@ import {
   initWebInfo,
 } from '../../../app/modules/content-modules';
 import { initPocModule } from '../../../app/modules/poc-modules';
-import { instance } from '../../../core/di';
+import { Registry } from '../../../core/di';
 import { Outcome } from '../../../core/outcome';
 import type { NotificationList } from '../../../domain/model/notification';
 import { NewsRepository } from '../../../domain/repository/news-repository';
@@ -18,6 +18,7 @@ import { PocRepository } from '../../../domain/repository/poc-repository';
 import { ProfileRepository } from '../../../domain/repository/profile-repository';
 import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
 import { AppExit } from '../../../platform/app-exit';
+import { expectExitQuestion } from '../../../test/exit-question';
 import { mountScreen } from '../../../test/mount-screen';
 import { MainCustomer } from './main-customer';
 
@@ -26,24 +27,26 @@ const notifications = { get: vi.fn(), setRead: vi.fn() };
 const web = { webInfo: vi.fn(), faq: vi.fn(pending) };
 const exit = vi.fn();
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(NotificationRepository, () => notifications);
-  instance.registerLazySingleton(WebInfoRepository, () => web);
-  instance.registerLazySingleton(NewsRepository, () => ({ get: pending, getDetail: pending }));
-  instance.registerLazySingleton(
+  registry.registerLazySingleton(NotificationRepository, () => notifications);
+  registry.registerLazySingleton(WebInfoRepository, () => web);
+  registry.registerLazySingleton(NewsRepository, () => ({ get: pending, getDetail: pending }));
+  registry.registerLazySingleton(
     PocRepository,
     () => ({ pocs: pending, pocFilter: pending }) as unknown as PocRepository,
   );
-  instance.registerLazySingleton(
+  registry.registerLazySingleton(
     ProfileRepository,
     () => ({ profile: pending }) as unknown as ProfileRepository,
   );
-  instance.registerLazySingleton(AppExit, () => exit);
-  initPocModule();
-  initWebInfo();
-  initNotificationModel();
-  initNewsModel();
-  initProfileModule();
+  registry.registerLazySingleton(AppExit, () => exit);
+  initPocModule(registry);
+  initWebInfo(registry);
+  initNotificationModel(registry);
+  initNewsModel(registry);
+  initProfileModule(registry);
 });
 
 function notification(id: number, readAt: string): NotificationList {
@@ -79,7 +82,7 @@ describe('MainCustomer', () => {
     ['off', false, ['Beranda', 'Pengajuan', 'News', 'Notifikasi', 'Akun']],
   ])('lays out the tabs with points %s', async (_name, enabled, labels) => {
     pointsSwitch(enabled);
-    mountScreen(<MainCustomer />);
+    mountScreen(<MainCustomer />, registry);
     await screen.findByRole('navigation', { name: 'Menu utama' });
     expect(tabLabels().map((label) => label?.trim())).toEqual(labels);
     expect(tabBar().getByRole('button', { name: 'Beranda' })).toHaveAttribute(
@@ -95,11 +98,9 @@ describe('MainCustomer', () => {
       notification(3, ''),
       notification(4, ''),
     ]);
-    mountScreen(<MainCustomer />);
+    mountScreen(<MainCustomer />, registry);
     expect(await screen.findByTestId('unread-badge')).toHaveTextContent('3');
-    expect(
-      tabBar().getByRole('button', { name: 'Notifikasi, 3 belum dibaca' }),
-    ).toBeInTheDocument();
+    expect(tabBar().getByRole('button', { name: 'Notifikasi 3 belum dibaca' })).toBeInTheDocument();
     expect(notifications.get).toHaveBeenCalledWith({ page: 1, per_page: 99999 });
 
     serveNotifications([notification(2, 'x')]);
@@ -109,7 +110,7 @@ describe('MainCustomer', () => {
   });
 
   it('opens the request sheet from "Pengajuan" and keeps the current tab', async () => {
-    const navigator = mountScreen(<MainCustomer />);
+    const navigator = mountScreen(<MainCustomer />, registry);
     await userEvent.click(await screen.findByRole('button', { name: 'Pengajuan' }));
     const sheet = await screen.findByRole('heading', { name: 'Buat Pengajuan' });
     expect(tabBar().getByRole('button', { name: 'Beranda', hidden: true })).toHaveAttribute(
@@ -125,30 +126,18 @@ describe('MainCustomer', () => {
   });
 
   it('asks before leaving the application on the back key', async () => {
-    const navigator = mountScreen(<MainCustomer />);
-    await screen.findByRole('navigation', { name: 'Menu utama' });
-    act(() => void navigator.handleBack());
-    expect(
-      await screen.findByRole('heading', { name: 'Apakah anda yaki untuk keluar dari aplikasi?' }),
-    ).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
-    expect(exit).not.toHaveBeenCalled();
-    expect(navigator.depth).toBe(1);
-
-    act(() => void navigator.handleBack());
-    await userEvent.click(await screen.findByRole('button', { name: 'Ya' }));
-    expect(exit).toHaveBeenCalledTimes(1);
+    await expectExitQuestion(mountScreen(<MainCustomer />, registry), exit);
   });
 
   it('shows a spinner, not a blank page, until the site information arrives', () => {
     web.webInfo.mockReturnValueOnce(new Promise(() => {}));
-    mountScreen(<MainCustomer />);
+    mountScreen(<MainCustomer />, registry);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
   });
 
   it('opens on the tab it is given', async () => {
-    mountScreen(<MainCustomer initialIndex={3} />);
+    mountScreen(<MainCustomer initialIndex={3} />, registry);
     expect(await screen.findByRole('heading', { name: 'News Terbaru' })).toBeInTheDocument();
     expect(tabBar().getByRole('button', { name: 'News' })).toHaveAttribute('aria-current', 'page');
   });

@@ -1,39 +1,24 @@
 import { useEffect, useState } from 'react';
 
-import { instance } from '../../../core/di';
 import { unreadCount } from '../../../domain/model/notification';
-import { AppExit } from '../../../platform/app-exit';
-import { useBackInterceptor, useScreenContext } from '../../navigator/navigator-context';
-import { HelpersApp } from '../../shared/helpers';
+import { useScreenContext } from '../../navigator/navigator-context';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NotificationViewModel } from '../../viewmodel/notification/notification-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
-import { AssetIcon } from '../../widgets/asset-icon';
+import { BottomTabBar } from '../../widgets/bottom-tab-bar';
+import { useExitQuestion } from '../../widgets/use-exit-question';
 import { SiteInformationPending, useSiteInformation } from '../site-information';
 import { customerTabs } from './customer-tabs';
 import { RequestSheet } from './request-sheet';
 
 const REQUEST_TAB = 1;
-const EXIT_QUESTION = 'Apakah anda yaki untuk keluar dari aplikasi?';
-
-function Badge({ count }: { count: number }) {
-  return (
-    <span
-      data-testid="unread-badge"
-      aria-hidden="true"
-      className="absolute -top-1.5 -right-2.5 min-w-4 rounded-md bg-danger px-1 text-center text-[10px] leading-4 font-medium text-white"
-    >
-      {count}
-    </span>
-  );
-}
 
 /** The customer's main menu: the sections behind a bottom bar, and the request sheet. */
 export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
   const context = useScreenContext();
-  const notificationViewModel = useViewModel(() => instance.get(NotificationViewModel));
-  const webInfoViewModel = useViewModel(() => instance.get(WebInfoViewModel));
+  const notificationViewModel = useViewModel(NotificationViewModel);
+  const webInfoViewModel = useViewModel(WebInfoViewModel);
   const notifications = useChannelValue(notificationViewModel.outputNotification);
   const [index, setIndex] = useState(initialIndex);
 
@@ -42,11 +27,7 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
     void notificationViewModel._get();
   }, [notificationViewModel]);
   const { webInfo, failure, load } = useSiteInformation(webInfoViewModel);
-
-  useBackInterceptor(() => {
-    void HelpersApp.customModalBottomSheet(context, () => instance.get(AppExit)(), EXIT_QUESTION);
-    return true;
-  });
+  useExitQuestion();
 
   if (!webInfo) return <SiteInformationPending failure={failure} onRetry={() => void load()} />;
 
@@ -66,34 +47,11 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
   return (
     <div className="flex h-full flex-col bg-white">
       <main className="min-h-0 flex-1">{index !== REQUEST_TAB && Section && <Section />}</main>
-      <nav
-        aria-label="Menu utama"
-        className="flex shrink-0 border-t border-divider bg-white pb-[env(safe-area-inset-bottom)]"
-      >
-        {tabs.map((tab, position) => {
-          const current = position === index;
-          return (
-            <button
-              key={tab.label}
-              type="button"
-              aria-current={current ? 'page' : undefined}
-              aria-label={
-                tab.badge && unread > 0 ? `${tab.label}, ${unread} belum dibaca` : undefined
-              }
-              onClick={() => tap(position)}
-              className={`flex min-h-14 flex-1 flex-col items-center justify-center gap-1 text-[11px] active:bg-primary-splash ${
-                current ? 'text-primary' : 'text-grey'
-              }`}
-            >
-              <span className="relative">
-                <AssetIcon asset={tab.icon} className="h-6 w-6" />
-                {tab.badge && unread > 0 && <Badge count={unread} />}
-              </span>
-              {tab.label}
-            </button>
-          );
-        })}
-      </nav>
+      <BottomTabBar
+        tabs={tabs.map((tab) => ({ ...tab, badge: tab.badge ? unread : 0 }))}
+        index={index}
+        onTap={tap}
+      />
     </div>
   );
 }

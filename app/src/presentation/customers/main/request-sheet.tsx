@@ -1,13 +1,16 @@
-import { useNavigator } from '../../navigator/navigator-context';
+import { useModalTitleId, useNavigator } from '../../navigator/navigator-context';
 import { assetUrl } from '../../resources/assets';
 import { Routes } from '../../resources/routes';
 
 /** "Buat Pengajuan": what the customer can request; the form opens over the sheet. */
 export function RequestSheet() {
   const navigator = useNavigator();
+  const titleId = useModalTitleId();
   return (
     <div className="flex flex-col px-4 pt-3 pb-6">
-      <h2 className="border-b border-divider pb-3 text-base font-bold">Buat Pengajuan</h2>
+      <h2 id={titleId} className="border-b border-divider pb-3 text-base font-bold">
+        Buat Pengajuan
+      </h2>
       <button
         type="button"
         onClick={() => void navigator.pushNamed(Routes.applyPocRoute)}

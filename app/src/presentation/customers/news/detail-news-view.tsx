@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { instance } from '../../../core/di';
 import type { NewsData } from '../../../domain/model/news';
 import { useScreenWidget } from '../../packages/state-renderer/use-screen-widget';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
@@ -14,7 +13,7 @@ function Article({ news }: { news: NewsData }) {
   return (
     <article className="flex flex-col gap-3 p-4">
       <NewsImage url={news.imageFullUrl} fit="whole" className="w-full rounded-xl" />
-      <p className="text-xs text-grey">
+      <p className="text-xs text-grey-text">
         {news.author} | {news.publishOn}
       </p>
       <h2 className="text-xl font-bold">{news.title}</h2>
@@ -25,7 +24,7 @@ function Article({ news }: { news: NewsData }) {
 
 /** One whole article. */
 export function DetailNewsView({ id }: { id: string }) {
-  const viewModel = useViewModel(() => instance.get(NewsViewModel));
+  const viewModel = useViewModel(NewsViewModel);
   const news = useChannelValue(viewModel.outputDetail);
 
   useEffect(() => {
@@ -37,7 +36,10 @@ export function DetailNewsView({ id }: { id: string }) {
   return (
     <div className="flex h-full flex-col bg-white">
       <AppBar title="Detail News" />
-      <div className="min-h-0 flex-1 overflow-y-auto">{body}</div>
+      {/* Focusable: an article may hold no link, and the keyboard must scroll it. */}
+      <main tabIndex={0} aria-label="Detail News" className="min-h-0 flex-1 overflow-y-auto">
+        {body}
+      </main>
     </div>
   );
 }

@@ -13,7 +13,7 @@ const DetailNewsView = lazyScreen(async () => (await import('./detail-news-view'
 
 function Byline({ news }: { news: NewsData }) {
   return (
-    <p className="text-xs text-grey">
+    <p className="text-xs text-grey-text">
       {news.author} | {news.publishOn}
     </p>
   );

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initNewsModel } from '../../../app/modules/content-modules';
-import { instance } from '../../../core/di';
+import { Registry } from '../../../core/di';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import type { NewsData } from '../../../domain/model/news';
@@ -16,9 +16,11 @@ import { NewsView } from './news-view';
 
 const news = { get: vi.fn(), getDetail: vi.fn() };
 
+const registry = new Registry();
+
 beforeAll(() => {
-  instance.registerLazySingleton(NewsRepository, () => news);
-  initNewsModel();
+  registry.registerLazySingleton(NewsRepository, () => news);
+  initNewsModel(registry);
 });
 
 beforeEach(() => {
@@ -62,14 +64,14 @@ const scrollToEnd = () => scrollTo(5000 - 600);
 describe('NewsView', () => {
   it('shows six placeholders while the first page loads', () => {
     news.get.mockReturnValue(new Promise(() => {}));
-    mountScreen(<NewsView />);
+    mountScreen(<NewsView />, registry);
     expect(screen.getAllByTestId('news-shimmer')).toHaveLength(6);
   });
 
   it('offers a retry with the message in place of the placeholders when the first load fails', async () => {
     news.get.mockResolvedValueOnce(Outcome.failure(new Failure('Berita gagal dimuat')));
     serve(2);
-    mountScreen(<NewsView />);
+    mountScreen(<NewsView />, registry);
     expect(await screen.findByTestId('load-failure')).toHaveTextContent('Berita gagal dimuat');
     expect(screen.queryByTestId('news-shimmer')).not.toBeInTheDocument();
     expect(topSnackBars.getSnapshot()).toMatchObject({ message: 'Berita gagal dimuat' });
@@ -79,14 +81,14 @@ describe('NewsView', () => {
 
   it('shows a single article as the latest, with nothing below it', async () => {
     serve(1);
-    mountScreen(<NewsView />);
+    mountScreen(<NewsView />, registry);
     expect(await screen.findByText('Berita 1')).toBeInTheDocument();
     expect(screen.getByText('Tidak ada data ditemukan')).toBeInTheDocument();
   });
 
   it('drops the "more" row after a load that brings nothing new, yet asks again at the end', async () => {
     serve(10, 10, 10);
-    mountScreen(<NewsView />);
+    mountScreen(<NewsView />, registry);
     expect(await screen.findByText('Berita 2')).toBeInTheDocument();
     expect(screen.getByTestId('news-more')).toBeInTheDocument();
     scrollToEnd();
@@ -99,7 +101,7 @@ describe('NewsView', () => {
 
   it('renders an excerpt cut inside a tag without running anything', () => {
     const body = `<p>${'a'.repeat(20)}</p><img src="x" onerror="alert(1)"><p>more text here</p>`;
-    mountScreen(<LatestNewsCard news={article(1, body)} />);
+    mountScreen(<LatestNewsCard news={article(1, body)} />, registry);
     const card = screen.getByRole('button', { name: /Berita 1/ });
     expect(card.innerHTML).not.toContain('onerror');
     expect(card).toHaveTextContent('a'.repeat(20));
@@ -109,7 +111,10 @@ describe('NewsView', () => {
     ['the latest card', LatestNewsCard],
     ['a list card', NewsCard],
   ])('keeps the text but not the links of an excerpt in %s', (_name, Card) => {
-    mountScreen(<Card news={article(1, '<p>Baca <a href="https://x.id">ini</a> dulu</p>')} />);
+    mountScreen(
+      <Card news={article(1, '<p>Baca <a href="https://x.id">ini</a> dulu</p>')} />,
+      registry,
+    );
     const card = screen.getByRole('button', { name: /Berita 1/ });
     expect(within(card).queryByRole('link')).not.toBeInTheDocument();
     expect(card).toHaveTextContent('Baca ini dulu');
@@ -118,7 +123,7 @@ describe('NewsView', () => {
   it('opens the article and shows its whole body', async () => {
     serve(2);
     news.getDetail.mockResolvedValue(Outcome.value(article(2, '<p>Seluruh isi berita</p>')));
-    mountScreen(<NewsView />);
+    mountScreen(<NewsView />, registry);
     await userEvent.click(await screen.findByRole('button', { name: /Berita 2/ }));
     expect(await screen.findByText('Seluruh isi berita')).toBeInTheDocument();
     expect(news.getDetail).toHaveBeenCalledWith('2');
@@ -128,7 +133,7 @@ describe('NewsView', () => {
 describe('DetailNewsView', () => {
   it('shows a failed load in a snack bar over an empty page', async () => {
     news.getDetail.mockResolvedValue(Outcome.failure(new Failure('Berita tidak ditemukan')));
-    mountScreen(<DetailNewsView id="5" />);
+    mountScreen(<DetailNewsView id="5" />, registry);
     expect(await screen.findByText('Berita tidak ditemukan')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Detail News' })).toBeInTheDocument();
     expect(screen.queryByRole('article')).not.toBeInTheDocument();

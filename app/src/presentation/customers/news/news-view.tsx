@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { instance } from '../../../core/di';
 import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
@@ -16,7 +15,7 @@ const NOTHING = 'Tidak ada data ditemukan';
 
 /** The "News" tab: the newest article on top, the others in a list that pages at its end. */
 export function NewsView() {
-  const viewModel = useViewModel(() => instance.get(NewsViewModel));
+  const viewModel = useViewModel(NewsViewModel);
   const news = useChannelValue(viewModel.outputNews);
   // Held as state: a list drawn in the same commit as its scroller gets it on the next render.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);

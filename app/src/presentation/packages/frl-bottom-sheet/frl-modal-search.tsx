@@ -1,61 +1,46 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId } from 'react';
 
 import { useNavigator } from '../../navigator/navigator-context';
 import { ChevronDownIcon } from '../../widgets/icons';
-import type { FrlController } from './frl-controller';
 import type { FrlModel } from './frl-model';
 import { FrlSearchSheet } from './frl-search-sheet';
 
 interface FrlModalSearchProps {
   readonly label: string;
-  /** The owner's list; `clearData` empties this very array. */
-  readonly items: FrlModel[];
+  /** The entries to choose from, as the owner holds them; the picker never changes them. */
+  readonly items: readonly FrlModel[];
+  /** The `id` of the chosen entry as the owner holds it; absent or "" when none is. */
+  readonly value?: string;
+  /**
+   * The chosen entry's name, shown while the entries do not hold it yet (a saved address
+   * whose region lists are still on their way).
+   */
+  readonly valueName?: string;
   readonly onChange: (item: FrlModel) => void;
-  readonly controller?: FrlController;
-  /** The name shown as chosen at first; a later change is shown too. */
-  readonly initialValue?: string;
   readonly className?: string;
 }
 
-/** A field that opens a searchable list sheet and shows the chosen name, or "Pilih". */
+/**
+ * A field that opens a searchable list sheet and shows the chosen entry's name, or
+ * "Pilih". It is controlled: the owner holds the choice and the entries (a cascade clears
+ * a picker by giving it no value and no entries), and learns of a choice by `onChange`.
+ */
 export function FrlModalSearch({
   label,
   items,
+  value,
+  valueName,
   onChange,
-  controller,
-  initialValue,
   className = '',
 }: FrlModalSearchProps) {
   const navigator = useNavigator();
   const labelId = useId();
-  const [selected, setSelected] = useState(initialValue || undefined);
-  const owned = useRef(items);
-  useEffect(() => {
-    owned.current = items;
-  });
-
-  useEffect(() => setSelected(initialValue || undefined), [initialValue]);
-
-  useEffect(
-    () =>
-      controller?.attach(() => {
-        setSelected(undefined);
-        owned.current.splice(0);
-      }),
-    [controller],
-  );
+  const selected = value ? items.find((item) => item.id === value) : undefined;
+  const shownName = selected?.name ?? (value ? valueName || undefined : undefined);
 
   const open = () =>
     void navigator.showSheet(
-      <FrlSearchSheet
-        label={label}
-        items={[...items]}
-        selectedName={selected}
-        onChoose={(item) => {
-          setSelected(item.name);
-          onChange(item);
-        }}
-      />,
+      <FrlSearchSheet label={label} items={items} selectedId={selected?.id} onChoose={onChange} />,
       { heightFraction: 0.97 },
     );
 
@@ -67,16 +52,15 @@ export function FrlModalSearch({
       <button
         type="button"
         onClick={open}
-        aria-labelledby={labelId}
-        aria-describedby={`${labelId}-value`}
+        aria-labelledby={`${labelId} ${labelId}-value`}
         aria-haspopup="dialog"
         className="flex min-h-12 w-full items-center justify-between gap-2 rounded-lg border border-transparent bg-field px-4 text-left active:brightness-95"
       >
         <span
           id={`${labelId}-value`}
-          className={`truncate text-base ${selected ? '' : 'text-grey'}`}
+          className={`truncate text-base ${shownName ? '' : 'text-grey-text'}`}
         >
-          {selected ?? 'Pilih'}
+          {shownName ?? 'Pilih'}
         </span>
         <ChevronDownIcon className="h-5 w-5 shrink-0 text-text-muted" />
       </button>

@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMemo, useRef, useState } from 'react';
 
 import { useNavigator, useRouteEntry } from '../../navigator/navigator-context';
+import { EmptyWidget } from '../../widgets/empty-widget';
 import { CheckIcon, SearchIcon } from '../../widgets/icons';
 import { SheetFrame } from '../../widgets/sheet-frame';
 import type { FrlModel } from './frl-model';
@@ -9,9 +10,9 @@ import { searchFrlItems } from './frl-search';
 
 interface FrlSearchSheetProps {
   readonly label: string;
-  /** A copy of the owner's items, taken when the sheet opens. */
+  /** The owner's items when the sheet opened. */
   readonly items: readonly FrlModel[];
-  readonly selectedName: string | undefined;
+  readonly selectedId: string | undefined;
   /** Runs with the chosen row; the sheet then closes itself. */
   readonly onChoose: (item: FrlModel) => void;
 }
@@ -21,7 +22,7 @@ const ROW_HEIGHT = 52;
 const VIRTUAL_FROM = 60;
 
 /** The list sheet of the searchable picker: a search field over the matching rows. */
-export function FrlSearchSheet({ label, items, selectedName, onChoose }: FrlSearchSheetProps) {
+export function FrlSearchSheet({ label, items, selectedId, onChoose }: FrlSearchSheetProps) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const [query, setQuery] = useState('');
@@ -45,14 +46,19 @@ export function FrlSearchSheet({ label, items, selectedName, onChoose }: FrlSear
         />
       </div>
       {shown.length >= VIRTUAL_FROM ? (
-        <VirtualRows items={shown} selectedName={selectedName} onChoose={choose} />
+        <VirtualRows items={shown} selectedId={selectedId} onChoose={choose} />
       ) : (
         <ul className="min-h-0 flex-1 overflow-y-auto" aria-label={label}>
           {shown.map((item, index) => (
             <li key={`${item.id}-${index}`}>
-              <Row item={item} selected={item.name === selectedName} onChoose={choose} />
+              <Row item={item} selected={item.id === selectedId} onChoose={choose} />
             </li>
           ))}
+          {items.length === 0 && (
+            <li>
+              <EmptyWidget />
+            </li>
+          )}
         </ul>
       )}
     </SheetFrame>
@@ -61,11 +67,11 @@ export function FrlSearchSheet({ label, items, selectedName, onChoose }: FrlSear
 
 interface RowsProps {
   readonly items: readonly FrlModel[];
-  readonly selectedName: string | undefined;
+  readonly selectedId: string | undefined;
   readonly onChoose: (item: FrlModel) => void;
 }
 
-function VirtualRows({ items, selectedName, onChoose }: RowsProps) {
+function VirtualRows({ items, selectedId, onChoose }: RowsProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -84,7 +90,7 @@ function VirtualRows({ items, selectedName, onChoose }: RowsProps) {
               className="absolute inset-x-0"
               style={{ top: row.start, height: ROW_HEIGHT }}
             >
-              <Row item={item} selected={item.name === selectedName} onChoose={onChoose} />
+              <Row item={item} selected={item.id === selectedId} onChoose={onChoose} />
             </li>
           );
         })}

@@ -3,14 +3,7 @@ import { createElement, type ReactNode } from 'react';
 import type { ScreenContext } from '../../navigator/screen-context';
 import { postFrame } from '../../post-frame';
 import { HelpersApp } from '../../shared/helpers';
-import {
-  ContentState,
-  EmptyState,
-  ErrorState,
-  type FlowState,
-  LoadingState,
-  SuccessState,
-} from './flow-state';
+import { type FlowState, unknownFlowState } from './flow-state';
 import type { ScreenDialog } from './screen-dialog';
 import { StateRenderer } from './state-renderer';
 import { StateRendererType } from './state-renderer-type';
@@ -24,45 +17,59 @@ const noop = () => {};
  */
 export const FlowStateExtension = {
   getScreenWidget(state: FlowState, content: ReactNode, retry: () => void): ReactNode {
-    const type = state.getStateRendererType();
     const fullPage = () =>
       createElement(StateRenderer, {
-        stateRendererType: type,
+        stateRendererType: state.getStateRendererType(),
         message: state.getMessage(),
         title: '',
         retryActionFunction: retry,
       });
-    if (state instanceof LoadingState) {
-      return type === StateRendererType.POPUP_LOADING_STATE ? content : fullPage();
+    switch (state.kind) {
+      case 'LoadingState':
+        return state.stateRendererType === StateRendererType.POPUP_LOADING_STATE
+          ? content
+          : fullPage();
+      case 'ErrorState':
+        return state.stateRendererType === StateRendererType.POPUP_ERROR_STATE ||
+          state.stateRendererType === StateRendererType.SNACKBAR_ERROR_STATE
+          ? content
+          : fullPage();
+      case 'EmptyState':
+        return fullPage();
+      case 'ContentState':
+      case 'SuccessState':
+        return content;
+      default:
+        return unknownFlowState(state);
     }
-    if (state instanceof ErrorState) {
-      return type === StateRendererType.POPUP_ERROR_STATE ||
-        type === StateRendererType.SNACKBAR_ERROR_STATE
-        ? content
-        : fullPage();
-    }
-    if (state instanceof EmptyState) return fullPage();
-    return content;
   },
 
   applyFlowState(state: FlowState, context: ScreenContext, dialog: ScreenDialog): void {
-    const type = state.getStateRendererType();
-    if (state instanceof LoadingState) {
-      if (type === StateRendererType.POPUP_LOADING_STATE) {
-        FlowStateExtension.showPopUp(context, type, state.getMessage(), dialog);
-      }
-    } else if (state instanceof ErrorState) {
-      FlowStateExtension.dismissDialog(context, dialog);
-      if (type === StateRendererType.POPUP_ERROR_STATE) {
-        FlowStateExtension.showPopUp(context, type, state.getMessage(), dialog);
-      } else if (type === StateRendererType.SNACKBAR_ERROR_STATE) {
-        postFrame(() => HelpersApp.topSnackbarError(state.getMessage(), context));
-      }
-    } else if (state instanceof ContentState) {
-      FlowStateExtension.dismissDialog(context, dialog);
-    } else if (state instanceof SuccessState) {
-      FlowStateExtension.dismissDialog(context, dialog);
-      postFrame(() => HelpersApp.topSnackbarSucces(state.getMessage(), context));
+    switch (state.kind) {
+      case 'LoadingState':
+        if (state.stateRendererType === StateRendererType.POPUP_LOADING_STATE) {
+          FlowStateExtension.showPopUp(context, state.stateRendererType, state.message, dialog);
+        }
+        return;
+      case 'ErrorState':
+        FlowStateExtension.dismissDialog(context, dialog);
+        if (state.stateRendererType === StateRendererType.POPUP_ERROR_STATE) {
+          FlowStateExtension.showPopUp(context, state.stateRendererType, state.message, dialog);
+        } else if (state.stateRendererType === StateRendererType.SNACKBAR_ERROR_STATE) {
+          postFrame(() => HelpersApp.topSnackbarError(state.message, context));
+        }
+        return;
+      case 'ContentState':
+        FlowStateExtension.dismissDialog(context, dialog);
+        return;
+      case 'SuccessState':
+        FlowStateExtension.dismissDialog(context, dialog);
+        postFrame(() => HelpersApp.topSnackbarSucces(state.message, context));
+        return;
+      case 'EmptyState':
+        return;
+      default:
+        unknownFlowState(state);
     }
   },
 

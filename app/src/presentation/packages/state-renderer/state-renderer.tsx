@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useNavigator, useRouteEntry } from '../../navigator/navigator-context';
+import { useModalTitleId, useNavigator, useRouteEntry } from '../../navigator/navigator-context';
 import { CustomButton } from '../../widgets/custom-button';
 import { LottieAnimation } from '../../widgets/lottie-animation';
 import { Spinner } from '../../widgets/spinner';
@@ -20,11 +20,13 @@ export function StateRenderer({
   title = '',
   retryActionFunction,
 }: StateRendererProps) {
+  // Shown as a dialog, the spinner's label or the message names it.
+  const titleId = useModalTitleId();
   switch (stateRendererType) {
     case StateRendererType.POPUP_LOADING_STATE:
       return (
         <div className="flex h-24 w-24 items-center justify-center" data-testid="loading-dialog">
-          <Spinner label={message} />
+          <Spinner id={titleId} label={message} />
         </div>
       );
     case StateRendererType.POPUP_ERROR_STATE:
@@ -35,7 +37,7 @@ export function StateRenderer({
             className="h-28 w-28"
             loop={false}
           />
-          <Texts title={title} message={message} />
+          <Texts titleId={titleId} title={title} message={message} />
           <CloseDialogButton />
         </div>
       );
@@ -71,11 +73,17 @@ function FullPage({ children }: { children: ReactNode }) {
   );
 }
 
-function Texts({ title, message }: { title: string; message: string }) {
+function Texts({ title, message, titleId }: { title: string; message: string; titleId?: string }) {
   return (
     <>
-      {title && <p className="text-center text-lg font-bold">{title}</p>}
-      <p className="text-center text-base">{message}</p>
+      {title && (
+        <p id={titleId} className="text-center text-lg font-bold">
+          {title}
+        </p>
+      )}
+      <p id={title ? undefined : titleId} className="text-center text-base">
+        {message}
+      </p>
     </>
   );
 }

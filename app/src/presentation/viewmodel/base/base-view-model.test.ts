@@ -2,12 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
-import {
-  ContentState,
-  ErrorState,
-  type FlowState,
-  LoadingState,
-} from '../../packages/state-renderer/flow-state';
+import { ContentState, type FlowState } from '../../packages/state-renderer/flow-state';
 import { BaseViewModel } from './base-view-model';
 
 /** A view model with one operation over a call the test settles. */
@@ -24,7 +19,7 @@ class ProbeViewModel extends BaseViewModel {
     });
   }
 
-  load(call: () => Promise<Outcome<string>>): Promise<void> {
+  load(call: () => Promise<Outcome<string>>): Promise<Outcome<string>> {
     return this.run(
       call,
       (name) => this.emit(this.outputName, name),
@@ -34,12 +29,16 @@ class ProbeViewModel extends BaseViewModel {
 }
 
 function label(state: FlowState): string {
-  if (state instanceof LoadingState)
-    return `loading ${state.getStateRendererType()} ${state.getMessage()}`;
-  if (state instanceof ErrorState)
-    return `error ${state.getStateRendererType()} ${state.getMessage()}`;
-  if (state instanceof ContentState) return 'content';
-  return 'other';
+  switch (state.kind) {
+    case 'LoadingState':
+      return `loading ${state.getStateRendererType()} ${state.getMessage()}`;
+    case 'ErrorState':
+      return `error ${state.getStateRendererType()} ${state.getMessage()}`;
+    case 'ContentState':
+      return 'content';
+    default:
+      return 'other';
+  }
 }
 
 function settleLater<T>() {
@@ -70,22 +69,47 @@ describe('BaseViewModel.run', () => {
     const running = model.load(call);
     expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading']);
     settle(outcome);
-    await running;
 
+    expect(await running).toBe(outcome);
     expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading', ...after]);
   });
 
-  it('puts nothing once disposed while the call runs, and closes every channel it owns', async () => {
+  it('puts nothing once disposed while the call runs, still resolves, and closes every channel it owns', async () => {
     const model = new ProbeViewModel();
     const { call, settle } = settleLater<string>();
     const running = model.load(call);
 
     model.dispose();
-    settle(Outcome.value('Budi'));
-    await running;
+    const outcome = Outcome.value('Budi');
+    settle(outcome);
+    expect(await running).toBe(outcome);
 
     expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading']);
     expect(() => model.inputState.add(new ContentState())).toThrow('closed channel');
     expect(() => model.outputName.add('Budi')).toThrow('closed channel');
+  });
+});
+
+describe('BaseViewModel.formRecord', () => {
+  class FormViewModel extends BaseViewModel {
+    readonly record = this.formRecord({ name: '', city: '' });
+  }
+
+  it('holds the empty record at first, then each change as a new record; none after dispose', () => {
+    const model = new FormViewModel();
+    const seen: { name: string; city: string }[] = [];
+    model.record.listen({ onValue: (value) => seen.push(value) });
+
+    model.record.change({ name: 'Ani' });
+    model.record.change({ city: 'Bandung' });
+    model.dispose();
+    model.record.change({ name: 'late' });
+
+    expect(seen).toEqual([
+      { name: '', city: '' },
+      { name: 'Ani', city: '' },
+      { name: 'Ani', city: 'Bandung' },
+    ]);
+    expect(model.record.value).toEqual({ name: 'Ani', city: 'Bandung' });
   });
 });

@@ -7,22 +7,15 @@ import {
   LoadingState,
 } from '../../packages/state-renderer/flow-state';
 import { StateRendererType } from '../../packages/state-renderer/state-renderer-type';
+import { FormRecord } from './form-record';
 import { type ChannelStream, LatestValueChannel } from './latest-value-channel';
 
-export interface BaseViewModelInputs {
-  readonly inputState: LatestValueChannel<FlowState>;
-}
-
-export interface BaseViewModelOutputs {
-  readonly outputState: ChannelStream<FlowState>;
-}
-
 /**
- * The base of every view model: one state channel, plus the channels a subclass creates
- * with `channel()`, all closed on `dispose()`. After dispose nothing reaches a channel.
+ * The base of every view model: one state channel, plus the channels and form records a
+ * subclass creates with `channel()` and `formRecord()`, all closed on `dispose()`. After dispose nothing reaches a channel.
  */
-export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewModelOutputs {
-  private readonly channels: LatestValueChannel<unknown>[] = [];
+export abstract class BaseViewModel {
+  private readonly channels: { close(): void }[] = [];
   private disposed = false;
 
   readonly inputState = this.channel<FlowState>();
@@ -43,8 +36,15 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
   /** A channel owned by this view model. */
   protected channel<T>(): LatestValueChannel<T> {
     const created = new LatestValueChannel<T>();
-    this.channels.push(created as LatestValueChannel<unknown>);
+    this.channels.push(created);
     return created;
+  }
+
+  /** A form record owned by this view model, holding `empty` at first. */
+  protected formRecord<T extends object>(empty: T): FormRecord<T> {
+    const record = new FormRecord(empty);
+    this.channels.push(record);
+    return record;
   }
 
   /** Puts an item unless the view model has been disposed meanwhile. */
@@ -58,16 +58,17 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
 
   /**
    * The operation template: a loading state, the call, then either an error state with the
-   * failure's message, or a content state followed by `onValue`.
+   * failure's message, or a content state followed by `onValue`. Resolves with the call's
+   * outcome, so that a screen that needs to know how its own call ended awaits it.
    */
   protected async run<T>(
     call: () => Promise<Outcome<T>>,
     onValue: (value: T) => void,
     onFailure?: (failure: Failure) => void,
-  ): Promise<void> {
+  ): Promise<Outcome<T>> {
     this.emit(this.inputState, new LoadingState(StateRendererType.POPUP_LOADING_STATE, 'Loading'));
     const outcome = await call();
-    if (this.disposed) return;
+    if (this.disposed) return outcome;
     fold(
       outcome,
       (failure) => {
@@ -82,5 +83,6 @@ export abstract class BaseViewModel implements BaseViewModelInputs, BaseViewMode
         onValue(value);
       },
     );
+    return outcome;
   }
 }

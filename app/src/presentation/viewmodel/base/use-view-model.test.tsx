@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 
+import { Registry } from '../../../core/di';
+import { RegistryContext } from '../../registry-context';
 import { BaseViewModel } from './base-view-model';
 import { useChannel, useChannelValue } from './use-channel';
 import { useViewModel } from './use-view-model';
@@ -19,26 +21,34 @@ class CounterViewModel extends BaseViewModel {
 }
 
 function Screen() {
-  const viewModel = useViewModel(() => new CounterViewModel());
+  const viewModel = useViewModel(CounterViewModel);
   const count = useChannelValue(viewModel.outputCount);
   useEffect(() => viewModel.load(), [viewModel]);
   return <p>{viewModel.isDisposed ? 'disposed' : `count ${count ?? '-'}`}</p>;
 }
 
 describe('useViewModel', () => {
+  it('needs a registry from the screen’s context', () => {
+    expect(() => render(<Screen />)).toThrow('No service registry');
+  });
+
   it.each([
     { name: 'plain', wrap: false },
     { name: 'under StrictMode', wrap: true },
   ])('$name: the mounted screen uses a live model, disposed on unmount', ({ wrap }) => {
     CounterViewModel.created = [];
+    const registry = new Registry();
+    registry.registerFactory(CounterViewModel, () => new CounterViewModel());
     const view = render(
-      wrap ? (
-        <StrictMode>
+      <RegistryContext value={registry}>
+        {wrap ? (
+          <StrictMode>
+            <Screen />
+          </StrictMode>
+        ) : (
           <Screen />
-        </StrictMode>
-      ) : (
-        <Screen />
-      ),
+        )}
+      </RegistryContext>,
     );
 
     expect(screen.getByText('count 1')).toBeInTheDocument();

@@ -1,5 +1,8 @@
 import { useEffect, useReducer, useRef } from 'react';
 
+import type { Token } from '../../../core/di';
+import { useRegistry } from '../../registry-context';
+
 interface Disposable {
   dispose(): void;
 }
@@ -10,12 +13,15 @@ interface Holder<T> {
 }
 
 /**
- * The screen's own view model: created when the screen mounts and disposed when it
- * unmounts. React StrictMode unmounts and remounts once in development; the remount
- * gets a fresh model (the disposed one has closed channels) and the screen re-renders
- * with it, so a disposed model is never used after the remount.
+ * The screen's own view model, made by the registry of the screen's context: created when
+ * the screen mounts and disposed when it unmounts. React StrictMode unmounts and remounts
+ * once in development; the remount gets a fresh model (the disposed one has closed
+ * channels) and the screen re-renders with it, so a disposed model is never used after
+ * the remount.
  */
-export function useViewModel<T extends Disposable>(create: () => T): T {
+export function useViewModel<T extends Disposable>(token: Token<T>): T {
+  const registry = useRegistry();
+  const create = () => registry.get(token);
   const holder = useRef<Holder<T> | null>(null);
   holder.current ??= { model: create(), disposed: false };
   const [, refresh] = useReducer((count: number) => count + 1, 0);

@@ -1,3 +1,4 @@
+import type { Outcome } from '../../../core/outcome';
 import type { ForgotPasswordUseCase } from '../../../domain/usecase/auth-use-case';
 import { BaseViewModel } from '../base/base-view-model';
 
@@ -10,7 +11,7 @@ export class ForgotPasswordViewModel extends BaseViewModel {
   }
 
   /** Sends the address as typed: no trimming, no format check. */
-  process(email: string): Promise<void> {
+  process(email: string): Promise<Outcome<true>> {
     return this.run(
       () => this.forgotPasswordUseCase.execute(email),
       () => this.emit(this.resetSentChannel, true),

@@ -1,3 +1,5 @@
+import type { Outcome } from '../../../core/outcome';
+import type { Login } from '../../../domain/model/auth';
 import type { LoginUseCase, LogoutUseCase } from '../../../domain/usecase/auth-use-case';
 import { BaseViewModel } from '../base/base-view-model';
 import { emptyLoginObject, type LoginObject } from './login-object';
@@ -25,7 +27,7 @@ export class LoginViewModel extends BaseViewModel {
     this.loginObject = { ...this.loginObject, password };
   }
 
-  process(): Promise<void> {
+  process(): Promise<Outcome<Login>> {
     const { email, password } = this.loginObject;
     return this.run(
       () => this.loginUseCase.execute({ email, password }),
@@ -38,7 +40,7 @@ export class LoginViewModel extends BaseViewModel {
   }
 
   /** Asks the service to end the session; the local session is the caller's to clear. */
-  logout(): Promise<void> {
+  logout(): Promise<Outcome<true>> {
     return this.run(
       () => this.logoutUseCase.execute(),
       () => {},

@@ -1,4 +1,5 @@
-import type { NewsData } from '../../../domain/model/news';
+import type { Outcome } from '../../../core/outcome';
+import type { News, NewsData } from '../../../domain/model/news';
 import type { DetailNewsUseCase, NewsUseCase } from '../../../domain/usecase/news-use-case';
 import { BaseViewModel } from '../base/base-view-model';
 import type { ChannelStream } from '../base/latest-value-channel';
@@ -36,7 +37,7 @@ export class NewsViewModel extends BaseViewModel {
     this.length += PAGE_STEP;
   }
 
-  _get(): Promise<void> {
+  _get(): Promise<Outcome<News>> {
     const length = this.length;
     return this.run(
       () => this.newsUseCase.execute({ start: 0, length }),
@@ -49,7 +50,7 @@ export class NewsViewModel extends BaseViewModel {
     );
   }
 
-  getDetailNews(): Promise<void> {
+  getDetailNews(): Promise<Outcome<NewsData>> {
     const id = this.newsId;
     return this.run(
       async () => {

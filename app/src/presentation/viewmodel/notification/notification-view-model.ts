@@ -1,4 +1,5 @@
-import type { NotificationList } from '../../../domain/model/notification';
+import type { Outcome } from '../../../core/outcome';
+import type { Notification, NotificationList } from '../../../domain/model/notification';
 import type {
   NotificationUseCase,
   ReadNotificationUseCase,
@@ -35,7 +36,7 @@ export class NotificationViewModel extends BaseViewModel {
     this.perPage = ALL_AT_ONCE;
   }
 
-  _get(): Promise<void> {
+  _get(): Promise<Outcome<Notification>> {
     return this.run(
       () => this.notificationUseCase.execute({ page: 1, per_page: this.perPage }),
       (notification) => this.emit(this.inputNotification, notification.data),
@@ -43,7 +44,7 @@ export class NotificationViewModel extends BaseViewModel {
   }
 
   /** Marks as read by `key` (the request number), then reloads so the list shows it. */
-  setRead(key: string): Promise<void> {
+  setRead(key: string): Promise<Outcome<true>> {
     return this.run(
       () => this.readNotificationUseCase.execute({ id: key }),
       () => void this._get(),

@@ -2,10 +2,15 @@ import { DataSource, DataSourceExtension } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import { parseDecimal } from '../../../domain/model/decimal-text';
 import type {
+  Brand,
   BrandData,
+  Instance,
   InstanceData,
+  Series,
   SeriesData,
+  Toner,
   TonerData,
+  WorkUnit,
   WorkUnitData,
 } from '../../../domain/model/option';
 import type {
@@ -16,11 +21,14 @@ import type {
   WorkUnitUseCase,
 } from '../../../domain/usecase/option-use-case';
 import { BaseViewModel } from '../base/base-view-model';
+import { LatestRequest } from '../base/latest-request';
 import type { ChannelStream } from '../base/latest-value-channel';
 
 /**
  * The option lists of the forms: institutions and work units (registration), brands,
- * series and toners (sample request). Dependent lists are not cleared by a new choice.
+ * series and toners (sample request). The series and toners depend on the choices above
+ * them: a new choice empties them at once, and a reply to an earlier choice is dropped,
+ * so a picker never offers entries of another brand or series.
  */
 export class OptionViewModel extends BaseViewModel {
   readonly inputInstance = this.channel<readonly InstanceData[]>();
@@ -28,6 +36,8 @@ export class OptionViewModel extends BaseViewModel {
   private readonly brands = this.channel<readonly BrandData[]>();
   readonly inputSeries = this.channel<readonly SeriesData[]>();
   readonly inputToner = this.channel<readonly TonerData[]>();
+  private readonly seriesRequest = new LatestRequest();
+  private readonly tonerRequest = new LatestRequest();
 
   constructor(
     private readonly instanceUseCase: InstanceUseCase,
@@ -60,43 +70,69 @@ export class OptionViewModel extends BaseViewModel {
   }
 
   /** `customerKind`: "corporate" or "government". */
-  getInstance(customerKind: string): Promise<void> {
+  getInstance(customerKind: string): Promise<Outcome<Instance>> {
     return this.run(
       () => this.instanceUseCase.execute(customerKind),
       (instance) => this.emit(this.inputInstance, instance.data),
     );
   }
 
-  _getWorkUnit(instanceId: number): Promise<void> {
+  _getWorkUnit(instanceId: number): Promise<Outcome<WorkUnit>> {
     return this.run(
       () => this.workUnitUseCase.execute(instanceId),
       (workUnit) => this.emit(this.inputWorkUnit, workUnit.data),
     );
   }
 
-  getBrands(): Promise<void> {
+  getBrands(): Promise<Outcome<Brand>> {
     return this.run(
       () => this.brandUseCase.execute(),
       (brand) => this.emit(this.brands, brand.data),
     );
   }
 
-  /** `brandId` is a brand entry's value: its id in decimal digits. Anything else sends nothing. */
-  getSeries(type: string, brandId: string): Promise<void> {
+  /**
+   * The series of a printer type and brand; the series and toners of the former choice go
+   * at once. `brandId` is a brand entry's value: its id in decimal digits. Anything else
+   * sends nothing.
+   */
+  getSeries(type: string, brandId: string): Promise<Outcome<Series>> {
+    this.clearSeries();
+    const isLatest = this.seriesRequest.start();
     const id = parseDecimal(brandId);
     return this.run(
       async () =>
         id === undefined
-          ? Outcome.failure(DataSourceExtension.getFailure(DataSource.DEFAULT))
+          ? Outcome.failure<Series>(DataSourceExtension.getFailure(DataSource.DEFAULT))
           : this.seriesUseCase.execute({ type, brandId: id }),
-      (series) => this.emit(this.inputSeries, series.data),
+      (series) => {
+        if (isLatest()) this.emit(this.inputSeries, series.data);
+      },
     );
   }
 
-  getToner(seriesId: string, inkBrand: string): Promise<void> {
+  /** The toners of a series and ink brand; the toners of the former choice go at once. */
+  getToner(seriesId: string, inkBrand: string): Promise<Outcome<Toner>> {
+    this.clearToner();
+    const isLatest = this.tonerRequest.start();
     return this.run(
       () => this.tonerUseCase.execute({ seriesId, inkBrand }),
-      (toner) => this.emit(this.inputToner, toner.data),
+      (toner) => {
+        if (isLatest()) this.emit(this.inputToner, toner.data);
+      },
     );
+  }
+
+  /** Another printer type: no series (nor toner) is offered until the next brand choice. */
+  clearSeries(): void {
+    this.seriesRequest.drop();
+    this.emit(this.inputSeries, []);
+    this.clearToner();
+  }
+
+  /** Another ink brand: no toner is offered until the next series choice. */
+  clearToner(): void {
+    this.tonerRequest.drop();
+    this.emit(this.inputToner, []);
   }
 }

@@ -1,16 +1,14 @@
-/** The form record of a sample request being written or handled; every field is text. */
-export interface PocObject {
-  readonly inkBrand: string;
-  readonly pocType: string;
-  readonly pocBrand: string;
-  readonly pocSeries: string;
-  readonly pocToner: string;
-  readonly qty: string;
+import type { PocInput } from '../../../domain/usecase/input/poc-input';
+
+/**
+ * The form record of a sample request being written or handled: the request's own record
+ * and what the detail screens need beside it; every field is text.
+ */
+export interface PocObject extends PocInput {
   /** The request that a detail screen shows or handles. */
   readonly code: string;
   readonly rating: string;
   readonly feedback: string;
-  readonly visitDate: string;
 }
 
 export const emptyPocObject: PocObject = Object.freeze({

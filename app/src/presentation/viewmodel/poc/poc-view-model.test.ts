@@ -5,6 +5,7 @@ import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import type { PocDetailData, PocFilter } from '../../../domain/model/poc';
 import { PocRepository } from '../../../domain/repository/poc-repository';
+import { recordChannel } from '../../../test/record-channel';
 import { wiredViewModel } from '../../../test/wired-view-model';
 import type { FlowState } from '../../packages/state-renderer/flow-state';
 import type { ChannelStream } from '../base/latest-value-channel';
@@ -86,12 +87,8 @@ describe('PocViewModel', () => {
     viewModel.setLength();
     await viewModel.getPoc('PCST02');
     await viewModel.getPocSales('PCST04');
-    expect(repository.pocs).toHaveBeenLastCalledWith({ start: 0, length: 20, status: 'PCST02' });
-    expect(repository.pocSales).toHaveBeenLastCalledWith({
-      start: 0,
-      length: 20,
-      status: 'PCST04',
-    });
+    expect(repository.pocs).toHaveBeenLastCalledWith({ length: 20, status: 'PCST02' });
+    expect(repository.pocSales).toHaveBeenLastCalledWith({ length: 20, status: 'PCST04' });
   });
 
   it.each([
@@ -109,6 +106,26 @@ describe('PocViewModel', () => {
     await viewModel[operation]('PCST01');
     expect(events).toEqual(order);
   });
+
+  it.each([
+    ['customer', 'pocs', 'getPoc', 'outputPoc'],
+    ['sales', 'pocSales', 'getPocSales', 'outputPocSales'],
+  ] as const)(
+    'keeps the %s list of the latest status when an earlier reply arrives last',
+    async (_name, call, operation, output) => {
+      const { repository, viewModel } = setup();
+      const answers: ((outcome: Outcome<{ data: (typeof entry)[] }>) => void)[] = [];
+      repository[call].mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+      const first = viewModel[operation]('PCST02');
+      const second = viewModel[operation]('PCST03');
+      const latest = { ...entry, pocNumber: 'POC-003' };
+      answers[1]?.(Outcome.value({ data: [latest] }));
+      await second;
+      answers[0]?.(Outcome.value({ data: [entry] }));
+      await first;
+      expect(viewModel[output].latest()).toEqual({ kind: 'value', value: [latest] });
+    },
+  );
 
   it('sends the form record as it stands, untouched fields as ""', async () => {
     const { repository, viewModel } = setup();
@@ -145,6 +162,37 @@ describe('PocViewModel', () => {
     viewModel[setter]('16/08/2023');
     expect(viewModel.pocObject).not.toBe(before);
     expect(viewModel.pocObject).toEqual({ ...before, [field]: '16/08/2023' });
+  });
+
+  it.each([
+    { setter: 'setInkBrand', field: 'inkBrand', voids: ['pocToner'] },
+    { setter: 'setPocType', field: 'pocType', voids: ['pocSeries', 'pocToner'] },
+    { setter: 'setPocBrand', field: 'pocBrand', voids: ['pocSeries', 'pocToner'] },
+    { setter: 'setPocSeries', field: 'pocSeries', voids: ['pocToner'] },
+    { setter: 'setPocToner', field: 'pocToner', voids: [] },
+  ] as const)('$setter voids the choices below it: $voids', ({ setter, field, voids }) => {
+    const { viewModel } = setup();
+    const chosen = {
+      inkBrand: 'tarsa',
+      pocType: 'laser',
+      pocBrand: '5',
+      pocSeries: '3',
+      pocToner: '9',
+      qty: '2',
+    };
+    viewModel.setInkBrand(chosen.inkBrand);
+    viewModel.setPocType(chosen.pocType);
+    viewModel.setPocBrand(chosen.pocBrand);
+    viewModel.setPocSeries(chosen.pocSeries);
+    viewModel.setPocToner(chosen.pocToner);
+    viewModel.setQty(chosen.qty);
+    const seen = recordChannel(viewModel.outputPocObject);
+
+    viewModel[setter]('x');
+
+    const expected = { ...chosen, ...Object.fromEntries(voids.map((field) => [field, ''])) };
+    expect(viewModel.pocObject).toMatchObject({ ...expected, [field]: 'x' });
+    expect(seen.at(-1)).toBe(viewModel.pocObject);
   });
 
   it('shows a refused request and keeps the form and the last list', async () => {
@@ -212,7 +260,7 @@ describe('PocViewModel', () => {
     const { viewModel } = setup();
     const running = viewModel.getPoc('PCST01');
     viewModel.dispose();
-    await expect(running).resolves.toBeUndefined();
+    await expect(running).resolves.toMatchObject({ ok: true });
     expect(viewModel.outputPoc.latest()).toBeUndefined();
   });
 });

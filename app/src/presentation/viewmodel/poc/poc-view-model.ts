@@ -1,9 +1,14 @@
 import type { Outcome } from '../../../core/outcome';
 import type {
+  DetailSales,
   DetailSalesData,
+  Poc,
   PocData,
+  PocDetail,
   PocDetailData,
+  PocFilter,
   PocFilterData,
+  PocSales,
   PocSalesData,
 } from '../../../domain/model/poc';
 import type {
@@ -17,54 +22,27 @@ import type {
   StoreFeedbackUseCase,
 } from '../../../domain/usecase/poc-use-case';
 import { BaseViewModel } from '../base/base-view-model';
+import type { FormRecordStream } from '../base/form-record';
+import { LatestRequest } from '../base/latest-request';
 import type { ChannelStream, LatestValueChannel } from '../base/latest-value-channel';
 import { emptyPocObject, type PocObject } from './poc-object';
 
 /** How many more entries each further page of a request list asks for. */
 const PAGE_STEP = 5;
 
-export interface PocViewModelInputs {
-  readonly inputPoc: LatestValueChannel<readonly PocData[]>;
-  readonly inputPocSales: LatestValueChannel<readonly PocSalesData[]>;
-  readonly inputDetail: LatestValueChannel<PocDetailData>;
-  readonly inputDetailSales: LatestValueChannel<DetailSalesData>;
-  readonly inputPocFilter: LatestValueChannel<readonly PocFilterData[]>;
-  setInkBrand(value: string): void;
-  setPocType(value: string): void;
-  setPocBrand(value: string): void;
-  setPocSeries(value: string): void;
-  setPocToner(value: string): void;
-  setQty(value: string): void;
-  setCode(value: string): void;
-  setRating(value: string): void;
-  setFeedback(value: string): void;
-  setVisitDate(value: string): void;
-  setLength(): void;
-  applyPoc(): Promise<void>;
-  getPoc(status: string): Promise<void>;
-  getPocSales(status: string): Promise<void>;
-  getDetailPoc(): Promise<void>;
-  getDetailSalesPoc(): Promise<void>;
-  getFilter(): Promise<void>;
-  progress(): Promise<void>;
-  storeFeedback(): Promise<void>;
-}
-
-export interface PocViewModelOutputs {
-  readonly outputPoc: ChannelStream<readonly PocData[]>;
-  readonly outputPocSales: ChannelStream<readonly PocSalesData[]>;
-  readonly outputDetail: ChannelStream<PocDetailData>;
-  readonly outputDetailSales: ChannelStream<DetailSalesData>;
-  readonly outputPocFilter: ChannelStream<readonly PocFilterData[]>;
-}
-
 /** Sample requests: the form record, both request lists with their paging, details, visit and feedback. */
-export class PocViewModel extends BaseViewModel implements PocViewModelInputs, PocViewModelOutputs {
-  pocObject: PocObject = emptyPocObject;
+export class PocViewModel extends BaseViewModel {
+  private readonly form = this.formRecord<PocObject>(emptyPocObject);
   /** A visit or feedback request is in flight. */
   isSubmitting = false;
   /** How many list entries to ask for; only grows. */
   length = PAGE_STEP;
+  /**
+   * Counts the requests of each list: only the latest one's reply is published, so after
+   * two quick status choices the list is the second's whatever answer arrives last.
+   */
+  private readonly pocRequest = new LatestRequest();
+  private readonly pocSalesRequest = new LatestRequest();
 
   readonly inputPoc = this.channel<readonly PocData[]>();
   readonly inputPocSales = this.channel<readonly PocSalesData[]>();
@@ -89,6 +67,16 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     super();
   }
 
+  /** The form record as it stands. */
+  get pocObject(): PocObject {
+    return this.form.value;
+  }
+
+  /** The form record and each change of it, for the form's fields and pickers. */
+  get outputPocObject(): FormRecordStream<PocObject> {
+    return this.form;
+  }
+
   get outputPoc(): ChannelStream<readonly PocData[]> {
     return this.inputPoc;
   }
@@ -106,20 +94,23 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
   }
 
   private set(change: Partial<PocObject>): void {
-    this.pocObject = { ...this.pocObject, ...change };
+    this.form.change(change);
   }
 
+  // A product choice makes the choices that depend on it void, so that the request never
+  // carries a toner the customer no longer sees: the toner depends on the ink brand and the
+  // series, the series on the printer type and the brand.
   setInkBrand(inkBrand: string): void {
-    this.set({ inkBrand });
+    this.set({ inkBrand, pocToner: '' });
   }
   setPocType(pocType: string): void {
-    this.set({ pocType });
+    this.set({ pocType, pocSeries: '', pocToner: '' });
   }
   setPocBrand(pocBrand: string): void {
-    this.set({ pocBrand });
+    this.set({ pocBrand, pocSeries: '', pocToner: '' });
   }
   setPocSeries(pocSeries: string): void {
-    this.set({ pocSeries });
+    this.set({ pocSeries, pocToner: '' });
   }
   setPocToner(pocToner: string): void {
     this.set({ pocToner });
@@ -144,42 +135,38 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     this.length += PAGE_STEP;
   }
 
-  applyPoc(): Promise<void> {
-    const { inkBrand, pocType, pocBrand, pocSeries, pocToner, qty, visitDate } = this.pocObject;
+  applyPoc(): Promise<Outcome<true>> {
+    // The request is the form without what only the detail screens use.
+    const { code: _code, rating: _rating, feedback: _feedback, ...request } = this.pocObject;
     return this.run(
-      () =>
-        this.applyPocUseCase.execute({
-          inkBrand,
-          pocType,
-          pocBrand,
-          pocSeries,
-          pocToner,
-          qty,
-          visitDate,
-        }),
+      () => this.applyPocUseCase.execute(request),
       () => this.emit(this.applySuccess, true),
     );
   }
 
-  getPoc(status: string): Promise<void> {
-    const query = { start: 0, length: this.length, status };
+  getPoc(status: string): Promise<Outcome<Poc>> {
+    const query = { length: this.length, status };
+    const isLatest = this.pocRequest.start();
     return this.load(
       this.inputPoc,
       () => this.pocUseCase.execute(query),
       (reply) => reply.data,
+      isLatest,
     );
   }
 
-  getPocSales(status: string): Promise<void> {
-    const query = { start: 0, length: this.length, status };
+  getPocSales(status: string): Promise<Outcome<PocSales>> {
+    const query = { length: this.length, status };
+    const isLatest = this.pocSalesRequest.start();
     return this.load(
       this.inputPocSales,
       () => this.pocSalesUseCase.execute(query),
       (reply) => reply.data,
+      isLatest,
     );
   }
 
-  getDetailPoc(): Promise<void> {
+  getDetailPoc(): Promise<Outcome<PocDetail>> {
     const { code } = this.pocObject;
     return this.load(
       this.inputDetail,
@@ -188,7 +175,7 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     );
   }
 
-  getDetailSalesPoc(): Promise<void> {
+  getDetailSalesPoc(): Promise<Outcome<DetailSales>> {
     const { code } = this.pocObject;
     return this.load(
       this.inputDetailSales,
@@ -197,14 +184,14 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     );
   }
 
-  getFilter(): Promise<void> {
+  getFilter(): Promise<Outcome<PocFilter>> {
     return this.run(
       () => this.pocFilterUseCase.execute(),
       (filter) => this.emit(this.inputPocFilter, filter.data),
     );
   }
 
-  progress(): Promise<void> {
+  progress(): Promise<Outcome<true>> {
     const { code, visitDate } = this.pocObject;
     return this.submit(
       () => this.progressUseCase.execute({ code, visitDate }),
@@ -212,7 +199,7 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     );
   }
 
-  storeFeedback(): Promise<void> {
+  storeFeedback(): Promise<Outcome<true>> {
     const { code, rating, feedback } = this.pocObject;
     return this.submit(
       () => this.storeFeedbackUseCase.execute({ code, rating, feedback }),
@@ -220,16 +207,20 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
     );
   }
 
-  /** A list or detail load: its value reaches the channel before the content state. */
+  /**
+   * A list or detail load: its value reaches the channel before the content state, unless
+   * a later load of the same channel has been asked for meanwhile.
+   */
   private load<R, T>(
     channel: LatestValueChannel<T>,
     call: () => Promise<Outcome<R>>,
     select: (reply: R) => T,
-  ): Promise<void> {
+    isLatest: () => boolean = () => true,
+  ): Promise<Outcome<R>> {
     return this.run(
       async () => {
         const outcome = await call();
-        if (outcome.ok) this.emit(channel, select(outcome.value));
+        if (outcome.ok && isLatest()) this.emit(channel, select(outcome.value));
         return outcome;
       },
       () => {},
@@ -240,7 +231,7 @@ export class PocViewModel extends BaseViewModel implements PocViewModelInputs, P
   private submit(
     call: () => Promise<Outcome<true>>,
     success: LatestValueChannel<boolean>,
-  ): Promise<void> {
+  ): Promise<Outcome<true>> {
     this.isSubmitting = true;
     return this.run(
       async () => {

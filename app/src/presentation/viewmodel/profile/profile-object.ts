@@ -1,17 +1,10 @@
+import type { PinInput, ProfileInput } from '../../../domain/usecase/input/profile-input';
+
 /** The profile form; only `id` is kept, the edited values are passed to the update. */
-export interface ProfileObject {
-  readonly id: string;
-  readonly name: string;
-  readonly email: string;
-  readonly phone: string;
-}
+export type ProfileObject = ProfileInput;
 
 /** The PIN form. PINs are integers, so leading zeros are not kept; 0 is "not entered". */
-export interface PinObject {
-  readonly pin: number;
-  readonly pinConfirmation: number;
-  readonly oldPin: number;
-}
+export type PinObject = PinInput;
 
 export const emptyProfileObject: ProfileObject = Object.freeze({
   id: '',

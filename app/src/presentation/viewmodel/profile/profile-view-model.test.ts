@@ -158,6 +158,6 @@ it('drops a reply that arrives after dispose', async () => {
   const running = viewModel._get();
   viewModel.dispose();
   reply.resolve(Outcome.value({ data: profileData }));
-  await expect(running).resolves.toBeUndefined();
+  await expect(running).resolves.toMatchObject({ ok: true });
   expect(viewModel.outputProfile.latest()).toBeUndefined();
 });

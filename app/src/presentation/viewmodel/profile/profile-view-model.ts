@@ -1,4 +1,5 @@
-import type { AddressData, ProfileData } from '../../../domain/model/profile';
+import type { Outcome } from '../../../core/outcome';
+import type { Address, AddressData, Profile, ProfileData } from '../../../domain/model/profile';
 import type {
   AddressUseCase,
   DeleteAccountUseCase,
@@ -57,7 +58,7 @@ export class ProfileViewModel extends BaseViewModel {
     return this.inputAddress;
   }
 
-  _get(): Promise<void> {
+  _get(): Promise<Outcome<Profile>> {
     return this.run(
       () => this.profileUseCase.execute(),
       (profile) => {
@@ -67,7 +68,7 @@ export class ProfileViewModel extends BaseViewModel {
     );
   }
 
-  getAddress(): Promise<void> {
+  getAddress(): Promise<Outcome<Address>> {
     return this.run(
       () => this.addressUseCase.execute(),
       (address) => this.emit(this.inputAddress, address.data),
@@ -78,7 +79,7 @@ export class ProfileViewModel extends BaseViewModel {
     this.profileObject = { ...emptyProfileObject, id };
   }
 
-  updateProfile(name: string, email: string, phone: string): Promise<void> {
+  updateProfile(name: string, email: string, phone: string): Promise<Outcome<true>> {
     return this.run(
       () => this.updateProfileUseCase.execute({ id: this.profileObject.id, name, email, phone }),
       () => this.emit(this.profileUpdatedChannel, true),
@@ -98,11 +99,11 @@ export class ProfileViewModel extends BaseViewModel {
     this.pinObject = { ...this.pinObject, oldPin };
   }
 
-  async updatePin(): Promise<void> {
+  updatePin(): Promise<Outcome<true>> {
     this.isUpdatingPin = true;
-    const { pin, pinConfirmation, oldPin } = this.pinObject;
-    await this.run(
-      () => this.updatePinUseCase.execute({ pin, pinConfirmation, oldPin }),
+    const request = this.pinObject;
+    return this.run(
+      () => this.updatePinUseCase.execute(request),
       () => {
         this.isUpdatingPin = false;
         this.emit(this.pinUpdatedChannel, true);
@@ -114,7 +115,8 @@ export class ProfileViewModel extends BaseViewModel {
     );
   }
 
-  forgotPin(): Promise<void> {
+  /** Resolves with nothing when a reset asked for earlier is still under way. */
+  forgotPin(): Promise<Outcome<true> | undefined> {
     return this.once('pinReset', () =>
       this.run(
         () => this.forgotPinUseCase.execute(),
@@ -123,7 +125,8 @@ export class ProfileViewModel extends BaseViewModel {
     );
   }
 
-  deleteAccount(): Promise<void> {
+  /** Resolves with nothing when a deletion asked for earlier is still under way. */
+  deleteAccount(): Promise<Outcome<true> | undefined> {
     return this.once('deletion', () =>
       this.run(
         () => this.deleteAccountUseCase.execute(),
@@ -133,11 +136,14 @@ export class ProfileViewModel extends BaseViewModel {
     );
   }
 
-  private async once(call: 'deletion' | 'pinReset', operation: () => Promise<void>) {
-    if (this.accountCalls.has(call)) return;
+  private async once<T>(
+    call: 'deletion' | 'pinReset',
+    operation: () => Promise<T>,
+  ): Promise<T | undefined> {
+    if (this.accountCalls.has(call)) return undefined;
     this.accountCalls.add(call);
     try {
-      await operation();
+      return await operation();
     } finally {
       this.accountCalls.delete(call);
     }

@@ -4,7 +4,7 @@ import { initRegionModule } from '../../../app/modules/reference-data-modules';
 import { Outcome } from '../../../core/outcome';
 import type { City, District } from '../../../domain/model/region';
 import { RegionRepository } from '../../../domain/repository/region-repository';
-import { deferred, recordChannel } from '../../../test/record-channel';
+import { deferred, latestNames, recordChannel } from '../../../test/record-channel';
 import { wiredViewModel } from '../../../test/wired-view-model';
 import { RegionViewModel } from './region-view-model';
 
@@ -76,4 +76,57 @@ it.each([
   await run(regions);
   expect(names(shownCities)).toEqual(cities);
   expect(names(shownDistricts)).toEqual(districts);
+});
+
+it.each([
+  {
+    name: 'another province empties the cities and districts while its cities load',
+    run: async ({ viewModel, release }: ReturnType<typeof slowRegions>) => {
+      void viewModel.chooseProvince(31);
+      await release('city', 31);
+      void viewModel.chooseCity(310);
+      await release('district', 310);
+      void viewModel.chooseProvince(32);
+    },
+    shown: { cities: [], districts: [] },
+  },
+  {
+    name: 'the same province again keeps both lists while its cities load again',
+    run: async ({ viewModel, release }: ReturnType<typeof slowRegions>) => {
+      void viewModel.chooseProvince(31);
+      await release('city', 31);
+      void viewModel.chooseCity(310);
+      await release('district', 310);
+      void viewModel.chooseProvince(31);
+    },
+    shown: { cities: ['of 31'], districts: ['of 310'] },
+  },
+  {
+    name: 'another city empties the districts only',
+    run: async ({ viewModel, release }: ReturnType<typeof slowRegions>) => {
+      void viewModel.chooseProvince(31);
+      await release('city', 31);
+      void viewModel.chooseCity(310);
+      await release('district', 310);
+      void viewModel.chooseCity(311);
+    },
+    shown: { cities: ['of 31'], districts: [] },
+  },
+  {
+    name: 'two quick provinces: the later one’s cities, whatever reply comes last',
+    run: async ({ viewModel, release }: ReturnType<typeof slowRegions>) => {
+      void viewModel.chooseProvince(31);
+      void viewModel.chooseProvince(32);
+      await release('city', 32);
+      await release('city', 31);
+    },
+    shown: { cities: ['of 32'], districts: [] },
+  },
+])('$name', async ({ run, shown }) => {
+  const regions = slowRegions();
+  await run(regions);
+  const { outputCity, outputDistrict } = regions.viewModel;
+  expect({ cities: latestNames(outputCity), districts: latestNames(outputDistrict) }).toEqual(
+    shown,
+  );
 });

@@ -1,20 +1,10 @@
-/** The registration form: every value as the form holds it, as text. */
-export interface RegisterObject {
-  readonly name: string;
-  readonly phone: string;
-  readonly type: string;
-  readonly governmentInstance: string;
-  readonly workUnitId: string;
-  readonly instanceId: string;
-  readonly userProvinceId: string;
-  readonly userCityId: string;
-  readonly userDistrictId: string;
-  readonly postalCode: string;
-  readonly userAddress: string;
-  readonly email: string;
-  readonly pswd: string;
-  readonly pswdConfirmation: string;
-}
+import type { RegisterInput } from '../../../domain/usecase/input/auth-input';
+
+/**
+ * The registration form: the fields of the registration's record, each as the form holds
+ * it, as text; `toRegisterInput` turns the numbers into integers.
+ */
+export type RegisterObject = { readonly [Field in keyof RegisterInput]: string };
 
 export const emptyRegisterObject: RegisterObject = Object.freeze({
   name: '',

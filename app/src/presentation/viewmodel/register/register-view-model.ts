@@ -1,5 +1,7 @@
+import type { Outcome } from '../../../core/outcome';
 import type { RegisterUseCase } from '../../../domain/usecase/auth-use-case';
 import { BaseViewModel } from '../base/base-view-model';
+import type { FormRecordStream } from '../base/form-record';
 import { toRegisterInput } from './register-input-check';
 import { emptyRegisterObject, type RegisterObject } from './register-object';
 
@@ -7,14 +9,24 @@ export class RegisterViewModel extends BaseViewModel {
   /** True when the registration succeeded; a failure arrives as its message text. */
   readonly registeredChannel = this.channel<boolean>();
 
-  registerObject: RegisterObject = emptyRegisterObject;
+  private readonly form = this.formRecord<RegisterObject>(emptyRegisterObject);
 
   constructor(private readonly registerUseCase: RegisterUseCase) {
     super();
   }
 
+  /** The form record as it stands. */
+  get registerObject(): RegisterObject {
+    return this.form.value;
+  }
+
+  /** The form record and each change of it, for the form's pickers and checks. */
+  get outputRegisterObject(): FormRecordStream<RegisterObject> {
+    return this.form;
+  }
+
   private set(change: Partial<RegisterObject>): void {
-    this.registerObject = { ...this.registerObject, ...change };
+    this.form.change(change);
   }
 
   setName(text: string): void {
@@ -79,12 +91,13 @@ export class RegisterViewModel extends BaseViewModel {
 
   /**
    * Sends the registration. A form whose region or postal code cannot travel as an integer
-   * sends nothing and changes no state: the form shows what is missing under its fields.
+   * sends nothing, changes no state and resolves with nothing: the form shows what is
+   * missing under its fields.
    */
-  async process(): Promise<void> {
+  async process(): Promise<Outcome<true> | undefined> {
     const input = toRegisterInput(this.registerObject);
-    if (!input) return;
-    await this.run(
+    if (!input) return undefined;
+    return this.run(
       () => this.registerUseCase.execute(input),
       () => this.emit(this.registeredChannel, true),
       (failure) => this.emitError(this.registeredChannel, failure.message),

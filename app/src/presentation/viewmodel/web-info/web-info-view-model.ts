@@ -1,4 +1,5 @@
-import type { FaqData, WebInfoData } from '../../../domain/model/web-info';
+import type { Outcome } from '../../../core/outcome';
+import type { Faq, FaqData, WebInfo, WebInfoData } from '../../../domain/model/web-info';
 import type { FaqUseCase, WebInfoUseCase } from '../../../domain/usecase/web-info-use-case';
 import { BaseViewModel } from '../base/base-view-model';
 import type { ChannelStream } from '../base/latest-value-channel';
@@ -23,14 +24,14 @@ export class WebInfoViewModel extends BaseViewModel {
     return this.inputFaq;
   }
 
-  _get(): Promise<void> {
+  _get(): Promise<Outcome<WebInfo>> {
     return this.run(
       () => this.webInfoUseCase.execute(),
       (webInfo) => this.emit(this.inputWebInfo, webInfo.data),
     );
   }
 
-  getFaq(): Promise<void> {
+  getFaq(): Promise<Outcome<Faq>> {
     return this.run(
       () => this.faqUseCase.execute(),
       (faq) => this.emit(this.inputFaq, faq.data),

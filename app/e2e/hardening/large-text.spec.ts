@@ -1,0 +1,32 @@
+import { createSampleRequest, createUser } from '../../../service/src/testing';
+import { signIn } from '../account/sign-in';
+import { menu } from '../customer/customer';
+import { expect, test } from '../fixtures';
+
+// Text at twice its size, as a phone's font-size setting scales it: the root font size,
+// which every rem-sized text follows.
+test('at 200 % text the request card grows around its button and the tab labels scale', async ({
+  page,
+  service,
+}) => {
+  const user = await createUser(service, { name: 'budi santoso' });
+  createSampleRequest(service, user.id);
+  await signIn(page, user.email, user.password);
+  const label = menu(page).getByRole('button', { name: 'Beranda' });
+  await expect(label).toBeVisible();
+  const labelSize = async () =>
+    parseFloat(await label.evaluate((element) => getComputedStyle(element).fontSize));
+  const normalSize = await labelSize();
+
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+
+  expect(await labelSize()).toBe(normalSize * 2);
+  const button = page.getByRole('article').first().getByRole('button', { name: 'Lihat Detail' });
+  await expect(button).toBeVisible();
+  const fits = await button.evaluate((element) => {
+    const own = element.getBoundingClientRect();
+    const frame = (element.closest('article') as HTMLElement).getBoundingClientRect();
+    return own.top >= frame.top && own.bottom <= frame.bottom && own.height >= 48;
+  });
+  expect(fits).toBe(true);
+});

@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+
+import { signedInCustomer } from '../customer/customer';
+import { expect, test } from '../fixtures';
+
+/** Files of the app that the page loaded and the worker has not stored (yet). */
+function unstoredFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const own = performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => url.startsWith(location.origin) && !url.includes('/api/'))
+      .filter((url) => !url.endsWith('/version.json'));
+    const missing: string[] = [];
+    for (const url of own) if (!(await caches.match(url))) missing.push(url);
+    return missing;
+  });
+}
+
+/** Every address the worker's caches hold. */
+function storedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const addresses: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) addresses.push(request.url);
+    }
+    return addresses;
+  });
+}
+
+test('after one visit the app opens offline, with its offline state instead of an error page', async ({
+  page,
+  context,
+  service,
+}) => {
+  test.setTimeout(45_000);
+  await signedInCustomer(page, service);
+  await expect(page.getByRole('heading', { name: 'Pengajuan Saya' })).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => unstoredFiles(page), { timeout: 10_000 }).toEqual([]);
+
+  // The worker keeps the app's files, never a service reply nor the published version.
+  const stored = await storedAddresses(page);
+  expect(stored.some((url) => url.endsWith('/index.html'))).toBe(true);
+  expect(stored.filter((url) => url.includes('/api/') || url.endsWith('/version.json'))).toEqual(
+    [],
+  );
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('top-snackbar')).toHaveText('Please check your connection');
+  // The stored session opens the menu, whose first load offers a retry.
+  await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Please check your connection').last()).toBeVisible();
+  // The published version is never answered from a store: offline, it cannot be read.
+  const versionRead = await page.evaluate(() =>
+    fetch('/version.json', { cache: 'no-store' }).then(
+      () => true,
+      () => false,
+    ),
+  );
+  expect(versionRead).toBe(false);
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(page.getByRole('heading', { name: 'Pengajuan Saya' })).toBeVisible();
+});

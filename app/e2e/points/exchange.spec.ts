@@ -1,0 +1,196 @@
+import type { Page } from '@playwright/test';
+
+import { sql } from '../../../service/src/db/database';
+import { addCatalogItem, setPointsEnabled } from '../../../service/src/testing';
+import { routeStack, topEntry } from '../account/sign-in';
+import { menu, signedInCustomer } from '../customer/customer';
+import { expect, test } from '../fixtures';
+import { admin, openRewardTab } from './points';
+
+type Db = Parameters<typeof sql>[0];
+
+const PIN = 123456;
+
+test.beforeEach(({ service }) => setPointsEnabled(service, true));
+
+const balanceOf = (db: Db, userId: number) =>
+  sql<[number], { points: number }>(db, 'SELECT points FROM users WHERE id = ?').get(userId)
+    ?.points;
+
+const claimsOf = (db: Db, userId: number) =>
+  sql<[number], { id: number }>(db, 'SELECT id FROM claims WHERE user_id = ? ORDER BY id').all(
+    userId,
+  );
+
+/** From a product card in the catalogue to the PIN sheet, over the saved address. */
+async function toPinSheet(page: Page, product: string) {
+  await topEntry(page).getByRole('button', { name: product }).click();
+  await expect(topEntry(page).getByRole('heading', { name: product })).toBeVisible();
+  await topEntry(page).getByRole('button', { name: 'Proses Masukan Alamat' }).click();
+  await topEntry(page).getByRole('button', { name: 'Proses Tukar Poin' }).click();
+  await expect(topEntry(page).getByRole('heading', { name: 'Masukan PIN' })).toBeVisible();
+}
+
+async function confirmPin(page: Page, pin = String(PIN)) {
+  await topEntry(page).getByLabel('PIN', { exact: true }).pressSequentially(pin);
+  await topEntry(page).getByRole('button', { name: 'Ya' }).click();
+}
+
+test('an exchange from the catalogue search over the saved address spends the price, and its claim ships', async ({
+  page,
+  service,
+}) => {
+  test.setTimeout(60_000);
+  addCatalogItem(service, { name: 'Toner Uji Hitam', value: 500, stock: 3 });
+  addCatalogItem(service, { name: 'Kertas Uji A4', value: 300, stock: 3 });
+  const user = await signedInCustomer(page, service, { points: 2000, pin: PIN });
+  await page.getByRole('button', { name: /Katalog Produk/ }).click();
+  const catalogue = topEntry(page).getByRole('list', { name: 'Katalog' });
+  await expect(catalogue.getByRole('button', { name: 'Kertas Uji A4' })).toBeVisible();
+  await topEntry(page).getByLabel('Cari Produk').fill('TONER');
+  await expect(catalogue.getByRole('button')).toHaveText([/Toner Uji Hitam/]);
+  // On a phone as wide as this one the product picture keeps its 150 px square.
+  const picture = await catalogue.getByRole('button').locator('div').first().boundingBox();
+  expect(picture && [picture.width, picture.height]).toEqual([150, 150]);
+
+  await topEntry(page).getByRole('button', { name: 'Toner Uji Hitam' }).click();
+  await expect(topEntry(page).getByText('2000', { exact: true })).toBeVisible();
+  await topEntry(page).getByRole('button', { name: 'Proses Masukan Alamat' }).click();
+  const form = topEntry(page);
+  await expect(form.getByRole('button', { name: 'Provinsi' })).toContainText('DKI Jakarta');
+  await expect(form.getByRole('button', { name: 'Kecamatan' })).toContainText('Tebet');
+  await expect(form.getByLabel('Kode Pos')).toHaveValue('12810');
+  await expect(form.getByLabel('Alamat')).toHaveValue('Jl. Uji Coba No. 1');
+  await form.getByRole('button', { name: 'Proses Tukar Poin' }).click();
+  await confirmPin(page);
+  await expect(page.getByTestId('top-snackbar')).toHaveText('Berhasil');
+  await expect(page.getByRole('heading', { name: 'Poin berhasil ditukarkan' })).toBeVisible();
+  expect(balanceOf(service.context.db, user.id)).toBe(1500);
+
+  await page.getByRole('button', { name: 'Kembali ke halaman awal' }).click();
+  await expect(page.getByRole('button', { name: 'Poin 1.500,00' })).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/main-menu-customers']);
+
+  await page.getByRole('button', { name: /History Klaim/ }).click();
+  const claims = topEntry(page).getByRole('list', { name: 'Daftar Klaim' });
+  await expect(claims.getByRole('button')).toHaveText([
+    /Toner Uji Hitam\s*Jumlah: 1\s*Diproses\s*500,00/,
+  ]);
+  const [claim] = claimsOf(service.context.db, user.id);
+  await admin(service, 'ship-claim', String(claim?.id), 'KilatKirim', 'KK0001');
+  await claims.getByRole('button', { name: /Toner Uji Hitam/ }).click();
+  const detail = topEntry(page);
+  await expect(detail.getByText('Kurir').locator('xpath=following-sibling::*[1]')).toHaveText(
+    'KilatKirim',
+  );
+  await expect(detail.getByText('No Resi').locator('xpath=following-sibling::*[1]')).toHaveText(
+    'KK0001',
+  );
+  await expect(
+    detail.getByRole('list', { name: 'Data Log' }).getByRole('listitem').first(),
+  ).toContainText('Pesanan dikirim');
+});
+
+test('a customer without a PIN is led to "/pin", and comes back to the PIN sheet', async ({
+  page,
+  service,
+}) => {
+  addCatalogItem(service, { name: 'Toner Uji Hitam', value: 100 });
+  await signedInCustomer(page, service, { points: 1000 });
+  await openRewardTab(page);
+  await page.getByRole('button', { name: 'Toner Uji Hitam' }).click();
+  await topEntry(page).getByRole('button', { name: 'Proses Masukan Alamat' }).click();
+  await topEntry(page).getByRole('button', { name: 'Proses Tukar Poin' }).click();
+  await expect(page.getByRole('heading', { name: 'Anda belum memiliki PIN' })).toBeVisible();
+  await topEntry(page).getByRole('button', { name: 'Ya' }).click();
+  await expect(topEntry(page)).toHaveAttribute('data-route', '/pin');
+  await page.getByLabel('Pin', { exact: true }).pressSequentially('135790');
+  await page.getByLabel('Konfirmasi Pin').pressSequentially('135790');
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await expect(page.getByRole('heading', { name: 'Anda belum memiliki PIN' })).toHaveCount(0);
+  await topEntry(page).getByRole('button', { name: 'Proses Tukar Poin' }).click();
+  await expect(topEntry(page).getByRole('heading', { name: 'Masukan PIN' })).toBeVisible();
+});
+
+test('an out-of-stock product opens nothing, and too few points get the service’s refusal', async ({
+  page,
+  service,
+}) => {
+  addCatalogItem(service, { name: 'Toner Uji Habis', value: 100, stock: 0 });
+  addCatalogItem(service, { name: 'Toner Uji Mahal', value: 99999, stock: 2 });
+  const user = await signedInCustomer(page, service, { points: 100, pin: PIN });
+  await openRewardTab(page);
+  await page.getByLabel('Cari Produk').fill('toner uji');
+  await page.getByRole('button', { name: /Toner Uji Habis/ }).click();
+  await expect(page.getByTestId('top-snackbar')).toHaveText('Stok tidak tersedia');
+  expect(await routeStack(page)).toEqual(['/main-menu-customers']);
+
+  await toPinSheet(page, 'Toner Uji Mahal');
+  await confirmPin(page);
+  await expect(page.getByTestId('top-snackbar')).toHaveText(
+    'Poin Anda tidak mencukupi untuk menukar produk ini',
+  );
+  await expect(topEntry(page).getByRole('heading', { name: 'Masukan PIN' })).toBeVisible();
+  expect(balanceOf(service.context.db, user.id)).toBe(100);
+});
+
+test('two fast taps on "Ya" spend once', async ({ page, service }) => {
+  addCatalogItem(service, { name: 'Toner Uji Hitam', value: 300 });
+  const user = await signedInCustomer(page, service, { points: 1000, pin: PIN });
+  await openRewardTab(page);
+  let sent = 0;
+  await page.route('**/api/v1/customer/points/exchange', async (route) => {
+    sent += 1;
+    // A slow reply keeps the first exchange running while the second tap lands.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.continue();
+  });
+  await toPinSheet(page, 'Toner Uji Hitam');
+  await topEntry(page).getByLabel('PIN', { exact: true }).pressSequentially(String(PIN));
+  await topEntry(page)
+    .getByRole('button', { name: 'Ya' })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await expect(page.getByRole('heading', { name: 'Poin berhasil ditukarkan' })).toBeVisible();
+  expect(sent).toBe(1);
+  expect(balanceOf(service.context.db, user.id)).toBe(700);
+  expect(claimsOf(service.context.db, user.id)).toHaveLength(1);
+});
+
+test('a retry after the reply to "Ya" was lost shows "Berhasil" and spends once', async ({
+  page,
+  service,
+}) => {
+  addCatalogItem(service, { name: 'Toner Uji Hitam', value: 300 });
+  const user = await signedInCustomer(page, service, { points: 1000, pin: PIN });
+  await openRewardTab(page);
+  const keys: (string | null)[] = [];
+  await page.route('**/api/v1/customer/points/exchange', async (route) => {
+    keys.push(route.request().headers()['idempotency-key'] ?? null);
+    if (keys.length === 1) {
+      // The service does the exchange; its answer never reaches the phone.
+      await route.fetch();
+      await route.abort('connectionreset');
+    } else {
+      await route.continue();
+    }
+  });
+  await toPinSheet(page, 'Toner Uji Hitam');
+  await confirmPin(page);
+  await expect(page.getByTestId('top-snackbar')).toHaveText('Please check your connection');
+  expect(balanceOf(service.context.db, user.id)).toBe(700);
+
+  await topEntry(page).getByRole('button', { name: 'Ya' }).click();
+  await expect(page.getByTestId('top-snackbar')).toHaveText('Berhasil');
+  await expect(page.getByRole('heading', { name: 'Poin berhasil ditukarkan' })).toBeVisible();
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+  expect(keys[1]).toBe(keys[0]);
+  expect(balanceOf(service.context.db, user.id)).toBe(700);
+  expect(claimsOf(service.context.db, user.id)).toHaveLength(1);
+  await page.getByRole('button', { name: 'Kembali ke halaman awal' }).click();
+  await menu(page).getByRole('button', { name: 'Reward' }).click();
+  await expect(page.getByRole('button', { name: 'Poin 700,00' })).toBeVisible();
+});

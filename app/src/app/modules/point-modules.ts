@@ -1,0 +1,80 @@
+import { instance, type Registry } from '../../core/di';
+import { PointRepository } from '../../domain/repository/point-repository';
+import {
+  CatalogUseCase,
+  ClaimHistoryUseCase,
+  DetailClaimUseCase,
+  DetailExchangeInvoiceToPointUseCase,
+  DetailProductUseCase,
+  ExchangeInvoiceToPointUseCase,
+  ExchangePointUseCase,
+  HistoryPointUseCase,
+  RequestPointUseCase,
+} from '../../domain/usecase/point-use-case';
+import { ClaimViewModel } from '../../presentation/viewmodel/claim/claim-view-model';
+import { HistoryPointViewModel } from '../../presentation/viewmodel/history-point/history-point-view-model';
+import { PointViewModel } from '../../presentation/viewmodel/point/point-view-model';
+import { RequestPointViewModel } from '../../presentation/viewmodel/request-point/request-point-view-model';
+
+export function initPointModel(registry: Registry = instance): void {
+  if (registry.isRegistered(CatalogUseCase)) return;
+  const repository = () => registry.get(PointRepository);
+  registry.registerFactory(CatalogUseCase, () => new CatalogUseCase(repository()));
+  registry.registerFactory(DetailProductUseCase, () => new DetailProductUseCase(repository()));
+  registry.registerFactory(ExchangePointUseCase, () => new ExchangePointUseCase(repository()));
+  registry.registerFactory(
+    PointViewModel,
+    () =>
+      new PointViewModel(
+        registry.get(CatalogUseCase),
+        registry.get(DetailProductUseCase),
+        registry.get(ExchangePointUseCase),
+      ),
+  );
+}
+
+export function initPointHistoryModel(registry: Registry = instance): void {
+  if (registry.isRegistered(ClaimHistoryUseCase)) return;
+  const repository = () => registry.get(PointRepository);
+  registry.registerFactory(ClaimHistoryUseCase, () => new ClaimHistoryUseCase(repository()));
+  registry.registerFactory(DetailClaimUseCase, () => new DetailClaimUseCase(repository()));
+  registry.registerFactory(
+    ClaimViewModel,
+    () => new ClaimViewModel(registry.get(ClaimHistoryUseCase), registry.get(DetailClaimUseCase)),
+  );
+}
+
+export function initRequestPointModel(registry: Registry = instance): void {
+  if (registry.isRegistered(RequestPointUseCase)) return;
+  const repository = () => registry.get(PointRepository);
+  registry.registerFactory(RequestPointUseCase, () => new RequestPointUseCase(repository()));
+  registry.registerFactory(
+    ExchangeInvoiceToPointUseCase,
+    () => new ExchangeInvoiceToPointUseCase(repository()),
+  );
+  registry.registerFactory(
+    DetailExchangeInvoiceToPointUseCase,
+    () => new DetailExchangeInvoiceToPointUseCase(repository()),
+  );
+  registry.registerFactory(
+    RequestPointViewModel,
+    () =>
+      new RequestPointViewModel(
+        registry.get(RequestPointUseCase),
+        registry.get(ExchangeInvoiceToPointUseCase),
+        registry.get(DetailExchangeInvoiceToPointUseCase),
+      ),
+  );
+}
+
+export function initHistoryPointModel(registry: Registry = instance): void {
+  if (registry.isRegistered(HistoryPointUseCase)) return;
+  registry.registerFactory(
+    HistoryPointUseCase,
+    () => new HistoryPointUseCase(registry.get(PointRepository)),
+  );
+  registry.registerFactory(
+    HistoryPointViewModel,
+    () => new HistoryPointViewModel(registry.get(HistoryPointUseCase)),
+  );
+}

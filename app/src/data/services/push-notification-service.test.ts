@@ -1,0 +1,242 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { PrefKeys } from '../../core/pref-keys';
+import type { PreferenceStore } from '../../platform/preference-store';
+import type { PushMessage } from '../../platform/push-messaging';
+import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
+import { FakePushMessaging, RecordingNotifier } from '../../test/push-fakes';
+import { AppPreferences } from '../data-sources/app-preferences';
+import {
+  HIGH_IMPORTANCE_CHANNEL,
+  payloadText,
+  PushNotificationService,
+} from './push-notification-service';
+
+let store: PreferenceStore;
+let messaging: FakePushMessaging;
+let notifier: RecordingNotifier;
+let debug: ReturnType<typeof vi.spyOn>;
+
+function service() {
+  return new PushNotificationService({
+    messaging,
+    notifications: notifier,
+    preferences: new AppPreferences(store),
+    store,
+  });
+}
+
+/** Lets the promise callbacks that are already due run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  store = createMemoryPreferenceStore();
+  messaging = new FakePushMessaging();
+  notifier = new RecordingNotifier();
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('setupInteractedMessage', () => {
+  it('initialises first, then listens, creates the channel and registers the foreground handler last', async () => {
+    await service().setupInteractedMessage();
+
+    expect(messaging.calls).toEqual([
+      'initialize',
+      'onMessageOpenedApp',
+      'setForegroundNotificationPresentationOptions',
+      'getToken',
+      'onMessage',
+    ]);
+    expect(notifier.calls).toEqual(['createAndroidChannel', 'initialize', 'requestPermission']);
+    expect(notifier.channels).toEqual([
+      {
+        id: 'high_importance_channel',
+        name: 'High Importance Notifications',
+        description: 'This channel is used for important notifications.',
+        importance: 'max',
+        sound: true,
+        vibration: true,
+        badge: true,
+        lights: false,
+      },
+    ]);
+    expect(notifier.defaultIcon).toBe('@drawable/ic_launcher');
+  });
+
+  it('stops at a messaging service that cannot start: no token asked, no listener', async () => {
+    messaging = new FakePushMessaging(
+      undefined,
+      new Error('this build has no google-services.json'),
+    );
+
+    await expect(service().setupInteractedMessage()).rejects.toThrow('google-services.json');
+    expect(messaging.calls).toEqual(['initialize']);
+    expect(notifier.calls).toEqual([]);
+  });
+
+  it('does not wait for the token, and stores it under "FCM_TOKEN" when it arrives', async () => {
+    let arrive: (token: string) => void = () => {};
+    messaging.token = () => new Promise((resolve) => (arrive = resolve));
+
+    await service().setupInteractedMessage();
+    expect(await store.getString(PrefKeys.FCM_TOKEN)).toBeUndefined();
+    arrive('token-yang-tiba-0001');
+    await settle();
+    expect(await store.getString(PrefKeys.FCM_TOKEN)).toBe('token-yang-tiba-0001');
+  });
+
+  it.each([
+    { name: 'a failed request', token: () => Promise.reject(new Error('offline')) },
+    { name: 'an empty token', token: async () => '' },
+  ])('stores nothing after $name', async ({ token }) => {
+    await store.setString(PrefKeys.FCM_TOKEN, 'token-lama-000001');
+    messaging.token = token;
+
+    await service().setupInteractedMessage();
+    await settle();
+    expect(await store.getString(PrefKeys.FCM_TOKEN)).toBe('token-lama-000001');
+  });
+});
+
+describe('the session', () => {
+  it('asks for the token again once a logout has removed it, so the next sign-in sends one', async () => {
+    const preferences = new AppPreferences(store);
+    await service().setupInteractedMessage();
+    await settle();
+    messaging.token = async () => 'token-perangkat-0002';
+
+    await preferences.logout();
+    await settle();
+
+    expect(messaging.calls.filter((call) => call === 'getToken')).toHaveLength(2);
+    expect(await store.getString(PrefKeys.FCM_TOKEN)).toBe('token-perangkat-0002');
+  });
+
+  it('hands the message source the signed-in credential, and takes it back at sign-out', async () => {
+    await store.setString(PrefKeys.TOKEN, 'Bearer lama');
+    await service().setupInteractedMessage();
+    await settle();
+
+    await store.setString(PrefKeys.TOKEN, 'Bearer baru');
+    await settle();
+    await new AppPreferences(store).logout();
+    await settle();
+
+    expect(messaging.sessions).toEqual(['Bearer lama', 'Bearer baru', undefined]);
+    const logged = [console.debug, console.info, console.warn].flatMap(
+      (spy) => vi.mocked(spy).mock.calls,
+    );
+    expect(JSON.stringify(logged)).not.toContain('Bearer');
+  });
+});
+
+describe('a foreground message', () => {
+  const android = {};
+
+  beforeEach(async () => {
+    await service().setupInteractedMessage();
+  });
+
+  it.each<{ name: string; message: PushMessage; shown: object | undefined }>([
+    {
+      name: 'with an Android part naming no icon: the default icon',
+      message: {
+        data: { request_number: 'POC-1' },
+        notification: { title: 'A', body: 'B', android },
+      },
+      shown: {
+        title: 'A',
+        body: 'B',
+        smallIcon: '@drawable/ic_launcher',
+        payload: '{request_number: POC-1}',
+      },
+    },
+    {
+      name: 'with an icon of its own',
+      message: {
+        data: {},
+        notification: { title: 'A', body: 'B', android: { smallIcon: '@drawable/lain' } },
+      },
+      shown: { title: 'A', body: 'B', smallIcon: '@drawable/lain', payload: '{}' },
+    },
+    {
+      name: 'with a title only',
+      message: { data: {}, notification: { title: 'A', android } },
+      shown: { title: 'A', body: '' },
+    },
+    { name: 'data only: nothing', message: { data: { a: '1' } }, shown: undefined },
+    {
+      name: 'without an Android part: nothing',
+      message: { data: {}, notification: { title: 'A', body: 'B' } },
+      shown: undefined,
+    },
+    {
+      name: 'with neither title nor body: nothing',
+      message: { data: {}, notification: { android } },
+      shown: undefined,
+    },
+  ])('$name', ({ message, shown }) => {
+    messaging.deliver(message);
+
+    if (shown) {
+      expect(notifier.shown).toEqual([
+        expect.objectContaining({ ...shown, channel: HIGH_IMPORTANCE_CHANNEL }),
+      ]);
+    } else {
+      expect(notifier.shown).toEqual([]);
+    }
+    expect(debug.mock.calls).toEqual([
+      ['Got a message whilst in the foreground!'],
+      [`Message data: ${payloadText(message.data)}`],
+    ]);
+  });
+
+  it('two messages show two notifications with their own identifiers', () => {
+    messaging.deliver({ data: {}, notification: { title: 'Satu', body: '1', android } });
+    messaging.deliver({ data: {}, notification: { title: 'Satu', body: '1', android } });
+
+    expect(notifier.shown).toHaveLength(2);
+    expect(notifier.shown[0]?.id).not.toBe(notifier.shown[1]?.id);
+  });
+
+  it('a notification that cannot be shown stops nothing: the next one is shown', async () => {
+    notifier.failing = true;
+    expect(() =>
+      messaging.deliver({ data: {}, notification: { title: 'Gagal', body: '-', android } }),
+    ).not.toThrow();
+    await settle();
+    notifier.failing = false;
+    messaging.deliver({ data: {}, notification: { title: 'Berikutnya', body: '-', android } });
+
+    expect(notifier.shown.map((shown) => shown.title)).toEqual(['Berikutnya']);
+  });
+
+  it('a flood of 100 messages shows each once', () => {
+    for (let index = 0; index < 100; index++) {
+      messaging.deliver({
+        data: {},
+        notification: { title: `Pesan ${index}`, body: '-', android },
+      });
+    }
+
+    expect(new Set(notifier.shown.map((shown) => shown.title)).size).toBe(100);
+    expect(new Set(notifier.shown.map((shown) => shown.id)).size).toBe(100);
+  });
+});
+
+describe('payloadText', () => {
+  it.each([
+    [{}, '{}'],
+    [{ a: '1' }, '{a: 1}'],
+    [
+      { notification_id: '7', request_number: 'POC-1' },
+      '{notification_id: 7, request_number: POC-1}',
+    ],
+  ])('writes %j as %s', (data, text) => {
+    expect(payloadText(data)).toBe(text);
+  });
+});

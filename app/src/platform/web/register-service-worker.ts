@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * Installs the offline worker of the installable web app (`sw.js`, written by the build).
+ * Production builds only: in development it would serve stale files over the dev server.
+ * Never inside the Android app, which carries its files itself.
+ */
+export function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || Capacitor.isNativePlatform()) return;
+  if (!('serviceWorker' in navigator)) return;
+  const scope = import.meta.env.BASE_URL;
+  // After the first screen has loaded, so that installing does not compete with it.
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register(`${scope}sw.js`, { scope }).catch((error: unknown) => {
+      console.warn('The offline worker could not be installed', error);
+    });
+    void navigator.serviceWorker.ready.then(reportLoadedFiles);
+  });
+}
+
+/**
+ * On the first visit the page loads its first files before the worker is there to keep
+ * them; it tells the worker which they were. The worker keeps only the app's own files.
+ */
+function reportLoadedFiles(registration: ServiceWorkerRegistration): void {
+  const urls = performance.getEntriesByType('resource').map((entry) => entry.name);
+  registration.active?.postMessage({ kind: 'keep', urls });
+}

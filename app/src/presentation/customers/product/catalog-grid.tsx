@@ -1,0 +1,36 @@
+import type { CatalogData } from '../../../domain/model/point';
+import { LoadFailureView } from '../../shared/load-failure';
+import { EmptyWidget } from '../../widgets/empty-widget';
+import { CardCatalog, ShimmerCatalogCard } from './card-catalog';
+
+const PLACEHOLDERS = 20;
+
+interface CatalogGridProps {
+  readonly products: readonly CatalogData[] | undefined;
+  /** The message of a first load that failed. */
+  readonly failure: string | undefined;
+  readonly onRetry: () => void;
+}
+
+/** The catalogue two products to a row: placeholders until the first list, then the products. */
+export function CatalogGrid({ products, failure, onRetry }: CatalogGridProps) {
+  if (products === undefined && failure !== undefined) {
+    return <LoadFailureView message={failure} onRetry={onRetry} />;
+  }
+  if (products?.length === 0) return <EmptyWidget message="Tidak ada data ditemukan" />;
+  return (
+    <ul aria-label="Katalog" className="grid grid-cols-2 gap-3">
+      {products === undefined
+        ? Array.from({ length: PLACEHOLDERS }, (_, index) => (
+            <li key={index}>
+              <ShimmerCatalogCard />
+            </li>
+          ))
+        : products.map((product) => (
+            <li key={product.id}>
+              <CardCatalog product={product} />
+            </li>
+          ))}
+    </ul>
+  );
+}

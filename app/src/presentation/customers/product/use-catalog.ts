@@ -1,0 +1,64 @@
+import { useCallback, useEffect } from 'react';
+
+import type { CatalogData } from '../../../domain/model/point';
+import type { ProfileData } from '../../../domain/model/profile';
+import { useLoadFailure } from '../../shared/load-failure';
+import { useChannelValue } from '../../viewmodel/base/use-channel';
+import type { PointViewModel } from '../../viewmodel/point/point-view-model';
+import type { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
+
+interface CatalogState {
+  readonly products: readonly CatalogData[] | undefined;
+  readonly failure: string | undefined;
+  readonly load: () => Promise<void>;
+  /** Stores the search text and loads the catalogue again, filtered on the device. */
+  readonly search: (text: string) => void;
+  /** Asks for a page 10 longer. */
+  readonly nextPage: () => void;
+}
+
+/** The catalogue of a screen, loaded when it starts. */
+export function useCatalog(viewModel: PointViewModel): CatalogState {
+  const products = useChannelValue(viewModel.outputCatalog);
+  const { failure, watch } = useLoadFailure(viewModel, { announce: true });
+  const load = useCallback(
+    () => watch(() => viewModel._get(), viewModel.outputCatalog),
+    [viewModel, watch],
+  );
+  useEffect(() => {
+    void load();
+  }, [load]);
+  return {
+    products,
+    failure,
+    load,
+    search: (text) => {
+      viewModel.searchProduct(text);
+      void load();
+    },
+    nextPage: () => {
+      viewModel.setSum();
+      void load();
+    },
+  };
+}
+
+export interface ProfileState {
+  readonly profile: ProfileData | undefined;
+  readonly failure: string | undefined;
+  readonly load: () => Promise<void>;
+}
+
+/** The signed-in customer's profile (name, balance, PIN flag), loaded when the screen starts. */
+export function useProfile(viewModel: ProfileViewModel): ProfileState {
+  const profile = useChannelValue(viewModel.outputProfile);
+  const { failure, watch } = useLoadFailure(viewModel, { announce: true });
+  const load = useCallback(
+    () => watch(() => viewModel._get(), viewModel.outputProfile),
+    [viewModel, watch],
+  );
+  useEffect(() => {
+    void load();
+  }, [load]);
+  return { profile, failure, load };
+}

@@ -1,0 +1,6 @@
+import { SuccessPage } from '../../widgets/success-page';
+
+/** After an invoice claim was sent. */
+export function SuccessApplyView() {
+  return <SuccessPage title="Penukaran Poin berhasil dikirim" />;
+}

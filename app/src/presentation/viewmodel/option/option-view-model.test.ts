@@ -1,0 +1,104 @@
+import { expect, it } from 'vitest';
+
+import { initOptionModule } from '../../../app/modules/reference-data-modules';
+import { Outcome } from '../../../core/outcome';
+import type { Series, Toner } from '../../../domain/model/option';
+import { OptionRepository } from '../../../domain/repository/option-repository';
+import { deferred, latestNames } from '../../../test/record-channel';
+import { wiredViewModel } from '../../../test/wired-view-model';
+import { OptionViewModel } from './option-view-model';
+
+/** Series and toner replies that arrive only when the test releases them, in any order. */
+function slowOptions() {
+  const series = new Map<number, ReturnType<typeof deferred<Outcome<Series>>>>();
+  const toners = new Map<string, ReturnType<typeof deferred<Outcome<Toner>>>>();
+  const repository = {
+    series: ({ brandId }: { brandId: number }) => {
+      const reply = deferred<Outcome<Series>>();
+      series.set(brandId, reply);
+      return reply.promise;
+    },
+    toners: ({ seriesId }: { seriesId: string }) => {
+      const reply = deferred<Outcome<Toner>>();
+      toners.set(seriesId, reply);
+      return reply.promise;
+    },
+  } as unknown as OptionRepository;
+  const viewModel = wiredViewModel(initOptionModule, OptionRepository, repository, OptionViewModel);
+  const release = async (list: 'series' | 'toner', id: number) => {
+    const data = [{ id: id * 10, name: `of ${id}` }];
+    if (list === 'series') series.get(id)?.resolve(Outcome.value({ data }));
+    else toners.get(String(id))?.resolve(Outcome.value({ data }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { viewModel, release };
+}
+
+type Options = ReturnType<typeof slowOptions>;
+
+it.each([
+  {
+    name: 'two quick brands: the later brand’s series, whatever reply comes last',
+    run: async ({ viewModel, release }: Options) => {
+      void viewModel.getSeries('laser', '5');
+      void viewModel.getSeries('laser', '6');
+      await release('series', 6);
+      await release('series', 5);
+    },
+    series: ['of 6'],
+    toners: [],
+  },
+  {
+    name: 'two quick series: the later series’ toners, whatever reply comes last',
+    run: async ({ viewModel, release }: Options) => {
+      void viewModel.getToner('3', 'tarsa');
+      void viewModel.getToner('4', 'tarsa');
+      await release('toner', 4);
+      await release('toner', 3);
+    },
+    series: undefined,
+    toners: ['of 4'],
+  },
+  {
+    name: 'another printer type while the series load: no series, no toners',
+    run: async ({ viewModel, release }: Options) => {
+      void viewModel.getSeries('laser', '5');
+      viewModel.clearSeries();
+      await release('series', 5);
+    },
+    series: [],
+    toners: [],
+  },
+  {
+    name: 'another ink brand while the toners load: no toners, the series stay',
+    run: async ({ viewModel, release }: Options) => {
+      void viewModel.getSeries('laser', '5');
+      await release('series', 5);
+      void viewModel.getToner('50', 'tarsa');
+      viewModel.clearToner();
+      await release('toner', 50);
+    },
+    series: ['of 5'],
+    toners: [],
+  },
+  {
+    name: 'a new brand after a series and toner: both lists empty until its series arrive',
+    run: async ({ viewModel, release }: Options) => {
+      void viewModel.getSeries('laser', '5');
+      await release('series', 5);
+      void viewModel.getToner('50', 'tarsa');
+      await release('toner', 50);
+      void viewModel.getSeries('laser', '6');
+    },
+    series: [],
+    toners: [],
+  },
+])('$name', async ({ run, series, toners }) => {
+  const options = slowOptions();
+  await run(options);
+  const { outputSeries, outputToner } = options.viewModel;
+  expect({ series: latestNames(outputSeries), toners: latestNames(outputToner) }).toEqual({
+    series,
+    toners,
+  });
+});
