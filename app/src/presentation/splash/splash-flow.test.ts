@@ -28,6 +28,7 @@ let renewal: ReturnType<typeof deferred<Outcome<true>>>;
 let refreshToken: ReturnType<typeof vi.fn>;
 let events: string[];
 let preloads: string[];
+let renewals: RefreshTokenViewModel[];
 
 const screen: SplashScreenActions = {
   showPackageInfo: (shown) => events.push(`version ${shown.version}`),
@@ -43,7 +44,11 @@ function startFlow(storeLookup: StoreLookup = async () => undefined): SplashFlow
     {
       preferences: new AppPreferences(store),
       networkInfo: { isConnected: async () => online },
-      refreshToken: new RefreshTokenViewModel(new RefreshTokenUseCase(repository)),
+      refreshToken: async () => {
+        const model = new RefreshTokenViewModel(new RefreshTokenUseCase(repository));
+        renewals.push(model);
+        return model;
+      },
       packageInfo: async () => info,
       storeLookup,
       storeId: 'id.tamiro.app',
@@ -68,6 +73,7 @@ beforeEach(() => {
   refreshToken = vi.fn(() => renewal.promise);
   events = [];
   preloads = [];
+  renewals = [];
 });
 
 afterEach(() => vi.useRealTimers());
@@ -178,6 +184,16 @@ describe('store lookup', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(events).toContain('replace /login');
   });
+});
+
+it('a stopped flow disposes the renewal it made', async () => {
+  await signIn(true);
+  const flow = startFlow();
+  await vi.advanceTimersByTimeAsync(10);
+  expect(renewals).toHaveLength(1);
+  const dispose = vi.spyOn(renewals[0] as RefreshTokenViewModel, 'dispose');
+  flow.stop();
+  expect(dispose).toHaveBeenCalledOnce();
 });
 
 it('a stopped flow does nothing more', async () => {

@@ -18,7 +18,11 @@ export const SESSION_EXPIRED_MESSAGE = 'Mohon maaf, sesi anda telah berakhir';
 export interface SplashDependencies {
   readonly preferences: AppPreferences;
   readonly networkInfo: NetworkInfo;
-  readonly refreshToken: RefreshTokenViewModel;
+  /**
+   * Makes the renewal's view model, whose code loads with the features; the flow disposes
+   * it when it stops.
+   */
+  readonly refreshToken: () => Promise<RefreshTokenViewModel>;
   readonly packageInfo: PackageInfoSource;
   readonly storeLookup: StoreLookup;
   readonly storeId: string;
@@ -123,12 +127,22 @@ export class SplashFlow {
   }
 
   private async checkSession(): Promise<void> {
-    const { networkInfo, preferences, refreshToken } = this.deps;
+    const { networkInfo, preferences } = this.deps;
     if (!(await networkInfo.isConnected())) {
       this.whileShown(() => this.screen.showError(NO_CONNECTION_MESSAGE));
       return;
     }
     if (!this.shown || !(await preferences.isUserLoggedIn())) return;
+    // Without the features' code there is no renewal; the timer still opens the next screen,
+    // which offers to load it again.
+    const refreshToken = await this.deps.refreshToken().catch(() => undefined);
+    if (!refreshToken) return;
+    if (this.stopped) {
+      refreshToken.dispose();
+      return;
+    }
+    this.cancels.push(() => refreshToken.dispose());
+    if (!this.shown) return;
     const unlisten = refreshToken.sessionExpiredChannel.listen({
       onValue: () => this.cancels.push(postFrame(() => this.endSession())),
     });

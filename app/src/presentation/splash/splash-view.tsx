@@ -2,6 +2,7 @@ import './splash-screen.css';
 
 import { useEffect, useState } from 'react';
 
+import { FeatureModules } from '../../core/feature-modules';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { NetworkInfo } from '../../data/network/network-info';
 import { AppExit } from '../../platform/app-exit';
@@ -26,13 +27,15 @@ export function SplashView() {
   const [version, setVersion] = useState('Unknown');
 
   useEffect(() => {
-    // The renewal belongs to this mounted splash alone: it is made and disposed with it.
-    const refreshToken = registry.get(RefreshTokenViewModel);
     const flow = new SplashFlow(
       {
         preferences: registry.get(AppPreferences),
         networkInfo: registry.get(NetworkInfo),
-        refreshToken,
+        // The renewal belongs to this mounted splash alone: the flow disposes it.
+        refreshToken: async () => {
+          await registry.get(FeatureModules)();
+          return registry.get(RefreshTokenViewModel);
+        },
         packageInfo: registry.get(PackageInfoSource),
         storeLookup: registry.get(StoreLookup),
         storeId,
@@ -51,10 +54,7 @@ export function SplashView() {
       },
     );
     flow.start();
-    return () => {
-      flow.stop();
-      refreshToken.dispose();
-    };
+    return () => flow.stop();
   }, [navigator, registry]);
 
   return (
