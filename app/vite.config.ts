@@ -8,6 +8,21 @@ import { defineConfig } from 'vitest/config';
 import { precompress } from './scripts/precompress.ts';
 import { serviceWorker } from './scripts/service-worker-plugin.ts';
 
+/**
+ * The modules of the features chunk: view models, use cases, repositories, data sources,
+ * mappers, reply schemas and the REST client. The start's own pieces stay out (the session
+ * store, the HTTP client, the splash's renewal view model and its base).
+ */
+function isFeatureModule(id: string): boolean {
+  if (!/\/app\/src\//.test(id) || /\.test\.tsx?$/.test(id)) return false;
+  if (/\/presentation\/viewmodel\/(?!base\/|refresh-token\/)/.test(id)) return true;
+  if (/\/domain\/usecase\//.test(id)) return true;
+  if (/\/data\/(repository|mapper|responses|request)\//.test(id)) return true;
+  if (/\/data\/network\/app-api/.test(id)) return true;
+  if (/\/app\/(feature-registrations|modules\/)/.test(id)) return true;
+  return /\/data\/data-sources\/(?!app-preferences|local-data-source)/.test(id);
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
   version: string;
@@ -49,7 +64,20 @@ export default defineConfig({
     // The service mails links only for a Host it listens at, so the forwarded requests name it.
     proxy: { '/api/': { target: serviceOrigin, changeOrigin: true } },
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      // The view models and the data layer under them load together after the splash, as one
+      // chunk: as many small chunks they would queue behind each other on a slow connection.
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: 'features', test: isFeatureModule }],
+        },
+      },
+    },
+  },
   test: {
     projects: [
       {
