@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
@@ -7,21 +8,6 @@ import { defineConfig } from 'vitest/config';
 
 import { precompress } from './scripts/precompress.ts';
 import { serviceWorker } from './scripts/service-worker-plugin.ts';
-
-/**
- * The modules of the features chunk: view models, use cases, repositories, data sources,
- * mappers, reply schemas and the REST client. The start's own pieces stay out (the session
- * store, the HTTP client, the splash's renewal view model and its base).
- */
-function isFeatureModule(id: string): boolean {
-  if (!/\/app\/src\//.test(id) || /\.test\.tsx?$/.test(id)) return false;
-  if (/\/presentation\/viewmodel\/(?!base\/|refresh-token\/)/.test(id)) return true;
-  if (/\/domain\/usecase\//.test(id)) return true;
-  if (/\/data\/(repository|mapper|responses|request)\//.test(id)) return true;
-  if (/\/data\/network\/app-api/.test(id)) return true;
-  if (/\/app\/(feature-registrations|modules\/)/.test(id)) return true;
-  return /\/data\/data-sources\/(?!app-preferences|local-data-source)/.test(id);
-}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -53,6 +39,8 @@ function versionFile(version: string): Plugin {
 }
 
 export default defineConfig({
+  // The app's folder, also when the tests are started from the repository root (mutation runs).
+  root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [react(), tailwindcss(), versionFile(pkg.version), serviceWorker(), precompress()],
   define: {
     __APP_NAME__: JSON.stringify('Tamiro App'),
@@ -67,16 +55,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    rolldownOptions: {
-      // The view models and the data layer under them load together after the splash, as one
-      // chunk: as many small chunks they would queue behind each other on a slow connection.
-      output: {
-        codeSplitting: {
-          includeDependenciesRecursively: false,
-          groups: [{ name: 'features', test: isFeatureModule }],
-        },
-      },
-    },
   },
   test: {
     projects: [

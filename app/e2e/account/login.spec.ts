@@ -1,4 +1,5 @@
 import { createUser } from '../../../service/src/testing';
+import { doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
 import { routeStack, signIn } from './sign-in';
 
@@ -69,4 +70,21 @@ test('logout ends on a lone login page that the back key cannot leave', async ({
 
   await page.reload();
   await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+});
+
+test('two fast taps on "Login" against a slow service sign in once', async ({ page, service }) => {
+  const user = await createUser(service);
+  await page.goto('/');
+  const login = page.locator('[data-route="/login"]');
+  await expect(login).toBeVisible({ timeout: 6_000 });
+  await login.getByLabel('Masukkan Email').fill(user.email);
+  await login.getByLabel('Password', { exact: true }).fill(user.password);
+  const signIns = await holdRequests(page, 'POST', '**/api/v1/auth/login');
+  // Found also while the loading dialog covers the page.
+  const button = login.getByRole('button', { name: 'Login', exact: true, includeHidden: true });
+
+  await doubleTapWhileHeld(button, signIns);
+
+  await expect(page.locator('[data-route="/main-menu-customers"]')).toBeVisible();
+  expect(signIns.count()).toBe(1);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { createUser } from '../../../service/src/testing';
+import { doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
 import { signIn, topEntry } from './sign-in';
 
@@ -43,21 +44,41 @@ test('setting and then changing the PIN', async ({ page, service }) => {
   await expect(page.getByTestId('top-snackbar')).toHaveText('Berhasil');
 });
 
-test('an updated profile opens a new menu on top, whose account shows the new name', async ({
-  page,
-  service,
-}) => {
+/** "Ubah Profil" of a signed-in "Ani Lama", renamed to "Ani Baru" in the form. */
+async function renameInProfileForm(page: Page, service: Parameters<typeof createUser>[0]) {
   const user = await createUser(service, { name: 'Ani Lama' });
   await signIn(page, user.email, user.password);
   await page.getByRole('button', { name: 'Akun' }).click();
   await page.getByRole('button', { name: 'Ubah Profil' }).click();
-
   const name = page.getByLabel('Nama Lengkap');
   await expect(name).toHaveValue('Ani Lama');
   await name.fill('Ani Baru');
+}
+
+test('an updated profile opens a new menu on top, whose account shows the new name', async ({
+  page,
+  service,
+}) => {
+  await renameInProfileForm(page, service);
   await page.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByTestId('top-snackbar')).toHaveText('Berhasil');
   await expect(page.locator('[data-route="page"]')).toHaveCount(2);
   await topEntry(page).getByRole('button', { name: 'Akun' }).click();
   await expect(topEntry(page).getByText('Ani Baru')).toBeVisible();
+});
+
+test('two fast taps on "Simpan" against a slow service save once and open one menu', async ({
+  page,
+  service,
+}) => {
+  await renameInProfileForm(page, service);
+  const saves = await holdRequests(page, 'POST', '**/api/v1/auth/profile');
+  const form = page.locator('[data-route="page"]').last();
+  const button = form.getByRole('button', { name: 'Simpan', includeHidden: true });
+
+  await doubleTapWhileHeld(button, saves);
+
+  await expect(page.getByTestId('top-snackbar')).toHaveText('Berhasil');
+  await expect(page.locator('[data-route="page"]')).toHaveCount(2);
+  expect(saves.count()).toBe(1);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { pickerName } from '../../src/test/picker-name';
+import { doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
 import { routeStack, submitSignIn, topEntry } from './sign-in';
 
@@ -69,4 +70,23 @@ test('a missing region and a postal code with letters are reported before sendin
   await expect(page.getByText('Provinsi harus dipilih')).toBeVisible();
   await expect(page.getByText('Kode Pos harus berupa angka')).toBeVisible();
   expect(sent).toEqual([]);
+});
+
+test('two fast taps on "Buat Akun" against a slow service register once', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
+  await page.getByRole('button', { name: 'Perusahaan' }).click();
+  await page.getByRole('combobox', { name: 'Nama Instansi/Perusahaan' }).fill('PT Ketuk Dua');
+  await fillCommon(page, `ketuk-${Date.now()}@uji.tamiro.id`);
+  const registrations = await holdRequests(page, 'POST', '**/api/v1/auth/register');
+  const button = page
+    .locator('[data-route="/register-corporate"]')
+    .getByRole('button', { name: 'Buat Akun', includeHidden: true });
+
+  await doubleTapWhileHeld(button, registrations);
+
+  await expect(page.getByText('Mendaftar Berhasil')).toBeVisible();
+  await expect(topEntry(page)).toHaveAttribute('data-route', '/login');
+  expect(registrations.count()).toBe(1);
+  await expect(page.getByText('Email sudah terdaftar')).toHaveCount(0);
 });

@@ -89,6 +89,7 @@ test('a newer version blocks behind the update popup, which the back key does no
   page,
 }) => {
   await page.route('**/version.json', (route) => route.fulfill({ json: { version: '99.0.0' } }));
+  await page.clock.install();
   await page.goto('/');
   const popup = page.getByRole('alertdialog', { name: 'Versi Pembaharuan telah tersedia' });
   await expect(popup).toBeVisible();
@@ -98,7 +99,8 @@ test('a newer version blocks behind the update popup, which the back key does no
 
   await page.keyboard.press('Escape');
   await page.goBack().catch(() => undefined);
-  await page.waitForTimeout(3_500);
+  // Past the splash's 3 seconds and the store lookup's limit: nothing may lead past the popup.
+  await page.clock.runFor(6_000);
   await expect(popup).toBeVisible();
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 

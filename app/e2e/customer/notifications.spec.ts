@@ -9,9 +9,13 @@ test('the badge counts unread notifications; a tapped one is marked read and ope
 }) => {
   const user = await signedInCustomer(page, service);
   const code = createSampleRequest(service, user.id);
-  for (const title of ['Satu', 'Dua']) {
-    addNotification(service, user.id, { title, body: `Isi ${title}`, requestNumber: code });
-  }
+  // Each about its own request, so that marking the tapped one read leaves the other unread.
+  addNotification(service, user.id, { title: 'Satu', body: 'Isi Satu', requestNumber: code });
+  addNotification(service, user.id, {
+    title: 'Dua',
+    body: 'Isi Dua',
+    requestNumber: 'POC-LAIN-0002',
+  });
   await menu(page).getByRole('button', { name: 'Notifikasi' }).click();
   const badge = page.getByTestId('unread-badge');
   const cards = page.getByRole('list', { name: 'Notifikasi' }).getByRole('button');
@@ -25,7 +29,7 @@ test('the badge counts unread notifications; a tapped one is marked read and ope
   ).toBeVisible();
   await page.goBack();
   await expect(cards.filter({ hasText: 'Satu' })).toHaveAttribute('data-unread', 'false');
-  await expect(cards.filter({ hasText: 'Dua' })).toHaveAttribute('data-unread', 'false');
-  await menu(page).getByRole('button', { name: 'Notifikasi' }).click();
-  await expect(badge).toHaveCount(0);
+  await expect(cards.filter({ hasText: 'Dua' })).toHaveAttribute('data-unread', 'true');
+  // Back on the menu, the badge has counted again: only "Dua" is left unread.
+  await expect(badge).toHaveText('1');
 });

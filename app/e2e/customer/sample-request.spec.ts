@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { pickerName } from '../../src/test/picker-name';
 import { routeStack, topEntry } from '../account/sign-in';
+import { doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
 import { menu, signedInCustomer } from './customer';
 
@@ -84,4 +85,28 @@ test('a request through the cascade with a saved visit date is listed and shown 
   await expect(refusal).toBeVisible();
   await expect(refusal).not.toHaveText('Pengajuan POC Berhasil');
   await expect(topEntry(page)).toHaveAttribute('data-route', '/apply-poc');
+});
+
+test('two fast taps on "Kirim" against a slow service send one request', async ({
+  page,
+  service,
+}) => {
+  await signedInCustomer(page, service);
+  await expect(page.getByRole('heading', { name: 'Pengajuan Saya' })).toBeVisible();
+  await page.getByRole('button', { name: 'Pengajuan', exact: true }).first().click();
+  await expect(page.locator('[data-route="/apply-poc"]')).toBeVisible();
+  await fillRequest(page);
+  const requests = await holdRequests(page, 'POST', '**/api/v1/customer/poc');
+  const button = page
+    .locator('[data-route="/apply-poc"]')
+    .getByRole('button', { name: 'Kirim', includeHidden: true });
+
+  await doubleTapWhileHeld(button, requests);
+
+  await expect(page.getByTestId('top-snackbar')).toHaveText('Pengajuan POC Berhasil');
+  await expect
+    .poll(() => routeStack(page))
+    .toEqual(['/main-menu-customers', '/apply-poc', '/main-menu-customers']);
+  expect(requests.count()).toBe(1);
+  await expect(page.getByTestId('top-snackbar')).toHaveText('Pengajuan POC Berhasil');
 });

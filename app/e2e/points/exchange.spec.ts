@@ -4,6 +4,7 @@ import { sql } from '../../../service/src/db/database';
 import { addCatalogItem, setPointsEnabled } from '../../../service/src/testing';
 import { routeStack, topEntry } from '../account/sign-in';
 import { menu, signedInCustomer } from '../customer/customer';
+import { doubleTap, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
 import { admin, openRewardTab } from './points';
 
@@ -138,23 +139,15 @@ test('two fast taps on "Ya" spend once', async ({ page, service }) => {
   addCatalogItem(service, { name: 'Toner Uji Hitam', value: 300 });
   const user = await signedInCustomer(page, service, { points: 1000, pin: PIN });
   await openRewardTab(page);
-  let sent = 0;
-  await page.route('**/api/v1/customer/points/exchange', async (route) => {
-    sent += 1;
-    // A slow reply keeps the first exchange running while the second tap lands.
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    await route.continue();
-  });
+  // A slow reply keeps the first exchange running while the second tap lands.
+  const exchanges = await holdRequests(page, 'POST', '**/api/v1/customer/points/exchange');
   await toPinSheet(page, 'Toner Uji Hitam');
   await topEntry(page).getByLabel('PIN', { exact: true }).pressSequentially(String(PIN));
-  await topEntry(page)
-    .getByRole('button', { name: 'Ya' })
-    .evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
+  await doubleTap(topEntry(page).getByRole('button', { name: 'Ya' }));
+  await expect.poll(() => exchanges.count()).toBe(1);
+  exchanges.release();
   await expect(page.getByRole('heading', { name: 'Poin berhasil ditukarkan' })).toBeVisible();
-  expect(sent).toBe(1);
+  expect(exchanges.count()).toBe(1);
   expect(balanceOf(service.context.db, user.id)).toBe(700);
   expect(claimsOf(service.context.db, user.id)).toHaveLength(1);
 });

@@ -61,6 +61,24 @@ describe('formatDate and formatIndoDateTime', () => {
     },
     { name: 'hour 24', text: '2024-02-05T24:00:00', date: '-', long: '-' },
     { name: 'minute 60', text: '2024-02-05T12:60:00', date: '-', long: '-' },
+    { name: 'month 0', text: '2024-00-10', date: '-', long: '-' },
+    { name: 'second 60', text: '2024-02-05T12:00:60', date: '-', long: '-' },
+    {
+      name: 'an instant at a half-hour offset',
+      text: '2024-02-05T10:00:00+05:30',
+      date: '05/02/2024',
+      long: 'Senin, 05 Feb 2024 11:30 WIB',
+    },
+    {
+      name: 'a lower-case zone letter',
+      text: '2024-02-05T06:45:00z',
+      date: '05/02/2024',
+      long: 'Senin, 05 Feb 2024 13:45 WIB',
+    },
+    { name: 'an offset of 24 hours', text: '2024-02-05T10:00:00+24:00', date: '-', long: '-' },
+    { name: 'an offset of 60 minutes', text: '2024-02-05T10:00:00+05:60', date: '-', long: '-' },
+    { name: 'text before the date', text: 'x2024-02-05', date: '-', long: '-' },
+    { name: 'text after the date', text: '2024-02-05 pagi', date: '-', long: '-' },
     { name: 'free text', text: 'kemarin', date: '-', long: '-' },
   ])('$name', ({ text, date, long }) => {
     expect(formatDate(text)).toBe(date);

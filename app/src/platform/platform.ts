@@ -2,6 +2,7 @@ import type { AppExit } from './app-exit';
 import type { ConnectivityChecker } from './connectivity';
 import type { CookieJar } from './cookie-jar';
 import type { DocumentFiles } from './document-files';
+import type { HttpTransport } from './http-transport';
 import type { ImagePicker } from './image-picker';
 import type { KeyValueStorage } from './key-value-storage';
 import type { PackageInfoSource } from './package-info';
@@ -26,6 +27,11 @@ export interface Platform {
   readonly imagePicker: ImagePicker;
   /** Opens the persistent cookie jar kept in `directory`. */
   openCookieJar(directory: string): Promise<CookieJar>;
+  /**
+   * Android: Capacitor's native HTTP with its connect and read time-outs. Unset on the web,
+   * where the HTTP client uses the browser's `fetch`.
+   */
+  readonly httpTransport?: HttpTransport;
   /** Opens links in other applications. */
   readonly urlLauncher: UrlLauncher;
   /** The installed package's name, version and build. */

@@ -1,4 +1,5 @@
 import type { CookieJar } from '../../platform/cookie-jar';
+import type { HttpTimeout, HttpTransport } from '../../platform/http-transport';
 import type { HttpBody, HttpClient, HttpReply, HttpRequest } from './http-client';
 import { withQuery } from './query-string';
 import { TransportError, type TransportErrorKind } from './transport-error';
@@ -23,7 +24,8 @@ export interface FetchHttpClientOptions {
   readonly onRequest?: (request: OutgoingRequest) => void;
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
-  readonly fetch?: typeof fetch;
+  /** The runtime's `fetch` when unset. */
+  readonly fetch?: HttpTransport;
 }
 
 function encodeBody(body: HttpBody | undefined, headers: Headers): string | FormData | undefined {
@@ -42,9 +44,20 @@ function encodeBody(body: HttpBody | undefined, headers: Headers): string | Form
   return form;
 }
 
-/** Network failures of fetch and of reading a body are the only `TypeError`s they raise. */
+function isHttpTimeout(error: unknown): error is HttpTimeout {
+  return error instanceof Error && error.name === 'HttpTimeout' && 'phase' in error;
+}
+
+/**
+ * Network failures of fetch and of reading a body are the only `TypeError`s they raise; a
+ * platform transport also tells which of its own time-outs ran out.
+ */
 function asTransportError(error: unknown): TransportError {
   if (error instanceof TransportError) return error;
+  if (isHttpTimeout(error)) {
+    const kind = error.phase === 'connect' ? 'connectTimeout' : 'receiveTimeout';
+    return new TransportError(kind, error.message, undefined, { cause: error });
+  }
   if (error instanceof TypeError) {
     return new TransportError('connectionError', 'The connection failed', undefined, {
       cause: error,
@@ -112,7 +125,7 @@ export class FetchHttpClient implements HttpClient {
   readonly baseUrl: string;
   private readonly connectTimeoutMs: number;
   private readonly receiveTimeoutMs: number;
-  private readonly fetch: typeof fetch;
+  private readonly fetch: HttpTransport;
 
   constructor(private readonly options: FetchHttpClientOptions) {
     this.baseUrl = options.baseUrl;

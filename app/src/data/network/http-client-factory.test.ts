@@ -111,6 +111,33 @@ describe('HttpClientFactory', () => {
     expect(await store.getString(PrefKeys.COOKIE)).toBeUndefined();
   });
 
+  it('sends through the platform’s own HTTP transport where it has one', async () => {
+    const transport = vi.fn<typeof fetch>(async () => new Response('{"success":true}'));
+    const http = await factory(createMemoryPreferenceStore(), {
+      ...filePlatform,
+      httpTransport: transport,
+    }).getHttpClient();
+
+    await expect(http.request({ method: 'GET', url: 'v1/x' })).resolves.toEqual({
+      status: 200,
+      data: { success: true },
+    });
+
+    expect(transport.mock.calls.map(([url]) => url)).toEqual([`${server.baseUrl}v1/x`]);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('uses the runtime’s fetch where the platform has no transport of its own', async () => {
+    const http = await factory(createMemoryPreferenceStore(), {
+      ...filePlatform,
+      httpTransport: undefined,
+    }).getHttpClient();
+
+    await http.request({ method: 'GET', url: 'v1/web/info' });
+
+    expect(server.requests.map((request) => request.url)).toEqual(['/api/v1/web/info']);
+  });
+
   it.each([
     { name: 'a plain path', documents: '/data/docs', directory: '/data/docs/.cookies/' },
     { name: 'a path ending in "/"', documents: '/data/docs/', directory: '/data/docs/.cookies/' },

@@ -1,5 +1,6 @@
 import { PrefKeys } from '../../core/pref-keys';
 import type { CookieJar } from '../../platform/cookie-jar';
+import type { HttpTransport } from '../../platform/http-transport';
 import { type AppPreferences } from '../data-sources/app-preferences';
 import type { LocalDataSource } from '../data-sources/local-data-source';
 import { FetchHttpClient } from './fetch-http-client';
@@ -9,6 +10,8 @@ import type { HttpClient } from './http-client';
 export interface HttpClientPlatform {
   documentsDirectory(): Promise<string>;
   openCookieJar(directory: string): Promise<CookieJar>;
+  /** The platform's own HTTP stack; unset where the runtime's `fetch` is the one to use. */
+  readonly httpTransport?: HttpTransport;
 }
 
 export interface HttpClientSettings {
@@ -45,6 +48,7 @@ export class HttpClientFactory {
       receiveTimeoutMs: this.settings.receiveTimeoutMs,
       defaultHeaders: { Accept: 'application/json', Authorization: authorization },
       cookieJar,
+      fetch: this.platform.httpTransport,
       onRequest: ({ cookie }) => {
         if (cookie !== undefined) void this.appPreferences.setPref(PrefKeys.COOKIE, cookie);
       },

@@ -3,6 +3,7 @@ import type { Platform } from '../platform';
 import { capacitorConnectivity } from './capacitor-connectivity';
 import { capacitorCookieJar } from './capacitor-cookie-jar';
 import { capacitorDocumentsDirectory } from './capacitor-documents-directory';
+import { createCapacitorHttpTransport } from './capacitor-http-transport';
 import { capacitorPreferencesStorage } from './capacitor-preferences-storage';
 import { nativeExitApp } from './native-app-exit';
 import { nativePackageInfo } from './native-package-info';
@@ -23,6 +24,7 @@ export function createNativePlatform(): Platform {
         (await import('./capacitor-image-picker')).capacitorImagePicker.pickImage(source),
     },
     openCookieJar: async () => capacitorCookieJar,
+    httpTransport: createCapacitorHttpTransport(),
     urlLauncher: nativeUrlLauncher,
     packageInfo: nativePackageInfo,
     storeLookup: nativeStoreLookup,

@@ -12,6 +12,7 @@ import { AuthHeader } from '../widgets/auth-header';
 import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';
 import { useFormKey } from '../widgets/form-key';
+import { usePressGuard } from '../widgets/use-press-guard';
 
 /** Asks for a password-reset mail. */
 export function ForgotPasswordView() {
@@ -20,6 +21,7 @@ export function ForgotPasswordView() {
   const viewModel = useViewModel(ForgotPasswordViewModel);
   const formKey = useFormKey();
   const [email, setEmail] = useState('');
+  const { busy, press } = usePressGuard();
 
   useChannelEvent(viewModel.resetSentChannel, {
     // This page leaves the stack: going back from the success page returns to login.
@@ -37,7 +39,7 @@ export function ForgotPasswordView() {
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          if (formKey.validate()) void viewModel.process(email);
+          press(() => (formKey.validate() ? viewModel.process(email) : undefined));
         }}
         className="flex flex-col gap-4 px-6 py-10"
       >
@@ -48,7 +50,7 @@ export function ForgotPasswordView() {
         <CustomTextFormField
           label="Email"
           hint="Masukkan Email"
-          keyboardType="text"
+          keyboardType="email"
           value={email}
           onChange={setEmail}
           validator={requiredText('Email tidak boleh kosong')}
@@ -56,7 +58,7 @@ export function ForgotPasswordView() {
           autoComplete="email"
           className="mt-4"
         />
-        <CustomButton text="Kirim" type="submit" onPress={() => {}} className="mt-2" />
+        <CustomButton text="Kirim" type="submit" onPress={() => {}} busy={busy} className="mt-2" />
       </form>
     </main>
   );

@@ -35,15 +35,17 @@ describe('LoginView', () => {
   it('checks for empty fields and sends nothing', async () => {
     await signIn('', '');
     expect(await screen.findByText('Email tidak boleh kosong')).toBeVisible();
+    expect(screen.getByLabelText('Masukkan Email')).toHaveAttribute('type', 'email');
     expect(screen.getByText('Password tidak boleh kosong')).toBeVisible();
     expect(fakes.auth.login).not.toHaveBeenCalled();
   });
 
-  it('sends any text as e-mail unchanged and enters the customer menu alone', async () => {
+  it('sends an address without an at sign as typed, less the spaces around it, and enters the customer menu alone', async () => {
     await fakes.store.setString(PrefKeys.FCM_TOKEN, 'x');
     const navigator = await signIn(' not-an-address ', 'rahasia');
+    // An e-mail field (its keypad; the browser drops the surrounding spaces).
     expect(fakes.auth.login).toHaveBeenCalledWith({
-      email: ' not-an-address ',
+      email: 'not-an-address',
       password: 'rahasia',
     });
     await waitFor(() => expect(stack(navigator)).toEqual(['/main-menu-customers']));

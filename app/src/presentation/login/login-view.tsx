@@ -16,6 +16,7 @@ import { CustomButton } from '../widgets/custom-button';
 import { useFormKey } from '../widgets/form-key';
 import { LoginTextFormField } from '../widgets/login-text-form-field';
 import { TextLinkLine } from '../widgets/text-link-line';
+import { usePressGuard } from '../widgets/use-press-guard';
 import { signIn } from './sign-in-flow';
 
 export function LoginView() {
@@ -48,9 +49,9 @@ export function LoginView() {
     }
   };
 
-  const submit = () => {
-    if (formKey.validate()) void signInAndEnter();
-  };
+  // One press runs the whole sign-in, the profile check included.
+  const { busy, press } = usePressGuard();
+  const submit = () => press(() => (formKey.validate() ? signInAndEnter() : undefined));
 
   const content = (
     <main className="h-full overflow-y-auto bg-white">
@@ -68,6 +69,7 @@ export function LoginView() {
         />
         <LoginTextFormField
           label="Masukkan Email"
+          keyboardType="email"
           autoComplete="username"
           onChange={(text) => viewModel.setEmail(text)}
           validator={requiredText('Email tidak boleh kosong')}
@@ -97,7 +99,7 @@ export function LoginView() {
             Lupa Password?
           </button>
         </div>
-        <CustomButton text="Login" type="submit" onPress={() => {}} />
+        <CustomButton text="Login" type="submit" onPress={() => {}} busy={busy} />
         <p className="text-center text-sm text-text-muted">Atau</p>
         <TextLinkLine
           prompt="Belum punya akun?"

@@ -42,12 +42,41 @@ export function useScreenContext(): ScreenContext {
 export function useBackInterceptor(handler: () => boolean): void {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useEffect(
     () => navigator.addBackInterceptor(entry.id, () => latest.current()),
-    [navigator, entry.id],
+    [navigator, entry.id, latest],
   );
+}
+
+/**
+ * Runs `action` each time the calling screen comes back into view: when the last page
+ * pushed over its entry has gone (a dialog or sheet over it does not hide it).
+ */
+export function useBackInView(action: () => void): void {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const latest = useLatest(action);
+  useEffect(() => {
+    const coveredByPage = () => {
+      const entries = navigator.getSnapshot();
+      const index = entries.findIndex((candidate) => candidate.id === entry.id);
+      return index >= 0 && entries.slice(index + 1).some((above) => above.kind === 'page');
+    };
+    let covered = coveredByPage();
+    return navigator.subscribe(() => {
+      const now = coveredByPage();
+      if (covered && !now && navigator.contains(entry.id)) latest.current();
+      covered = now;
+    });
+  }, [navigator, entry.id, latest]);
+}
+
+/** The latest of a screen's callbacks, for a subscription made once per entry. */
+function useLatest<T>(callback: T): { readonly current: T } {
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  return latest;
 }

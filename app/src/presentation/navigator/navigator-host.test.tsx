@@ -88,6 +88,28 @@ describe('NavigatorHost', () => {
     expect(navigator.top.kind).toBe('sheet');
   });
 
+  it('leaves a page on Escape: only the back key pops pages', () => {
+    const navigator = setUp();
+    act(() => void navigator.pushNamed('/other'));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(navigator.depth).toBe(2);
+    expect(screen.getByText('other')).toBeVisible();
+  });
+
+  it.each([
+    { name: 'a dialog', open: (n: Navigator) => n.showDialog(<button>Ok</button>) },
+    { name: 'a sheet', open: (n: Navigator) => n.showSheet(<button>Ok</button>) },
+  ])('$name takes the focus and gives it back to the opener on close', ({ open }) => {
+    const navigator = setUp();
+    const opener = screen.getByRole('button', { name: 'count 0' });
+    opener.focus();
+    act(() => void open(navigator));
+    expect(screen.getByRole('dialog')).toHaveFocus();
+
+    act(() => void navigator.pop());
+    expect(opener).toHaveFocus();
+  });
+
   it('gives a sheet the asked share of the height', () => {
     const navigator = setUp();
     act(() => void navigator.showSheet(<p>list</p>, { heightFraction: 0.97 }));

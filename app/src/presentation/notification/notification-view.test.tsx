@@ -74,12 +74,14 @@ describe('NotificationView', () => {
       Outcome.failure(new Failure('Notifikasi gagal dimuat')),
     );
     serve([notification(3)]);
+    const bars = vi.spyOn(topSnackBars, 'show');
     mountScreen(<NotificationView />, registry);
     expect(await screen.findByTestId('load-failure')).toHaveTextContent('Notifikasi gagal dimuat');
     expect(screen.queryByTestId('notification-shimmer')).not.toBeInTheDocument();
-    expect(topSnackBars.getSnapshot()).toMatchObject({ message: 'Notifikasi gagal dimuat' });
     await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(await screen.findByRole('button', { name: /Judul 3/ })).toBeInTheDocument();
+    // The message in place is the whole report: no red bar beside it.
+    expect(bars).not.toHaveBeenCalled();
   });
 
   it('asks for the next page when the first fits the screen, and stops when none comes', async () => {

@@ -27,7 +27,7 @@ export function NotificationView() {
   // Held as state: a list drawn in the same commit as its scroller gets it on the next render.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
-  const { failure, watch } = useLoadFailure(viewModel, { announce: true });
+  const { failure, watch } = useLoadFailure(viewModel);
   const load = useCallback(
     () => watch(() => viewModel._get(), viewModel.outputNotification),
     [viewModel, watch],

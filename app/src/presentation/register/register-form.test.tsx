@@ -58,7 +58,9 @@ async function fillPersonal() {
   await user().type(screen.getByLabelText('No. Handphone'), '081234567890');
   await user().type(screen.getByLabelText('Alamat'), 'Jl. Merdeka 1');
   await user().type(screen.getByLabelText('Nama Lengkap'), 'Budi');
-  await user().type(screen.getByLabelText('Email'), 'budi@example.test');
+  const email = screen.getByLabelText('Email');
+  expect(email).toHaveAttribute('type', 'email');
+  await user().type(email, 'budi@example.test');
   await user().type(screen.getByLabelText('Password'), 'rahasia');
   await user().type(screen.getByLabelText('Konfirmasi Password'), 'rahasia');
 }
@@ -98,8 +100,12 @@ describe('government form', () => {
       pswdConfirmation: 'rahasia',
     });
     expect(await screen.findByText('Mendaftar Berhasil')).toBeVisible();
+    // No second registration while the login is on its way.
+    const create = screen.getByRole('button', { name: 'Buat Akun' });
+    expect(create).toHaveAttribute('aria-busy', 'true');
     await act(() => vi.advanceTimersByTimeAsync(1000));
     await waitFor(() => expect(stack(navigator)).toEqual(['/register-government', '/login']));
+    expect(create).not.toHaveAttribute('aria-busy');
   });
 
   it('another province clears the chosen city and district, shown and sent', async () => {

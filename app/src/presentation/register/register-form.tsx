@@ -24,7 +24,9 @@ import { AppBar } from '../widgets/app-bar';
 import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';
 import { useFormKey } from '../widgets/form-key';
+import type { KeyboardType } from '../widgets/keyboard-type';
 import { TextLinkLine } from '../widgets/text-link-line';
+import { usePressGuard } from '../widgets/use-press-guard';
 import { SuggestionField } from './suggestion-field';
 
 /** After a registration the login page opens this long after the success bar. */
@@ -80,10 +82,10 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
   useChannelEvent(register.registeredChannel, {
     onValue: () => {
       HelpersApp.topSnackbarSucces('Mendaftar Berhasil');
-      loginTimer.current = setTimeout(
-        () => void navigator.pushNamed(Routes.loginRoute),
-        LOGIN_AFTER_REGISTER_MS,
-      );
+      loginTimer.current = setTimeout(() => {
+        void navigator.pushNamed(Routes.loginRoute);
+        loginOpened.current();
+      }, LOGIN_AFTER_REGISTER_MS);
     },
     // The company form repeats the refusal in its own bar; the state shows it too.
     onError: (message) => {
@@ -91,19 +93,29 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
     },
   });
 
-  const submit = () => {
-    const fieldsPass = formKey.validate();
-    setChecked(true);
-    const numberProblems = registerNumberProblems(register.registerObject);
-    if (fieldsPass && Object.keys(numberProblems).length === 0) void register.process();
+  // "Buat Akun" stays busy from the press until the login has opened after a success.
+  const { busy, press } = usePressGuard();
+  const loginOpened = useRef<() => void>(() => {});
+  const registerUntilLogin = async () => {
+    const outcome = await register.process();
+    if (outcome?.ok) await new Promise<void>((opened) => (loginOpened.current = opened));
   };
+  const submit = () =>
+    press(() => {
+      const fieldsPass = formKey.validate();
+      setChecked(true);
+      const numberProblems = registerNumberProblems(register.registerObject);
+      return fieldsPass && Object.keys(numberProblems).length === 0
+        ? registerUntilLogin()
+        : undefined;
+    });
 
   const title = kind === 'government' ? StringCasingExtension.toTitleCase : undefined;
   const text = (
     label: string,
     store: (value: string) => void,
     message: string,
-    extra: { maxLines?: number; autoComplete?: string } = {},
+    extra: { maxLines?: number; autoComplete?: string; keyboardType?: KeyboardType } = {},
   ) => (
     <CustomTextFormField
       label={label}
@@ -209,6 +221,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
           })}
           {text('Email', (v) => register.setEmail(v), 'Email tidak boleh kosong', {
             autoComplete: 'email',
+            keyboardType: 'email',
           })}
           <CustomTextFormField
             label="Password"
@@ -240,7 +253,13 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
               />
             }
           />
-          <CustomButton text="Buat Akun" type="submit" onPress={() => {}} className="mt-2" />
+          <CustomButton
+            text="Buat Akun"
+            type="submit"
+            onPress={() => {}}
+            busy={busy}
+            className="mt-2"
+          />
           <p className="text-center text-sm text-text-muted">Atau</p>
           <TextLinkLine
             prompt="Sudah punya akun?"

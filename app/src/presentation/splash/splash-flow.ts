@@ -4,6 +4,7 @@ import type { PackageInfo, PackageInfoSource } from '../../platform/package-info
 import type { StoreLookup, StoreVersionStatus } from '../../platform/store-lookup';
 import { postFrame } from '../post-frame';
 import { Routes } from '../resources/routes';
+import { sessionMenuRoute } from '../shared/session-menu-route';
 import type { RefreshTokenViewModel } from '../viewmodel/refresh-token/refresh-token-view-model';
 import { isNewerVersion } from './app-version';
 
@@ -111,19 +112,13 @@ export class SplashFlow {
     const timer = setTimeout(() => void this.openBySession(), SPLASH_DURATION_MS);
     this.cancels.push(() => clearTimeout(timer));
     // The next screen's code arrives while the timer runs, not after it.
-    void this.routeBySession().then((route) => this.whileShown(() => this.screen.preload(route)));
-  }
-
-  private async routeBySession(): Promise<string> {
-    const { preferences } = this.deps;
-    if (!(await preferences.isUserLoggedIn())) return Routes.loginRoute;
-    return (await preferences.isCustomer())
-      ? Routes.mainMenuCustomersRoute
-      : Routes.mainMenuSalesRoute;
+    void sessionMenuRoute(this.deps.preferences).then((route) =>
+      this.whileShown(() => this.screen.preload(route)),
+    );
   }
 
   private async openBySession(): Promise<void> {
-    this.leave(await this.routeBySession(), false);
+    this.leave(await sessionMenuRoute(this.deps.preferences), false);
   }
 
   private async checkSession(): Promise<void> {

@@ -14,6 +14,7 @@ import { AvatarTextCard } from '../widgets/avatar-text-card';
 import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';
 import { useFormKey } from '../widgets/form-key';
+import { usePressGuard } from '../widgets/use-press-guard';
 import { openMainMenuAfterSave } from './main-menu-after-save';
 
 /** Roles whose user may leave this screen with its arrow. */
@@ -33,6 +34,7 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
   const [name, setName] = useState(profile?.name ?? '');
   const [email, setEmail] = useState(profile?.email ?? '');
   const [phone, setPhone] = useState(profile?.phone ?? '');
+  const { busy, press } = usePressGuard();
 
   useEffect(() => viewModel.setId(profile?.id ?? ''), [viewModel, profile?.id]);
   useChannelEvent(viewModel.profileUpdatedChannel, {
@@ -62,7 +64,9 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            if (formKey.validate()) void viewModel.updateProfile(name, email, phone);
+            press(() =>
+              formKey.validate() ? viewModel.updateProfile(name, email, phone) : undefined,
+            );
           }}
           className="flex flex-col gap-4 px-4 py-6"
         >
@@ -78,6 +82,7 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
           <CustomTextFormField
             label="Email"
             hint="Email"
+            keyboardType="email"
             value={email}
             onChange={setEmail}
             validator={requiredText('Email tidak boleh kosong')}
@@ -93,7 +98,13 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
             formKey={formKey}
             autoComplete="tel"
           />
-          <CustomButton text="Simpan" type="submit" onPress={() => {}} className="mt-4" />
+          <CustomButton
+            text="Simpan"
+            type="submit"
+            onPress={() => {}}
+            busy={busy}
+            className="mt-4"
+          />
         </form>
       </main>
     </div>

@@ -70,4 +70,46 @@ describe('form fields', () => {
     await user.clear(screen.getByLabelText('Kode Pos'));
     expect(screen.getByText('Kode Pos tidak boleh kosong')).toBeInTheDocument();
   });
+
+  it.each([
+    {
+      name: 'an e-mail field',
+      field: <CustomTextFormField label="Email" keyboardType="email" />,
+      type: 'email',
+      inputMode: 'email',
+    },
+    {
+      name: 'an e-mail field with a floating label',
+      field: <LoginTextFormField label="Email" keyboardType="email" />,
+      type: 'email',
+      inputMode: 'email',
+    },
+    {
+      name: 'a number field',
+      field: <CustomTextFormField label="Email" keyboardType="number" />,
+      type: 'text',
+      inputMode: 'numeric',
+    },
+    {
+      name: 'a login field',
+      field: <LoginTextFormField label="Email" />,
+      type: 'text',
+      inputMode: 'text',
+    },
+  ])('$name asks for its keypad', ({ field, type, inputMode }) => {
+    render(field);
+    expect(screen.getByLabelText('Email')).toHaveAttribute('type', type);
+    expect(screen.getByLabelText('Email')).toHaveAttribute('inputmode', inputMode);
+  });
+
+  it.each(['{Enter}', ' '])('a read-only field opens its tap action on %j', async (key) => {
+    const user = userEvent.setup();
+    const onTap = vi.fn();
+    render(<CustomTextFormField label="Tanggal" readOnly onTap={onTap} />);
+    screen.getByLabelText('Tanggal').focus();
+    await user.keyboard(key);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await user.keyboard('a');
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 
-import { keyboardAttributes, type KeyboardType } from './keyboard-type';
+import { inputType, keyboardAttributes, type KeyboardType } from './keyboard-type';
 import { TextFieldBox, type TextFieldOptions, useTextField } from './text-field-box';
 
 interface CustomTextFormFieldProps extends TextFieldOptions {
@@ -41,6 +41,15 @@ export function CustomTextFormField({
     placeholder: hint,
     readOnly,
     onClick: onTap,
+    // A read-only field with a tap action opens it from the keyboard as a button would.
+    onKeyDown:
+      readOnly && onTap
+        ? (event: KeyboardEvent<HTMLElement>) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            onTap();
+          }
+        : undefined,
     autoComplete,
     'aria-label': showLabel ? undefined : label,
     ...inputAttributes,
@@ -67,7 +76,7 @@ export function CustomTextFormField({
         ) : (
           <input
             {...field}
-            type={obscure ? 'password' : 'text'}
+            type={inputType(keyboardType, obscure)}
             onChange={(e) => change(e.target.value)}
           />
         )}

@@ -1,6 +1,8 @@
-import { Component, type ReactNode, Suspense } from 'react';
+import { Component, type ErrorInfo, type ReactNode, Suspense } from 'react';
 
+import { CodeLoadError } from './code-load-error';
 import { CustomButton } from './custom-button';
+import { RenderFailure } from './render-failure';
 
 interface LazyBoundaryProps {
   /** Called on each render, so that a retry draws what `onRetry` has put in place. */
@@ -10,39 +12,53 @@ interface LazyBoundaryProps {
 }
 
 interface LazyBoundaryState {
-  readonly failed: boolean;
+  /** What went wrong below: the screen's code did not arrive, or the screen threw. */
+  readonly failure: 'none' | 'load' | 'render';
 }
 
 /**
- * Around code loaded on first use: white while it arrives and, when it cannot be loaded
- * (offline, a new release replaced the chunk), a message with a retry instead of React
- * unmounting the whole app.
+ * Around code loaded on first use: white while it arrives; when it cannot be loaded
+ * (offline, a new release replaced the chunk), a message with a retry; when the screen
+ * throws while drawing, a generic failure with the way back to the menu, and the error
+ * with its stack in the log. Either way React does not unmount the whole app.
  */
 export class LazyBoundary extends Component<LazyBoundaryProps, LazyBoundaryState> {
-  override state: LazyBoundaryState = { failed: false };
+  override state: LazyBoundaryState = { failure: 'none' };
 
-  static getDerivedStateFromError(): LazyBoundaryState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): LazyBoundaryState {
+    return { failure: error instanceof CodeLoadError ? 'load' : 'render' };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (error instanceof CodeLoadError) return;
+    const stack = error instanceof Error ? (error.stack ?? String(error)) : String(error);
+    console.error(`A screen failed to render: ${stack}`, info.componentStack);
   }
 
   private readonly retry = () => {
     this.props.onRetry();
-    this.setState({ failed: false });
+    this.setState({ failure: 'none' });
   };
 
   override render() {
-    if (this.state.failed) {
-      return (
-        <div role="alert" className="flex h-full flex-col items-center justify-center gap-3 p-6">
-          <p className="text-center text-base">
-            Halaman gagal dimuat. Periksa koneksi internet anda.
-          </p>
-          <CustomButton text="Coba Lagi" onPress={this.retry} className="w-full" />
-        </div>
-      );
+    switch (this.state.failure) {
+      case 'render':
+        return <RenderFailure />;
+      case 'load':
+        return (
+          <div role="alert" className="flex h-full flex-col items-center justify-center gap-3 p-6">
+            <p className="text-center text-base">
+              Halaman gagal dimuat. Periksa koneksi internet anda.
+            </p>
+            <CustomButton text="Coba Lagi" onPress={this.retry} className="w-full" />
+          </div>
+        );
+      case 'none':
+        return (
+          <Suspense fallback={<div className="h-full bg-white" />}>
+            {this.props.children()}
+          </Suspense>
+        );
     }
-    return (
-      <Suspense fallback={<div className="h-full bg-white" />}>{this.props.children()}</Suspense>
-    );
   }
 }

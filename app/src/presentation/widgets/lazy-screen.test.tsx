@@ -1,12 +1,33 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { Registry } from '../../core/di';
+import { PrefKeys } from '../../core/pref-keys';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
+import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
+import { mountScreen } from '../../test/mount-screen';
+import { Routes } from '../resources/routes';
 import { lazyScreen } from './lazy-screen';
 
 function Greeting({ name }: { name: string }) {
   return <p>Halo {name}</p>;
 }
+
+function Broken(): never {
+  throw new Error('name.toUpperCase is not a function');
+}
+
+const registry = new Registry();
+
+beforeAll(() => {
+  // A signed-in sales user.
+  const store = createMemoryPreferenceStore({
+    [PrefKeys.IS_LOGIN]: true,
+    [PrefKeys.IS_CUSTOMER]: false,
+  });
+  registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -29,10 +50,33 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen(load);
     render(<Screen name="Budi" />);
 
-    expect(await screen.findByRole('alert')).toHaveTextContent('Halaman gagal dimuat');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Halaman gagal dimuat. Periksa koneksi internet anda.',
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
 
     expect(await screen.findByText('Halo Budi')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a screen that throws while drawing from a failed download, and logs its stack', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Screen = lazyScreen(async () => Broken);
+    const navigator = mountScreen(<Screen />, registry);
+
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Terjadi kesalahan pada halaman ini.');
+    expect(alert).not.toHaveTextContent('Periksa koneksi');
+    expect(screen.queryByRole('button', { name: 'Coba Lagi' })).not.toBeInTheDocument();
+    const ours = logged.mock.calls.find(([text]) => String(text).startsWith('A screen failed'));
+    expect(String(ours?.[0])).toContain('Error: name.toUpperCase is not a function\n    at Broken');
+
+    // The signed-in sales user goes back to the sales menu, alone on the stack.
+    await userEvent.click(screen.getByRole('button', { name: 'Kembali ke Menu' }));
+    await waitFor(() =>
+      expect(navigator.getSnapshot().map((entry) => entry.name)).toEqual([
+        Routes.mainMenuSalesRoute,
+      ]),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { type ComponentType, lazy } from 'react';
 
+import { CodeLoadError } from './code-load-error';
 import { LazyBoundary } from './lazy-boundary';
 
 /**
@@ -9,7 +10,14 @@ import { LazyBoundary } from './lazy-boundary';
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const importer = () => lazy(async () => ({ default: await load() }));
+  const importer = () =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        throw new CodeLoadError(error);
+      }
+    });
   // A lazy component keeps its rejected import for good, so a retry needs a fresh one.
   let Lazy = importer();
   const retry = () => {

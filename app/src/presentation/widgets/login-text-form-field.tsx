@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 
-import { keyboardAttributes } from './keyboard-type';
+import { inputType, keyboardAttributes, type KeyboardType } from './keyboard-type';
 import { TextFieldBox, type TextFieldOptions, useTextField } from './text-field-box';
 
 interface LoginTextFormFieldProps extends Omit<TextFieldOptions, 'defaultValue' | 'autoValidate'> {
   readonly label: string;
   readonly obscure?: boolean;
+  /** The keyboard for visible passwords unless the field holds an e-mail address. */
+  readonly keyboardType?: Extract<KeyboardType, 'visiblePassword' | 'email'>;
   readonly suffix?: ReactNode;
   readonly autoComplete?: string;
   readonly className?: string;
@@ -15,6 +17,7 @@ interface LoginTextFormFieldProps extends Omit<TextFieldOptions, 'defaultValue' 
 export function LoginTextFormField({
   label,
   obscure = false,
+  keyboardType = 'visiblePassword',
   suffix,
   autoComplete,
   className = '',
@@ -28,13 +31,13 @@ export function LoginTextFormField({
         <input
           id={id}
           value={text}
-          type={obscure ? 'password' : 'text'}
+          type={inputType(keyboardType, obscure)}
           placeholder=" "
           autoComplete={autoComplete}
           {...inputAttributes}
           onChange={(e) => change(e.target.value)}
           className="peer min-h-14 w-full bg-transparent px-4 pt-5 pb-2 text-base outline-none!"
-          {...keyboardAttributes('visiblePassword')}
+          {...keyboardAttributes(keyboardType)}
         />
         <label
           htmlFor={id}

@@ -205,6 +205,44 @@ describe('ApplyPocView', () => {
     expect((await send()).visitDate).toBe('05/02/2024');
   });
 
+  it.each([
+    // 16:59 WIB on 5 February: the 4th is past, the 5th is today.
+    {
+      at: '2024-02-05T09:59:59.999Z',
+      past: '4 Februari',
+      today: '5 Februari',
+      saved: '05/02/2024',
+    },
+    // Midnight WIB has passed, though the device's own calendar may still say the 5th.
+    {
+      at: '2024-02-05T17:00:00.000Z',
+      past: '5 Februari',
+      today: '6 Februari',
+      saved: '06/02/2024',
+    },
+  ])(
+    'at $at the calendar refuses days before today in Indonesian time',
+    async ({ at, past, today, saved }) => {
+      vi.setSystemTime(new Date(at));
+      mountScreen(<ApplyPocView />, registry);
+      await user().click(screen.getByRole('button', { name: 'Pilih Tanggal Visit' }));
+      const day = (name: string) => screen.getByRole('button', { name: new RegExp(`\\b${name}`) });
+      expect(await screen.findByRole('button', { name: new RegExp(`\\b${today}`) })).toBeEnabled();
+      expect(day(past)).toBeDisabled();
+      await user().click(day(past));
+      await user().click(screen.getByRole('button', { name: 'Simpan' }));
+      expect((await send()).visitDate).toBe(saved);
+    },
+  );
+
+  it.each(['{Enter}', ' '])('opens the visit-date sheet from the field on %j', async (key) => {
+    const navigator = mountScreen(<ApplyPocView />, registry);
+    screen.getByRole('textbox', { name: 'Tanggal Visit (Opsional)' }).focus();
+    await user().keyboard(key);
+    expect(await screen.findByText('Pilih Tanggal Visit')).toBeInTheDocument();
+    expect(navigator.top.kind).toBe('sheet');
+  });
+
   it('keeps the saved visit date when a later choice is closed away', async () => {
     mountScreen(<ApplyPocView />, registry);
     const openSheet = () =>
@@ -233,6 +271,7 @@ describe('ApplyPocView', () => {
   it('sends the quantity as typed, letters too', async () => {
     mountScreen(<ApplyPocView />, registry);
     const quantity = screen.getByRole('textbox', { name: 'Jumlah' });
+    expect(quantity).toHaveAttribute('inputmode', 'numeric');
     await user().clear(quantity);
     await user().type(quantity, '2x');
     expect((await send()).qty).toBe('2x');

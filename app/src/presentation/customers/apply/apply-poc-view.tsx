@@ -19,7 +19,8 @@ import { CustomButton } from '../../widgets/custom-button';
 import { CustomTextFormField } from '../../widgets/custom-text-form-field';
 import { FieldIconButton } from '../../widgets/field-icon-button';
 import { CalendarIcon } from '../../widgets/icons';
-import { visitDateText, visitDay } from './visit-date';
+import { usePressGuard } from '../../widgets/use-press-guard';
+import { todayInWib, visitDateText, visitDay } from './visit-date';
 import { VisitDateSheet } from './visit-date-sheet';
 
 const { toTitleCase } = StringCasingExtension;
@@ -36,6 +37,7 @@ export function ApplyPocView() {
   const brandItems = usePickerItems(options.outputBrand);
   const seriesItems = usePickerItems(options.outputSeries);
   const tonerItems = usePickerItems(options.outputToner);
+  const { busy, press } = usePressGuard();
 
   useEffect(() => {
     void options.getBrands();
@@ -72,7 +74,7 @@ export function ApplyPocView() {
   const openVisitDate = () => {
     void context.navigator.showSheet(
       <VisitDateSheet
-        selected={visitDay(poc.pocObject.visitDate) ?? new Date()}
+        selected={visitDay(poc.pocObject.visitDate) ?? todayInWib()}
         onSave={(day) => {
           context.navigator.pop();
           poc.setVisitDate(visitDateText(day));
@@ -128,11 +130,12 @@ export function ApplyPocView() {
       />
       <CustomTextFormField
         label="Jumlah"
+        keyboardType="number"
         value={request.qty}
         onChange={(text) => poc.setQty(text)}
       />
       <p className="text-xs text-danger">*Pengguna hanya dapat mengajukan satu sampel produk</p>
-      <CustomButton text="Kirim" onPress={() => void poc.applyPoc()} />
+      <CustomButton text="Kirim" onPress={() => press(() => poc.applyPoc())} busy={busy} />
     </div>
   );
 

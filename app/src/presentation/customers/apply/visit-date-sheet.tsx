@@ -7,8 +7,8 @@ import { id as indonesian } from 'react-day-picker/locale';
 
 import { CustomButton } from '../../widgets/custom-button';
 import { SheetFrame } from '../../widgets/sheet-frame';
+import { todayInWib } from './visit-date';
 
-const FIRST_MONTH = new Date(1900, 0, 1);
 const LAST_MONTH = new Date(2100, 11, 31);
 
 interface VisitDateSheetProps {
@@ -27,9 +27,13 @@ function DateBox({ value, label }: { value: number; label: string }) {
   );
 }
 
-/** "Pilih Tanggal Visit": a month calendar; the choice counts only once it is saved. */
+/**
+ * "Pilih Tanggal Visit": a month calendar from today on (in Indonesian time); the choice
+ * counts only once it is saved.
+ */
 export function VisitDateSheet({ selected, onSave }: VisitDateSheetProps) {
-  const [day, setDay] = useState(selected);
+  const [today] = useState(() => todayInWib());
+  const [day, setDay] = useState(() => (selected < today ? today : selected));
   return (
     <SheetFrame title="Pilih Tanggal Visit">
       <div className="flex min-h-0 flex-1 flex-col items-center overflow-y-auto">
@@ -40,7 +44,8 @@ export function VisitDateSheet({ selected, onSave }: VisitDateSheetProps) {
           selected={day}
           onSelect={(chosen) => setDay(chosen)}
           defaultMonth={day}
-          startMonth={FIRST_MONTH}
+          disabled={{ before: today }}
+          startMonth={today}
           endMonth={LAST_MONTH}
           className="visit-calendar py-2"
         />

@@ -149,15 +149,17 @@ describe('HomeCustomerView', () => {
     'offers a retry with the message when %s fails to load',
     async (_name, load, message, shownAfterRetry) => {
       load.mockResolvedValueOnce(Outcome.failure(new Failure(message)));
+      const bars = vi.spyOn(topSnackBars, 'show');
       mountScreen(<HomeCustomerView />, registry);
       expect(await screen.findByTestId('load-failure')).toHaveTextContent(message);
-      expect(topSnackBars.getSnapshot()).toMatchObject({ kind: 'error', message });
       expect(screen.queryByTestId('apply-card-shimmer')).not.toBeInTheDocument();
       await userEvent.click(
         within(screen.getByTestId('load-failure')).getByRole('button', { name: 'Coba Lagi' }),
       );
       expect(await screen.findByText(shownAfterRetry)).toBeInTheDocument();
       expect(screen.queryByTestId('load-failure')).not.toBeInTheDocument();
+      // The message in place is the whole report: no red bar beside it.
+      expect(bars).not.toHaveBeenCalled();
     },
   );
 
@@ -168,6 +170,25 @@ describe('HomeCustomerView', () => {
     await waitFor(() => expect(poc.pocs).toHaveBeenCalledTimes(2));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(poc.pocs.mock.calls.map(([query]) => query.length)).toEqual([5, 10]);
+  });
+
+  it("shows placeholders, then a chip's own list or its failure, never the other status's list", async () => {
+    mountScreen(<HomeCustomerView />, registry);
+    await screen.findByText('POC-1');
+    let answer: (value: unknown) => void = () => {};
+    poc.pocs
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce(Outcome.value({ data: [request(2)] }));
+    await userEvent.click(screen.getByRole('button', { name: 'Dijadwalkan Kunjungan' }));
+    expect(screen.queryByText('POC-1')).not.toBeInTheDocument();
+    expect(screen.getAllByTestId('apply-card-shimmer')).toHaveLength(3);
+
+    await act(async () => answer(Outcome.failure(new Failure('Please check your connection'))));
+    expect(screen.getByTestId('load-failure')).toHaveTextContent('Please check your connection');
+    expect(screen.queryByText('POC-1')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('POC-2')).toBeInTheDocument();
+    expect(poc.pocs).toHaveBeenLastCalledWith({ length: 5, status: 'PCST02' });
   });
 
   it('asks 15 entries of a newly chosen status after two further pages', async () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -107,6 +107,21 @@ describe('MainCustomer', () => {
     await userEvent.click(tabBar().getByRole('button', { name: 'News' }));
     await waitFor(() => expect(screen.queryByTestId('unread-badge')).not.toBeInTheDocument());
     expect(await screen.findByRole('heading', { name: 'News Terbaru' })).toBeInTheDocument();
+  });
+
+  it('counts again when the user comes back from a page opened over the menu', async () => {
+    serveNotifications([notification(1, ''), notification(2, '')]);
+    const navigator = mountScreen(<MainCustomer />, registry);
+    expect(await screen.findByTestId('unread-badge')).toHaveTextContent('2');
+    act(() => void navigator.pushNamed('/detail'));
+    act(() => void navigator.showDialog(<p>Loading</p>));
+    serveNotifications([notification(1, 'x'), notification(2, '')]);
+    act(() => void navigator.pop());
+    expect(notifications.get).toHaveBeenCalledTimes(1);
+
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.getByTestId('unread-badge')).toHaveTextContent('1'));
+    expect(notifications.get).toHaveBeenCalledTimes(2);
   });
 
   it('opens the request sheet from "Pengajuan" and keeps the current tab', async () => {

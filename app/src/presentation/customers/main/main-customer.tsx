@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { unreadCount } from '../../../domain/model/notification';
-import { useScreenContext } from '../../navigator/navigator-context';
+import { useBackInView, useScreenContext } from '../../navigator/navigator-context';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NotificationViewModel } from '../../viewmodel/notification/notification-view-model';
@@ -26,6 +26,8 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
     notificationViewModel.setMax();
     void notificationViewModel._get();
   }, [notificationViewModel]);
+  // Back from a page such as the request a notification opened: the count may have changed.
+  useBackInView(() => void notificationViewModel._get());
   const { webInfo, failure, load } = useSiteInformation(webInfoViewModel);
   useExitQuestion();
 

@@ -71,12 +71,14 @@ describe('NewsView', () => {
   it('offers a retry with the message in place of the placeholders when the first load fails', async () => {
     news.get.mockResolvedValueOnce(Outcome.failure(new Failure('Berita gagal dimuat')));
     serve(2);
+    const bars = vi.spyOn(topSnackBars, 'show');
     mountScreen(<NewsView />, registry);
     expect(await screen.findByTestId('load-failure')).toHaveTextContent('Berita gagal dimuat');
     expect(screen.queryByTestId('news-shimmer')).not.toBeInTheDocument();
-    expect(topSnackBars.getSnapshot()).toMatchObject({ message: 'Berita gagal dimuat' });
     await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(await screen.findByText('Berita 2')).toBeInTheDocument();
+    // The message in place is the whole report: no red bar beside it.
+    expect(bars).not.toHaveBeenCalled();
   });
 
   it('shows a single article as the latest, with nothing below it', async () => {

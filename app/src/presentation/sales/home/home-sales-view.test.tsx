@@ -137,16 +137,32 @@ describe('HomeSalesView', () => {
     },
   );
 
-  it('keeps a list already shown when a later load fails', async () => {
+  it('keeps a list already shown when a later page of its chip fails', async () => {
     mountScreen(<HomeSalesView />, registry);
     await screen.findByText('POC-1');
     poc.pocSales.mockResolvedValueOnce(
       Outcome.failure(new Failure('Please check your connection')),
     );
-    await userEvent.click(await screen.findByRole('button', { name: 'Selesai' }));
+    scrollToEnd('Beranda', 3000, 700);
     await waitFor(() => expect(poc.pocSales).toHaveBeenCalledTimes(2));
     expect(screen.getByText('POC-1')).toBeInTheDocument();
     expect(screen.queryByTestId('load-failure')).not.toBeInTheDocument();
+  });
+
+  it("shows a chip's own failure and retry, never the former chip's list under it", async () => {
+    mountScreen(<HomeSalesView />, registry);
+    await screen.findByText('POC-1');
+    poc.pocSales
+      .mockResolvedValueOnce(Outcome.failure(new Failure('Please check your connection')))
+      .mockResolvedValueOnce(list('POC-9'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Selesai' }));
+    expect(await screen.findByTestId('load-failure')).toHaveTextContent(
+      'Please check your connection',
+    );
+    expect(screen.queryByText('POC-1')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(await screen.findByText('POC-9')).toBeInTheDocument();
+    expect(poc.pocSales).toHaveBeenLastCalledWith({ length: 5, status: 'PCST04' });
   });
 
   it('shows the reply to the latest chip when an earlier one arrives last', async () => {

@@ -9,6 +9,8 @@ import { BaseViewModel } from './base-view-model';
 class ProbeViewModel extends BaseViewModel {
   readonly outputName = this.channel<string>();
   readonly log: string[] = [];
+  /** What the operation's callbacks did, apart from the channels. */
+  readonly handled: string[] = [];
 
   constructor() {
     super();
@@ -22,9 +24,20 @@ class ProbeViewModel extends BaseViewModel {
   load(call: () => Promise<Outcome<string>>): Promise<Outcome<string>> {
     return this.run(
       call,
-      (name) => this.emit(this.outputName, name),
-      (failure) => this.emitError(this.outputName, failure.message),
+      (name) => {
+        this.handled.push(`value ${name}`);
+        this.emit(this.outputName, name);
+      },
+      (failure) => {
+        this.handled.push(`failure ${failure.message}`);
+        this.emitError(this.outputName, failure.message);
+      },
     );
+  }
+
+  /** A failure reported outside an operation, as a subclass may. */
+  report(message: string): void {
+    this.emitError(this.outputName, message);
   }
 }
 
@@ -74,17 +87,30 @@ describe('BaseViewModel.run', () => {
     expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading', ...after]);
   });
 
-  it('puts nothing once disposed while the call runs, still resolves, and closes every channel it owns', async () => {
+  it.each([
+    { name: 'a value', outcome: Outcome.value('Budi') },
+    { name: 'a failure', outcome: Outcome.failure<string>(new Failure('Time out')) },
+  ])(
+    'runs no callback and puts nothing for $name that arrives after dispose, yet resolves with it',
+    async ({ outcome }) => {
+      const model = new ProbeViewModel();
+      const { call, settle } = settleLater<string>();
+      const running = model.load(call);
+
+      model.dispose();
+      settle(outcome);
+      expect(await running).toBe(outcome);
+
+      expect(model.handled).toEqual([]);
+      expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading']);
+    },
+  );
+
+  it('closes every channel it owns on dispose, and drops what is put afterwards', () => {
     const model = new ProbeViewModel();
-    const { call, settle } = settleLater<string>();
-    const running = model.load(call);
-
     model.dispose();
-    const outcome = Outcome.value('Budi');
-    settle(outcome);
-    expect(await running).toBe(outcome);
 
-    expect(model.log).toEqual(['loading POPUP_LOADING_STATE Loading']);
+    expect(() => model.report('late')).not.toThrow();
     expect(() => model.inputState.add(new ContentState())).toThrow('closed channel');
     expect(() => model.outputName.add('Budi')).toThrow('closed channel');
   });

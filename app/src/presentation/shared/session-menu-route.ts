@@ -1,0 +1,10 @@
+import type { AppPreferences } from '../../data/data-sources/app-preferences';
+import { type RouteName, Routes } from '../resources/routes';
+
+/** Where the stored session leads: the main menu of the signed-in user's kind, or the login. */
+export async function sessionMenuRoute(preferences: AppPreferences): Promise<RouteName> {
+  if (!(await preferences.isUserLoggedIn())) return Routes.loginRoute;
+  return (await preferences.isCustomer())
+    ? Routes.mainMenuCustomersRoute
+    : Routes.mainMenuSalesRoute;
+}

@@ -1,0 +1,33 @@
+import { useContext } from 'react';
+
+import { AppPreferences } from '../../data/data-sources/app-preferences';
+import { NavigatorContext } from '../navigator/navigator-context';
+import { RegistryContext } from '../registry-context';
+import { sessionMenuRoute } from '../shared/session-menu-route';
+import { CustomButton } from './custom-button';
+
+export const RENDER_FAILURE_MESSAGE = 'Terjadi kesalahan pada halaman ini.';
+
+/**
+ * A screen failed while drawing: a programming error, not the connection, so no retry
+ * of the same screen is offered; the user goes back to the main menu of the session
+ * (or the login when signed out), which starts afresh.
+ */
+export function RenderFailure() {
+  // Read softly: what is shown after a failure must not fail itself.
+  const navigator = useContext(NavigatorContext);
+  const registry = useContext(RegistryContext);
+  const backToMenu = async () => {
+    if (!navigator || !registry) {
+      window.location.reload();
+      return;
+    }
+    void navigator.resetTo(await sessionMenuRoute(registry.get(AppPreferences)));
+  };
+  return (
+    <div role="alert" className="flex h-full flex-col items-center justify-center gap-3 p-6">
+      <p className="text-center text-base">{RENDER_FAILURE_MESSAGE}</p>
+      <CustomButton text="Kembali ke Menu" onPress={() => void backToMenu()} className="w-full" />
+    </div>
+  );
+}
