@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+import { precompress } from './scripts/precompress.ts';
 import { serviceWorker } from './scripts/service-worker-plugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -40,7 +41,7 @@ function versionFile(version: string): Plugin {
 export default defineConfig({
   // The app's folder, also when the tests are started from the repository root (mutation runs).
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react(), tailwindcss(), versionFile(pkg.version), serviceWorker()],
+  plugins: [react(), tailwindcss(), versionFile(pkg.version), serviceWorker(), precompress()],
   define: {
     __APP_NAME__: JSON.stringify('Tamiro App'),
     __APP_PACKAGE__: JSON.stringify(process.env.TAMIRO_APP_ID ?? 'id.tamiro.app'),
@@ -51,7 +52,10 @@ export default defineConfig({
     // The service mails links only for a Host it listens at, so the forwarded requests name it.
     proxy: { '/api/': { target: serviceOrigin, changeOrigin: true } },
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+  },
   test: {
     projects: [
       {

@@ -8,7 +8,7 @@ export default defineConfig({
   testMatch: 'bench-lists.ts',
   workers: 1,
   retries: 0,
-  timeout: 240_000,
+  timeout: 300_000,
   reporter: 'line',
   use: {
     ...devices['Pixel 7'],

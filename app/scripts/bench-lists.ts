@@ -1,10 +1,12 @@
 /**
  * Long lists in Chromium: a customer with 10,000 notifications opens the "Notifikasi" tab
  * and flings its list to the end. Prints the time from the reply to the drawn list (the
- * median of three openings) and the frame times while scrolling. Goals: under 200 ms to
- * draw, no frame over 50 ms while scrolling.
+ * median of three openings) and the frame times while scrolling, at full speed and with the
+ * CPU slowed down four times (closer to a phone), each against its goals:
+ * - full speed: under 200 ms to draw, no frame over 50 ms while scrolling;
+ * - 4× CPU: at most 250 ms to draw, no frame over 100 ms, at most 5 % of frames over 50 ms.
  *
- * BENCH_CPU_SLOWDOWN=4 runs it with the CPU slowed down that many times, closer to a phone.
+ * BENCH_CPU_SLOWDOWN=N runs only the one slowdown N.
  *
  * The tab pages by a growing page size; here every request of the tab asks for all
  * notifications at once, as the main menu's badge does, so that the whole list is drawn.
@@ -16,12 +18,28 @@ import { signIn } from '../e2e/account/sign-in';
 import { expect, test } from '../e2e/fixtures';
 
 const COUNT = 10_000;
-const RENDER_GOAL_MS = 200;
-const FRAME_GOAL_MS = 50;
 const OPENINGS = 3;
 /** Pixels per frame of the fling. */
 const FLING_STEP = 1500;
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? '1');
+/** A frame over this counts as janky. */
+const JANK_MS = 50;
+
+interface Goals {
+  /** Reply to drawn list, at most. */
+  readonly renderMs: number;
+  /** The slowest frame while scrolling, at most. */
+  readonly worstFrameMs: number;
+  /** The share of frames over JANK_MS, at most. */
+  readonly jankyShare: number;
+}
+
+const GOALS: Record<number, Goals> = {
+  1: { renderMs: 200, worstFrameMs: JANK_MS, jankyShare: 0 },
+  4: { renderMs: 250, worstFrameMs: 100, jankyShare: 0.05 },
+};
+const SLOWDOWNS = process.env.BENCH_CPU_SLOWDOWN
+  ? [Number(process.env.BENCH_CPU_SLOWDOWN)]
+  : [1, 4];
 
 declare global {
   interface Window {
@@ -91,54 +109,66 @@ const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ??
   0;
 
-test('10,000 notifications: reply to drawn list, and frames while scrolling to the end', async ({
-  page,
-  service,
-}) => {
-  const user = await createUser(service, { name: 'Bench Pelanggan' });
-  service.context.db.transaction(() => {
-    for (let i = 1; i <= COUNT; i += 1) {
-      addNotification(service, user.id, {
-        title: `Pemberitahuan ${i}`,
-        body: `Status pengajuan sampel produk POC-${String(i).padStart(5, '0')} telah diperbarui.`,
-        requestNumber: `POC-${String(i).padStart(5, '0')}`,
-      });
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+
+for (const slowdown of SLOWDOWNS) {
+  test(`10,000 notifications at ${slowdown}× CPU: reply to drawn list, frames while scrolling to the end`, async ({
+    page,
+    service,
+  }) => {
+    const user = await createUser(service, { name: 'Bench Pelanggan' });
+    service.context.db.transaction(() => {
+      for (let i = 1; i <= COUNT; i += 1) {
+        addNotification(service, user.id, {
+          title: `Pemberitahuan ${i}`,
+          body: `Status pengajuan sampel produk POC-${String(i).padStart(5, '0')} telah diperbarui.`,
+          requestNumber: `POC-${String(i).padStart(5, '0')}`,
+        });
+      }
+    })();
+    await page.route(/\/api\/v1\/notifications\/all\?/, (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('per_page', '99999');
+      return route.continue({ url: url.toString() });
+    });
+
+    await signIn(page, user.email, user.password);
+    if (slowdown > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     }
-  })();
-  await page.route(/\/api\/v1\/notifications\/all\?/, (route) => {
-    const url = new URL(route.request().url());
-    url.searchParams.set('per_page', '99999');
-    return route.continue({ url: url.toString() });
+    const menu = page.getByRole('navigation', { name: 'Menu utama' });
+    await expect(menu).toBeVisible({ timeout: 20_000 });
+
+    const renders: number[] = [];
+    for (let opening = 0; opening < OPENINGS; opening += 1) {
+      renders.push(await openNotifications(page));
+      await expect(page.locator('ul[aria-label="Notifikasi"] li').first()).toBeVisible();
+      if (opening < OPENINGS - 1) await menu.getByRole('button', { name: 'Beranda' }).click();
+    }
+    const drawnRows = await page.locator('ul[aria-label="Notifikasi"] li').count();
+
+    const gaps = await fling(page);
+    const lastRow =
+      (await page.locator('ul[aria-label="Notifikasi"] li').last().textContent()) ?? '';
+    const render = median(renders);
+    const worst = Math.max(...gaps);
+    const janky = gaps.filter((gap) => gap > JANK_MS).length;
+    const goals = GOALS[slowdown];
+    const lines = [
+      `CPU slowdown: ${slowdown}x`,
+      `notifications: ${COUNT}, rows in the document: ${drawnRows}, last row: "${lastRow.slice(0, 40)}"`,
+      `reply to drawn list: ${render.toFixed(1)} ms (median of ${renders.map((r) => r.toFixed(1)).join(', ')})` +
+        (goals ? `; goal ≤ ${goals.renderMs} ms: ${verdict(render <= goals.renderMs)}` : ''),
+      `scroll to the end: ${gaps.length} frames, median ${median(gaps).toFixed(1)} ms, p95 ${percentile(gaps, 0.95).toFixed(1)} ms, worst ${worst.toFixed(1)} ms` +
+        (goals ? `; goal ≤ ${goals.worstFrameMs} ms: ${verdict(worst <= goals.worstFrameMs)}` : ''),
+      `frames over ${JANK_MS} ms: ${janky} (${((janky / gaps.length) * 100).toFixed(1)} %)` +
+        (goals
+          ? `; goal ≤ ${goals.jankyShare * 100} %: ${verdict(janky <= goals.jankyShare * gaps.length)}`
+          : ''),
+    ];
+    console.log(`\n${lines.join('\n')}\n`);
+    expect(drawnRows).toBeLessThan(100);
+    expect(lastRow).toMatch(/^Pemberitahuan 1(?!\d)/);
   });
-
-  await signIn(page, user.email, user.password);
-  if (CPU_SLOWDOWN > 1) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  }
-  const menu = page.getByRole('navigation', { name: 'Menu utama' });
-  await expect(menu).toBeVisible({ timeout: 20_000 });
-
-  const renders: number[] = [];
-  for (let opening = 0; opening < OPENINGS; opening += 1) {
-    renders.push(await openNotifications(page));
-    await expect(page.locator('ul[aria-label="Notifikasi"] li').first()).toBeVisible();
-    if (opening < OPENINGS - 1) await menu.getByRole('button', { name: 'Beranda' }).click();
-  }
-  const drawnRows = await page.locator('ul[aria-label="Notifikasi"] li').count();
-
-  const gaps = await fling(page);
-  const lastRow = (await page.locator('ul[aria-label="Notifikasi"] li').last().textContent()) ?? '';
-  const render = median(renders);
-  const worst = Math.max(...gaps);
-  const lines = [
-    `CPU slowdown: ${CPU_SLOWDOWN}x`,
-    `notifications: ${COUNT}, rows in the document: ${drawnRows}, last row: "${lastRow.slice(0, 40)}"`,
-    `reply to drawn list: ${render.toFixed(1)} ms (median of ${renders.map((r) => r.toFixed(1)).join(', ')}; goal < ${RENDER_GOAL_MS} ms)`,
-    `scroll to the end: ${gaps.length} frames, median ${median(gaps).toFixed(1)} ms, p95 ${percentile(gaps, 0.95).toFixed(1)} ms, worst ${worst.toFixed(1)} ms (goal: none over ${FRAME_GOAL_MS} ms)`,
-    `frames over ${FRAME_GOAL_MS} ms: ${gaps.filter((gap) => gap > FRAME_GOAL_MS).length}`,
-  ];
-  console.log(`\n${lines.join('\n')}\n`);
-  expect(drawnRows).toBeLessThan(100);
-  expect(lastRow).toMatch(/^Pemberitahuan 1Status/);
-});
+}

@@ -9,9 +9,6 @@ type Chunk = Rolldown.OutputChunk;
 const WORKER = fileURLToPath(new URL('../src/service-worker/service-worker.ts', import.meta.url));
 const WORKER_FILE = 'sw.js';
 
-/** The first screen: the entry and the splash screen, whose chunk the initial route loads. */
-const FIRST_SCREEN_MODULE = '/src/presentation/splash/splash-view.tsx';
-
 /** Public files the first screen shows or the browser asks for at once. */
 const PUBLIC_SHELL = [
   'index.html',
@@ -39,12 +36,11 @@ function closure(bundle: Bundle, start: Chunk, into: Set<string>): void {
 /** What the worker stores at install, from the finished bundle. */
 export function precacheList(bundle: Bundle): string[] {
   const chunks = Object.values(bundle).filter((file): file is Chunk => file.type === 'chunk');
+  // The first screen is the entry: the splash screen is part of it.
   const entry = chunks.find((chunk) => chunk.isEntry && chunk.fileName !== WORKER_FILE);
-  const splash = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(FIRST_SCREEN_MODULE));
-  if (!entry || !splash) throw new Error('The build has no entry or no splash screen chunk');
+  if (!entry) throw new Error('The build has no entry');
   const files = new Set<string>();
   closure(bundle, entry, files);
-  closure(bundle, splash, files);
   // The fonts every screen draws with.
   for (const name of Object.keys(bundle)) if (name.endsWith('.woff2')) files.add(name);
   return [...PUBLIC_SHELL, ...[...files].sort()];

@@ -14,9 +14,10 @@ execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], {
 /** @type {Record<string, {file: string, imports?: string[], css?: string[]}>} */
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
-// The first screen is the entry and the splash screen's chunk (loaded at once by the
-// initial route), each with the chunks and style sheets they import statically.
-const firstScreen = ['index.html', 'src/presentation/splash/splash-view.tsx'];
+// The first screen is the entry (the splash is part of it) with the chunks and style sheets
+// it imports statically; the login is the screen that follows it on a fresh start.
+const firstScreen = ['index.html'];
+const login = 'src/presentation/login/login-view.tsx';
 
 function closure(keys) {
   const files = new Set();
@@ -51,4 +52,6 @@ const all = walk(dist)
 console.log('First screen (gzipped):');
 for (const file of initial) console.log(`  ${file.padEnd(48)} ${kb(gz(file))}`);
 console.log(`  total: ${kb(sum(initial))}`);
+const loginAdds = closure([login]).filter((file) => !initial.includes(file));
+console.log(`Then the login adds (gzipped, ${loginAdds.length} files): ${kb(sum(loginAdds))}`);
 console.log(`Whole app (gzipped, ${all.length} files): ${kb(sum(all))}`);

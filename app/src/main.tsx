@@ -4,9 +4,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { buildSettings, initAppModule } from './app/app-module';
+import { withFeatureModules } from './app/feature-routes';
 import { MyApp } from './app/my-app';
 import { setUpPushMessaging } from './app/push-set-up';
 import { instance } from './core/di';
+import { FeatureModules } from './core/feature-modules';
 import { createPlatform, createPushPlatform } from './platform/create-platform';
 import { registerServiceWorker } from './platform/web/register-service-worker';
 import { Navigator } from './presentation/navigator/navigator';
@@ -25,7 +27,10 @@ async function main(): Promise<void> {
   await initAppModule(instance, platform, settings);
   // Never rejects: without push messages the app starts all the same.
   await setUpPushMessaging(instance, createPushPlatform(settings.baseUrl));
-  const navigator = new Navigator(RouterGenerator.getRoute, Routes.splashRoute);
+  const routes = withFeatureModules(RouterGenerator.getRoute, instance.get(FeatureModules), [
+    Routes.splashRoute,
+  ]);
+  const navigator = new Navigator(routes, Routes.splashRoute);
   root.render(
     <StrictMode>
       <MyApp navigator={navigator} registry={instance} />

@@ -13,6 +13,36 @@ test('a fresh start shows the logo and version, then the login after three secon
   expect(Date.now() - started).toBeGreaterThanOrEqual(2_900);
 });
 
+test('the first bytes draw the splash, and the app takes it over in the same place', async ({
+  page,
+}) => {
+  // The entry script is held back, so that the page shows only what its HTML draws.
+  let releaseEntry = () => {};
+  const entryHeld = new Promise<void>((resolve) => (releaseEntry = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await entryHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const logo = page.getByRole('img', { name: 'Tamiro' });
+  const version = page.getByText(/^Versi /);
+  await expect(logo).toBeVisible();
+  await expect(version).toHaveText('Versi Unknown');
+  await expect(logo).toHaveJSProperty('complete', true);
+  const before = [await logo.boundingBox(), await version.boundingBox()];
+
+  releaseEntry();
+  await expect(version).toHaveText('Versi 1.0.0');
+  await expect(page.locator('[data-route="/"] main')).toBeVisible();
+  const after = [await logo.boundingBox(), await version.boundingBox()];
+  expect(after[0]).toEqual(before[0]);
+  // The version line keeps its place; only its text (and so its width) changes.
+  expect({ y: after[1]?.y, height: after[1]?.height }).toEqual({
+    y: before[1]?.y,
+    height: before[1]?.height,
+  });
+});
+
 test('a restart with a stored session renews the token and opens the menu', async ({
   page,
   service,

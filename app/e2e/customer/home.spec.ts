@@ -31,6 +31,37 @@ test('with points on, the home greets the customer with the pill, the rewards an
   await expect(page.getByText('Tidak ada data ditemukan')).toBeVisible();
 });
 
+test.describe(() => {
+  // The offline worker would fetch the player itself, out of reach of the page's routes.
+  test.use({ serviceWorkers: 'block' });
+
+  test("an empty list shows the animation's first frame until its player, loaded once seen, takes over", async ({
+    page,
+    service,
+  }) => {
+    let releasePlayer = () => {};
+    const playerHeld = new Promise<void>((resolve) => (releasePlayer = resolve));
+    const playerRequested = page.waitForRequest(/\/assets\/lottie_light-[\w-]+\.js$/);
+    await page.route(/\/assets\/lottie_light-[\w-]+\.js$/, async (route) => {
+      await playerHeld;
+      await route.continue();
+    });
+    await signedInCustomer(page, service);
+    const message = page.getByText('Tidak ada data ditemukan');
+    await expect(message).toBeVisible();
+    // The animation's box stands above the message.
+    const box = message.locator('xpath=preceding-sibling::div[1]');
+    const poster = box.locator('img[src$="assets/animations/empty.svg"]');
+    await expect(poster).toBeVisible();
+    await playerRequested;
+    await expect(box.locator('svg')).toHaveCount(0);
+
+    releasePlayer();
+    await expect(box.locator('svg')).toBeVisible();
+    await expect(poster).toHaveCount(0);
+  });
+});
+
 test('with points off, there is no reward tab, pill or section and the tabs shift', async ({
   page,
   service,

@@ -30,8 +30,13 @@ test('the home greets the sales user, lists the scheduled requests, switches by 
   for (const length of [10, 15]) {
     await home.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect.poll(() => requests.at(-1)).toBe(`PCST02/${length}`);
-    // The oldest request the longer page holds is drawn near the end.
+    // The oldest request the longer page holds is drawn at the end. The list draws only the
+    // rows near the visible part: it is scrolled to just short of the end, which asks for
+    // no further page.
     const oldest = scheduled[Math.max(0, scheduled.length - length)] as string;
+    await home.evaluate((element) =>
+      element.scrollTo({ top: element.scrollHeight - element.clientHeight - 2 }),
+    );
     await expect(page.getByText(oldest, { exact: true })).toBeAttached();
   }
 

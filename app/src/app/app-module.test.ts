@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { Registry, type Token, token } from '../core/di';
+import { FeatureModules } from '../core/feature-modules';
 import { AppPreferences } from '../data/data-sources/app-preferences';
 import type { LocalDataSource } from '../data/data-sources/local-data-source';
 import { AppServiceClient } from '../data/network/app-api';
@@ -11,7 +12,8 @@ import { PreferenceStore } from '../platform/preference-store';
 import { MemoryKeyValueStorage } from '../test/memory-key-value-storage';
 import { scriptedServerForFile } from '../test/scripted-http-server';
 import { createTestPlatform } from '../test/test-platform';
-import { dataSource, initAppModule, repository } from './app-module';
+import { initAppModule } from './app-module';
+import { dataSource, repository } from './feature-registrations';
 
 const server = scriptedServerForFile();
 
@@ -24,6 +26,9 @@ describe('initAppModule', () => {
     const registry = new Registry();
 
     await initAppModule(registry, platform, { baseUrl: server.baseUrl });
+    // The features (the REST client among them) come with their own chunk, not at start.
+    expect(registry.isRegistered(AppServiceClient)).toBe(false);
+    await Promise.all([registry.get(FeatureModules)(), registry.get(FeatureModules)()]);
 
     const singletons: Token<unknown>[] = [
       PreferenceStore,
@@ -60,6 +65,7 @@ describe('initAppModule', () => {
     const ProbeRepository = token<ProbeRepositoryImpl>('ProbeRepository');
     const registry = new Registry();
     await initAppModule(registry, createTestPlatform(), { baseUrl: server.baseUrl });
+    await registry.get(FeatureModules)();
 
     dataSource(ProbeDataSource, ProbeDataSourceImpl)(registry);
     repository(ProbeRepository, ProbeRepositoryImpl, ProbeDataSource)(registry);

@@ -7,6 +7,7 @@ import {
 } from '../../../service/src/testing';
 import { initAppModule } from '../app/app-module';
 import { Registry } from '../core/di';
+import { FeatureModules } from '../core/feature-modules';
 import type { Outcome } from '../core/outcome';
 import { PreferenceStore } from '../platform/preference-store';
 import { createTestPlatform } from './test-platform';
@@ -24,6 +25,7 @@ const baseUrlOf = (backend: Backend): string =>
 export async function registryFor(backend: Backend, token?: string): Promise<Registry> {
   const registry = new Registry();
   await initAppModule(registry, createTestPlatform(), { baseUrl: baseUrlOf(backend) });
+  await registry.get(FeatureModules)();
   if (token !== undefined) {
     await registry.get(PreferenceStore).setString('TOKEN', `Bearer ${token}`);
   }

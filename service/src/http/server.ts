@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import type { FastifyError, FastifyInstance, FastifyServerOptions } from 'fastify';
@@ -19,6 +20,7 @@ import { pushRoutes } from '../routes/push.js';
 import { referenceRoutes } from '../routes/reference.js';
 import { resetPasswordRoutes } from '../routes/reset-password.js';
 import { undoEmailChangeRoutes } from '../routes/undo-email-change.js';
+import { compressionOptions, precompressedFiles } from './compression.js';
 import { failure } from './envelope.js';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './json-depth.js';
 import { PushHub } from './push-hub.js';
@@ -125,6 +127,7 @@ export async function buildServer(
       );
     },
   );
+  await app.register(fastifyCompress, compressionOptions);
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_IMAGE_BYTES, files: 1, fields: 10, fieldSize: 10_000, parts: 12 },
   });
@@ -174,7 +177,7 @@ export async function buildServer(
 
   const hasApp = existsSync(join(options.appDir, 'index.html'));
   if (hasApp) {
-    await app.register(fastifyStatic, { root: options.appDir });
+    await app.register(fastifyStatic, { root: options.appDir, ...precompressedFiles });
   }
   // Any other page of the app is a route of the single-page app: it gets the app's entry page.
   app.setNotFoundHandler((request, reply) => {

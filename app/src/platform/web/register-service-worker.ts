@@ -20,9 +20,13 @@ export function registerServiceWorker(): void {
 
 /**
  * On the first visit the page loads its first files before the worker is there to keep
- * them; it tells the worker which they were. The worker keeps only the app's own files.
+ * them; it tells the worker which they were, and which arrive later: code fetched ahead
+ * while the splash waits may have been asked for before the worker took over. The worker
+ * keeps only the app's own files, each once.
  */
 function reportLoadedFiles(registration: ServiceWorkerRegistration): void {
-  const urls = performance.getEntriesByType('resource').map((entry) => entry.name);
-  registration.active?.postMessage({ kind: 'keep', urls });
+  new PerformanceObserver((list) => {
+    const urls = list.getEntries().map((entry) => entry.name);
+    registration.active?.postMessage({ kind: 'keep', urls });
+  }).observe({ type: 'resource', buffered: true });
 }

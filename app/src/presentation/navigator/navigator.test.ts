@@ -19,6 +19,21 @@ describe('Navigator', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 
+  it('preloads a named page without pushing it; a page without code of its own is skipped', () => {
+    const preloaded: string[] = [];
+    const navigator = new Navigator(
+      (settings) => ({
+        ...routes(settings),
+        preload: settings.name === '/plain' ? undefined : () => preloaded.push(settings.name),
+      }),
+      '/',
+    );
+    navigator.preloadNamed('/login');
+    navigator.preloadNamed('/plain');
+    expect(preloaded).toEqual(['/login']);
+    expect(names(navigator)).toEqual(['/']);
+  });
+
   it('replaces the top entry whatever it is, a sheet included', async () => {
     const navigator = new Navigator(routes, '/home');
     const sheet = navigator.showSheet('sheet', { heightFraction: 0.97 });

@@ -89,6 +89,11 @@ export class Navigator {
     return this.add<T>((settle) => this.namedSlot(name, settle));
   }
 
+  /** Fetches the code of a named page that is about to be opened; nothing is pushed. */
+  preloadNamed(name: string): void {
+    this.routeFactory({ name }).preload?.();
+  }
+
   /** Replaces the top-most entry, whatever it is; the replaced entry resolves with `result`. */
   pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined> {
     return this.replaceTop<T>((settle) => this.namedSlot(name, settle), result);

@@ -9,6 +9,8 @@ export interface RouteSettings {
 export interface PageRoute {
   readonly settings: RouteSettings;
   readonly builder: () => ReactNode;
+  /** Fetches the page's code ahead of its first use, where it is loaded apart. */
+  readonly preload?: () => void;
 }
 
 /** Maps a route name to its page; unknown names give the empty page. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { isUnread, type NotificationList } from '../../domain/model/notification';
 import { useOpenPocDetail } from '../detail/open-poc-detail';
-import { AssetIcon } from '../widgets/asset-icon';
+import { BellIcon } from '../widgets/icons';
 import { ShimmerWidget } from '../widgets/shimmer-widget';
 
 interface NotificationCardProps {
@@ -36,7 +36,7 @@ export const NotificationCard = memo(function NotificationCard({
       }`}
     >
       <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-primary text-white">
-        <AssetIcon asset="assets/svg/notification.svg" className="h-5 w-5" />
+        <BellIcon className="h-5 w-5" />
       </span>
       <span className="flex min-w-0 flex-1 flex-col gap-1">
         <span className={unread ? 'text-base font-bold' : 'text-sm font-medium'}>

@@ -12,6 +12,8 @@ import { VirtualList } from '../widgets/virtual-list';
 import { NotificationCard, ShimmerNotificationCard } from './notification-card';
 
 const PLACEHOLDERS = 5;
+/** A card with a one-line title and a two-line body, the common notification. */
+const CARD_HEIGHT = 101;
 
 /** Rows keep their identity across reloads; an element without an id falls back to its place. */
 function notificationKey(notification: NotificationList, index: number): string {
@@ -69,7 +71,7 @@ export function NotificationView() {
               items={notifications}
               itemKey={notificationKey}
               scrollElement={() => scroller}
-              estimateSize={88}
+              estimateSize={CARD_HEIGHT}
               label="Notifikasi"
               renderItem={(notification) => (
                 <NotificationCard notification={notification} onUnreadTap={markRead} />

@@ -1,20 +1,27 @@
 import type { ComponentType } from 'react';
 
 import type { PageRoute, RouteSettings } from '../navigator/route';
+import { SplashView } from '../splash/splash-view';
 import { lazyScreen } from '../widgets/lazy-screen';
 import { EmptyPage } from './empty-page';
 import { type RouteName, Routes } from './routes';
 
 type ScreenModule = Promise<ComponentType>;
 
+interface RouteScreen {
+  readonly Screen: ComponentType;
+  /** Fetches the screen's code ahead of its first use; a failure shows when it opens. */
+  readonly preload?: () => void;
+}
+
 /** A screen loaded on first use, so that each screen is its own chunk. */
-function screen(load: () => ScreenModule): ComponentType {
-  return lazyScreen(load);
+function screen(load: () => ScreenModule): RouteScreen {
+  return { Screen: lazyScreen(load), preload: () => void load().catch(() => {}) };
 }
 
 /** A screen of the points programme: nothing of it shows while the programme is off. */
-function pointsScreen(load: () => ScreenModule): ComponentType {
-  return lazyScreen(async () => {
+function pointsScreen(load: () => ScreenModule): RouteScreen {
+  return screen(async () => {
     const [Screen, { PointsGate }] = await Promise.all([
       load(),
       import('../customers/points-gate'),
@@ -31,10 +38,11 @@ function pointsScreen(load: () => ScreenModule): ComponentType {
 
 /**
  * Route name → screen, compared exactly and in this order. Screens that need data are
- * pushed as constructed elements instead; no arguments travel through this table.
+ * pushed as constructed elements instead; no arguments travel through this table. The
+ * splash is part of the entry, so that it replaces the page's first drawing at once.
  */
-const table: readonly (readonly [RouteName, ComponentType])[] = [
-  [Routes.splashRoute, screen(() => import('../splash/splash-view').then((m) => m.SplashView))],
+const table: readonly (readonly [RouteName, RouteScreen])[] = [
+  [Routes.splashRoute, { Screen: SplashView }],
   [Routes.loginRoute, screen(() => import('../login/login-view').then((m) => m.LoginView))],
   [
     Routes.registerRoute,
@@ -150,8 +158,8 @@ export const RouterGenerator = {
   getRoute(settings: RouteSettings): PageRoute {
     const match = table.find(([name]) => name === settings.name);
     if (!match) return RouterGenerator.UnDefinedRoute(settings);
-    const [, Screen] = match;
-    return { settings, builder: () => <Screen /> };
+    const [, { Screen, preload }] = match;
+    return { settings, builder: () => <Screen />, preload };
   },
 
   UnDefinedRoute(settings: RouteSettings = { name: '' }): PageRoute {

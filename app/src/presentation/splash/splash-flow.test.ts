@@ -27,12 +27,15 @@ let online: boolean;
 let renewal: ReturnType<typeof deferred<Outcome<true>>>;
 let refreshToken: ReturnType<typeof vi.fn>;
 let events: string[];
+let preloads: string[];
+let renewals: RefreshTokenViewModel[];
 
 const screen: SplashScreenActions = {
   showPackageInfo: (shown) => events.push(`version ${shown.version}`),
   showUpdate: (link) => events.push(`update ${link}`),
   showError: (message) => events.push(`error ${message}`),
   leaveTo: (route, alone) => events.push(`${alone ? 'reset' : 'replace'} ${route}`),
+  preload: (route) => preloads.push(route),
 };
 
 function startFlow(storeLookup: StoreLookup = async () => undefined): SplashFlow {
@@ -41,7 +44,11 @@ function startFlow(storeLookup: StoreLookup = async () => undefined): SplashFlow
     {
       preferences: new AppPreferences(store),
       networkInfo: { isConnected: async () => online },
-      refreshToken: new RefreshTokenViewModel(new RefreshTokenUseCase(repository)),
+      refreshToken: async () => {
+        const model = new RefreshTokenViewModel(new RefreshTokenUseCase(repository));
+        renewals.push(model);
+        return model;
+      },
       packageInfo: async () => info,
       storeLookup,
       storeId: 'id.tamiro.app',
@@ -65,6 +72,8 @@ beforeEach(() => {
   renewal = deferred<Outcome<true>>();
   refreshToken = vi.fn(() => renewal.promise);
   events = [];
+  preloads = [];
+  renewals = [];
 });
 
 afterEach(() => vi.useRealTimers());
@@ -76,7 +85,14 @@ describe('navigation after three seconds', () => {
     ['a sales user', false, '/main-menu-sales'],
   ])('%s goes to %s', async (_name, isCustomer, route) => {
     if (isCustomer !== null) await signIn(isCustomer);
-    startFlow();
+    let answerLookup = () => {};
+    startFlow(() => new Promise((resolve) => (answerLookup = () => resolve(undefined))));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(preloads).toEqual([]);
+    answerLookup();
+    // The screen it will open starts loading as the three seconds start.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(preloads).toEqual([route]);
     await vi.advanceTimersByTimeAsync(2999);
     expect(events).toEqual(['version 1.2.9']);
     renewal.resolve(Outcome.value(true));
@@ -150,6 +166,7 @@ describe('store lookup', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(events).toEqual(['version 1.2.9', 'update https://app.test/']);
     expect(refreshToken).not.toHaveBeenCalled();
+    expect(preloads).toEqual([]);
   });
 
   it.each([
@@ -169,10 +186,21 @@ describe('store lookup', () => {
   });
 });
 
+it('a stopped flow disposes the renewal it made', async () => {
+  await signIn(true);
+  const flow = startFlow();
+  await vi.advanceTimersByTimeAsync(10);
+  expect(renewals).toHaveLength(1);
+  const dispose = vi.spyOn(renewals[0] as RefreshTokenViewModel, 'dispose');
+  flow.stop();
+  expect(dispose).toHaveBeenCalledOnce();
+});
+
 it('a stopped flow does nothing more', async () => {
   startFlow().stop();
   await vi.advanceTimersByTimeAsync(10_000);
   expect(events).toEqual([]);
+  expect(preloads).toEqual([]);
 });
 
 it.each([

@@ -19,7 +19,11 @@ export const SESSION_EXPIRED_MESSAGE = 'Mohon maaf, sesi anda telah berakhir';
 export interface SplashDependencies {
   readonly preferences: AppPreferences;
   readonly networkInfo: NetworkInfo;
-  readonly refreshToken: RefreshTokenViewModel;
+  /**
+   * Makes the renewal's view model, whose code loads with the features; the flow disposes
+   * it when it stops.
+   */
+  readonly refreshToken: () => Promise<RefreshTokenViewModel>;
   readonly packageInfo: PackageInfoSource;
   readonly storeLookup: StoreLookup;
   readonly storeId: string;
@@ -33,6 +37,8 @@ export interface SplashScreenActions {
   showError(message: string): void;
   /** Replaces the splash; `alone` also removes anything below it. */
   leaveTo(route: string, alone: boolean): void;
+  /** Starts fetching the code of the screen the splash is likely to open. */
+  preload(route: string): void;
 }
 
 /**
@@ -105,6 +111,10 @@ export class SplashFlow {
   private startTimer(): void {
     const timer = setTimeout(() => void this.openBySession(), SPLASH_DURATION_MS);
     this.cancels.push(() => clearTimeout(timer));
+    // The next screen's code arrives while the timer runs, not after it.
+    void sessionMenuRoute(this.deps.preferences).then((route) =>
+      this.whileShown(() => this.screen.preload(route)),
+    );
   }
 
   private async openBySession(): Promise<void> {
@@ -112,12 +122,22 @@ export class SplashFlow {
   }
 
   private async checkSession(): Promise<void> {
-    const { networkInfo, preferences, refreshToken } = this.deps;
+    const { networkInfo, preferences } = this.deps;
     if (!(await networkInfo.isConnected())) {
       this.whileShown(() => this.screen.showError(NO_CONNECTION_MESSAGE));
       return;
     }
     if (!this.shown || !(await preferences.isUserLoggedIn())) return;
+    // Without the features' code there is no renewal; the timer still opens the next screen,
+    // which offers to load it again.
+    const refreshToken = await this.deps.refreshToken().catch(() => undefined);
+    if (!refreshToken) return;
+    if (this.stopped) {
+      refreshToken.dispose();
+      return;
+    }
+    this.cancels.push(() => refreshToken.dispose());
+    if (!this.shown) return;
     const unlisten = refreshToken.sessionExpiredChannel.listen({
       onValue: () => this.cancels.push(postFrame(() => this.endSession())),
     });

@@ -1,5 +1,8 @@
+import './splash-screen.css';
+
 import { useEffect, useState } from 'react';
 
+import { FeatureModules } from '../../core/feature-modules';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { NetworkInfo } from '../../data/network/network-info';
 import { AppExit } from '../../platform/app-exit';
@@ -24,13 +27,15 @@ export function SplashView() {
   const [version, setVersion] = useState('Unknown');
 
   useEffect(() => {
-    // The renewal belongs to this mounted splash alone: it is made and disposed with it.
-    const refreshToken = registry.get(RefreshTokenViewModel);
     const flow = new SplashFlow(
       {
         preferences: registry.get(AppPreferences),
         networkInfo: registry.get(NetworkInfo),
-        refreshToken,
+        // The renewal belongs to this mounted splash alone: the flow disposes it.
+        refreshToken: async () => {
+          await registry.get(FeatureModules)();
+          return registry.get(RefreshTokenViewModel);
+        },
         packageInfo: registry.get(PackageInfoSource),
         storeLookup: registry.get(StoreLookup),
         storeId,
@@ -45,27 +50,25 @@ export function SplashView() {
         showError: (message) => HelpersApp.topSnackbarError(message),
         leaveTo: (route, alone) =>
           void (alone ? navigator.resetTo(route) : navigator.pushReplacementNamed(route)),
+        preload: (route) => navigator.preloadNamed(route),
       },
     );
     flow.start();
-    return () => {
-      flow.stop();
-      refreshToken.dispose();
-    };
+    return () => flow.stop();
   }, [navigator, registry]);
 
   return (
-    <main className="flex h-full flex-col items-center bg-white px-6 pb-8">
-      <div className="flex flex-1 items-center justify-center">
+    <main className="splash-screen">
+      <div className="splash-logo-box">
         <img
           src={assetUrl('assets/images/logo.png')}
           alt="Tamiro"
           width={160}
           height={160}
-          className="h-40 w-40 object-contain"
+          className="splash-logo"
         />
       </div>
-      <p className="text-sm text-text-muted">Versi {version}</p>
+      <p className="splash-version">Versi {version}</p>
     </main>
   );
 }

@@ -1,3 +1,5 @@
+import './asset-icon.css';
+
 import type { CSSProperties } from 'react';
 
 import { assetUrl } from '../resources/assets';
@@ -11,17 +13,6 @@ interface AssetIconProps {
 
 /** A packaged icon tinted with the current text colour, as the bottom bar needs. */
 export function AssetIcon({ asset, className = 'h-6 w-6' }: AssetIconProps) {
-  const url = `url("${assetUrl(asset)}")`;
-  const style: CSSProperties = {
-    maskImage: url,
-    WebkitMaskImage: url,
-    maskSize: 'contain',
-    WebkitMaskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
-    maskPosition: 'center',
-    WebkitMaskPosition: 'center',
-    backgroundColor: 'currentColor',
-  };
-  return <span aria-hidden="true" className={`inline-block shrink-0 ${className}`} style={style} />;
+  const style = { '--asset-icon': `url("${assetUrl(asset)}")` } as CSSProperties;
+  return <span aria-hidden="true" className={`asset-icon ${className}`} style={style} />;
 }

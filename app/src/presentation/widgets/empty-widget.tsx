@@ -4,7 +4,11 @@ import { LottieAnimation } from './lottie-animation';
 export function EmptyWidget({ message = 'Tidak ada data ditemukan' }: { message?: string }) {
   return (
     <div className="flex flex-col items-center gap-2 py-6 text-center">
-      <LottieAnimation asset="assets/animations/empty.json" className="h-36 w-36" />
+      <LottieAnimation
+        asset="assets/animations/empty.json"
+        poster="assets/animations/empty.svg"
+        className="h-36 w-36"
+      />
       <p className="text-sm text-text-muted">{message}</p>
     </div>
   );

@@ -1,19 +1,37 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type Key,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 interface VirtualListProps<T> {
   readonly items: readonly T[];
   /** A key from the data, so that rows keep their state and size across reloads. */
   readonly itemKey: (item: T, index: number) => Key;
+  /** Draws a row; rows are drawn often while scrolling, so keep them memoised components. */
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** The element that scrolls; the list may sit inside it below other content. */
   readonly scrollElement: () => HTMLElement | null;
-  /** A first guess of a row's height; rows are measured once drawn. */
+  /**
+   * A first guess of a row's height (the common row); rows are measured once drawn. A guess
+   * close to the real height spares corrections of the scroll position as new rows arrive.
+   */
   readonly estimateSize: number;
   readonly gap?: number;
   readonly className?: string;
   readonly label?: string;
 }
+
+/**
+ * Rows drawn beyond each edge of the visible part. Few: on a fast fling every row of the range
+ * is new in each frame, and each one costs style, layout and paint on a slow phone.
+ */
+const OVERSCAN = 3;
 
 /** A list that draws only the rows near the visible part of its scrolling element. */
 export function VirtualList<T>({
@@ -28,14 +46,18 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const list = useRef<HTMLUListElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  // The virtualizer lays every row out again whenever its key function changes, which for a
+  // long list is the most expensive thing it does: the function changes with the items only.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const getItemKey = useMemo(() => (index: number) => itemKey(items[index] as T, index), [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: scrollElement,
-    estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index] as T, index),
+    estimateSize: useCallback(() => estimateSize, [estimateSize]),
+    getItemKey,
     scrollMargin,
     gap,
-    overscan: 6,
+    overscan: OVERSCAN,
   });
 
   // Where the list starts inside its scrolling element, measured after each render, so that
@@ -63,7 +85,8 @@ export function VirtualList<T>({
           key={row.key}
           data-index={row.index}
           ref={virtualizer.measureElement}
-          className="absolute inset-x-0 top-0"
+          // A row's layout stays inside it, so a new row never makes the others lay out again.
+          className="absolute inset-x-0 top-0 contain-layout contain-style"
           style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
         >
           {renderItem(items[row.index] as T, row.index)}

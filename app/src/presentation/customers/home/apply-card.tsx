@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { useOpenPocDetail } from '../../detail/open-poc-detail';
 import { assetUrl } from '../../resources/assets';
@@ -58,7 +58,7 @@ function Pair({ caption, value, twoLines = false }: PairProps) {
 }
 
 /** One sample request of a list, with the way to its detail. */
-export function ApplyCard({
+export const ApplyCard = memo(function ApplyCard({
   statusLabel,
   pocNumber,
   seriesName,
@@ -82,7 +82,7 @@ export function ApplyCard({
       <CustomButton text="Lihat Detail" onPress={() => void openPocDetail(pocNumber)} />
     </Frame>
   );
-}
+});
 
 /** The placeholder of a request card while the list loads. */
 export function ApplyCardShimmer() {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { NewsData } from '../../../domain/model/news';
 import { useNavigator } from '../../navigator/navigator-context';
@@ -47,7 +47,7 @@ export function LatestNewsCard({ news }: { news: NewsData }) {
 }
 
 /** One further article of the news list. */
-export function NewsCard({ news }: { news: NewsData }) {
+export const NewsCard = memo(function NewsCard({ news }: { news: NewsData }) {
   const open = useOpenArticle(news);
   return (
     <button
@@ -63,7 +63,7 @@ export function NewsCard({ news }: { news: NewsData }) {
       </span>
     </button>
   );
-}
+});
 
 /** The placeholder of a news card while the list loads. */
 export function ShimmerNewsCard() {
