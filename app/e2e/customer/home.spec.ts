@@ -67,7 +67,8 @@ test('with points off, there is no reward tab, pill or section and the tabs shif
   service,
 }) => {
   setPointsEnabled(service, false);
-  await signedInCustomer(page, service);
+  // A balance of its own, so that a hidden pill is not merely an empty one.
+  await signedInCustomer(page, service, { points: 1500 });
   await expect(page.getByRole('heading', { name: 'Hi, Budi Santoso' })).toBeVisible();
   await expect(menu(page).getByRole('button')).toHaveText([
     'Beranda',
@@ -78,6 +79,7 @@ test('with points off, there is no reward tab, pill or section and the tabs shif
   ]);
   await expect(page.getByRole('button', { name: /^Poin/ })).toHaveCount(0);
   await expect(page.getByText('Reward Saya')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Katalog Produk|History Klaim/ })).toHaveCount(0);
   await menu(page).getByRole('button', { name: 'News' }).click();
   await expect(page.getByRole('heading', { name: 'News Terbaru' })).toBeVisible();
 });

@@ -1,27 +1,8 @@
 import { setPointsEnabled } from '../../../service/src/testing';
 import { topEntry } from '../account/sign-in';
-import { menu, signedInCustomer } from '../customer/customer';
+import { signedInCustomer } from '../customer/customer';
 import { expect, test } from '../fixtures';
 import { openRewardTab } from './points';
-
-test('with points off there is no reward tab, pill, shortcut or section', async ({
-  page,
-  service,
-}) => {
-  setPointsEnabled(service, false);
-  await signedInCustomer(page, service, { points: 1500 });
-  await expect(page.getByRole('heading', { name: 'Pengajuan Saya' })).toBeVisible();
-  await expect(menu(page).getByRole('button')).toHaveText([
-    'Beranda',
-    'Pengajuan',
-    'News',
-    'Notifikasi',
-    'Akun',
-  ]);
-  await expect(page.getByRole('button', { name: /^Poin/ })).toHaveCount(0);
-  await expect(page.getByText('Reward Saya')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /Katalog Produk|History Klaim/ })).toHaveCount(0);
-});
 
 test('a points screen opened after the programme was switched off shows nothing of it', async ({
   page,
