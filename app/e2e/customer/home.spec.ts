@@ -41,8 +41,8 @@ test.describe(() => {
   }) => {
     let releasePlayer = () => {};
     const playerHeld = new Promise<void>((resolve) => (releasePlayer = resolve));
-    const playerRequested = page.waitForRequest(/\/assets\/lottie_light-[\w-]+\.js$/);
-    await page.route(/\/assets\/lottie_light-[\w-]+\.js$/, async (route) => {
+    const playerRequested = page.waitForRequest(/\/assets\/lottie-player-[\w-]+\.js$/);
+    await page.route(/\/assets\/lottie-player-[\w-]+\.js$/, async (route) => {
       await playerHeld;
       await route.continue();
     });
