@@ -57,7 +57,8 @@ test.describe(() => {
     await expect(box.locator('svg')).toHaveCount(0);
 
     releasePlayer();
-    await expect(box.locator('svg')).toBeVisible();
+    // The drawing: the outer picture and the composition's box within it.
+    await expect(box.locator('svg').first()).toBeVisible();
     await expect(poster).toHaveCount(0);
   });
 });
