@@ -12,12 +12,12 @@
  * times), so that what the app's files do not use yet is shown to be drawn alike too.
  */
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import { expect, test } from '@playwright/test';
 import { build } from 'vite';
 
+import { lottieWebScript } from '../../e2e/lottie-web';
 import type { ownFrames } from './compare-page';
 
 const ANIMATIONS: readonly (readonly [name: string, file: URL])[] = [
@@ -38,15 +38,6 @@ const DIFFERING = 2;
 
 declare global {
   interface Window {
-    lottie: {
-      loadAnimation(options: {
-        container: Element;
-        renderer: 'svg';
-        loop: boolean;
-        autoplay: boolean;
-        animationData: unknown;
-      }): { goToAndStop(frame: number, isFrame: boolean): void };
-    };
     ownLottie: { ownFrames: typeof ownFrames };
   }
 }
@@ -87,9 +78,7 @@ async function bundleOwnPlayer(): Promise<string> {
 test('our player draws every animation as lottie-web does', async ({ page }) => {
   const ownPlayer = await bundleOwnPlayer();
   await page.setContent('<!doctype html><body></body>');
-  await page.addScriptTag({
-    path: createRequire(import.meta.url).resolve('lottie-web/build/player/lottie_light.min.js'),
-  });
+  await page.addScriptTag({ path: lottieWebScript });
   await page.addScriptTag({ content: ownPlayer });
 
   const failures: string[] = [];
