@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { pickerName } from '../../src/test/picker-name';
 import { routeStack, topEntry } from '../account/sign-in';
-import { doubleTapWhileHeld, holdRequests } from '../double-tap';
+import { doubleTap, doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
 import { menu, signedInCustomer } from './customer';
 
@@ -33,6 +33,55 @@ async function fillRequest(page: Page): Promise<{ series: string; toner: string 
   return { series, toner };
 }
 
+const MONTHS = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
+
+/** "Senin, 12 Maret 2024" as the form writes it: "12/03/2024". */
+function asVisitDate(dayName: string): string {
+  const [, day = '', month = '', year = ''] = /(\d+) (\w+) (\d{4})$/.exec(dayName) ?? [];
+  const monthNumber = MONTHS.indexOf(month) + 1;
+  return `${day.padStart(2, '0')}/${String(monthNumber).padStart(2, '0')}/${year}`;
+}
+
+/**
+ * From today a week and a month on with the keys, chosen with Enter, saved with two fast
+ * taps: only the sheet closes, and the field shows the day the focus was on.
+ */
+async function pickVisitDateByKeyboard(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Pilih Tanggal Visit' }).click();
+  const sheet = topEntry(page);
+  const calendar = sheet.getByRole('grid');
+  const today = calendar.getByRole('button', { name: /^Hari ini, .*, dipilih$/ });
+  await expect(today).toHaveAttribute('aria-current', 'date');
+  await today.focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('PageDown');
+  const focused = calendar.locator('button:focus');
+  const dayName = (await focused.getAttribute('aria-label')) ?? '';
+  expect(dayName).not.toMatch(/^Hari ini/);
+  await page.keyboard.press('Enter');
+  await expect(calendar.getByRole('button', { name: `${dayName}, dipilih` })).toBeFocused();
+  await doubleTap(sheet.getByRole('button', { name: 'Simpan' }));
+  await expect.poll(() => routeStack(page)).toEqual(['/main-menu-customers', '/apply-poc']);
+  const visitDate = asVisitDate(dayName);
+  await expect(page.getByRole('textbox', { name: 'Tanggal Visit (Opsional)' })).toHaveValue(
+    visitDate,
+  );
+  return visitDate;
+}
+
 // The service keeps Indonesian time; so do its customers' phones.
 test.use({ timezoneId: 'Asia/Jakarta' });
 
@@ -48,12 +97,7 @@ test('a request through the cascade with a saved visit date is listed and shown 
   await expect(page.locator('[data-route="/apply-poc"]')).toBeVisible();
 
   const { series, toner } = await fillRequest(page);
-  await page.getByRole('button', { name: 'Pilih Tanggal Visit' }).click();
-  await topEntry(page).getByRole('button', { name: 'Simpan' }).click();
-  const visitDate = await page
-    .getByRole('textbox', { name: 'Tanggal Visit (Opsional)' })
-    .inputValue();
-  expect(visitDate).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  const visitDate = await pickVisitDateByKeyboard(page);
   await page.getByRole('textbox', { name: 'Jumlah' }).fill('2');
   await page.getByRole('button', { name: 'Kirim' }).click();
 
