@@ -4,7 +4,7 @@ import { pickerName } from '../../src/test/picker-name';
 import { routeStack, topEntry } from '../account/sign-in';
 import { doubleTap, doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
-import { menu, signedInCustomer } from './customer';
+import { menu, openRequestForm, signedInCustomer } from './customer';
 
 /** Chooses the first entry of the picker labelled `label`, and gives its name. */
 async function pickFirst(page: Page, label: string): Promise<string> {
@@ -33,31 +33,9 @@ async function fillRequest(page: Page): Promise<{ series: string; toner: string 
   return { series, toner };
 }
 
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
-
-/** "Senin, 12 Maret 2024" as the form writes it: "12/03/2024". */
-function asVisitDate(dayName: string): string {
-  const [, day = '', month = '', year = ''] = /(\d+) (\w+) (\d{4})$/.exec(dayName) ?? [];
-  const monthNumber = MONTHS.indexOf(month) + 1;
-  return `${day.padStart(2, '0')}/${String(monthNumber).padStart(2, '0')}/${year}`;
-}
-
 /**
  * From today a week and a month on with the keys, chosen with Enter, saved with two fast
- * taps: only the sheet closes, and the field shows the day the focus was on.
+ * taps: only the sheet closes, and the field shows the chosen day.
  */
 async function pickVisitDateByKeyboard(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Pilih Tanggal Visit' }).click();
@@ -73,9 +51,14 @@ async function pickVisitDateByKeyboard(page: Page): Promise<string> {
   expect(dayName).not.toMatch(/^Hari ini/);
   await page.keyboard.press('Enter');
   await expect(calendar.getByRole('button', { name: `${dayName}, dipilih` })).toBeFocused();
+  // The chosen day as the three boxes below the calendar show it.
+  const box = async (label: string) => {
+    const text = await sheet.getByText(label, { exact: true }).locator('..').textContent();
+    return (text ?? '').replace(label, '').trim().padStart(2, '0');
+  };
+  const visitDate = `${await box('Hari')}/${await box('Bulan')}/${await box('Tahun')}`;
   await doubleTap(sheet.getByRole('button', { name: 'Simpan' }));
   await expect.poll(() => routeStack(page)).toEqual(['/main-menu-customers', '/apply-poc']);
-  const visitDate = asVisitDate(dayName);
   await expect(page.getByRole('textbox', { name: 'Tanggal Visit (Opsional)' })).toHaveValue(
     visitDate,
   );
@@ -91,10 +74,7 @@ test('a request through the cascade with a saved visit date is listed and shown 
 }) => {
   test.setTimeout(60_000);
   await signedInCustomer(page, service);
-  // The home's own request button, once the home has loaded (the tab of the same name opens a sheet).
-  await expect(page.getByRole('heading', { name: 'Pengajuan Saya' })).toBeVisible();
-  await page.getByRole('button', { name: 'Pengajuan', exact: true }).first().click();
-  await expect(page.locator('[data-route="/apply-poc"]')).toBeVisible();
+  await openRequestForm(page);
 
   const { series, toner } = await fillRequest(page);
   const visitDate = await pickVisitDateByKeyboard(page);
@@ -136,9 +116,7 @@ test('two fast taps on "Kirim" against a slow service send one request', async (
   service,
 }) => {
   await signedInCustomer(page, service);
-  await expect(page.getByRole('heading', { name: 'Pengajuan Saya' })).toBeVisible();
-  await page.getByRole('button', { name: 'Pengajuan', exact: true }).first().click();
-  await expect(page.locator('[data-route="/apply-poc"]')).toBeVisible();
+  await openRequestForm(page);
   await fillRequest(page);
   const requests = await holdRequests(page, 'POST', '**/api/v1/customer/poc');
   const button = page

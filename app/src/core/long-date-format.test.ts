@@ -14,21 +14,10 @@ describe('formatLongDay and formatMonthYear', () => {
   });
 
   it('names the twelve months', () => {
+    const names =
+      'Januari Februari Maret April Mei Juni Juli Agustus September Oktober November Desember';
     expect(Array.from({ length: 12 }, (_, index) => formatMonthYear(2024, index + 1))).toEqual(
-      [
-        'Januari',
-        'Februari',
-        'Maret',
-        'April',
-        'Mei',
-        'Juni',
-        'Juli',
-        'Agustus',
-        'September',
-        'Oktober',
-        'November',
-        'Desember',
-      ].map((name) => `${name} 2024`),
+      names.split(' ').map((name) => `${name} 2024`),
     );
   });
 
