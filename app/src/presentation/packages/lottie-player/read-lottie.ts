@@ -127,7 +127,9 @@ function choice<T>(
 
 function vector(value: unknown, path: string, dimensions: number): Vector {
   const values = typeof value === 'number' ? [value] : list(value, path);
-  if (values.length < dimensions) refuse(path, `must hold ${dimensions} numbers`);
+  if (values.length < dimensions) {
+    refuse(path, `must hold ${dimensions === 1 ? 'a number' : `${dimensions} numbers`}`);
+  }
   return values.map((item, index) => number(item, `${path}[${index}]`));
 }
 
