@@ -63,7 +63,7 @@ export function NewsView() {
             <VirtualList
               items={rest}
               itemKey={(item, index) => (item.id !== '' ? `n${item.id}` : `i${index}`)}
-              scrollElement={() => scroller}
+              scrollElement={scroller}
               estimateSize={100}
               label="Berita lainnya"
               renderItem={(item) => (
