@@ -12,26 +12,7 @@ import { flushSync } from 'react-dom';
 import { RowOffsets, type RowRange, rowsInView } from './row-offsets';
 import { RowSlots } from './row-slots';
 
-/** How the rows' heights are known. */
-type RowSize =
-  | {
-      /**
-       * A first guess of a row's height in pixels (the common row); rows are measured once
-       * drawn. A guess close to the real height spares corrections as rows arrive.
-       */
-      readonly estimateSize: number;
-      readonly rowHeight?: undefined;
-    }
-  | {
-      /**
-       * The height of every row, in rem: rows are drawn exactly this high, so the list knows
-       * where each one lies before drawing it, and they grow with the text size.
-       */
-      readonly rowHeight: number;
-      readonly estimateSize?: undefined;
-    };
-
-type VirtualListProps<T> = RowSize & {
+interface VirtualListProps<T> {
   readonly items: readonly T[];
   /** A key from the data, so that rows keep their state and size across reloads. */
   readonly itemKey: (item: T, index: number) => Key;
@@ -39,6 +20,17 @@ type VirtualListProps<T> = RowSize & {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** The element that scrolls; the list may sit inside it below other content. */
   readonly scrollElement: HTMLElement | null;
+  /**
+   * A first guess of a row's height in pixels (the common row); rows are measured once
+   * drawn. A guess close to the real height spares corrections as rows arrive.
+   */
+  readonly estimateSize: number;
+  /**
+   * Every row is as high as every other (one-line rows of a fixed height): one drawn row
+   * gives the height of all, so the list's length is right before the others are drawn,
+   * at any text size.
+   */
+  readonly sameSize?: boolean;
   /** Pixels between two rows. */
   readonly gap?: number;
   /**
@@ -49,7 +41,7 @@ type VirtualListProps<T> = RowSize & {
   readonly reuseRows?: boolean;
   readonly className?: string;
   readonly label?: string;
-};
+}
 
 /**
  * Rows drawn beyond the edge the list scrolls towards, so that they are ready when the
@@ -58,8 +50,6 @@ type VirtualListProps<T> = RowSize & {
  */
 const AHEAD = 3;
 const BEHIND = 1;
-/** The browser's root font size, until a drawn row has shown the real one. */
-const REM = 16;
 
 /** Where the list is seen from: its scrolling element's position and height, its own place. */
 interface View {
@@ -99,7 +89,7 @@ export function VirtualList<T>({
   renderItem,
   scrollElement,
   estimateSize,
-  rowHeight,
+  sameSize = false,
   gap = 0,
   reuseRows = false,
   className = '',
@@ -109,8 +99,8 @@ export function VirtualList<T>({
   // Heights measured so far that differ from the guess, by key: a reloaded list keeps them,
   // rows that moved included. Most rows match the guess, so this stays small.
   const measured = useRef(new Map<Key, number>());
-  // The height of each of a list of alike rows, once one of them has been measured.
-  const uniform = useRef<number | undefined>(undefined);
+  // The height of each row of a list of alike rows, once one of them has been measured.
+  const alike = useRef<number | undefined>(undefined);
   const view = useRef<View>({
     scrollTop: 0,
     height: window.innerHeight,
@@ -121,18 +111,13 @@ export function VirtualList<T>({
   // The key function is left out on purpose: screens pass a new one on every render, and
   // the rows' places change with the items only.
   const offsets = useMemo(() => {
-    if (rowHeight !== undefined) {
-      const size = uniform.current ?? rowHeight * REM;
-      return new RowOffsets(items.length, gap, () => size);
-    }
     const known = measured.current;
+    const guess = (sameSize ? alike.current : undefined) ?? estimateSize;
     return new RowOffsets(items.length, gap, (index) =>
-      known.size === 0
-        ? estimateSize
-        : (known.get(itemKey(items[index] as T, index)) ?? estimateSize),
+      known.size === 0 ? guess : (known.get(itemKey(items[index] as T, index)) ?? guess),
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [items, gap, estimateSize, rowHeight]);
+  }, [items, gap, estimateSize, sameSize]);
 
   const [drawn, setDrawn] = useState<Drawn>(() => ({
     offsets,
@@ -147,8 +132,8 @@ export function VirtualList<T>({
   // Heights that changed in place: the rows are drawn again at their new places.
   const [, setRevision] = useState(0);
 
-  const latest = useRef({ items, itemKey, offsets, range, rowHeight, estimateSize });
-  latest.current = { items, itemKey, offsets, range, rowHeight, estimateSize };
+  const latest = useRef({ items, itemKey, offsets, range, sameSize, estimateSize });
+  latest.current = { items, itemKey, offsets, range, sameSize, estimateSize };
 
   const rows = useRef(new Set<HTMLLIElement>());
   const observer = useRef<ResizeObserver | null>(null);
@@ -183,7 +168,7 @@ export function VirtualList<T>({
         items: shownItems,
         itemKey: keyOf,
         offsets: places,
-        rowHeight: alike,
+        sameSize: oneSize,
         estimateSize: estimate,
       } = latest.current;
       // The first row in view keeps its place on the screen whatever changes above it.
@@ -194,9 +179,11 @@ export function VirtualList<T>({
         const row = entry.target;
         if (!(row instanceof HTMLLIElement) || !rows.current.has(row)) continue;
         const size = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
-        if (alike !== undefined) {
-          uniform.current = size;
-          resized = places.resizeAll(size) || resized;
+        if (oneSize) {
+          if (size !== alike.current) {
+            alike.current = size;
+            resized = places.resizeAll(size) || resized;
+          }
           continue;
         }
         const index = Number(row.dataset.index);
@@ -283,12 +270,12 @@ export function VirtualList<T>({
         ref={observeRow}
         data-index={index}
         data-slot={reuseRows ? key : undefined}
+        // Readers count the whole list, not only the rows that happen to be drawn.
+        aria-setsize={items.length}
+        aria-posinset={index + 1}
         // A row's layout stays inside it, so a new row never makes the others lay out again.
-        className={`absolute inset-x-0 contain-layout contain-style ${rowHeight === undefined ? '' : 'contain-size'}`}
-        style={{
-          top: offsets.start(index),
-          height: rowHeight === undefined ? undefined : `${rowHeight}rem`,
-        }}
+        className="absolute inset-x-0 contain-layout contain-style"
+        style={{ top: offsets.start(index) }}
       >
         {renderItem(items[index] as T, index)}
       </li>

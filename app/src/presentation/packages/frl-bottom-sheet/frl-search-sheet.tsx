@@ -17,8 +17,8 @@ interface FrlSearchSheetProps {
   readonly onChoose: (item: FrlModel) => void;
 }
 
-/** A row's height in rem (52 px at the normal text size), so that larger text still fits. */
-const ROW_HEIGHT = 3.25;
+/** A row's height at the normal text size; rows are one line, 3.25rem high. */
+const ROW_HEIGHT = 52;
 // Short lists render plainly; long ones (districts, toners) only render what is in view.
 const VIRTUAL_FROM = 60;
 
@@ -80,7 +80,8 @@ function VirtualRows({ label, items, selectedId, onChoose }: RowsProps) {
       <VirtualList
         items={items}
         itemKey={(item, index) => `${item.id}-${index}`}
-        rowHeight={ROW_HEIGHT}
+        estimateSize={ROW_HEIGHT}
+        sameSize
         scrollElement={scroller}
         label={label}
         reuseRows
