@@ -55,6 +55,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // Android's WebView and current browsers preload modules themselves; the polyfill only
+    // made older Safari fetch the preloads early, which it still does when it loads them.
+    modulePreload: { polyfill: false },
   },
   test: {
     projects: [

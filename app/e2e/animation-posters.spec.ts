@@ -1,26 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 
 import { expect, test } from '@playwright/test';
 
-const assets = new URL('../public/assets/animations/', import.meta.url);
-const player = createRequire(import.meta.url).resolve(
-  'lottie-web/build/player/lottie_light.min.js',
-);
+import { lottieWebScript } from './lottie-web';
 
-declare global {
-  interface Window {
-    lottie: {
-      loadAnimation(options: {
-        container: Element;
-        renderer: 'svg';
-        loop: boolean;
-        autoplay: boolean;
-        animationData: unknown;
-      }): { goToAndStop(frame: number, isFrame: boolean): void };
-    };
-  }
-}
+const assets = new URL('../public/assets/animations/', import.meta.url);
 
 /**
  * A poster stands in for its animation until the player has loaded, so it must look like
@@ -29,7 +13,7 @@ declare global {
  */
 test('the empty-list poster is the first frame of its animation', async ({ page }) => {
   await page.setContent('<div id="player" style="width:200px;height:200px"></div>');
-  await page.addScriptTag({ path: player });
+  await page.addScriptTag({ path: lottieWebScript });
   const differing = await page.evaluate(
     async ({ animationData, poster }) => {
       const container = document.getElementById('player') as HTMLElement;

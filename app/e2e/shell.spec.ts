@@ -12,6 +12,21 @@ test('the built app starts on the splash and the navigator replaces it with the 
   expect(await page.title()).toBe('Tamiro App');
 });
 
+test('the update check and the first screen download each file once', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+
+  // The page asks for the version ahead; the splash's check takes that reply.
+  expect(asked.filter((path) => path === '/version.json')).toHaveLength(1);
+  expect(asked.indexOf('/version.json')).toBeLessThan(
+    asked.findIndex((path) => /^\/assets\/index-[\w-]+\.js$/.test(path)),
+  );
+  const fonts = asked.filter((path) => path.endsWith('.woff2'));
+  expect(new Set(fonts).size).toBe(fonts.length);
+});
+
 test('a top snack bar is laid over the navigator, outside every route', async ({ page }) => {
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });

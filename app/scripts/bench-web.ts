@@ -10,11 +10,16 @@
  *   floor's only screen.
  *
  * BENCH_WEB_BASELINE=<git ref> also builds the app as it is at that commit and measures it
- * beside ours ("before" in the same run). BENCH_WEB_ROUNDS sets the rounds (5).
+ * beside ours ("before" in the same run), twice: served compressed as ours is, which shows
+ * what the app's own changes did, and as it was served then, without compression (a proxy
+ * asks the service for none), which is the "before" of the whole work. BENCH_WEB_ROUNDS sets
+ * the rounds (5).
  * Chromium: CHROMIUM_PATH, Debian's /usr/lib/chromium/chromium, or `chromium` on PATH.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer, request as httpRequest, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,6 +51,8 @@ const CPU_SLOWDOWN = 4;
 interface Target {
   readonly name: string;
   readonly dist: string;
+  /** Served without compression, as the service did before it compressed. */
+  readonly plain: boolean;
   /** The element whose first drawn frame ends the throttled measurement. */
   readonly drawn: string;
   readonly build: (outDir: string) => Promise<void>;
@@ -71,14 +78,33 @@ async function buildFloor(outDir: string): Promise<void> {
   });
 }
 
-/** The app as it is at `ref`, built with today's installed packages. */
+/**
+ * The app as it is at `ref`, built with the packages that commit installed: libraries it
+ * used may have left since.
+ */
 async function buildBaseline(ref: string, outDir: string): Promise<void> {
   const tree = join(scratch, 'baseline');
   mkdirSync(tree);
-  execFileSync('sh', ['-c', `git archive "$0" app | tar -x -C "$1"`, ref, tree], {
-    cwd: repoRoot,
-  });
-  symlinkSync(join(repoRoot, 'node_modules'), join(tree, 'node_modules'));
+  execFileSync(
+    'sh',
+    [
+      '-c',
+      `git archive "$0" package.json package-lock.json .npmrc app service/package.json | tar -x -C "$1"`,
+      ref,
+      tree,
+    ],
+    { cwd: repoRoot },
+  );
+  // Not the settings of the `npm run` this script runs under (its workspace, for one), and
+  // the build tools too, though the builds above set NODE_ENV to production.
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.toLowerCase().startsWith('npm_')),
+  );
+  execFileSync(
+    'npm',
+    ['ci', '--include=dev', '--ignore-scripts', '--no-audit', '--no-fund', '--workspace', 'app'],
+    { cwd: tree, env, stdio: 'inherit' },
+  );
   await buildApp(join(tree, 'app'), outDir);
 }
 
@@ -208,19 +234,58 @@ function medians<T extends object>(rows: T[]): T {
 
 const LOGIN_FORM = 'form button[type="submit"]';
 
-function target(name: string, drawn: string, build: (outDir: string) => Promise<void>): Target {
-  const dist = join(scratch, name.replace(/\W+/g, '-'));
-  return { name, dist, drawn, build, lighthouse: [], throttled: [] };
+function target(
+  name: string,
+  drawn: string,
+  build: (outDir: string) => Promise<void>,
+  { dist = join(scratch, name.replace(/\W+/g, '-')), plain = false } = {},
+): Target {
+  return { name, dist, plain, drawn, build, lighthouse: [], throttled: [] };
+}
+
+function baselineTargets(ref: string): Target[] {
+  const built = target(`at ${ref}`, LOGIN_FORM, (outDir) => buildBaseline(ref, outDir));
+  const asThen = target(`at ${ref}, plain`, LOGIN_FORM, async () => {}, {
+    dist: built.dist,
+    plain: true,
+  });
+  return [built, asThen];
 }
 
 const targets: Target[] = [
   target('ours', LOGIN_FORM, (outDir) => buildApp(appRoot, outDir)),
   target('floor', 'main.floor', buildFloor),
-  ...(BASELINE
-    ? [target(`at ${BASELINE}`, LOGIN_FORM, (outDir) => buildBaseline(BASELINE, outDir))]
-    : []),
+  ...(BASELINE ? baselineTargets(BASELINE) : []),
 ];
 const services: RunningService[] = [];
+const proxies: Server[] = [];
+
+/**
+ * Forwards to `origin` asking for every reply uncompressed (the Host stays the service's
+ * own, which it checks); resolves with the proxy's address.
+ */
+async function plainProxy(origin: string): Promise<string> {
+  const upstream = new URL(origin);
+  const proxy = createServer((request, response) => {
+    const forwarded = httpRequest(
+      new URL(request.url ?? '/', upstream),
+      {
+        method: request.method,
+        headers: { ...request.headers, host: upstream.host, 'accept-encoding': 'identity' },
+      },
+      (reply) => {
+        response.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(response);
+      },
+    );
+    forwarded.on('error', () => response.destroy());
+    request.pipe(forwarded);
+  });
+  proxies.push(proxy);
+  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+  const { port } = proxy.address() as AddressInfo;
+  return `http://127.0.0.1:${port}/`;
+}
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (value: number) => `${(value / 1024).toFixed(1)} KB`;
@@ -264,7 +329,7 @@ async function main(): Promise<void> {
     const dataDir = join(scratch, `data-${urls.size}`);
     const service = await startService({ port: 0, dataDir, appDir: t.dist, seed: false });
     services.push(service);
-    urls.set(t, `${service.url}/`);
+    urls.set(t, t.plain ? await plainProxy(service.url) : `${service.url}/`);
   }
   // Alternating rounds, so that a slow spell of the machine falls on every page alike.
   for (let round = 1; round <= ROUNDS; round += 1) {
@@ -281,6 +346,7 @@ async function main(): Promise<void> {
 try {
   await main();
 } finally {
+  for (const proxy of proxies) proxy.close();
   for (const service of services) await service.close();
   rmSync(scratch, { recursive: true, force: true });
 }

@@ -1,18 +1,15 @@
 /**
- * Draws the installable app's icons from the logo, in Debian's Chromium: the logo itself at
- * 192 and 512 px, and maskable icons at the same sizes, whose brand-red square runs to the
- * edges and whose drop sits inside the safe circle that every mask shape keeps. Run with
- * `node scripts/make-icons.mjs` after changing the logo; the icons are committed.
+ * Draws the installable app's maskable icons in Debian's Chromium, at 192 and 512 px: a
+ * brand-red square running to the edges, the logo's drop inside the safe circle that every
+ * mask shape keeps. (The plain icon is the logo itself, public/assets/images/logo.png.) Run
+ * with `node scripts/make-icons.mjs` after changing the logo; the icons are committed.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
 const out = new URL('../public/icons/', import.meta.url);
-const logo = readFileSync(new URL('../public/assets/images/logo.png', import.meta.url));
-const logoUrl = `data:image/png;base64,${logo.toString('base64')}`;
-
 // The drop and its "T", drawn on a 512 grid as in the logo, and kept within 80 % of it.
 const maskable = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">
   <rect width="512" height="512" fill="#ea5455"/>
@@ -33,16 +30,11 @@ const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   for (const size of [192, 512]) {
     const page = await browser.newPage({ viewport: { width: size, height: size } });
-    for (const [name, url] of [
-      [`icon-${size}.png`, logoUrl],
-      [`maskable-${size}.png`, maskableUrl],
-    ]) {
-      await page.setContent(
-        `<body style="margin:0"><img src="${url}" width="${size}" height="${size}" style="display:block"></body>`,
-      );
-      await page.locator('img').evaluate((image) => image.decode());
-      writeFileSync(new URL(name, out), await page.screenshot({ omitBackground: true }));
-    }
+    await page.setContent(
+      `<body style="margin:0"><img src="${maskableUrl}" width="${size}" height="${size}" style="display:block"></body>`,
+    );
+    await page.locator('img').evaluate((image) => image.decode());
+    writeFileSync(new URL(`maskable-${size}.png`, out), await page.screenshot());
     await page.close();
   }
 } finally {

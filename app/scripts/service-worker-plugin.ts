@@ -10,23 +10,14 @@ const WORKER = fileURLToPath(new URL('../src/service-worker/service-worker.ts', 
 const WORKER_FILE = 'sw.js';
 
 /** Public files the first screen shows or the browser asks for at once. */
-const PUBLIC_SHELL = [
-  'index.html',
-  'manifest.webmanifest',
-  'assets/images/logo.png',
-  'icons/icon-192.png',
-  'icons/icon-512.png',
-];
+const PUBLIC_SHELL = ['index.html', 'manifest.webmanifest', 'assets/images/logo.png'];
 
 /** A chunk with the chunks it imports statically, their style sheets and their assets. */
 function closure(bundle: Bundle, start: Chunk, into: Set<string>): void {
   if (into.has(start.fileName)) return;
   into.add(start.fileName);
   for (const css of start.viteMetadata?.importedCss ?? []) into.add(css);
-  // The older font format is left out: browsers that run service workers read woff2.
-  for (const asset of start.viteMetadata?.importedAssets ?? []) {
-    if (!asset.endsWith('.woff')) into.add(asset);
-  }
+  for (const asset of start.viteMetadata?.importedAssets ?? []) into.add(asset);
   for (const name of start.imports) {
     const imported = bundle[name];
     if (imported?.type === 'chunk') closure(bundle, imported, into);

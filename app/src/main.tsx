@@ -22,11 +22,11 @@ registerServiceWorker();
 /** The start sequence; each step is awaited before the next. */
 async function main(): Promise<void> {
   // The platform binding: the adapters every later step goes through.
-  const platform = createPlatform();
+  const platform = await createPlatform();
   const settings = buildSettings();
   await initAppModule(instance, platform, settings);
   // Never rejects: without push messages the app starts all the same.
-  await setUpPushMessaging(instance, createPushPlatform(settings.baseUrl));
+  await setUpPushMessaging(instance, await createPushPlatform(settings.baseUrl));
   const routes = withFeatureModules(RouterGenerator.getRoute, instance.get(FeatureModules), [
     Routes.splashRoute,
   ]);

@@ -90,3 +90,29 @@ test('two fast taps on "Buat Akun" against a slow service register once', async 
   expect(registrations.count()).toBe(1);
   await expect(page.getByText('Email sudah terdaftar')).toHaveCount(0);
 });
+
+test('the institution field works by keys and by touch, the active option kept in view', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
+  await page.getByRole('button', { name: 'Perusahaan' }).click();
+  const institution = page.getByRole('combobox', { name: 'Nama Instansi/Perusahaan' });
+  await institution.focus();
+  await expect(institution).toHaveAttribute('aria-expanded', 'false');
+
+  // The company list is longer than the open list shows: the last option needs a scroll.
+  await institution.press('ArrowUp');
+  const options = page
+    .getByRole('listbox', { name: 'Nama Instansi/Perusahaan' })
+    .getByRole('option');
+  await expect(options.last()).toHaveAttribute('aria-selected', 'true');
+  await expect(options.last()).toBeInViewport();
+  await expect(options.first()).not.toBeInViewport();
+
+  const first = (await options.first().textContent()) ?? '';
+  await options.first().tap();
+  await expect(institution).toHaveValue(first);
+  await expect(institution).toHaveAttribute('aria-expanded', 'false');
+  await expect(institution).toBeFocused();
+});

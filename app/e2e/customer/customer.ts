@@ -18,6 +18,16 @@ export async function signedInCustomer(
   return user;
 }
 
+/**
+ * Opens the sample request form from the home's own request button, once the home has
+ * loaded (the tab of the same name opens a sheet).
+ */
+export async function openRequestForm(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Pengajuan Saya' })).toBeVisible();
+  await page.getByRole('button', { name: 'Pengajuan', exact: true }).first().click();
+  await expect(page.locator('[data-route="/apply-poc"]')).toBeVisible();
+}
+
 /** The customer's bottom bar. */
 export function menu(page: Page) {
   return page.getByRole('navigation', { name: 'Menu utama' });

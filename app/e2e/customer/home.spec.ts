@@ -41,8 +41,8 @@ test.describe(() => {
   }) => {
     let releasePlayer = () => {};
     const playerHeld = new Promise<void>((resolve) => (releasePlayer = resolve));
-    const playerRequested = page.waitForRequest(/\/assets\/lottie_light-[\w-]+\.js$/);
-    await page.route(/\/assets\/lottie_light-[\w-]+\.js$/, async (route) => {
+    const playerRequested = page.waitForRequest(/\/assets\/lottie-player-[\w-]+\.js$/);
+    await page.route(/\/assets\/lottie-player-[\w-]+\.js$/, async (route) => {
       await playerHeld;
       await route.continue();
     });
@@ -57,7 +57,8 @@ test.describe(() => {
     await expect(box.locator('svg')).toHaveCount(0);
 
     releasePlayer();
-    await expect(box.locator('svg')).toBeVisible();
+    // The drawing: the outer picture and the composition's box within it.
+    await expect(box.locator('svg').first()).toBeVisible();
     await expect(poster).toHaveCount(0);
   });
 });

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { pickerName } from '../../src/test/picker-name';
 import { routeStack, topEntry } from '../account/sign-in';
-import { doubleTapWhileHeld, holdRequests } from '../double-tap';
+import { doubleTap, doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
-import { menu, signedInCustomer } from './customer';
+import { menu, openRequestForm, signedInCustomer } from './customer';
 
 /** Chooses the first entry of the picker labelled `label`, and gives its name. */
 async function pickFirst(page: Page, label: string): Promise<string> {
@@ -33,6 +33,38 @@ async function fillRequest(page: Page): Promise<{ series: string; toner: string 
   return { series, toner };
 }
 
+/**
+ * From today a week and a month on with the keys, chosen with Enter, saved with two fast
+ * taps: only the sheet closes, and the field shows the chosen day.
+ */
+async function pickVisitDateByKeyboard(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Pilih Tanggal Visit' }).click();
+  const sheet = topEntry(page);
+  const calendar = sheet.getByRole('grid');
+  const today = calendar.getByRole('button', { name: /^Hari ini, .*, dipilih$/ });
+  await expect(today).toHaveAttribute('aria-current', 'date');
+  await today.focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('PageDown');
+  const focused = calendar.locator('button:focus');
+  const dayName = (await focused.getAttribute('aria-label')) ?? '';
+  expect(dayName).not.toMatch(/^Hari ini/);
+  await page.keyboard.press('Enter');
+  await expect(calendar.getByRole('button', { name: `${dayName}, dipilih` })).toBeFocused();
+  // The chosen day as the three boxes below the calendar show it.
+  const box = async (label: string) => {
+    const text = await sheet.getByText(label, { exact: true }).locator('..').textContent();
+    return (text ?? '').replace(label, '').trim().padStart(2, '0');
+  };
+  const visitDate = `${await box('Hari')}/${await box('Bulan')}/${await box('Tahun')}`;
+  await doubleTap(sheet.getByRole('button', { name: 'Simpan' }));
+  await expect.poll(() => routeStack(page)).toEqual(['/main-menu-customers', '/apply-poc']);
+  await expect(page.getByRole('textbox', { name: 'Tanggal Visit (Opsional)' })).toHaveValue(
+    visitDate,
+  );
+  return visitDate;
+}
+
 // The service keeps Indonesian time; so do its customers' phones.
 test.use({ timezoneId: 'Asia/Jakarta' });
 
@@ -42,18 +74,10 @@ test('a request through the cascade with a saved visit date is listed and shown 
 }) => {
   test.setTimeout(60_000);
   await signedInCustomer(page, service);
-  // The home's own request button, once the home has loaded (the tab of the same name opens a sheet).
-  await expect(page.getByRole('heading', { name: 'Pengajuan Saya' })).toBeVisible();
-  await page.getByRole('button', { name: 'Pengajuan', exact: true }).first().click();
-  await expect(page.locator('[data-route="/apply-poc"]')).toBeVisible();
+  await openRequestForm(page);
 
   const { series, toner } = await fillRequest(page);
-  await page.getByRole('button', { name: 'Pilih Tanggal Visit' }).click();
-  await topEntry(page).getByRole('button', { name: 'Simpan' }).click();
-  const visitDate = await page
-    .getByRole('textbox', { name: 'Tanggal Visit (Opsional)' })
-    .inputValue();
-  expect(visitDate).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  const visitDate = await pickVisitDateByKeyboard(page);
   await page.getByRole('textbox', { name: 'Jumlah' }).fill('2');
   await page.getByRole('button', { name: 'Kirim' }).click();
 
@@ -92,9 +116,7 @@ test('two fast taps on "Kirim" against a slow service send one request', async (
   service,
 }) => {
   await signedInCustomer(page, service);
-  await expect(page.getByRole('heading', { name: 'Pengajuan Saya' })).toBeVisible();
-  await page.getByRole('button', { name: 'Pengajuan', exact: true }).first().click();
-  await expect(page.locator('[data-route="/apply-poc"]')).toBeVisible();
+  await openRequestForm(page);
   await fillRequest(page);
   const requests = await holdRequests(page, 'POST', '**/api/v1/customer/poc');
   const button = page

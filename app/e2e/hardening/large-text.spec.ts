@@ -1,6 +1,6 @@
 import { createSampleRequest, createUser } from '../../../service/src/testing';
 import { signIn } from '../account/sign-in';
-import { menu } from '../customer/customer';
+import { menu, openRequestForm, signedInCustomer } from '../customer/customer';
 import { expect, test } from '../fixtures';
 
 // Text at twice its size, as a phone's font-size setting scales it: the root font size,
@@ -29,4 +29,27 @@ test('at 200 % text the request card grows around its button and the tab labels 
     return own.top >= frame.top && own.bottom <= frame.bottom && own.height >= 48;
   });
   expect(fits).toBe(true);
+});
+
+test('at 200 % text the visit-date calendar keeps to the sheet, every day a 48 px target', async ({
+  page,
+  service,
+}) => {
+  await signedInCustomer(page, service);
+  await openRequestForm(page);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  await page.getByRole('button', { name: 'Pilih Tanggal Visit' }).click();
+  const grid = page.getByRole('grid');
+  await expect(grid).toBeVisible();
+  const layout = await grid.evaluate((element) => {
+    const area = element.closest('.overflow-y-auto') as HTMLElement;
+    // Layout sizes, which the sheet's sliding in does not change.
+    const days = [...element.querySelectorAll('button')];
+    return {
+      overflow: area.scrollWidth - area.clientWidth,
+      smallest: Math.min(...days.flatMap((day) => [day.offsetWidth, day.offsetHeight])),
+    };
+  });
+  expect(layout).toEqual({ overflow: 0, smallest: 48 });
+  await expect(page.getByRole('button', { name: 'Simpan' })).toBeInViewport();
 });

@@ -5,7 +5,7 @@
  * token frozen into its "Authorization" header. The features (data sources, repositories,
  * use cases, view models) are registered when their chunk has loaded: `FeatureModules`.
  */
-import { instance, type Registry } from '../core/di';
+import type { Registry } from '../core/di';
 import { FeatureModules, once } from '../core/feature-modules';
 import { CREDENTIAL_KEYS } from '../core/pref-keys';
 import { AppPreferences } from '../data/data-sources/app-preferences';
@@ -16,7 +16,6 @@ import { NetworkInfo, NetworkInfoImpl } from '../data/network/network-info';
 import { resolveServiceBaseUrl } from '../data/network/service-base-url';
 import { AppExit } from '../platform/app-exit';
 import { CachedPreferenceStore } from '../platform/cached-preference-store';
-import { createPlatform } from '../platform/create-platform';
 import { DocumentFiles } from '../platform/document-files';
 import { ImagePicker } from '../platform/image-picker';
 import { PackageInfoSource } from '../platform/package-info';
@@ -33,8 +32,8 @@ export function buildSettings(): HttpClientSettings {
 }
 
 export async function initAppModule(
-  registry: Registry = instance,
-  platform: Platform = createPlatform(),
+  registry: Registry,
+  platform: Platform,
   settings: HttpClientSettings = buildSettings(),
 ): Promise<void> {
   const store = await CachedPreferenceStore.open({

@@ -103,3 +103,8 @@ export function formatIndoDateTime(text: string): string {
       `${DAYS[f.weekday]}, ${two(f.day)} ${MONTHS[f.month - 1]} ${four(f.year)} ${two(f.hour)}:${two(f.minute)} WIB`,
   );
 }
+
+/** The weekday's name, 0 being Sunday ("Minggu"). */
+export function weekdayName(weekday: number): string {
+  return DAYS[weekday] ?? '';
+}

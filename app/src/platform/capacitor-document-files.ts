@@ -1,7 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-
 import { type DeviceFile, fileNameOf } from '../core/device-file';
 import type { DocumentFiles } from './document-files';
+import { isNativeApp } from './native-shell';
 
 /** The bytes as base64, as the native file system takes them. */
 function base64Of(blob: Blob): Promise<string> {
@@ -21,7 +20,7 @@ function base64Of(blob: Blob): Promise<string> {
 export const capacitorDocumentFiles: DocumentFiles = {
   async copyIn(file: DeviceFile): Promise<DeviceFile> {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
-    const data = Capacitor.isNativePlatform() ? await base64Of(file.content) : file.content;
+    const data = isNativeApp() ? await base64Of(file.content) : file.content;
     const { uri } = await Filesystem.writeFile({
       path: fileNameOf(file.path),
       directory: Directory.Data,

@@ -25,7 +25,7 @@ describe('fetchStrategy', () => {
     { name: 'a hashed style sheet', url: 'assets/index-D81Nv_6O.css', strategy: 'immutable' },
     {
       name: 'a hashed font',
-      url: 'assets/roboto-latin-400-normal-BqEyEoaF.woff2',
+      url: 'assets/roboto-regular-Ckqm27MR.woff2',
       strategy: 'immutable',
     },
     { name: 'a picture kept under its name', url: 'assets/images/logo.png', strategy: 'refresh' },

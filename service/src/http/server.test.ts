@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -17,6 +18,11 @@ beforeAll(async () => {
   mkdirSync(join(appDir, 'assets'));
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Tamiro App</title>');
   writeFileSync(join(appDir, 'assets', 'main.js'), 'console.log(1)');
+  writeFileSync(join(appDir, 'assets', 'login-view-B_uIJiru.js'), 'console.log(2)');
+  writeFileSync(join(appDir, 'assets', 'login-view-B_uIJiru.js.br'), brotliCompressSync('x'));
+  writeFileSync(join(appDir, 'sw.js'), 'self.skipWaiting()');
+  mkdirSync(join(appDir, 'assets', 'images'));
+  writeFileSync(join(appDir, 'assets', 'images', 'logo.png'), 'png');
   service = await startTestService({ appDir });
 });
 afterAll(async () => {
@@ -38,6 +44,49 @@ describe('serving the app', () => {
   it('serves the app’s files as they are', async () => {
     const response = await fetch(`${service.url}/assets/main.js`);
     expect(await response.text()).toBe('console.log(1)');
+  });
+
+  it.each([
+    {
+      name: 'a hashed build file',
+      path: '/assets/login-view-B_uIJiru.js',
+      encoding: 'identity',
+      keep: 'public, max-age=31536000, immutable',
+    },
+    {
+      name: 'its brotli copy',
+      path: '/assets/login-view-B_uIJiru.js',
+      encoding: 'br',
+      keep: 'public, max-age=31536000, immutable',
+    },
+    { name: 'the entry page', path: '/', encoding: 'identity', keep: 'no-cache' },
+    {
+      name: 'a route of the app',
+      path: '/main-menu-customers',
+      encoding: 'identity',
+      keep: 'no-cache',
+    },
+    { name: 'the offline worker', path: '/sw.js', encoding: 'identity', keep: 'no-cache' },
+    {
+      name: 'a picture',
+      path: '/assets/images/logo.png',
+      encoding: 'identity',
+      keep: 'public, max-age=3600',
+    },
+    {
+      name: 'a file without a hash',
+      path: '/assets/main.js',
+      encoding: 'identity',
+      keep: 'public, max-age=3600',
+    },
+  ])('lets browsers keep $name as long as it cannot change', async ({ path, encoding, keep }) => {
+    const response = await fetch(`${service.url}${path}`, {
+      headers: { 'accept-encoding': encoding },
+    });
+    await response.arrayBuffer();
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(keep);
+    if (encoding === 'br') expect(response.headers.get('content-encoding')).toBe('br');
   });
 
   it('answers an unknown API path with a JSON envelope, never the entry page', async () => {

@@ -20,7 +20,7 @@ import { pushRoutes } from '../routes/push.js';
 import { referenceRoutes } from '../routes/reference.js';
 import { resetPasswordRoutes } from '../routes/reset-password.js';
 import { undoEmailChangeRoutes } from '../routes/undo-email-change.js';
-import { compressionOptions, precompressedFiles } from './compression.js';
+import { appFileOptions, compressionOptions } from './compression.js';
 import { failure } from './envelope.js';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './json-depth.js';
 import { PushHub } from './push-hub.js';
@@ -177,7 +177,7 @@ export async function buildServer(
 
   const hasApp = existsSync(join(options.appDir, 'index.html'));
   if (hasApp) {
-    await app.register(fastifyStatic, { root: options.appDir, ...precompressedFiles });
+    await app.register(fastifyStatic, appFileOptions(options.appDir));
   }
   // Any other page of the app is a route of the single-page app: it gets the app's entry page.
   app.setNotFoundHandler((request, reply) => {

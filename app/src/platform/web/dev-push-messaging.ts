@@ -1,6 +1,6 @@
 import type { ForegroundPresentationOptions, PushMessage, PushMessaging } from '../push-messaging';
-import { EventStreamParser, type StreamEvent } from './event-stream';
-import { readPushMessage } from './push-message-reader';
+import type * as DevPushStream from './dev-push-stream';
+import type { StreamOutcome } from './dev-push-stream';
 
 /** Waits between two connection attempts: the first, and the longest. */
 export const FIRST_RETRY_MS = 1000;
@@ -99,56 +99,30 @@ export class DevPushMessaging implements PushMessaging {
   }
 
   /**
-   * Reads one connection to its end. "refused": the service has no stream for this session
-   * (no development stream, or a credential it does not accept), which asking again will
-   * not change until the session does; "failed": no answer or a passing fault.
+   * One connection; the code that reads it is fetched with the first session, since the
+   * start of the app never needs it. A fetch that fails counts as a failed connection.
    */
-  private async readStream(
-    authorization: string,
-    signal: AbortSignal,
-  ): Promise<'opened' | 'refused' | 'failed'> {
+  private async readStream(authorization: string, signal: AbortSignal): Promise<StreamOutcome> {
     const url = new URL('v1/dev/push', this.options.serviceBaseUrl);
     url.searchParams.set('device_token', this.options.deviceIds.deviceId());
-    let opened = false;
+    let stream: typeof DevPushStream;
     try {
-      const response = await this.fetch(url, {
-        headers: { Authorization: authorization, Accept: 'text/event-stream' },
-        cache: 'no-store',
-        signal,
-      });
-      if (!response.ok || !response.body) {
-        await response.body?.cancel();
-        const { status } = response;
-        const lasting = status >= 400 && status < 500 && status !== 408 && status !== 429;
-        // The status only: the request carries the session's credential.
-        console.warn(
-          lasting
-            ? `Push: no stream for this session (${status}); push messages are off until the next sign-in`
-            : `Push: the stream was refused (${status})`,
-        );
-        return lasting ? 'refused' : 'failed';
-      }
-      opened = true;
-      const parser = new EventStreamParser();
-      const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        for (const event of parser.push(value)) this.deliver(event);
-      }
+      stream = await import('./dev-push-stream');
     } catch {
-      if (!signal.aborted) console.warn('Push: the stream dropped');
+      console.warn('Push: the stream reader could not be loaded');
+      return 'failed';
     }
-    return opened ? 'opened' : 'failed';
+    return stream.readPushStream({ url, authorization, signal, fetch: this.fetch }, (id, message) =>
+      this.deliver(id, message),
+    );
   }
 
-  private deliver(event: StreamEvent): void {
-    if (event.id !== '') {
-      if (this.seen.has(event.id)) return;
-      this.seen.add(event.id);
+  private deliver(id: string, message: PushMessage | undefined): void {
+    if (id !== '') {
+      if (this.seen.has(id)) return;
+      this.seen.add(id);
       if (this.seen.size > REMEMBERED_IDS) this.seen.delete(this.seen.values().next().value ?? '');
     }
-    const message = readPushMessage(event.data);
     if (!message) {
       console.warn('Push: an unreadable message was skipped');
       return;

@@ -13,7 +13,7 @@ type BrowserNotification = Pick<typeof Notification, 'permission' | 'requestPerm
 /**
  * The banners of push messages that the browser may not show as system notifications,
  * and the question for that permission, which a browser allows on a user gesture only.
- * Rendered by `PushBannerHost`.
+ * Rendered by `PushBanners`.
  */
 export class InAppNotifications {
   private shown: readonly InAppNotification[] = [];

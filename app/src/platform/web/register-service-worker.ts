@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeApp } from '../native-shell';
 
 /**
  * Installs the offline worker of the installable web app (`sw.js`, written by the build).
@@ -6,7 +6,7 @@ import { Capacitor } from '@capacitor/core';
  * Never inside the Android app, which carries its files itself.
  */
 export function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || Capacitor.isNativePlatform()) return;
+  if (!import.meta.env.PROD || isNativeApp()) return;
   if (!('serviceWorker' in navigator)) return;
   const scope = import.meta.env.BASE_URL;
   // After the first screen has loaded, so that installing does not compete with it.

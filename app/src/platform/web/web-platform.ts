@@ -1,4 +1,3 @@
-import { capacitorDocumentFiles } from '../capacitor-document-files';
 import type { Platform } from '../platform';
 import { browserConnectivity } from './browser-connectivity';
 import { browserCookieJar } from './browser-cookie-jar';
@@ -6,10 +5,12 @@ import { LocalStorageKeyValueStorage } from './local-storage';
 import { webExitApp } from './web-app-exit';
 import { WebCryptoStorage } from './web-crypto-storage';
 import { webDocumentsDirectory } from './web-documents-directory';
-import { webImagePicker } from './web-image-picker';
 import { webPackageInfo } from './web-package-info';
 import { webStoreLookup } from './web-store-lookup';
 import { webUrlLauncher } from './web-url-launcher';
+
+const documentFiles = async () =>
+  (await import('../capacitor-document-files')).capacitorDocumentFiles;
 
 export function createWebPlatform(): Platform {
   return {
@@ -17,8 +18,15 @@ export function createWebPlatform(): Platform {
     protectedStorage: new WebCryptoStorage(),
     connectivity: browserConnectivity,
     documentsDirectory: webDocumentsDirectory,
-    documentFiles: capacitorDocumentFiles,
-    imagePicker: webImagePicker,
+    // Code loaded with the first picture: the first screens pick none.
+    documentFiles: {
+      copyIn: async (file) => (await documentFiles()).copyIn(file),
+      remove: async (file) => (await documentFiles()).remove(file),
+    },
+    imagePicker: {
+      pickImage: async (source) =>
+        (await import('./web-image-picker')).webImagePicker.pickImage(source),
+    },
     openCookieJar: async () => browserCookieJar,
     urlLauncher: webUrlLauncher,
     packageInfo: webPackageInfo,

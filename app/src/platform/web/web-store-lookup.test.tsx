@@ -11,7 +11,7 @@ function serve(reply: () => Promise<Response>) {
   return fetch;
 }
 
-it('reads the deployed version beside the app, uncached, with the app as store link', async () => {
+it('reads the deployed version beside the app, checked with the site, with the app as store link', async () => {
   const fetch = serve(async () => Response.json({ version: '9.1.0' }));
   expect(await webStoreLookup('id.tamiro.app')).toEqual({
     localVersion: __APP_VERSION__,
@@ -19,7 +19,7 @@ it('reads the deployed version beside the app, uncached, with the app as store l
     storeLink: `${window.location.origin}/`,
   });
   expect(String(fetch.mock.calls[0]?.[0])).toBe(`${window.location.origin}/version.json`);
-  expect(fetch.mock.calls[0]?.[1]).toEqual({ cache: 'no-store' });
+  expect(fetch.mock.calls[0]?.[1]).toEqual({ cache: 'no-cache' });
 });
 
 it.each([

@@ -8,7 +8,9 @@ import type { StoreLookup } from '../store-lookup';
 export const webStoreLookup: StoreLookup = async () => {
   try {
     const base = new URL(import.meta.env.BASE_URL, window.location.href);
-    const reply = await fetch(new URL('version.json', base), { cache: 'no-store' });
+    // Always checked with the site, yet able to take the reply the page asked for ahead
+    // (index.html preloads it), which a "no-store" request would fetch a second time.
+    const reply = await fetch(new URL('version.json', base), { cache: 'no-cache' });
     if (!reply.ok) return undefined;
     const body: unknown = await reply.json();
     const version = (body as { version?: unknown } | null)?.version;

@@ -7,7 +7,7 @@ const device = vi.hoisted(() => ({
   exitApp: vi.fn(async () => {}),
 }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
+vi.mock('../../platform/native-shell', () => ({ isNativeApp: () => true }));
 vi.mock('@capacitor/app', () => ({
   App: {
     exitApp: device.exitApp,
@@ -64,5 +64,14 @@ describe("Android's back button", () => {
     unbind();
 
     await vi.waitFor(() => expect(device.backListeners.size).toBe(0));
+  });
+
+  it('never listens when unbound before the plugin has loaded', async () => {
+    const unbind = bindSystemBack(new Navigator((settings) => ({ settings, builder: () => '' })));
+    unbind();
+    await import('@capacitor/app');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(device.backListeners.size).toBe(0);
   });
 });

@@ -12,8 +12,7 @@ import { UrlLauncher } from '../../platform/url-launcher';
 import { useNavigator } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
 import { assetUrl } from '../resources/assets';
-import { HelpersApp } from '../shared/helpers';
-import { RefreshTokenViewModel } from '../viewmodel/refresh-token/refresh-token-view-model';
+import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { SplashFlow } from './splash-flow';
 import { updateVersion } from './update-popup';
 
@@ -33,7 +32,11 @@ export function SplashView() {
         networkInfo: registry.get(NetworkInfo),
         // The renewal belongs to this mounted splash alone: the flow disposes it.
         refreshToken: async () => {
-          await registry.get(FeatureModules)();
+          // The view model's code comes with the features, not with the first screen.
+          const [{ RefreshTokenViewModel }] = await Promise.all([
+            import('../viewmodel/refresh-token/refresh-token-view-model'),
+            registry.get(FeatureModules)(),
+          ]);
           return registry.get(RefreshTokenViewModel);
         },
         packageInfo: registry.get(PackageInfoSource),
@@ -47,7 +50,7 @@ export function SplashView() {
             onLater: registry.get(AppExit),
             onUpdate: () => void registry.get(UrlLauncher).launch(storeLink),
           }),
-        showError: (message) => HelpersApp.topSnackbarError(message),
+        showError: (message) => topSnackBars.show('error', message),
         leaveTo: (route, alone) =>
           void (alone ? navigator.resetTo(route) : navigator.pushReplacementNamed(route)),
         preload: (route) => navigator.preloadNamed(route),

@@ -23,6 +23,7 @@ function Icon({ className = 'h-6 w-6', d }: IconProps & { d: string }) {
 }
 
 export const CloseIcon = (p: IconProps) => <Icon {...p} d="M6 6l12 12M18 6L6 18" />;
+export const ChevronLeftIcon = (p: IconProps) => <Icon {...p} d="M15 5l-7 7 7 7" />;
 export const ChevronRightIcon = (p: IconProps) => <Icon {...p} d="M9 5l7 7-7 7" />;
 export const ChevronDownIcon = (p: IconProps) => <Icon {...p} d="M5 9l7 7 7-7" />;
 export const ChevronUpIcon = (p: IconProps) => <Icon {...p} d="M5 15l7-7 7 7" />;

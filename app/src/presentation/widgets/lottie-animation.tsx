@@ -12,11 +12,20 @@ interface LottieAnimationProps {
   readonly loop?: boolean;
 }
 
+/** The animation file, read as JSON; a failed request rejects. */
+async function fetchAnimation(url: string, signal: AbortSignal): Promise<unknown> {
+  const response = await fetch(url, { signal });
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return response.json();
+}
+
 /**
- * A Lottie animation, played with the light SVG player (no expression evaluation). The
- * player and the animation are loaded only once the box is really on screen, and then in
- * an idle moment, so they cost neither the first screens' bundle nor their main thread;
- * until then the box shows the poster (or stays empty), at the same size.
+ * A Lottie animation, played by our own small SVG player (it draws the subset of the format
+ * our animations use, and refuses any other file rather than drawing it wrongly). The player
+ * and the animation are loaded only once the box is really on screen, and then in an idle
+ * moment, so they cost neither the first screens' bundle nor their main thread; until the
+ * first frame is drawn the box shows the poster (or stays empty), at the same size, and it
+ * keeps the poster if the animation cannot be played.
  */
 export function LottieAnimation({
   asset,
@@ -31,29 +40,26 @@ export function LottieAnimation({
   useEffect(() => {
     const container = stage.current;
     if (!box.current || !container) return;
-    let destroyed = false;
+    const loading = new AbortController();
     let stop: (() => void) | undefined;
     const play = () => {
-      import('lottie-web/build/player/lottie_light')
-        .then(({ default: lottie }) => {
-          if (destroyed) return;
-          const animation = lottie.loadAnimation({
-            container,
-            renderer: 'svg',
-            loop,
-            autoplay: true,
-            path: assetUrl(asset),
-          });
-          animation.addEventListener('DOMLoaded', () => setDrawn(true));
-          stop = () => animation.destroy();
+      Promise.all([
+        import('../packages/lottie-player/lottie-player'),
+        fetchAnimation(assetUrl(asset), loading.signal),
+      ])
+        .then(([{ playLottie }, json]) => {
+          if (loading.signal.aborted) return;
+          stop = playLottie(container, json, loop);
+          setDrawn(true);
         })
-        .catch(() => {
-          // Without the player the poster stays; the text beside it still informs.
+        .catch((error: unknown) => {
+          // The poster stays, and the text beside it still informs.
+          if (!loading.signal.aborted) console.warn(`The animation ${asset} is not played`, error);
         });
     };
     const unwatch = whenSeen(box.current, play);
     return () => {
-      destroyed = true;
+      loading.abort();
       unwatch();
       stop?.();
     };

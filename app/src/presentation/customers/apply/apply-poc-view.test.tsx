@@ -205,6 +205,24 @@ describe('ApplyPocView', () => {
     expect((await send()).visitDate).toBe('05/02/2024');
   });
 
+  it('closes only the sheet and saves one date on two fast taps of "Simpan"', async () => {
+    // The form over the main menu, as it is opened.
+    const navigator = mountScreen(<p>menu</p>, registry);
+    act(() => void navigator.push(<ApplyPocView />));
+    await user().click(await screen.findByRole('button', { name: 'Pilih Tanggal Visit' }));
+    await user().click(await screen.findByRole('button', { name: /\b16 Februari/ }));
+    const save = screen.getByRole('button', { name: 'Simpan' });
+    // Both taps in one task, before the closed sheet could be drawn.
+    act(() => {
+      save.click();
+      save.click();
+    });
+    expect(navigator.depth).toBe(2);
+    expect(screen.getByRole('textbox', { name: 'Tanggal Visit (Opsional)' })).toHaveValue(
+      '16/02/2024',
+    );
+  });
+
   it.each([
     // 16:59 WIB on 5 February: the 4th is past, the 5th is today.
     {

@@ -1,26 +1,24 @@
-import 'react-day-picker/style.css';
-import './visit-date-sheet.css';
+import { useRef, useState } from 'react';
 
-import { useState } from 'react';
-import { DayPicker } from 'react-day-picker';
-import { id as indonesian } from 'react-day-picker/locale';
-
+import { type CalendarDate, CalendarDates } from '../../../core/calendar-date';
+import { MonthCalendar } from '../../packages/month-calendar/month-calendar';
 import { CustomButton } from '../../widgets/custom-button';
 import { SheetFrame } from '../../widgets/sheet-frame';
-import { todayInWib } from './visit-date';
-
-const LAST_MONTH = new Date(2100, 11, 31);
+import { LAST_VISIT_DAY, todayInWib } from './visit-date';
 
 interface VisitDateSheetProps {
   /** The day the calendar opens on, marked as chosen. */
-  readonly selected: Date;
+  readonly selected: CalendarDate;
   /** "Simpan": the day chosen in the sheet. Closing the sheet otherwise keeps nothing. */
-  readonly onSave: (day: Date) => void;
+  readonly onSave: (day: CalendarDate) => void;
 }
 
 function DateBox({ value, label }: { value: number; label: string }) {
   return (
-    <span className="min-w-12 rounded-lg border border-divider px-3 py-2 text-center text-sm font-medium">
+    <span
+      style={{ minWidth: 48, paddingInline: 12 }}
+      className="rounded-lg border border-divider py-2 text-center text-sm font-medium"
+    >
       <span className="sr-only">{label} </span>
       {value}
     </span>
@@ -33,32 +31,37 @@ function DateBox({ value, label }: { value: number; label: string }) {
  */
 export function VisitDateSheet({ selected, onSave }: VisitDateSheetProps) {
   const [today] = useState(() => todayInWib());
-  const [day, setDay] = useState(() => (selected < today ? today : selected));
+  const [day, setDay] = useState(() => CalendarDates.clamp(selected, today, LAST_VISIT_DAY));
+  // "Simpan" closes the sheet; a second tap before it is gone would close the form as well.
+  const saved = useRef(false);
+  const save = () => {
+    if (saved.current) return;
+    saved.current = true;
+    onSave(day);
+  };
   return (
     <SheetFrame title="Pilih Tanggal Visit">
       <div className="flex min-h-0 flex-1 flex-col items-center overflow-y-auto">
-        <DayPicker
-          mode="single"
-          required
-          locale={indonesian}
+        <MonthCalendar
           selected={day}
-          onSelect={(chosen) => setDay(chosen)}
-          defaultMonth={day}
-          disabled={{ before: today }}
-          startMonth={today}
-          endMonth={LAST_MONTH}
-          className="visit-calendar py-2"
+          onSelect={setDay}
+          today={today}
+          first={today}
+          last={LAST_VISIT_DAY}
         />
-        <div className="flex w-full items-center gap-2 py-3 text-sm">
-          <span className="flex-1 font-medium">Tanggal Visit</span>
-          <DateBox value={day.getDate()} label="Hari" />
-          <span aria-hidden="true">/</span>
-          <DateBox value={day.getMonth() + 1} label="Bulan" />
-          <span aria-hidden="true">/</span>
-          <DateBox value={day.getFullYear()} label="Tahun" />
+        {/* With large text the boxes go below the label rather than past the sheet's edge. */}
+        <div className="flex w-full flex-wrap items-center gap-2 py-3 text-sm">
+          <span className="flex-1 font-medium whitespace-nowrap">Tanggal Visit</span>
+          <span className="flex items-center gap-2">
+            <DateBox value={day.day} label="Hari" />
+            <span aria-hidden="true">/</span>
+            <DateBox value={day.month} label="Bulan" />
+            <span aria-hidden="true">/</span>
+            <DateBox value={day.year} label="Tahun" />
+          </span>
         </div>
       </div>
-      <CustomButton text="Simpan" onPress={() => onSave(day)} />
+      <CustomButton text="Simpan" onPress={save} />
     </SheetFrame>
   );
 }
