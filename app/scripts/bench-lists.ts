@@ -6,6 +6,9 @@
  * - full speed: under 200 ms to draw, no frame over 50 ms while scrolling;
  * - 4× CPU: at most 250 ms to draw, no frame over 100 ms, at most 5 % of frames over 50 ms.
  *
+ * Under each figure it tells where the time of its slow frames went (scripts and the layout
+ * they forced, style/layout/paint, the rest), from Chromium's long-animation-frame entries.
+ *
  * BENCH_CPU_SLOWDOWN=N runs only the one slowdown N.
  *
  * The tab pages by a growing page size; here every request of the tab asks for all
