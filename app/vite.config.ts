@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+import { chunkGroups, noChunkCircles } from './scripts/chunk-groups.ts';
 import { precompress } from './scripts/precompress.ts';
 import { serviceWorker } from './scripts/service-worker-plugin.ts';
 
@@ -41,7 +42,14 @@ function versionFile(version: string): Plugin {
 export default defineConfig({
   // The app's folder, also when the tests are started from the repository root (mutation runs).
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react(), tailwindcss(), versionFile(pkg.version), serviceWorker(), precompress()],
+  plugins: [
+    react(),
+    tailwindcss(),
+    versionFile(pkg.version),
+    serviceWorker(),
+    precompress(),
+    noChunkCircles(),
+  ],
   define: {
     __APP_NAME__: JSON.stringify('Tamiro App'),
     __APP_PACKAGE__: JSON.stringify(process.env.TAMIRO_APP_ID ?? 'id.tamiro.app'),
@@ -58,6 +66,7 @@ export default defineConfig({
     // Android's WebView and current browsers preload modules themselves; the polyfill only
     // made older Safari fetch the preloads early, which it still does when it loads them.
     modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: chunkGroups() } },
   },
   test: {
     projects: [

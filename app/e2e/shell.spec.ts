@@ -25,6 +25,10 @@ test('the update check and the first screen download each file once', async ({ p
   );
   const fonts = asked.filter((path) => path.endsWith('.woff2'));
   expect(new Set(fonts).size).toBe(fonts.length);
+  // The entry, the features and the first screens: each file more is a round trip on a
+  // slow connection.
+  const scripts = asked.filter((path) => /^\/assets\/.+\.js$/.test(path));
+  expect(scripts).toHaveLength(3);
 });
 
 test('a top snack bar is laid over the navigator, outside every route', async ({ page }) => {

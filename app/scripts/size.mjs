@@ -15,9 +15,11 @@ execFileSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'warn'], {
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 
 // The first screen is the entry (the splash is part of it) with the chunks and style sheets
-// it imports statically; the login is the screen that follows it on a fresh start.
+// it imports statically; the login is the screen that follows it on a fresh start, whose
+// code is the "first-screens" chunk (scripts/chunk-groups.ts).
 const firstScreen = ['index.html'];
-const login = 'src/presentation/login/login-view.tsx';
+const login = Object.keys(manifest).find((key) => manifest[key].name === 'first-screens');
+if (!login) throw new Error('The build has no first-screens chunk');
 
 function closure(keys) {
   const files = new Set();
