@@ -6,6 +6,9 @@
  * - full speed: under 200 ms to draw, no frame over 50 ms while scrolling;
  * - 4× CPU: at most 250 ms to draw, no frame over 100 ms, at most 5 % of frames over 50 ms.
  *
+ * Under each figure it tells where the time of its slow frames went (scripts and the layout
+ * they forced, style/layout/paint, the rest), from Chromium's long-animation-frame entries.
+ *
  * BENCH_CPU_SLOWDOWN=N runs only the one slowdown N.
  *
  * The tab pages by a growing page size; here every request of the tab asks for all
@@ -16,6 +19,7 @@ import type { Page } from '@playwright/test';
 import { addNotification, createUser } from '../../service/src/testing';
 import { signIn } from '../e2e/account/sign-in';
 import { expect, test } from '../e2e/fixtures';
+import { longFramesBetween, recordLongFrames } from './long-frames';
 
 const COUNT = 10_000;
 const OPENINGS = 3;
@@ -68,7 +72,12 @@ async function watchRender(page: Page): Promise<void> {
   });
 }
 
-async function openNotifications(page: Page): Promise<number> {
+interface Opening {
+  readonly reply: number;
+  readonly drawn: number;
+}
+
+async function openNotifications(page: Page): Promise<Opening> {
   await watchRender(page);
   await page
     .getByRole('navigation', { name: 'Menu utama' })
@@ -79,15 +88,26 @@ async function openNotifications(page: Page): Promise<number> {
     undefined,
     { timeout: 60_000 },
   );
-  return page.evaluate(() => (window.benchRender?.drawn ?? 0) - (window.benchRender?.reply ?? 0));
+  return page.evaluate(() => ({
+    reply: window.benchRender?.reply ?? 0,
+    drawn: window.benchRender?.drawn ?? 0,
+  }));
 }
 
-/** Scrolls the list to its end one step per frame; the gaps between frames, in ms. */
-function fling(page: Page): Promise<number[]> {
+interface Fling {
+  /** The gaps between frames, in ms. */
+  readonly gaps: number[];
+  readonly start: number;
+  readonly end: number;
+}
+
+/** Scrolls the list to its end one step per frame. */
+function fling(page: Page): Promise<Fling> {
   return page.evaluate(async (step) => {
     const scroller = document.querySelector('[aria-label="Daftar notifikasi"]') as HTMLElement;
     const gaps: number[] = [];
-    let last = performance.now();
+    const start = performance.now();
+    let last = start;
     await new Promise<void>((done) => {
       const frame = (now: number) => {
         gaps.push(now - last);
@@ -99,7 +119,7 @@ function fling(page: Page): Promise<number[]> {
       };
       requestAnimationFrame(frame);
     });
-    return gaps.slice(1);
+    return { gaps: gaps.slice(1), start, end: performance.now() };
   }, FLING_STEP);
 }
 
@@ -140,18 +160,23 @@ for (const slowdown of SLOWDOWNS) {
     const menu = page.getByRole('navigation', { name: 'Menu utama' });
     await expect(menu).toBeVisible({ timeout: 20_000 });
 
-    const renders: number[] = [];
+    await recordLongFrames(page);
+    const openings: Opening[] = [];
     for (let opening = 0; opening < OPENINGS; opening += 1) {
-      renders.push(await openNotifications(page));
+      openings.push(await openNotifications(page));
       await expect(page.locator('ul[aria-label="Notifikasi"] li').first()).toBeVisible();
       if (opening < OPENINGS - 1) await menu.getByRole('button', { name: 'Beranda' }).click();
     }
     const drawnRows = await page.locator('ul[aria-label="Notifikasi"] li').count();
 
-    const gaps = await fling(page);
+    const { gaps, ...flung } = await fling(page);
     const lastRow =
       (await page.locator('ul[aria-label="Notifikasi"] li').last().textContent()) ?? '';
+    const renders = openings.map((opening) => opening.drawn - opening.reply);
     const render = median(renders);
+    const middle = openings.find((opening) => opening.drawn - opening.reply === render);
+    const renderFrames = middle ? await longFramesBetween(page, middle.reply, middle.drawn) : '';
+    const flingFrames = await longFramesBetween(page, flung.start, flung.end);
     const worst = Math.max(...gaps);
     const janky = gaps.filter((gap) => gap > JANK_MS).length;
     const goals = GOALS[slowdown];
@@ -160,12 +185,14 @@ for (const slowdown of SLOWDOWNS) {
       `notifications: ${COUNT}, rows in the document: ${drawnRows}, last row: "${lastRow.slice(0, 40)}"`,
       `reply to drawn list: ${render.toFixed(1)} ms (median of ${renders.map((r) => r.toFixed(1)).join(', ')})` +
         (goals ? `; goal ≤ ${goals.renderMs} ms: ${verdict(render <= goals.renderMs)}` : ''),
+      `  where the time goes (that opening): ${renderFrames}`,
       `scroll to the end: ${gaps.length} frames, median ${median(gaps).toFixed(1)} ms, p95 ${percentile(gaps, 0.95).toFixed(1)} ms, worst ${worst.toFixed(1)} ms` +
         (goals ? `; goal ≤ ${goals.worstFrameMs} ms: ${verdict(worst <= goals.worstFrameMs)}` : ''),
       `frames over ${JANK_MS} ms: ${janky} (${((janky / gaps.length) * 100).toFixed(1)} %)` +
         (goals
           ? `; goal ≤ ${goals.jankyShare * 100} %: ${verdict(janky <= goals.jankyShare * gaps.length)}`
           : ''),
+      `  where the time goes: ${flingFrames}`,
     ];
     console.log(`\n${lines.join('\n')}\n`);
     expect(drawnRows).toBeLessThan(100);

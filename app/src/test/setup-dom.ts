@@ -8,4 +8,11 @@ import { afterEach } from 'vitest';
 // so a longer limit only changes how long a real failure takes to report.
 configure({ asyncUtilTimeout: 5000 });
 
+// jsdom has no ResizeObserver and lays nothing out: nothing is ever observed to change.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
 afterEach(() => cleanup());

@@ -143,6 +143,35 @@ describe('FetchHttpClient reply bodies', () => {
       data: { success: true, message: 'Tersimpan ✓' },
     });
   });
+
+  it.each([
+    { name: 'a byte that is not UTF-8 in a middle piece', pieces: ['{"a":', [0xff], '1}'] },
+    { name: 'a character cut off at the end', pieces: ['{"a":"', [0xe2, 0x9c]] },
+    { name: 'text that is not JSON', pieces: ['{"a":', '}'] },
+  ])('fails on $name as an unreadable reply, not a lost connection', async ({ pieces }) => {
+    const fetch: typeof globalThis.fetch = async () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (const piece of pieces) {
+              controller.enqueue(
+                typeof piece === 'string'
+                  ? new TextEncoder().encode(piece)
+                  : Uint8Array.from(piece),
+              );
+            }
+            controller.close();
+          },
+        }),
+        { status: 200 },
+      );
+
+    const failure = await client({ fetch })
+      .request({ method: 'GET', url: 'v1/x' })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(failure).toMatchObject({ kind: 'unknown', status: 200 });
+  });
 });
 
 describe('FetchHttpClient cookies', () => {

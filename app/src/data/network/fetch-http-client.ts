@@ -91,25 +91,16 @@ function within<T>(
   });
 }
 
-function decodeJson(bytes: Uint8Array, status: number): unknown {
-  try {
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-    return text.trim() === '' ? undefined : (JSON.parse(text) as unknown);
-  } catch (error) {
-    throw new TransportError('unknown', 'The reply body could not be decoded', status, {
-      cause: error,
-    });
-  }
+function undecodable(status: number, cause: unknown): TransportError {
+  return new TransportError('unknown', 'The reply body could not be decoded', status, { cause });
 }
 
-function concat(chunks: readonly Uint8Array[]): Uint8Array {
-  const whole = new Uint8Array(chunks.reduce((length, chunk) => length + chunk.length, 0));
-  let offset = 0;
-  for (const chunk of chunks) {
-    whole.set(chunk, offset);
-    offset += chunk.length;
+function parseJson(text: string, status: number): unknown {
+  try {
+    return text.trim() === '' ? undefined : (JSON.parse(text) as unknown);
+  } catch (error) {
+    throw undecodable(status, error);
   }
-  return whole;
 }
 
 /**
@@ -174,18 +165,28 @@ export class FetchHttpClient implements HttpClient {
     if (cookieJar.credentials === 'omit') {
       await cookieJar.saveReplyCookies(url, response.headers.getSetCookie());
     }
-    const bytes = await this.readBody(response, stop);
-    return { status: response.status, data: decodeJson(bytes, response.status) };
+    const text = await this.readText(response, stop);
+    return { status: response.status, data: parseJson(text, response.status) };
   }
 
-  private async readBody(response: Response, stop: () => void): Promise<Uint8Array> {
-    if (!response.body) return new Uint8Array();
+  /**
+   * The body as UTF-8 text, each piece decoded as it arrives: a long reply is then mostly
+   * decoded while the rest of it is still on its way, rather than all at once at its end.
+   */
+  private async readText(response: Response, stop: () => void): Promise<string> {
+    if (!response.body) return '';
     const reader = response.body.getReader();
-    const chunks: Uint8Array[] = [];
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    const pieces: string[] = [];
     for (;;) {
       const next = await within(reader.read(), this.receiveTimeoutMs, 'receiveTimeout', stop);
-      if (next.done) return concat(chunks);
-      chunks.push(next.value);
+      try {
+        pieces.push(next.done ? decoder.decode() : decoder.decode(next.value, { stream: true }));
+      } catch (error) {
+        stop();
+        throw undecodable(response.status, error);
+      }
+      if (next.done) return pieces.join('');
     }
   }
 }

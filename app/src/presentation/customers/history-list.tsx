@@ -78,7 +78,7 @@ export function HistoryList<T>({
             <VirtualList
               items={list}
               itemKey={itemKey}
-              scrollElement={() => scroller}
+              scrollElement={scroller}
               estimateSize={estimateSize}
               label={title}
               renderItem={(item, index) => (

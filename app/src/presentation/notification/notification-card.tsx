@@ -1,8 +1,9 @@
+import './notification-card.css';
+
 import { memo } from 'react';
 
 import { isUnread, type NotificationList } from '../../domain/model/notification';
 import { useOpenPocDetail } from '../detail/open-poc-detail';
-import { BellIcon } from '../widgets/icons';
 import { ShimmerWidget } from '../widgets/shimmer-widget';
 
 interface NotificationCardProps {
@@ -13,8 +14,9 @@ interface NotificationCardProps {
 
 /**
  * One notification; a read one is drawn without colour, an unread one is announced as
- * such. Tapping opens its request. Kept
- * from re-rendering while its data stays the same, since long lists redraw as they scroll.
+ * such. Tapping opens its request. Kept from re-rendering while its data stays the same,
+ * since long lists redraw as they scroll; and few elements, since a fling draws every row
+ * afresh in every frame.
  */
 export const NotificationCard = memo(function NotificationCard({
   notification,
@@ -26,18 +28,18 @@ export const NotificationCard = memo(function NotificationCard({
     if (unread) onUnreadTap(notification.requestNumber);
     void openPocDetail(notification.requestNumber);
   };
+  // A read card is drained of colour by its colours (the bell's circle and the pressed
+  // shade in grey), not by a filter, which would give every row a compositing effect.
   return (
     <button
       type="button"
       onClick={tap}
       data-unread={unread}
-      className={`flex w-full gap-3 border-b border-divider py-4 text-left active:bg-primary-splash ${
-        unread ? '' : 'grayscale'
+      className={`flex w-full gap-3 border-b border-divider py-4 text-left ${
+        unread ? 'active:bg-primary-splash' : 'active:bg-primary-splash-grey'
       }`}
     >
-      <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-primary text-white">
-        <BellIcon className="h-5 w-5" />
-      </span>
+      <span aria-hidden="true" className={`notification-bell ${unread ? '' : 'is-read'}`} />
       <span className="flex min-w-0 flex-1 flex-col gap-1">
         <span className={unread ? 'text-base font-bold' : 'text-sm font-medium'}>
           {notification.data.title}

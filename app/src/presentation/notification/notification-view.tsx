@@ -70,8 +70,9 @@ export function NotificationView() {
             <VirtualList
               items={notifications}
               itemKey={notificationKey}
-              scrollElement={() => scroller}
+              scrollElement={scroller}
               estimateSize={CARD_HEIGHT}
+              reuseRows
               label="Notifikasi"
               renderItem={(notification) => (
                 <NotificationCard notification={notification} onUnreadTap={markRead} />

@@ -4,18 +4,14 @@ interface IconProps {
   readonly className?: string;
 }
 
-function Icon({
-  className = 'h-6 w-6',
-  d,
-  strokeWidth = 2,
-}: IconProps & { d: string; strokeWidth?: number }) {
+function Icon({ className = 'h-6 w-6', d }: IconProps & { d: string }) {
   return (
     <svg
       viewBox="0 0 24 24"
       className={className}
       fill="none"
       stroke="currentColor"
-      strokeWidth={strokeWidth}
+      strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
       aria-hidden="true"
@@ -46,11 +42,3 @@ export const CalendarIcon = (p: IconProps) => (
 const eye = 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12zM9 12a3 3 0 1 0 6 0 3 3 0 1 0-6 0';
 export const EyeIcon = (p: IconProps) => <Icon {...p} d={eye} />;
 export const EyeOffIcon = (p: IconProps) => <Icon {...p} d={`${eye}M4 4l16 16`} />;
-/** The bell of "assets/svg/notification.svg", drawn inline for the rows of long lists. */
-export const BellIcon = (p: IconProps) => (
-  <Icon
-    {...p}
-    strokeWidth={1.8}
-    d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0"
-  />
-);

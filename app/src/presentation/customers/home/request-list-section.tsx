@@ -55,7 +55,7 @@ export function RequestListSection({ list, statuses, scroller }: RequestListSect
           <VirtualList
             items={requests}
             itemKey={(request) => request.pocNumber}
-            scrollElement={() => scroller}
+            scrollElement={scroller}
             estimateSize={APPLY_CARD_HEIGHT}
             gap={CARD_GAP}
             label="Pengajuan"

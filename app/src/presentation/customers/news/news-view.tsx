@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
@@ -35,7 +35,9 @@ export function NewsView() {
     void load();
   };
 
-  const [latest, ...rest] = news ?? [];
+  const latest = news?.[0];
+  // The same array until the next list arrives: the virtual list places its rows once per list.
+  const rest = useMemo(() => news?.slice(1) ?? [], [news]);
   return (
     <div className="flex h-full flex-col bg-white px-4 pt-4">
       <h1 className="mb-3 text-lg font-bold">News Terbaru</h1>
@@ -63,7 +65,7 @@ export function NewsView() {
             <VirtualList
               items={rest}
               itemKey={(item, index) => (item.id !== '' ? `n${item.id}` : `i${index}`)}
-              scrollElement={() => scroller}
+              scrollElement={scroller}
               estimateSize={100}
               label="Berita lainnya"
               renderItem={(item) => (

@@ -1,10 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useNavigator, useRouteEntry } from '../../navigator/navigator-context';
 import { EmptyWidget } from '../../widgets/empty-widget';
 import { CheckIcon, SearchIcon } from '../../widgets/icons';
 import { SheetFrame } from '../../widgets/sheet-frame';
+import { VirtualList } from '../../widgets/virtual-list';
 import type { FrlModel } from './frl-model';
 import { searchFrlItems } from './frl-search';
 
@@ -17,6 +17,7 @@ interface FrlSearchSheetProps {
   readonly onChoose: (item: FrlModel) => void;
 }
 
+/** A row's height at the normal text size; rows are one line, 3.25rem high. */
 const ROW_HEIGHT = 52;
 // Short lists render plainly; long ones (districts, toners) only render what is in view.
 const VIRTUAL_FROM = 60;
@@ -46,7 +47,7 @@ export function FrlSearchSheet({ label, items, selectedId, onChoose }: FrlSearch
         />
       </div>
       {shown.length >= VIRTUAL_FROM ? (
-        <VirtualRows items={shown} selectedId={selectedId} onChoose={choose} />
+        <VirtualRows label={label} items={shown} selectedId={selectedId} onChoose={choose} />
       ) : (
         <ul className="min-h-0 flex-1 overflow-y-auto" aria-label={label}>
           {shown.map((item, index) => (
@@ -66,35 +67,28 @@ export function FrlSearchSheet({ label, items, selectedId, onChoose }: FrlSearch
 }
 
 interface RowsProps {
+  readonly label: string;
   readonly items: readonly FrlModel[];
   readonly selectedId: string | undefined;
   readonly onChoose: (item: FrlModel) => void;
 }
 
-function VirtualRows({ items, selectedId, onChoose }: RowsProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
-  });
+function VirtualRows({ label, items, selectedId, onChoose }: RowsProps) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
-    <div ref={scroller} className="min-h-0 flex-1 overflow-y-auto">
-      <ul className="relative" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const item = items[row.index] as FrlModel;
-          return (
-            <li
-              key={row.key}
-              className="absolute inset-x-0"
-              style={{ top: row.start, height: ROW_HEIGHT }}
-            >
-              <Row item={item} selected={item.id === selectedId} onChoose={onChoose} />
-            </li>
-          );
-        })}
-      </ul>
+    <div ref={setScroller} className="min-h-0 flex-1 overflow-y-auto">
+      <VirtualList
+        items={items}
+        itemKey={(item, index) => `${item.id}-${index}`}
+        estimateSize={ROW_HEIGHT}
+        sameSize
+        scrollElement={scroller}
+        label={label}
+        reuseRows
+        renderItem={(item) => (
+          <Row item={item} selected={item.id === selectedId} onChoose={onChoose} />
+        )}
+      />
     </div>
   );
 }
@@ -113,7 +107,7 @@ function Row({
       type="button"
       onClick={() => onChoose(item)}
       aria-current={selected || undefined}
-      className="flex h-[52px] w-full items-center justify-between gap-2 border-b border-divider px-1 text-left text-sm active:bg-primary-splash"
+      className="flex h-13 w-full items-center justify-between gap-2 border-b border-divider px-1 text-left text-sm active:bg-primary-splash"
     >
       <span className="truncate">{item.name}</span>
       {selected && <CheckIcon className="h-5 w-5 shrink-0 text-success" />}

@@ -1,0 +1,208 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { VirtualList } from './virtual-list';
+
+/** A resize observer whose observations the test makes, as the browser would after layout. */
+class FakeResizeObserver {
+  static last: FakeResizeObserver | undefined;
+  readonly observed = new Set<Element>();
+
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.last = this;
+  }
+
+  observe(target: Element) {
+    this.observed.add(target);
+  }
+
+  unobserve(target: Element) {
+    this.observed.delete(target);
+  }
+
+  disconnect() {
+    this.observed.clear();
+  }
+
+  /** Reports these elements at these heights. */
+  report(sizes: readonly (readonly [Element, number])[]) {
+    const entries = sizes.map(
+      ([target, blockSize]) =>
+        ({
+          target,
+          borderBoxSize: [{ blockSize, inlineSize: 0 }],
+          contentRect: { height: blockSize },
+        }) as unknown as ResizeObserverEntry,
+    );
+    act(() => this.callback(entries, this as unknown as ResizeObserver));
+  }
+}
+
+const VIEWPORT = 300;
+const ROW = 100;
+const COUNT = 1000;
+const numbers = (count: number) => Array.from({ length: count }, (_, index) => index);
+
+function List({
+  items,
+  reuseRows = false,
+  sameSize = false,
+}: {
+  items: readonly number[];
+  reuseRows?: boolean;
+  sameSize?: boolean;
+}) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setScroller} aria-label="Penggulung">
+      <VirtualList
+        items={items}
+        itemKey={(item) => `k${item}`}
+        renderItem={(item) => <button type="button">Baris {item}</button>}
+        scrollElement={scroller}
+        estimateSize={ROW}
+        sameSize={sameSize}
+        reuseRows={reuseRows}
+        label="Daftar"
+      />
+    </div>
+  );
+}
+
+function setUp(props: { reuseRows?: boolean; sameSize?: boolean } = {}) {
+  const view = render(<List items={numbers(COUNT)} {...props} />);
+  const scroller = screen.getByLabelText('Penggulung');
+  vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(VIEWPORT);
+  // The list starts at the top of the scrolled content.
+  vi.spyOn(list(), 'getBoundingClientRect').mockImplementation(
+    () => ({ top: -scroller.scrollTop }) as DOMRect,
+  );
+  const observer = FakeResizeObserver.last as FakeResizeObserver;
+  // The first observation after layout: the scroller's own height.
+  observer.report([[scroller, VIEWPORT]]);
+  flushFrame();
+  const scrollTo = (top: number) =>
+    act(() => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+  return { ...view, scroller, observer, scrollTo };
+}
+
+let frames: FrameRequestCallback[] = [];
+function flushFrame() {
+  const due = frames;
+  frames = [];
+  act(() => due.forEach((frame) => frame(0)));
+}
+
+const list = () => screen.getByRole('list', { name: 'Daftar' });
+const drawn = () => within(list()).getAllByRole('listitem');
+const texts = () => drawn().map((row) => row.textContent);
+const rowOf = (item: number) => screen.getByRole('button', { name: `Baris ${item}` }).closest('li');
+const top = (item: number) => rowOf(item)?.style.top;
+
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+});
+
+afterEach(() => {
+  frames = [];
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('VirtualList', () => {
+  it('draws the rows in view with three more ahead and one behind, and follows the scroll', () => {
+    const { scrollTo } = setUp();
+    // Rows 0 to 2 fill the 300 px; row 3 starts at its bottom edge.
+    expect(texts()).toEqual(numbers(7).map((item) => `Baris ${item}`));
+    expect(list().style.height).toBe(`${COUNT * ROW}px`);
+
+    scrollTo(5_000);
+    expect(texts()[0]).toBe('Baris 49');
+    expect(texts().at(-1)).toBe('Baris 56');
+    expect(top(50)).toBe('5000px');
+
+    // Upwards, the rows ahead are the ones above.
+    scrollTo(4_000);
+    expect(texts()[0]).toBe('Baris 37');
+    expect(texts().at(-1)).toBe('Baris 44');
+  });
+
+  it('counts the content above the list in its scrolling element', () => {
+    const { scroller, observer, scrollTo } = setUp();
+    // A 500 px header above the list, measured after it has been laid out.
+    vi.spyOn(list(), 'getBoundingClientRect').mockImplementation(
+      () => ({ top: 500 - scroller.scrollTop }) as DOMRect,
+    );
+    observer.report([[list().parentElement as Element, 500 + COUNT * ROW]]);
+    flushFrame();
+    // Below the screen: only the rows ahead are ready.
+    expect(texts()).toEqual(['Baris 0', 'Baris 1', 'Baris 2', 'Baris 3']);
+    scrollTo(700);
+    expect(texts()[0]).toBe('Baris 1');
+    expect(texts().at(-1)).toBe('Baris 8');
+  });
+
+  it('tells readers where each drawn row stands in the whole list', () => {
+    const { scrollTo } = setUp();
+    scrollTo(5_000);
+    expect(rowOf(50)).toHaveAttribute('aria-posinset', '51');
+    expect(rowOf(50)).toHaveAttribute('aria-setsize', String(COUNT));
+  });
+
+  it('places rows by their measured heights, the row in view staying where it is on the screen', () => {
+    const { scroller, observer, scrollTo } = setUp();
+    scrollTo(5_000);
+    // Row 49 is above the screen's top edge, row 52 below row 50 in view.
+    observer.report([
+      [rowOf(49) as Element, 150],
+      [rowOf(52) as Element, 60],
+    ]);
+    expect(top(50)).toBe('5050px');
+    expect(top(53)).toBe('5310px');
+    expect(list().style.height).toBe(`${COUNT * ROW + 50 - 40}px`);
+    expect(scroller.scrollTop).toBe(5_050);
+  });
+
+  it('keeps measured heights when the list is loaded again with the same rows', () => {
+    const { observer, rerender, scrollTo } = setUp();
+    observer.report([[rowOf(0) as Element, 180]]);
+    rerender(<List items={numbers(COUNT + 10)} />);
+    scrollTo(0);
+    expect(top(1)).toBe('180px');
+    expect(list().style.height).toBe(`${(COUNT + 10) * ROW + 80}px`);
+  });
+
+  it('gives every row of a list of alike rows the height one of them was measured at', () => {
+    const { observer } = setUp({ sameSize: true });
+    observer.report([[rowOf(0) as Element, 52]]);
+    expect(list().style.height).toBe(`${COUNT * 52}px`);
+    expect(top(3)).toBe('156px');
+  });
+
+  it.each([
+    { name: 'hands its elements to the rows coming in', reuseRows: true, kept: true },
+    { name: 'draws new elements without reuse', reuseRows: false, kept: false },
+  ])('scrolled far, a list that reuses rows $name', ({ reuseRows, kept }) => {
+    const { scrollTo } = setUp({ reuseRows });
+    const before = drawn();
+    scrollTo(50_000);
+    expect(texts()[0]).toBe('Baris 499');
+    expect(before.every((row) => row.isConnected)).toBe(kept);
+  });
+
+  it('never hands on the element of the row that holds the focus', () => {
+    const { scrollTo } = setUp({ reuseRows: true });
+    const [focusedRow, ...others] = drawn();
+    screen.getByRole('button', { name: 'Baris 0' }).focus();
+    scrollTo(50_000);
+    expect(focusedRow?.isConnected).toBe(false);
+    expect(others.every((row) => row.isConnected)).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Baris 0' })).not.toBeInTheDocument();
+  });
+});
