@@ -1,9 +1,9 @@
-import { basename, relative, sep } from 'node:path';
+import { relative, sep } from 'node:path';
 
 /** A build file whose name carries its content hash: other bytes get another name. */
 const HASHED_BUILD_FILE = /^assets\/[^/]+-[\w-]{8}\.(?:js|css|woff2)$/;
 
-/** Files that say which build is current, checked again on every use. */
+/** Files at the app's root that say which build is current, checked again on every use. */
 const BUILD_POINTERS = new Set(['index.html', 'sw.js', 'version.json', 'manifest.webmanifest']);
 
 const YEAR_S = 365 * 24 * 60 * 60;
@@ -23,6 +23,6 @@ export function appFileCaching(appDir: string, file: string): string {
     .join('/')
     .replace(/\.(?:br|gz)$/, '');
   if (HASHED_BUILD_FILE.test(path)) return `public, max-age=${YEAR_S}, immutable`;
-  if (BUILD_POINTERS.has(basename(path)) && !path.includes('/')) return 'no-cache';
+  if (BUILD_POINTERS.has(path)) return 'no-cache';
   return `public, max-age=${HOUR_S}`;
 }

@@ -2,17 +2,23 @@ import { expect, it } from 'vitest';
 
 import { initOptionModule } from '../../../app/modules/reference-data-modules';
 import { Outcome } from '../../../core/outcome';
-import type { Series, Toner } from '../../../domain/model/option';
+import type { Series, Toner, WorkUnit } from '../../../domain/model/option';
 import { OptionRepository } from '../../../domain/repository/option-repository';
 import { deferred, latestNames } from '../../../test/record-channel';
 import { wiredViewModel } from '../../../test/wired-view-model';
 import { OptionViewModel } from './option-view-model';
 
-/** Series and toner replies that arrive only when the test releases them, in any order. */
+/** Work unit, series and toner replies that arrive only when the test releases them, in any order. */
 function slowOptions() {
+  const workUnits = new Map<number, ReturnType<typeof deferred<Outcome<WorkUnit>>>>();
   const series = new Map<number, ReturnType<typeof deferred<Outcome<Series>>>>();
   const toners = new Map<string, ReturnType<typeof deferred<Outcome<Toner>>>>();
   const repository = {
+    workUnits: (instanceId: number) => {
+      const reply = deferred<Outcome<WorkUnit>>();
+      workUnits.set(instanceId, reply);
+      return reply.promise;
+    },
     series: ({ brandId }: { brandId: number }) => {
       const reply = deferred<Outcome<Series>>();
       series.set(brandId, reply);
@@ -25,9 +31,10 @@ function slowOptions() {
     },
   } as unknown as OptionRepository;
   const viewModel = wiredViewModel(initOptionModule, OptionRepository, repository, OptionViewModel);
-  const release = async (list: 'series' | 'toner', id: number) => {
+  const release = async (list: 'workUnit' | 'series' | 'toner', id: number) => {
     const data = [{ id: id * 10, name: `of ${id}` }];
-    if (list === 'series') series.get(id)?.resolve(Outcome.value({ data }));
+    if (list === 'workUnit') workUnits.get(id)?.resolve(Outcome.value({ data }));
+    else if (list === 'series') series.get(id)?.resolve(Outcome.value({ data }));
     else toners.get(String(id))?.resolve(Outcome.value({ data }));
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
@@ -36,7 +43,23 @@ function slowOptions() {
 
 type Options = ReturnType<typeof slowOptions>;
 
-it.each([
+it.each<{
+  name: string;
+  run: (options: Options) => Promise<void>;
+  series?: string[];
+  toners?: string[];
+  workUnits?: string[];
+}>([
+  {
+    name: 'two quick institutions: the later institution’s work units, whatever reply comes last',
+    run: async ({ viewModel, release }: Options) => {
+      void viewModel._getWorkUnit(1);
+      void viewModel._getWorkUnit(2);
+      await release('workUnit', 2);
+      await release('workUnit', 1);
+    },
+    workUnits: ['of 2'],
+  },
   {
     name: 'two quick brands: the later brand’s series, whatever reply comes last',
     run: async ({ viewModel, release }: Options) => {
@@ -93,12 +116,13 @@ it.each([
     series: [],
     toners: [],
   },
-])('$name', async ({ run, series, toners }) => {
+])('$name', async ({ run, series, toners, workUnits }) => {
   const options = slowOptions();
   await run(options);
-  const { outputSeries, outputToner } = options.viewModel;
-  expect({ series: latestNames(outputSeries), toners: latestNames(outputToner) }).toEqual({
-    series,
-    toners,
-  });
+  const { outputSeries, outputToner, outputWorkUnit } = options.viewModel;
+  expect({
+    series: latestNames(outputSeries),
+    toners: latestNames(outputToner),
+    workUnits: latestNames(outputWorkUnit),
+  }).toEqual({ series, toners, workUnits });
 });

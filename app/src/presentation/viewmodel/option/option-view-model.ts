@@ -36,6 +36,7 @@ export class OptionViewModel extends BaseViewModel {
   private readonly brands = this.channel<readonly BrandData[]>();
   readonly inputSeries = this.channel<readonly SeriesData[]>();
   readonly inputToner = this.channel<readonly TonerData[]>();
+  private readonly workUnitRequest = new LatestRequest();
   private readonly seriesRequest = new LatestRequest();
   private readonly tonerRequest = new LatestRequest();
 
@@ -77,10 +78,14 @@ export class OptionViewModel extends BaseViewModel {
     );
   }
 
+  /** The work units of an institution; only the latest institution's reply is published. */
   _getWorkUnit(instanceId: number): Promise<Outcome<WorkUnit>> {
+    const isLatest = this.workUnitRequest.start();
     return this.run(
       () => this.workUnitUseCase.execute(instanceId),
-      (workUnit) => this.emit(this.inputWorkUnit, workUnit.data),
+      (workUnit) => {
+        if (isLatest()) this.emit(this.inputWorkUnit, workUnit.data);
+      },
     );
   }
 
