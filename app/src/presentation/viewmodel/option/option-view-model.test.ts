@@ -2,10 +2,11 @@ import { expect, it } from 'vitest';
 
 import { initOptionModule } from '../../../app/modules/reference-data-modules';
 import { Outcome } from '../../../core/outcome';
-import type { Series, Toner, WorkUnit } from '../../../domain/model/option';
+import type { Series, Toner, WorkUnit, WorkUnitData } from '../../../domain/model/option';
 import { OptionRepository } from '../../../domain/repository/option-repository';
 import { deferred, latestNames } from '../../../test/record-channel';
 import { wiredViewModel } from '../../../test/wired-view-model';
+import type { ChannelStream } from '../base/latest-value-channel';
 import { OptionViewModel } from './option-view-model';
 
 /** Work unit, series and toner replies that arrive only when the test releases them, in any order. */
@@ -33,8 +34,9 @@ function slowOptions() {
   const viewModel = wiredViewModel(initOptionModule, OptionRepository, repository, OptionViewModel);
   const release = async (list: 'workUnit' | 'series' | 'toner', id: number) => {
     const data = [{ id: id * 10, name: `of ${id}` }];
-    if (list === 'workUnit') workUnits.get(id)?.resolve(Outcome.value({ data }));
-    else if (list === 'series') series.get(id)?.resolve(Outcome.value({ data }));
+    if (list === 'workUnit') {
+      workUnits.get(id)?.resolve(Outcome.value({ data: [{ id: id * 10, text: `of ${id}` }] }));
+    } else if (list === 'series') series.get(id)?.resolve(Outcome.value({ data }));
     else toners.get(String(id))?.resolve(Outcome.value({ data }));
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
@@ -42,6 +44,11 @@ function slowOptions() {
 }
 
 type Options = ReturnType<typeof slowOptions>;
+
+function workUnitTexts(stream: ChannelStream<readonly WorkUnitData[]>): string[] | undefined {
+  const item = stream.latest();
+  return item?.kind === 'value' ? item.value.map((unit) => unit.text) : undefined;
+}
 
 it.each<{
   name: string;
@@ -123,6 +130,6 @@ it.each<{
   expect({
     series: latestNames(outputSeries),
     toners: latestNames(outputToner),
-    workUnits: latestNames(outputWorkUnit),
+    workUnits: workUnitTexts(outputWorkUnit),
   }).toEqual({ series, toners, workUnits });
 });
