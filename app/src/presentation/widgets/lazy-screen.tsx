@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, useState } from 'react';
 
 import { CodeLoadError } from './code-load-error';
 import { LazyBoundary } from './lazy-boundary';
@@ -10,20 +10,27 @@ import { LazyBoundary } from './lazy-boundary';
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
+  let failed = false;
   const importer = () =>
     lazy(async () => {
       try {
         return { default: await load() };
       } catch (error) {
+        failed = true;
         throw new CodeLoadError(error);
       }
     });
-  // A lazy component keeps its rejected import for good, so a retry needs a fresh one.
+  // A lazy component keeps its rejected import for good, so the retry and a screen opened
+  // again after the failure (another tab and back) each need a fresh one, which imports anew.
   let Lazy = importer();
-  const retry = () => {
+  const renew = () => {
+    if (!failed) return;
+    failed = false;
     Lazy = importer();
   };
   return function LazyScreen(props: P) {
-    return <LazyBoundary onRetry={retry}>{() => <Lazy {...props} />}</LazyBoundary>;
+    // Once per mount, before the first render reads `Lazy`.
+    useState(renew);
+    return <LazyBoundary onRetry={renew}>{() => <Lazy {...props} />}</LazyBoundary>;
   };
 }
