@@ -42,7 +42,7 @@ export function HistoryList<T>({
   const list = useChannelValue(items);
   // Held as state: a list drawn in the same commit as its scroller gets it on the next render.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const { failure, watch } = useLoadFailure(viewModel, { announce: true });
+  const { failure, watch } = useLoadFailure(viewModel);
   const load = useCallback(() => watch(() => viewModel._get(), items), [viewModel, items, watch]);
   useEffect(() => {
     void load();

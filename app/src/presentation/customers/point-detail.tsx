@@ -45,7 +45,7 @@ export function PointDetail<T extends { log: readonly PointLogEntry[] }>({
   fields,
 }: PointDetailProps<T>) {
   const shown = useChannelValue(detail);
-  const { failure, watch } = useLoadFailure(viewModel, { announce: true });
+  const { failure, watch } = useLoadFailure(viewModel);
   const run = useCallback(() => watch(load, detail), [watch, load, detail]);
   useEffect(() => {
     void run();

@@ -24,6 +24,17 @@ export function PointsUnavailable({ showBack = true }: { showBack?: boolean }) {
 export function PointsGate({ children }: { children: ReactNode }) {
   const webInfoViewModel = useViewModel(WebInfoViewModel);
   const { webInfo, failure, load } = useSiteInformation(webInfoViewModel);
-  if (!webInfo) return <SiteInformationPending failure={failure} onRetry={() => void load()} />;
+  // The page's own bar stays above the wait and the failure: its arrow is the only way back
+  // in an installed app without a system back.
+  if (!webInfo) {
+    return (
+      <div className="flex h-full flex-col bg-white">
+        <AppBar />
+        <main className="min-h-0 flex-1 overflow-y-auto">
+          <SiteInformationPending failure={failure} onRetry={() => void load()} />
+        </main>
+      </div>
+    );
+  }
   return webInfo.pointsEnabled ? children : <PointsUnavailable />;
 }

@@ -52,8 +52,8 @@ export function useLoadFailure(
 }
 
 /**
- * In place of a list's placeholders after its load failed: the reason and a retry. Not an
- * alert itself: the top bar announces the failure.
+ * In place of a list's placeholders after its load failed: the reason and a retry, and
+ * nothing else on the screen about it (no top bar beside it).
  */
 export function LoadFailureView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (

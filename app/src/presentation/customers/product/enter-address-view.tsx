@@ -45,7 +45,7 @@ export function EnterAddressView({ productId }: { productId: number }) {
   const districts = usePickerItems(regionViewModel.outputDistrict);
   const filled = useRef(false);
 
-  const saved = useLoadFailure(profileViewModel, { announce: true });
+  const saved = useLoadFailure(profileViewModel);
   const watchSaved = saved.watch;
   const loadAddress = useCallback(
     () => watchSaved(() => profileViewModel.getAddress(), profileViewModel.outputAddress),

@@ -20,7 +20,7 @@ interface CatalogState {
 /** The catalogue of a screen, loaded when it starts. */
 export function useCatalog(viewModel: PointViewModel): CatalogState {
   const products = useChannelValue(viewModel.outputCatalog);
-  const { failure, watch } = useLoadFailure(viewModel, { announce: true });
+  const { failure, watch } = useLoadFailure(viewModel);
   const load = useCallback(
     () => watch(() => viewModel._get(), viewModel.outputCatalog),
     [viewModel, watch],
@@ -52,7 +52,7 @@ export interface ProfileState {
 /** The signed-in customer's profile (name, balance, PIN flag), loaded when the screen starts. */
 export function useProfile(viewModel: ProfileViewModel): ProfileState {
   const profile = useChannelValue(viewModel.outputProfile);
-  const { failure, watch } = useLoadFailure(viewModel, { announce: true });
+  const { failure, watch } = useLoadFailure(viewModel);
   const load = useCallback(
     () => watch(() => viewModel._get(), viewModel.outputProfile),
     [viewModel, watch],
