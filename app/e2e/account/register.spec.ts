@@ -116,3 +116,35 @@ test('the institution field works by keys and by touch, the active option kept i
   await expect(institution).toHaveAttribute('aria-expanded', 'false');
   await expect(institution).toBeFocused();
 });
+
+test('the city sheet opened while its list loads shows the wait, then the cities; a failure its retry', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
+  await page.getByRole('button', { name: 'Perusahaan' }).click();
+  // The first list of cities fails, the second arrives only when let through.
+  let asked = 0;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/region/cities/*', async (route) => {
+    asked += 1;
+    if (asked === 1) return route.abort('failed');
+    await held;
+    return route.continue();
+  });
+  await pick(page, 'Provinsi');
+  await page.getByRole('button', { name: pickerName('Kota') }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('alert')).toContainText('Coba Lagi');
+  await expect(sheet).not.toContainText('Tidak ada data ditemukan');
+
+  await sheet.getByRole('button', { name: 'Coba Lagi' }).click();
+  await expect(sheet.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
+  await expect(sheet).not.toContainText('Tidak ada data ditemukan');
+  release();
+
+  await expect(sheet.getByRole('list').getByRole('button').first()).toBeVisible();
+  await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+  expect(asked).toBe(2);
+});

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StringCasingExtension } from '../../core/extensions';
 import { useNavigator } from '../navigator/navigator-context';
 import { FrlModalSearch } from '../packages/frl-bottom-sheet/frl-modal-search';
-import { usePickerItems } from '../packages/frl-bottom-sheet/use-picker-items';
+import { usePickerList } from '../packages/frl-bottom-sheet/use-picker-list';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { Routes } from '../resources/routes';
 import { HelpersApp } from '../shared/helpers';
@@ -63,9 +63,10 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
   const [checked, setChecked] = useState(false);
   const problems = checked ? registerNumberProblems(register.registerObject) : undefined;
 
-  const provinces = usePickerItems(region.outputProvince);
-  const cities = usePickerItems(region.outputCity);
-  const districts = usePickerItems(region.outputDistrict);
+  const provinces = usePickerList(region.outputProvince);
+  const cities = usePickerList(region.outputCity);
+  const districts = usePickerList(region.outputDistrict);
+  const loadProvinces = provinces.load;
   const instances = useChannelValue(option.outputInstance) ?? [];
   const workUnits = useChannelValue(option.outputWorkUnit) ?? [];
 
@@ -73,10 +74,10 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
   useStateFailures(region.outputState);
   useStateFailures(option.outputState);
   useEffect(() => {
-    void region._getProvince();
+    void loadProvinces(() => region._getProvince());
     void option.getInstance(kind);
     register.setType(kind);
-  }, [register, region, option, kind]);
+  }, [register, region, option, kind, loadProvinces]);
   const loginTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(loginTimer.current), []);
   useChannelEvent(register.registeredChannel, {
@@ -170,11 +171,13 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
           <div>
             <FrlModalSearch
               label="Provinsi"
-              items={provinces}
+              items={provinces.items}
+              status={provinces.status}
               value={provinceId}
               onChange={(entry) => {
                 register.setUserProvinceId(entry.id);
-                void region.chooseProvince(Number(entry.id));
+                districts.reset();
+                void cities.load(() => region.chooseProvince(Number(entry.id)));
               }}
             />
             <FieldProblem message={problems?.userProvinceId} />
@@ -183,11 +186,12 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
             <div className="min-w-0">
               <FrlModalSearch
                 label="Kota"
-                items={cities}
+                items={cities.items}
+                status={cities.status}
                 value={cityId}
                 onChange={(entry) => {
                   register.setUserCityId(entry.id);
-                  void region.chooseCity(Number(entry.id));
+                  void districts.load(() => region.chooseCity(Number(entry.id)));
                 }}
               />
               <FieldProblem message={problems?.userCityId} />
@@ -195,7 +199,8 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
             <div className="min-w-0">
               <FrlModalSearch
                 label="Kecamatan"
-                items={districts}
+                items={districts.items}
+                status={districts.status}
                 value={districtId}
                 onChange={(entry) => register.setUserDistrictId(entry.id)}
               />

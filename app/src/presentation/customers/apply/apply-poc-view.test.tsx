@@ -151,17 +151,63 @@ describe('ApplyPocView', () => {
     },
   );
 
-  it('clears series and toner on a new printer type without loading the series again', async () => {
+  it('clears series and toner on a new printer type and asks for the series of the new pair', async () => {
     mountScreen(<ApplyPocView />, registry);
     await cascade();
-    options.series.mockClear();
+    options.series.mockClear().mockResolvedValueOnce(Outcome.value({ data: [] }));
     await pick('Tipe Tinta', 'Inkjet');
-    expect(options.series).not.toHaveBeenCalled();
+    expect(options.series).toHaveBeenCalledExactlyOnceWith({ type: 'inkjet', brandId: 5 });
     expect(picker('Seri')).toHaveTextContent('Pilih');
+    expect(picker('Tinta/toner')).toHaveTextContent('Pilih');
     await user().click(picker('Seri'));
-    expect(
-      within(await screen.findByRole('list', { name: 'Seri' })).queryAllByRole('button'),
-    ).toHaveLength(0);
+    const list = await screen.findByRole('list', { name: 'Seri' });
+    expect(within(list).queryAllByRole('button')).toHaveLength(0);
+    expect(list).toHaveTextContent('Tidak ada data ditemukan');
+  });
+
+  it('asks for the series only once both the printer type and the brand are chosen', async () => {
+    mountScreen(<ApplyPocView />, registry);
+    await pick('Brand', 'Bolt');
+    expect(options.series).not.toHaveBeenCalled();
+    await pick('Tipe Tinta', 'Laserjet');
+    expect(options.series).toHaveBeenCalledExactlyOnceWith({ type: 'laser', brandId: 6 });
+  });
+
+  it('an open series sheet shows the wait, then the entries when they arrive', async () => {
+    type SeriesReply = Awaited<ReturnType<typeof options.series>>;
+    const reply = deferred<SeriesReply>();
+    options.series.mockReturnValueOnce(reply.promise);
+    mountScreen(<ApplyPocView />, registry);
+    await pick('Tipe Tinta', 'Laserjet');
+    await pick('Brand', 'Acme');
+    await user().click(picker('Seri'));
+    const list = await screen.findByRole('list', { name: 'Seri' });
+    expect(within(list).getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
+    expect(list).not.toHaveTextContent('Tidak ada data ditemukan');
+
+    await act(async () => reply.resolve(Outcome.value({ data: [{ id: 3, name: 'LJ 100' }] })));
+
+    expect(within(list).getByRole('button', { name: 'LJ 100' })).toBeInTheDocument();
+    expect(within(list).queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('an open series sheet shows a failed list with its reason, and its retry asks again', async () => {
+    type SeriesReply = Awaited<ReturnType<typeof options.series>>;
+    const reply = deferred<SeriesReply>();
+    options.series.mockReturnValueOnce(reply.promise);
+    mountScreen(<ApplyPocView />, registry);
+    await pick('Tipe Tinta', 'Laserjet');
+    await pick('Brand', 'Acme');
+    await user().click(picker('Seri'));
+    const list = await screen.findByRole('list', { name: 'Seri' });
+
+    await act(async () => reply.resolve(Outcome.failure(new Failure('Koneksi terputus'))));
+
+    expect(within(list).getByRole('alert')).toHaveTextContent('Koneksi terputus');
+    expect(list).not.toHaveTextContent('Tidak ada data ditemukan');
+    await user().click(within(list).getByRole('button', { name: 'Coba Lagi' }));
+    expect(await within(list).findByRole('button', { name: 'LJ 100' })).toBeInTheDocument();
+    expect(options.series).toHaveBeenCalledTimes(2);
   });
 
   it('offers the series of the brand chosen last, whatever reply arrives last', async () => {

@@ -5,7 +5,7 @@ import { dumies } from '../../../domain/model/option-dumies';
 import { useScreenContext } from '../../navigator/navigator-context';
 import { FrlModalSearch } from '../../packages/frl-bottom-sheet/frl-modal-search';
 import { FrlModel } from '../../packages/frl-bottom-sheet/frl-model';
-import { usePickerItems } from '../../packages/frl-bottom-sheet/use-picker-items';
+import { usePickerList } from '../../packages/frl-bottom-sheet/use-picker-list';
 import { useScreenWidget } from '../../packages/state-renderer/use-screen-widget';
 import { Routes } from '../../resources/routes';
 import { HelpersApp } from '../../shared/helpers';
@@ -34,14 +34,15 @@ export function ApplyPocView() {
   const options = useViewModel(OptionViewModel);
   const poc = useViewModel(PocViewModel);
   const request = useFormRecord(poc.outputPocObject);
-  const brandItems = usePickerItems(options.outputBrand);
-  const seriesItems = usePickerItems(options.outputSeries);
-  const tonerItems = usePickerItems(options.outputToner);
+  const brands = usePickerList(options.outputBrand);
+  const series = usePickerList(options.outputSeries);
+  const toners = usePickerList(options.outputToner);
+  const loadBrands = brands.load;
   const { busy, press } = usePressGuard();
 
   useEffect(() => {
-    void options.getBrands();
-  }, [options]);
+    void loadBrands(() => options.getBrands());
+  }, [options, loadBrands]);
 
   useEffect(() => poc.setQty('1'), [poc]);
   useChannelEvent(poc.applySuccess, {
@@ -54,21 +55,35 @@ export function ApplyPocView() {
 
   // Each choice tells the form record, which voids the choices below it, and the option
   // lists, which drop the entries of the former choice and load those of the new one.
+  // The series answer a printer type and a brand together: asked for once both are chosen,
+  // in either order.
+  const loadSeries = () => {
+    const { pocType, pocBrand } = poc.pocObject;
+    if (pocType === '' || pocBrand === '') return;
+    void series.load(() => options.getSeries(pocType, pocBrand));
+  };
   const chooseInkBrand = (item: FrlModel) => {
     poc.setInkBrand(item.id);
     options.clearToner();
+    toners.reset();
   };
   const chooseType = (item: FrlModel) => {
     poc.setPocType(item.id);
     options.clearSeries();
+    series.reset();
+    toners.reset();
+    loadSeries();
   };
   const chooseBrand = (item: FrlModel) => {
     poc.setPocBrand(item.id);
-    void options.getSeries(poc.pocObject.pocType, item.id);
+    options.clearSeries();
+    series.reset();
+    toners.reset();
+    loadSeries();
   };
   const chooseSeries = (item: FrlModel) => {
     poc.setPocSeries(item.id);
-    void options.getToner(item.id, poc.pocObject.inkBrand);
+    void toners.load(() => options.getToner(item.id, poc.pocObject.inkBrand));
   };
 
   const openVisitDate = () => {
@@ -100,19 +115,22 @@ export function ApplyPocView() {
       />
       <FrlModalSearch
         label="Brand"
-        items={brandItems}
+        items={brands.items}
+        status={brands.status}
         value={request.pocBrand}
         onChange={chooseBrand}
       />
       <FrlModalSearch
         label="Seri"
-        items={seriesItems}
+        items={series.items}
+        status={series.status}
         value={request.pocSeries}
         onChange={chooseSeries}
       />
       <FrlModalSearch
         label={toTitleCase('Tinta/Toner')}
-        items={tonerItems}
+        items={toners.items}
+        status={toners.status}
         value={request.pocToner}
         onChange={(item) => poc.setPocToner(item.id)}
       />

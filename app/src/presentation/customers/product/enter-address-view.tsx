@@ -4,7 +4,7 @@ import type { AddressData } from '../../../domain/model/profile';
 import { useScreenContext } from '../../navigator/navigator-context';
 import { FrlModalSearch } from '../../packages/frl-bottom-sheet/frl-modal-search';
 import type { FrlModel } from '../../packages/frl-bottom-sheet/frl-model';
-import { usePickerItems } from '../../packages/frl-bottom-sheet/use-picker-items';
+import { usePickerList } from '../../packages/frl-bottom-sheet/use-picker-list';
 import { Routes } from '../../resources/routes';
 import { HelpersApp } from '../../shared/helpers';
 import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
@@ -40,9 +40,12 @@ export function EnterAddressView({ productId }: { productId: number }) {
   const address = useChannelValue(profileViewModel.outputAddress);
   const form = useFormRecord(pointViewModel.outputForm);
   const choice = useChannelValue(pointViewModel.outputRegionChoice) ?? noRegionChoice;
-  const provinces = usePickerItems(regionViewModel.outputProvince);
-  const cities = usePickerItems(regionViewModel.outputCity);
-  const districts = usePickerItems(regionViewModel.outputDistrict);
+  const provinces = usePickerList(regionViewModel.outputProvince);
+  const cities = usePickerList(regionViewModel.outputCity);
+  const districts = usePickerList(regionViewModel.outputDistrict);
+  const { load: loadProvinces } = provinces;
+  const { load: loadCities, reset: resetCities } = cities;
+  const { load: loadDistricts, reset: resetDistricts } = districts;
   const filled = useRef(false);
 
   const saved = useLoadFailure(profileViewModel);
@@ -55,20 +58,33 @@ export function EnterAddressView({ productId }: { productId: number }) {
   useEffect(() => {
     pointViewModel.setItemId(productId);
     void loadAddress();
-    void regionViewModel._getProvince();
-  }, [pointViewModel, regionViewModel, productId, loadAddress]);
+    void loadProvinces(() => regionViewModel._getProvince());
+  }, [pointViewModel, regionViewModel, productId, loadAddress, loadProvinces]);
+
+  // A new province voids the cities' and districts' loads; a new city the districts'.
+  const chooseProvinceList = useCallback(
+    (provinceId: number) => {
+      resetDistricts();
+      void loadCities(() => regionViewModel.chooseProvince(provinceId));
+    },
+    [regionViewModel, loadCities, resetDistricts],
+  );
+  const chooseCityList = useCallback(
+    (cityId: number) => void loadDistricts(() => regionViewModel.chooseCity(cityId)),
+    [regionViewModel, loadDistricts],
+  );
 
   const fill = useCallback(
     (saved: AddressData) => {
-      void regionViewModel.chooseProvince(saved.provinceId);
-      void regionViewModel.chooseCity(saved.cityId);
+      chooseProvinceList(saved.provinceId);
+      chooseCityList(saved.cityId);
       pointViewModel.setProvinceId(saved.provinceId, saved.provinceName);
       pointViewModel.setCityId(saved.cityId, saved.cityName);
       pointViewModel.setDistrictId(saved.districtId, saved.districtName);
       pointViewModel.setPostalCode(saved.postalCode);
       pointViewModel.setAddress(saved.address);
     },
-    [pointViewModel, regionViewModel],
+    [pointViewModel, chooseProvinceList, chooseCityList],
   );
   useEffect(() => {
     if (!address || filled.current) return;
@@ -90,11 +106,11 @@ export function EnterAddressView({ productId }: { productId: number }) {
 
   const chooseProvince = (item: FrlModel) => {
     pointViewModel.setProvinceId(Number(item.id), item.name);
-    void regionViewModel.chooseProvince(Number(item.id));
+    chooseProvinceList(Number(item.id));
   };
   const chooseCity = (item: FrlModel) => {
     pointViewModel.setCityId(Number(item.id), item.name);
-    void regionViewModel.chooseCity(Number(item.id));
+    chooseCityList(Number(item.id));
   };
 
   const askPin = () => {
@@ -133,21 +149,24 @@ export function EnterAddressView({ productId }: { productId: number }) {
       <div className="flex min-h-full flex-col gap-4 p-4">
         <FrlModalSearch
           label="Provinsi"
-          items={provinces}
+          items={provinces.items}
+          status={provinces.status}
           value={pickerValue(form.provinceId)}
           valueName={choice.provinceName}
           onChange={chooseProvince}
         />
         <FrlModalSearch
           label="Kota"
-          items={cities}
+          items={cities.items}
+          status={cities.status}
           value={pickerValue(form.cityId)}
           valueName={choice.cityName}
           onChange={chooseCity}
         />
         <FrlModalSearch
           label="Kecamatan"
-          items={districts}
+          items={districts.items}
+          status={districts.status}
           value={pickerValue(form.districtId)}
           valueName={choice.districtName}
           onChange={(item) => pointViewModel.setDistrictId(Number(item.id), item.name)}

@@ -1,14 +1,18 @@
-import { useId } from 'react';
+import { useId, useLayoutEffect, useState } from 'react';
 
 import { useNavigator } from '../../navigator/navigator-context';
 import { ChevronDownIcon } from '../../widgets/icons';
 import type { FrlModel } from './frl-model';
 import { FrlSearchSheet } from './frl-search-sheet';
+import { PickerSnapshotStore } from './picker-snapshot';
+import { PICKER_READY, type PickerStatus } from './picker-status';
 
 interface FrlModalSearchProps {
   readonly label: string;
   /** The entries to choose from, as the owner holds them; the picker never changes them. */
   readonly items: readonly FrlModel[];
+  /** Whether the entries are still on their way or failed to arrive; arrived by default. */
+  readonly status?: PickerStatus;
   /** The `id` of the chosen entry as the owner holds it; absent or "" when none is. */
   readonly value?: string;
   /**
@@ -28,6 +32,7 @@ interface FrlModalSearchProps {
 export function FrlModalSearch({
   label,
   items,
+  status = PICKER_READY,
   value,
   valueName,
   onChange,
@@ -38,11 +43,14 @@ export function FrlModalSearch({
   const selected = value ? items.find((item) => item.id === value) : undefined;
   const shownName = selected?.name ?? (value ? valueName || undefined : undefined);
 
+  const snapshot = { items, status, selectedId: selected?.id };
+  const [store] = useState(() => new PickerSnapshotStore(snapshot));
+  useLayoutEffect(() => store.set(snapshot));
+
   const open = () =>
-    void navigator.showSheet(
-      <FrlSearchSheet label={label} items={items} selectedId={selected?.id} onChoose={onChange} />,
-      { heightFraction: 0.97 },
-    );
+    void navigator.showSheet(<FrlSearchSheet label={label} store={store} onChoose={onChange} />, {
+      heightFraction: 0.97,
+    });
 
   return (
     <div className={className}>

@@ -1,18 +1,21 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useNavigator, useRouteEntry } from '../../navigator/navigator-context';
+import { LoadFailureView } from '../../shared/load-failure';
 import { EmptyWidget } from '../../widgets/empty-widget';
 import { CheckIcon, SearchIcon } from '../../widgets/icons';
 import { SheetFrame } from '../../widgets/sheet-frame';
+import { Spinner } from '../../widgets/spinner';
 import { VirtualList } from '../../widgets/virtual-list';
 import type { FrlModel } from './frl-model';
 import { searchFrlItems } from './frl-search';
+import type { PickerSnapshotStore } from './picker-snapshot';
+import type { PickerStatus } from './picker-status';
 
 interface FrlSearchSheetProps {
   readonly label: string;
-  /** The owner's items when the sheet opened. */
-  readonly items: readonly FrlModel[];
-  readonly selectedId: string | undefined;
+  /** The owner's entries, their status and the choice, as they change. */
+  readonly store: PickerSnapshotStore;
   /** Runs with the chosen row; the sheet then closes itself. */
   readonly onChoose: (item: FrlModel) => void;
 }
@@ -23,7 +26,8 @@ const ROW_HEIGHT = 52;
 const VIRTUAL_FROM = 60;
 
 /** The list sheet of the searchable picker: a search field over the matching rows. */
-export function FrlSearchSheet({ label, items, selectedId, onChoose }: FrlSearchSheetProps) {
+export function FrlSearchSheet({ label, store, onChoose }: FrlSearchSheetProps) {
+  const { items, status, selectedId } = useSyncExternalStore(store.subscribe, store.get);
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const [query, setQuery] = useState('');
@@ -57,13 +61,33 @@ export function FrlSearchSheet({ label, items, selectedId, onChoose }: FrlSearch
           ))}
           {items.length === 0 && (
             <li>
-              <EmptyWidget />
+              <NoEntries status={status} />
             </li>
           )}
         </ul>
       )}
     </SheetFrame>
   );
+}
+
+/** In place of the rows while there are none: on their way, failed, or truly none. */
+function NoEntries({ status }: { status: PickerStatus }) {
+  switch (status.kind) {
+    case 'loading':
+      return (
+        <div className="flex justify-center py-10">
+          <Spinner label="Memuat" />
+        </div>
+      );
+    case 'failed':
+      return (
+        <div role="alert">
+          <LoadFailureView message={status.message} onRetry={status.retry} />
+        </div>
+      );
+    case 'ready':
+      return <EmptyWidget />;
+  }
 }
 
 interface RowsProps {

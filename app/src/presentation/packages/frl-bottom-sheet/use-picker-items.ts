@@ -4,7 +4,7 @@ import type { ChannelStream } from '../../viewmodel/base/latest-value-channel';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { FrlModel } from './frl-model';
 
-interface Named {
+export interface Named {
   readonly id: number;
   readonly name: string;
 }
