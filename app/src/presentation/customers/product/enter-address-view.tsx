@@ -44,7 +44,7 @@ export function EnterAddressView({ productId }: { productId: number }) {
   const cities = usePickerList(regionViewModel.outputCity);
   const districts = usePickerList(regionViewModel.outputDistrict);
   const { load: loadProvinces } = provinces;
-  const { load: loadCities, reset: resetCities } = cities;
+  const { load: loadCities } = cities;
   const { load: loadDistricts, reset: resetDistricts } = districts;
   const filled = useRef(false);
 
