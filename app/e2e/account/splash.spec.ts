@@ -25,9 +25,10 @@ test('the first bytes draw the splash, and the app takes it over in the same pla
   });
   await page.goto('/', { waitUntil: 'commit' });
   const logo = page.getByRole('img', { name: 'Tamiro' });
-  const version = page.getByText(/^Versi /);
+  const version = page.locator('.splash-version');
   await expect(logo).toBeVisible();
-  await expect(version).toHaveText('Versi Unknown');
+  // No word stands in for the number until it is known.
+  await expect(version).toHaveText('');
   await expect(logo).toHaveJSProperty('complete', true);
   const before = [await logo.boundingBox(), await version.boundingBox()];
 

@@ -55,6 +55,9 @@ async function pick(label: string, name: string) {
 }
 
 async function fillPersonal() {
+  // The numeric keypads, over fields that still take any text.
+  expect(screen.getByLabelText('No. Handphone')).toHaveAttribute('inputmode', 'tel');
+  expect(screen.getByLabelText('Kode Pos')).toHaveAttribute('inputmode', 'numeric');
   await user().type(screen.getByLabelText('No. Handphone'), '081234567890');
   await user().type(screen.getByLabelText('Alamat'), 'Jl. Merdeka 1');
   await user().type(screen.getByLabelText('Nama Lengkap'), 'Budi');

@@ -167,6 +167,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
           )}
           {text('No. Handphone', (v) => register.setPhone(v), 'No. Handphone tidak boleh kosong', {
             autoComplete: 'tel',
+            keyboardType: 'phone',
           })}
           <div>
             <FrlModalSearch
@@ -210,7 +211,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
           <CustomTextFormField
             label="Kode Pos"
             hint="Kode Pos"
-            keyboardType="text"
+            keyboardType="number"
             onChange={(value) => register.setPostalCode(value)}
             validator={postalCodeCheck}
             formKey={formKey}

@@ -23,7 +23,8 @@ const storeId = __APP_PACKAGE__;
 export function SplashView() {
   const navigator = useNavigator();
   const registry = useRegistry();
-  const [version, setVersion] = useState('Unknown');
+  // Nothing until the version is known: no placeholder word where the number goes.
+  const [version, setVersion] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     const flow = new SplashFlow(
@@ -71,7 +72,7 @@ export function SplashView() {
           className="splash-logo"
         />
       </div>
-      <p className="splash-version">Versi {version}</p>
+      <p className="splash-version">{version !== undefined && `Versi ${version}`}</p>
     </main>
   );
 }

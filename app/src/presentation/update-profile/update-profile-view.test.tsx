@@ -40,6 +40,7 @@ it('saves the edited values for the profile id and opens the customer menu on to
   const name = await screen.findByLabelText('Nama Lengkap');
   expect(name).toHaveValue('ani wijaya');
   expect(screen.getByLabelText('Email')).toHaveAttribute('inputmode', 'email');
+  expect(screen.getByLabelText('No. Handphone')).toHaveAttribute('inputmode', 'tel');
   await user.clear(name);
   await user.type(name, 'Ani W');
   await user.click(screen.getByRole('button', { name: 'Simpan' }));

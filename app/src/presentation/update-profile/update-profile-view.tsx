@@ -92,6 +92,7 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
           <CustomTextFormField
             label="No. Handphone"
             hint="No. Handphone"
+            keyboardType="phone"
             value={phone}
             onChange={setPhone}
             validator={requiredText('No. Handphone tidak boleh kosong')}

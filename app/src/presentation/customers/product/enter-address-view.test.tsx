@@ -130,6 +130,7 @@ describe('EnterAddressView', () => {
   it('fills the form from the saved address and sends it with the PIN as a number', async () => {
     await open();
     expect(screen.getByLabelText('Kode Pos')).toHaveValue('12810');
+    expect(screen.getByLabelText('Kode Pos')).toHaveAttribute('inputmode', 'numeric');
     expect(screen.getByLabelText('Alamat')).toHaveValue('Jl. Tebet Barat No. 2');
     expect([shown('Provinsi'), shown('Kota'), shown('Kecamatan')]).toEqual([
       'DKI Jakarta',

@@ -174,7 +174,7 @@ export function EnterAddressView({ productId }: { productId: number }) {
         <CustomTextFormField
           label="Kode Pos"
           hint="Kode Pos"
-          keyboardType="text"
+          keyboardType="number"
           value={form.postalCode}
           onChange={(text) => pointViewModel.setPostalCode(text)}
           validator={requiredText('Kode Pos tidak boleh kosong')}
