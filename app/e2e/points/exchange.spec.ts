@@ -187,3 +187,24 @@ test('a retry after the reply to "Ya" was lost shows "Berhasil" and spends once'
   await menu(page).getByRole('button', { name: 'Reward' }).click();
   await expect(page.getByRole('button', { name: 'Poin 700,00' })).toBeVisible();
 });
+
+test('after a wrong PIN the sheet is empty and focused, and the right PIN typed at once exchanges', async ({
+  page,
+  service,
+}) => {
+  addCatalogItem(service, { name: 'Toner Uji Hitam', value: 300 });
+  const user = await signedInCustomer(page, service, { points: 1000, pin: PIN });
+  await openRewardTab(page);
+  await toPinSheet(page, 'Toner Uji Hitam');
+  await confirmPin(page, '654321');
+  await expect(page.getByTestId('top-snackbar')).toHaveText('PIN yang Anda masukkan salah');
+
+  const field = topEntry(page).getByLabel('PIN', { exact: true });
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  await page.keyboard.type(String(PIN));
+  await topEntry(page).getByRole('button', { name: 'Ya' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Poin berhasil ditukarkan' })).toBeVisible();
+  expect(balanceOf(service.context.db, user.id)).toBe(700);
+});

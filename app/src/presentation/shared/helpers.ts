@@ -42,11 +42,14 @@ export const HelpersApp = {
 
   formatIndoDateTime,
 
-  /** `busy`, when given, tells while the confirmed request runs: "Ya" takes no press then. */
+  /**
+   * `busy`, when given, tells while the confirmed request runs: "Ya" takes no press then.
+   * `onYes` resolving with true tells the PIN was refused: the sheet asks for it anew.
+   */
   confirmPinModalBottomSheet(
     context: ScreenContext,
     onChange: (pin: string) => void,
-    onYes: () => void,
+    onYes: () => unknown,
     busy?: ChannelStream<boolean>,
   ): Promise<unknown> {
     return context.navigator.showSheet(

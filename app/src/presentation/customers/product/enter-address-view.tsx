@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { FailureKind } from '../../../core/failure';
 import type { AddressData } from '../../../domain/model/profile';
 import { useScreenContext } from '../../navigator/navigator-context';
 import { FrlModalSearch } from '../../packages/frl-bottom-sheet/frl-modal-search';
@@ -123,8 +124,12 @@ export function EnterAddressView({ productId }: { productId: number }) {
         if (input.kind === 'invalid') HelpersApp.topSnackbarError('Data tidak sesuai', context);
         else pointViewModel.setPin(input.value);
       },
-      () => {
-        if (!pointViewModel.isSubmitting) void pointViewModel.exchangePoint();
+      async () => {
+        if (pointViewModel.isSubmitting) return false;
+        const outcome = await pointViewModel.exchangePoint();
+        // A refusal (a wrong PIN) asks for the PIN anew; an unanswered call keeps it, so that
+        // "Ya" retries the same exchange.
+        return outcome?.ok === false && outcome.failure.kind === FailureKind.REFUSED;
       },
       pointViewModel.outputSubmitting,
     );
