@@ -148,3 +148,26 @@ test('the city sheet opened while its list loads shows the wait, then the cities
   await expect(sheet.getByRole('progressbar')).toHaveCount(0);
   expect(asked).toBe(2);
 });
+
+test('"Buat Akun" with a postal code in error out of sight moves the focus to it, in view', async ({
+  page,
+}) => {
+  // A small phone, on which the form is several screens long.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
+  await page.getByRole('button', { name: 'Perusahaan' }).click();
+  await page.getByRole('combobox', { name: 'Nama Instansi/Perusahaan' }).fill('PT Salah Ketik');
+  await fillCommon(page, `salah-${Date.now()}@uji.tamiro.id`);
+  const postalCode = topEntry(page).getByLabel('Kode Pos');
+  await postalCode.fill('40a32');
+  const create = topEntry(page).getByRole('button', { name: 'Buat Akun' });
+  await create.scrollIntoViewIfNeeded();
+  await expect(postalCode).not.toBeInViewport();
+
+  await create.click();
+
+  await expect(page.getByText('Kode Pos harus berupa angka')).toBeVisible();
+  await expect(postalCode).toBeFocused();
+  await expect(postalCode).toBeInViewport();
+});

@@ -15,4 +15,7 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 };
 
+// Nor does it scroll: an element asked to come into view stays where it is.
+Element.prototype.scrollIntoView ??= function scrollIntoView() {};
+
 afterEach(() => cleanup());

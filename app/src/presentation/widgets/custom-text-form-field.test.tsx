@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { CustomTextFormField } from './custom-text-form-field';
@@ -55,6 +56,35 @@ describe('form fields', () => {
     await user.type(password, 'rahasia');
     act(() => void (valid = form.validate()));
     expect(valid).toBe(true);
+  });
+
+  it('moves the focus to the first field in error in page order, whatever mounted first', () => {
+    const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
+    let showAddress = () => {};
+    function Ordered() {
+      const key = useFormKey();
+      form = key;
+      const [address, setAddress] = useState(false);
+      showAddress = () => setAddress(true);
+      const field = (label: string) => (
+        <CustomTextFormField label={label} formKey={key} validator={required(`${label}?`)} />
+      );
+      return (
+        <>
+          {address && field('Alamat')}
+          {field('Kode Pos')}
+          {field('Email')}
+        </>
+      );
+    }
+    render(<Ordered />);
+    act(() => showAddress());
+
+    act(() => void form.validate());
+
+    expect(screen.getByLabelText('Alamat')).toHaveFocus();
+    expect(scrolled.mock.contexts).toEqual([screen.getByLabelText('Alamat')]);
+    scrolled.mockRestore();
   });
 
   it('checks itself on every change with autoValidate', async () => {

@@ -5,6 +5,8 @@ export type Validator = (text: string) => string | null | undefined;
 
 interface RegisteredField {
   validate(): boolean;
+  /** The field's input on the page, if it is drawn. */
+  element(): HTMLElement | null;
 }
 
 /**
@@ -21,9 +23,27 @@ export class FormKey {
     return () => this.fields.delete(field);
   }
 
+  /**
+   * Also moves the focus to the first field in error on the page and scrolls it into view,
+   * so that a message out of sight does not look like a press that did nothing.
+   */
   validate(): boolean {
     let valid = true;
-    for (const field of this.fields) valid = field.validate() && valid;
+    let first: HTMLElement | undefined;
+    for (const field of this.fields) {
+      if (field.validate()) continue;
+      valid = false;
+      const element = field.element();
+      // The fields register as they mount, not in page order.
+      if (
+        element &&
+        (!first || first.compareDocumentPosition(element) & Node.DOCUMENT_POSITION_PRECEDING)
+      ) {
+        first = element;
+      }
+    }
+    first?.focus({ preventScroll: true });
+    first?.scrollIntoView({ block: 'center' });
     return valid;
   }
 }
@@ -43,6 +63,8 @@ export function useFieldValidation(
   validator: Validator | undefined,
   formKey: FormKey | undefined,
   autoValidate = false,
+  /** The id of the field's input, which takes the focus when the form finds it in error. */
+  fieldId?: string,
 ): { error: string | undefined; onEdited: (next: string) => void } {
   const [error, setError] = useState<string | undefined>();
   const [active, setActive] = useState(autoValidate);
@@ -60,8 +82,9 @@ export function useFieldValidation(
         setError(message);
         return message === undefined;
       },
+      element: () => (fieldId ? document.getElementById(fieldId) : null),
     });
-  }, [formKey]);
+  }, [formKey, fieldId]);
 
   const onEdited = (next: string) => {
     if (active) setError(validator?.(next) || undefined);

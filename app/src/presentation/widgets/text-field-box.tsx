@@ -25,7 +25,7 @@ export function useTextField({
   const id = useId();
   const [own, setOwn] = useState(defaultValue);
   const text = value ?? own;
-  const { error, onEdited } = useFieldValidation(text, validator, formKey, autoValidate);
+  const { error, onEdited } = useFieldValidation(text, validator, formKey, autoValidate, id);
   const change = (next: string) => {
     setOwn(next);
     onEdited(next);
