@@ -29,3 +29,21 @@ test('the support screen shows the contacts', async ({ page, service }) => {
   await expect(support.getByRole('button', { name: /^Kontak \+?\d/ })).toBeVisible();
   await expect(support.getByRole('button', { name: /^Whatsapp \+?\d/ })).toBeVisible();
 });
+
+test('the WhatsApp contact opens the chat at its web address in a browser', async ({
+  page,
+  context,
+  service,
+}) => {
+  await context.route('https://wa.me/**', (route) => route.fulfill({ body: 'WhatsApp' }));
+  await signedInCustomer(page, service);
+  await menu(page).getByRole('button', { name: 'Akun' }).click();
+  await page.getByRole('button', { name: 'Contact Support' }).click();
+  const contact = topEntry(page).getByRole('button', { name: /^Whatsapp \+?\d/ });
+  const digits = ((await contact.textContent()) ?? '').replace(/\D/g, '');
+
+  const chat = page.waitForEvent('popup');
+  await contact.click();
+
+  expect((await chat).url()).toBe(`https://wa.me/${digits}?text=hello`);
+});

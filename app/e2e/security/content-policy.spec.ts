@@ -24,3 +24,15 @@ test('the app runs under the service’s content policy without breaking it', as
   );
   expect(violations).toEqual([]);
 });
+
+test('the browser recognises every feature the permissions policy names', async ({ page }) => {
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Permissions-Policy')) complaints.push(message.text());
+  });
+  const response = await page.goto('/');
+  expect(response?.headers()['permissions-policy']).toContain('camera=(self)');
+  // The page's own scripts have run by then, after the header was read.
+  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+  expect(complaints).toEqual([]);
+});

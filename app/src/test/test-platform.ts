@@ -23,7 +23,11 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     },
     imagePicker: { pickImage: async () => undefined },
     openCookieJar: async () => noCookieJar,
-    urlLauncher: { canLaunch: async () => false, launch: async () => false },
+    urlLauncher: {
+      canLaunch: async () => false,
+      launch: async () => false,
+      whatsappChat: (number) => `whatsapp:${number}`,
+    },
     packageInfo: async () => ({
       appName: 'Tamiro App',
       packageName: 'id.tamiro.app',

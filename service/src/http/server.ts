@@ -61,7 +61,8 @@ const APP_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-// The camera for the invoice photo is the only powerful feature the app uses.
+// The camera for the invoice photo is the only powerful feature the app uses. Only features
+// the browsers know are named: an unknown one is reported as an error on every page load.
 const APP_PERMISSIONS = [
   'camera=(self)',
   'microphone=()',
@@ -71,7 +72,6 @@ const APP_PERMISSIONS = [
   'usb=()',
   'serial=()',
   'hid=()',
-  'bluetooth=()',
   'midi=()',
 ].join(', ');
 

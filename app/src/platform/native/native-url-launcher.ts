@@ -21,4 +21,8 @@ export const nativeUrlLauncher: UrlLauncher = {
       return false;
     }
   },
+
+  whatsappChat(number, text) {
+    return `whatsapp://send?phone=${number}&text=${text}`;
+  },
 };

@@ -22,4 +22,10 @@ export const webUrlLauncher: UrlLauncher = {
     link.click();
     return true;
   },
+
+  // A browser does nothing with whatsapp: links; the web address opens the chat in the
+  // installed app or in WhatsApp's web page. It takes the number in digits only.
+  whatsappChat(number, text) {
+    return `https://wa.me/${number.replace(/\D/gu, '')}?text=${encodeURIComponent(text)}`;
+  },
 };

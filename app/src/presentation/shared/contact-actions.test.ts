@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { nativeUrlLauncher } from '../../platform/native/native-url-launcher';
 import type { UrlLauncher } from '../../platform/url-launcher';
+import { webUrlLauncher } from '../../platform/web/web-url-launcher';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { openWhatsapp, phoneCall } from './contact-actions';
 
-function launcher(installed: boolean) {
+/** The Android launcher's links, over a device that has WhatsApp or not. */
+function launcher(installed: boolean, chat = nativeUrlLauncher.whatsappChat) {
   return {
     canLaunch: vi.fn(async () => installed),
     launch: vi.fn(async () => true),
+    whatsappChat: chat,
   } satisfies UrlLauncher;
 }
 
@@ -27,6 +31,15 @@ describe('openWhatsapp', () => {
     expect(apps.canLaunch).toHaveBeenCalledWith(link);
     expect(apps.launch).toHaveBeenCalledWith(link);
     expect(topSnackBars.getSnapshot()).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a leading plus', number: '+6281234', link: 'https://wa.me/6281234?text=hello' },
+    { name: 'blanks and dashes', number: '+62 812-34', link: 'https://wa.me/6281234?text=hello' },
+  ])('opens the chat at its web address in a browser: $name', async ({ number, link }) => {
+    const apps = launcher(true, webUrlLauncher.whatsappChat);
+    await openWhatsapp(undefined, number, apps);
+    expect(apps.launch).toHaveBeenCalledWith(link);
   });
 
   it('says so when WhatsApp is missing, and opens nothing', async () => {

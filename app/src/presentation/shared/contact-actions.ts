@@ -8,7 +8,7 @@ export async function openWhatsapp(
   number: string,
   launcher: UrlLauncher,
 ): Promise<void> {
-  const link = `whatsapp://send?phone=${number}&text=hello`;
+  const link = launcher.whatsappChat(number, 'hello');
   if (await launcher.canLaunch(link)) {
     await launcher.launch(link);
   } else {

@@ -8,13 +8,18 @@ import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import type { WebInfo } from '../../../domain/model/web-info';
 import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
+import { nativeUrlLauncher } from '../../../platform/native/native-url-launcher';
 import { UrlLauncher } from '../../../platform/url-launcher';
 import { mountScreen } from '../../../test/mount-screen';
 import { topSnackBars } from '../../snack-bar/snack-bar-controller';
 import { CustomerSupportView } from './customer-support-view';
 
 const webInfo = vi.fn<() => Promise<Outcome<WebInfo>>>();
-const launcher = { canLaunch: vi.fn(async () => true), launch: vi.fn(async () => true) };
+const launcher = {
+  canLaunch: vi.fn(async () => true),
+  launch: vi.fn(async () => true),
+  whatsappChat: nativeUrlLauncher.whatsappChat,
+};
 
 const registry = new Registry();
 
