@@ -53,3 +53,71 @@ test('at 200 % text the visit-date calendar keeps to the sheet, every day a 48 p
   expect(layout).toEqual({ overflow: 0, smallest: 48 });
   await expect(page.getByRole('button', { name: 'Simpan' })).toBeInViewport();
 });
+
+test('at 200 % text every tab of the bar can be reached and read whole', async ({
+  page,
+  service,
+}) => {
+  await signedInCustomer(page, service);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const tabs = menu(page).getByRole('button');
+  // Whole labels with room between them, side by side (positions in the bar's own row).
+  const row = await tabs.evaluateAll((elements) =>
+    elements.map((element) => {
+      const label = document.createRange();
+      label.selectNodeContents(element);
+      return {
+        left: (element as HTMLElement).offsetLeft,
+        width: (element as HTMLElement).offsetWidth,
+        cut: element.scrollWidth > element.clientWidth,
+        room: element.clientWidth - label.getBoundingClientRect().width,
+      };
+    }),
+  );
+  for (const [index, tab] of row.entries()) {
+    expect(tab.cut).toBe(false);
+    expect(tab.room).toBeGreaterThanOrEqual(8);
+    const previous = row[index - 1];
+    if (previous) expect(tab.left).toBeGreaterThanOrEqual(previous.left + previous.width);
+  }
+  await expect(tabs.first()).toBeInViewport({ ratio: 1 });
+
+  // A sideways swipe over the bar brings the last tab, the way to settings and logout.
+  const account = menu(page).getByRole('button', { name: 'Akun' });
+  const bar = await menu(page).boundingBox();
+  await page.mouse.move((bar?.x ?? 0) + 100, (bar?.y ?? 0) + 20);
+  await expect(async () => {
+    await page.mouse.wheel(200, 0);
+    await expect(account).toBeInViewport({ ratio: 1, timeout: 200 });
+  }).toPass({ timeout: 4_000 });
+  await account.click();
+  await expect(page.getByRole('button', { name: 'Contact Support' })).toBeVisible();
+});
+
+test('the tab icons keep the bar’s shades while the labels take the legible ones', async ({
+  page,
+  service,
+}) => {
+  await signedInCustomer(page, service);
+  const colours = await menu(page)
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((button) => ({
+        chosen: button.getAttribute('aria-current') === 'page',
+        icon: getComputedStyle(button.querySelector('.asset-icon') as Element).backgroundColor,
+        label: getComputedStyle(button).color,
+      })),
+    );
+  expect(colours[0]).toEqual({
+    chosen: true,
+    icon: 'rgb(234, 84, 85)',
+    label: 'rgb(225, 28, 29)',
+  });
+  for (const other of colours.slice(1)) {
+    expect(other).toEqual({
+      chosen: false,
+      icon: 'rgb(175, 175, 175)',
+      label: 'rgb(111, 111, 111)',
+    });
+  }
+});

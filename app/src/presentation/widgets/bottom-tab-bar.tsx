@@ -27,12 +27,16 @@ interface BottomTabBarProps {
   readonly onTap: (index: number) => void;
 }
 
-/** The main menu's bottom bar, of fixed layout; its labels scale with the text size. */
+/**
+ * The main menu's bottom bar: its tabs share the width, and their labels scale with the text
+ * size. Labels too wide for a share (large text) keep their whole width, and the bar scrolls
+ * sideways so that every tab stays reachable.
+ */
 export function BottomTabBar({ tabs, index, onTap }: BottomTabBarProps) {
   return (
     <nav
       aria-label="Menu utama"
-      className="flex shrink-0 border-t border-divider bg-white pb-[env(safe-area-inset-bottom)]"
+      className="flex shrink-0 overflow-x-auto border-t border-divider bg-white pb-[env(safe-area-inset-bottom)]"
     >
       {tabs.map((tab, position) => {
         const current = position === index;
@@ -43,12 +47,16 @@ export function BottomTabBar({ tabs, index, onTap }: BottomTabBarProps) {
             type="button"
             aria-current={current ? 'page' : undefined}
             onClick={() => onTap(position)}
-            className={`flex min-h-14 flex-1 flex-col items-center justify-center gap-1 text-[0.6875rem] active:bg-primary-splash ${
+            className={`flex min-h-14 flex-1 shrink-0 flex-col items-center justify-center gap-1 px-1.5 text-[0.6875rem] whitespace-nowrap active:bg-primary-splash ${
               current ? 'text-primary-strong' : 'text-grey-text'
             }`}
           >
             <span className="relative">
-              <AssetIcon asset={tab.icon} className="h-6 w-6" />
+              {/* The icons keep the bar's own shades; only the labels need the darker ones to be read. */}
+              <AssetIcon
+                asset={tab.icon}
+                className={`h-6 w-6 ${current ? 'text-primary' : 'text-grey'}`}
+              />
               {badge > 0 && <Badge count={badge} />}
             </span>
             {tab.label}
