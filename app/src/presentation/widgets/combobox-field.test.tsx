@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -178,6 +178,22 @@ describe('keyboard', () => {
         expect(screen.getByRole('button', { name: 'Lain' })).toHaveFocus();
     },
   );
+
+  it.each([
+    { name: 'a composing Enter', init: { isComposing: true } },
+    // WebKit ends a composition with an Enter of key code 229 that is no longer composing.
+    { name: 'an Enter of key code 229', init: { keyCode: 229 } },
+  ])('$name of an input method chooses nothing', async ({ init }) => {
+    const { user, field, onChoose } = setup();
+    await user.type(field, 'al');
+    await user.keyboard('{ArrowDown}');
+
+    fireEvent.keyDown(field, { key: 'Enter', ...init });
+
+    expect(onChoose).not.toHaveBeenCalled();
+    expect(field).toHaveAttribute('aria-expanded', 'true');
+    expect(activeOption(field)).toBe('Alpha');
+  });
 
   it('an Escape the field acts on goes no further, so a sheet around it stays open', async () => {
     const { user, field } = setup();

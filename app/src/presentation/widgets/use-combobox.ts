@@ -22,6 +22,8 @@ export interface ComboboxOptions<T> {
 
 /** How many options Page Up and Page Down move by. */
 const PAGE = 10;
+/** The key code of a key press that an input method handles. */
+const IME_KEY_CODE = 229;
 
 /**
  * Scrolls `list` just enough to show `option` whole; unlike `scrollIntoView` it leaves the
@@ -128,8 +130,9 @@ export function useCombobox<T>({
         return true;
       }
       case 'Enter':
-        // A closed list leaves Enter to the form, which sends itself.
-        if (!open || event.nativeEvent.isComposing) return false;
+        // A closed list leaves Enter to the form, which sends itself. An input method's Enter
+        // ends its composition: composing, or of key code 229 as WebKit sends it after.
+        if (!open || event.nativeEvent.isComposing || event.keyCode === IME_KEY_CODE) return false;
         choose(activeIndex);
         return true;
       case 'Escape':
