@@ -165,6 +165,23 @@ describe('ApplyPocView', () => {
     expect(list).toHaveTextContent('Tidak ada data ditemukan');
   });
 
+  it('opens the visit-date sheet with the focus on the chosen day, today before a choice', async () => {
+    mountScreen(<ApplyPocView />, registry);
+    const open = async () => {
+      await user().click(screen.getByRole('button', { name: 'Pilih Tanggal Visit' }));
+      return screen.findByRole('grid');
+    };
+    expect(within(await open()).getByRole('button', { current: 'date' })).toHaveFocus();
+
+    await user().click(screen.getByRole('button', { name: 'Kamis, 15 Februari 2024' }));
+    await user().click(screen.getByRole('button', { name: 'Simpan' }));
+    await waitFor(() => expect(screen.queryByRole('grid')).not.toBeInTheDocument());
+
+    expect(
+      within(await open()).getByRole('button', { name: 'Kamis, 15 Februari 2024, dipilih' }),
+    ).toHaveFocus();
+  });
+
   it('asks for the series only once both the printer type and the brand are chosen', async () => {
     mountScreen(<ApplyPocView />, registry);
     await pick('Brand', 'Bolt');

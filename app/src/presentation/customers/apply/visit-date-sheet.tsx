@@ -48,6 +48,7 @@ export function VisitDateSheet({ selected, onSave }: VisitDateSheetProps) {
           today={today}
           first={today}
           last={LAST_VISIT_DAY}
+          autoFocus
         />
         {/* With large text the boxes go below the label rather than past the sheet's edge. */}
         <div className="flex w-full flex-wrap items-center gap-2 py-3 text-sm">

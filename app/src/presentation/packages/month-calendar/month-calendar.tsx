@@ -20,6 +20,8 @@ interface MonthCalendarProps {
   /** The first and last day that can be chosen; no month outside them is shown. */
   readonly first: CalendarDate;
   readonly last: CalendarDate;
+  /** Takes the focus on its chosen day when it appears, as a date picker dialog opens. */
+  readonly autoFocus?: boolean;
 }
 
 // Touch targets in pixels: a larger text size does not make a finger larger. Inline, since
@@ -77,12 +79,19 @@ function MonthButton({ label, offered, onPress, children }: MonthButtonProps) {
  * (with Shift a year) move it, and the month shown follows it. Days outside `first` to
  * `last` cannot be chosen.
  */
-export function MonthCalendar({ selected, onSelect, today, first, last }: MonthCalendarProps) {
+export function MonthCalendar({
+  selected,
+  onSelect,
+  today,
+  first,
+  last,
+  autoFocus = false,
+}: MonthCalendarProps) {
   const captionId = useId();
   // The day holding the grid's Tab stop; the calendar shows its month.
   const [active, setActive] = useState(() => CalendarDates.clamp(selected, first, last));
   const activeButton = useRef<HTMLButtonElement>(null);
-  const focusWanted = useRef(false);
+  const focusWanted = useRef(autoFocus);
 
   useEffect(() => {
     if (!focusWanted.current) return;
