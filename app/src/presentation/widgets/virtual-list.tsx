@@ -238,14 +238,31 @@ export function VirtualList<T>({
     };
   }, [scrollElement]);
 
+  // The row each element was last observed for. An observer reports an element once when
+  // it starts observing and then only when its size changes, so a reused element that shows
+  // a new row of the same height as its former one would leave the new row at its guess.
+  const observedRow = useRef(new WeakMap<HTMLLIElement, string>());
   const observeRow = useCallback((row: HTMLLIElement) => {
     rows.current.add(row);
+    observedRow.current.set(row, row.dataset.index ?? '');
     observer.current?.observe(row);
     return () => {
       rows.current.delete(row);
       observer.current?.unobserve(row);
     };
   }, []);
+  useLayoutEffect(() => {
+    const resizes = observer.current;
+    if (!reuseRows || !resizes) return;
+    for (const row of rows.current) {
+      const index = row.dataset.index ?? '';
+      if (observedRow.current.get(row) === index) continue;
+      observedRow.current.set(row, index);
+      // Observing anew reports the element's size for the row it holds now.
+      resizes.unobserve(row);
+      resizes.observe(row);
+    }
+  });
 
   const slots = useRef<RowSlots>(null);
   const last = Math.min(range.last, items.length - 1);
