@@ -121,3 +121,44 @@ test('the tab icons keep the bar’s shades while the labels take the legible on
     });
   }
 });
+
+test.describe('the request card keeps its number whole, words unbroken', () => {
+  const cases = [
+    { name: 'at 360 px beside a long status', width: 360, text: '100%' },
+    { name: 'at 200 % text', width: 412, text: '200%' },
+  ];
+  for (const { name, width, text } of cases) {
+    test(name, async ({ page, service }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const user = await createUser(service, { name: 'budi santoso' });
+      const number = createSampleRequest(service, user.id);
+      await signIn(page, user.email, user.password);
+      const card = page.getByRole('article').first();
+      await expect(card.getByRole('button', { name: 'Lihat Detail' })).toBeVisible();
+      await page.evaluate((size) => (document.documentElement.style.fontSize = size), text);
+
+      const values = await card.evaluate((article) =>
+        [...article.querySelectorAll('span[title]')].map((value) => {
+          // One line box per word at most: a word broken in two would take two.
+          const words = document.createRange();
+          words.selectNodeContents(value);
+          const lines = new Set([...words.getClientRects()].map((line) => Math.round(line.top)));
+          const frame = article.getBoundingClientRect();
+          const box = value.getBoundingClientRect();
+          return {
+            text: value.textContent ?? '',
+            cut: value.scrollWidth > value.clientWidth,
+            inside: box.left >= frame.left && box.right <= frame.right,
+            lines: lines.size,
+            words: (value.textContent ?? '').split(/\s+/).length,
+          };
+        }),
+      );
+      expect(values[0]?.text).toBe(number);
+      for (const value of values) {
+        expect(value, value.text).toMatchObject({ cut: false, inside: true });
+        expect(value.lines, value.text).toBeLessThanOrEqual(value.words);
+      }
+    });
+  }
+});

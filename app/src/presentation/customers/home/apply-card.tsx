@@ -19,6 +19,9 @@ interface ApplyCardProps {
  */
 export const APPLY_CARD_HEIGHT = 196;
 
+/** The corner picture's side in pixels; the status keeps clear of most of it. */
+const DECORATION = 64;
+
 function Frame({ children }: { children: ReactNode }) {
   return (
     <article
@@ -29,7 +32,9 @@ function Frame({ children }: { children: ReactNode }) {
         src={assetUrl('assets/icons/ic_card.png')}
         alt=""
         aria-hidden="true"
-        className="pointer-events-none absolute top-0 right-0 h-16 w-16"
+        // A picture, of a fixed size: larger text does not make it larger.
+        style={{ width: DECORATION, height: DECORATION }}
+        className="pointer-events-none absolute top-0 right-0"
       />
       {children}
     </article>
@@ -39,17 +44,20 @@ function Frame({ children }: { children: ReactNode }) {
 interface PairProps {
   readonly caption: string;
   readonly value: string;
-  /** Up to two lines for the narrow columns, whose names are often long; one otherwise. */
-  readonly twoLines?: boolean;
+  /**
+   * `clamped`: up to two lines, for the columns, whose names are often long. `whole`: never
+   * cut, for the request number, which moves what is beside it to the next line instead.
+   */
+  readonly fit: 'clamped' | 'whole';
 }
 
-function Pair({ caption, value, twoLines = false }: PairProps) {
+function Pair({ caption, value, fit }: PairProps) {
   return (
-    <div className="flex min-w-0 flex-col gap-0.5">
+    <div className={`flex flex-col gap-0.5 ${fit === 'clamped' ? 'min-w-0' : 'max-w-full'}`}>
       <span className="text-[0.6875rem] text-grey-text">{caption}</span>
       <span
         title={value}
-        className={`text-sm font-medium ${twoLines ? 'line-clamp-2 break-words' : 'truncate'}`}
+        className={`text-sm font-medium break-words ${fit === 'clamped' ? 'line-clamp-2' : ''}`}
       >
         {value}
       </span>
@@ -68,16 +76,21 @@ export const ApplyCard = memo(function ApplyCard({
   const openPocDetail = useOpenPocDetail();
   return (
     <Frame>
-      <div className="flex items-start justify-between gap-3 pr-10">
-        <Pair caption="NO POC" value={pocNumber} />
-        <span className="shrink-0 rounded-full bg-success/20 px-3 py-1 text-xs font-medium text-success-strong">
+      {/* Drawn over the corner picture, which a long number may reach with large text. */}
+      <div className="relative flex flex-wrap items-start justify-between gap-x-3 gap-y-2">
+        <Pair caption="NO POC" value={pocNumber} fit="whole" />
+        <span
+          style={{ marginRight: DECORATION - 24 }}
+          className="shrink-0 rounded-full bg-success/20 px-3 py-1 text-xs font-medium text-success-strong"
+        >
           {statusLabel}
         </span>
       </div>
-      <div className="grid grid-cols-3 gap-3">
-        <Pair caption="TIPE TINTA" value={tonerName} twoLines />
-        <Pair caption="SERIES" value={seriesName} twoLines />
-        <Pair caption="BRAND" value={brandName} twoLines />
+      {/* Three columns while a column holds a name's words whole; fewer with large text. */}
+      <div className="grid grid-cols-[repeat(auto-fit,minmax(6rem,1fr))] gap-3">
+        <Pair caption="TIPE TINTA" value={tonerName} fit="clamped" />
+        <Pair caption="SERIES" value={seriesName} fit="clamped" />
+        <Pair caption="BRAND" value={brandName} fit="clamped" />
       </div>
       <CustomButton text="Lihat Detail" onPress={() => void openPocDetail(pocNumber)} />
     </Frame>
