@@ -208,3 +208,23 @@ test('after a wrong PIN the sheet is empty and focused, and the right PIN typed 
   await expect(page.getByRole('heading', { name: 'Poin berhasil ditukarkan' })).toBeVisible();
   expect(balanceOf(service.context.db, user.id)).toBe(700);
 });
+
+test('at 200 % text the PIN sheet shows all six cells', async ({ page, service }) => {
+  addCatalogItem(service, { name: 'Toner Uji Hitam', value: 300 });
+  await signedInCustomer(page, service, { points: 1000, pin: PIN });
+  await openRewardTab(page);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  await toPinSheet(page, 'Toner Uji Hitam');
+  const field = topEntry(page).getByLabel('PIN', { exact: true });
+  const cells = await field.evaluate((input) => {
+    const container = input.closest('[data-input-otp-container]') as HTMLElement;
+    const row = container.querySelector(':scope > [aria-hidden="true"]') as HTMLElement;
+    const sheet = input.closest('[role="dialog"]') as HTMLElement;
+    const frame = sheet.getBoundingClientRect();
+    return [...row.children].map((cell) => {
+      const box = cell.getBoundingClientRect();
+      return box.left >= frame.left && box.right <= frame.right && box.width >= 40;
+    });
+  });
+  expect(cells).toEqual([true, true, true, true, true, true]);
+});

@@ -39,13 +39,14 @@ export function PinCodeField({
       pushPasswordManagerStrategy="none"
       autoFocus={autoFocus}
       aria-label={label}
-      containerClassName="flex justify-center"
+      containerClassName="flex w-full justify-center"
       render={({ slots }) => (
-        <div className="flex gap-2" aria-hidden="true">
+        // The cells share the width when their own would not fit (large text, narrow phone).
+        <div className="flex w-full justify-center gap-2" aria-hidden="true">
           {slots.map((slot, index) => (
             <div
               key={index}
-              className={`flex h-12 w-11 items-center justify-center rounded-lg border-2 bg-field text-xl font-bold ${
+              className={`flex h-12 max-w-11 min-w-0 flex-1 items-center justify-center rounded-lg border-2 bg-field text-xl font-bold ${
                 slot.isActive ? 'border-primary' : 'border-transparent'
               }`}
             >
