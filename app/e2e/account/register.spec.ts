@@ -171,3 +171,20 @@ test('"Buat Akun" with a postal code in error out of sight moves the focus to it
   await expect(postalCode).toBeFocused();
   await expect(postalCode).toBeInViewport();
 });
+
+test('at 200 % text the city and district pickers show their chosen names', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
+  await page.getByRole('button', { name: 'Perusahaan' }).click();
+  await pick(page, 'Provinsi');
+  await pick(page, 'Kota');
+  await pick(page, 'Kecamatan');
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  for (const label of ['Kota', 'Kecamatan']) {
+    const shown = await page.getByRole('button', { name: pickerName(label) }).evaluate((button) => {
+      const name = button.querySelector('span') as HTMLElement;
+      return { cut: name.scrollWidth > name.clientWidth, text: name.textContent };
+    });
+    expect(shown, label).toMatchObject({ cut: false });
+  }
+});

@@ -183,7 +183,8 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
             />
             <FieldProblem message={problems?.userProvinceId} />
           </div>
-          <div className="grid grid-cols-2 gap-3">
+          {/* Side by side while each holds a few words; one above the other with large text. */}
+          <div className="grid grid-cols-[repeat(auto-fit,minmax(9rem,1fr))] gap-3">
             <div className="min-w-0">
               <FrlModalSearch
                 label="Kota"
