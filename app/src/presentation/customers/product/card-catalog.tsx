@@ -11,8 +11,10 @@ const DetailProductView = lazyScreen(
   async () => (await import('./detail-product-view')).DetailProductView,
 );
 
+// At least 0.7 as wide as high, higher where its content needs; the grid's row makes the
+// cards beside it as high.
 const CELL =
-  'flex aspect-[0.7] flex-col gap-2 rounded-xl bg-white p-2 shadow-[0_2px_8px_rgb(0_0_0/0.08)]';
+  'flex aspect-[0.7] h-full min-w-0 flex-col gap-2 rounded-xl bg-white p-2 shadow-[0_2px_8px_rgb(0_0_0/0.08)]';
 
 /** The product picture: 150 px square, narrower only where the cell is. */
 const IMAGE = 'mx-auto aspect-square w-full max-w-[150px] rounded-lg';
