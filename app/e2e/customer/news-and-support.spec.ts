@@ -47,3 +47,28 @@ test('the WhatsApp contact opens the chat at its web address in a browser', asyn
 
   expect((await chat).url()).toBe(`https://wa.me/${digits}?text=hello`);
 });
+
+test('a pull down from the headline card refreshes the news', async ({ page, service }) => {
+  addNews(service, { title: 'Berita Utama Lama' });
+  await signedInCustomer(page, service);
+  await menu(page).getByRole('button', { name: 'News' }).click();
+  const headline = page.getByRole('button', { name: /Berita Utama Lama/ });
+  await expect(headline).toBeVisible();
+  addNews(service, { title: 'Berita Utama Baru' });
+
+  // A finger pulling 160 px down from the middle of the headline card.
+  const box = await headline.boundingBox();
+  const x = (box?.x ?? 0) + (box?.width ?? 0) / 2;
+  const y = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 20 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  await expect(page.getByRole('button', { name: /Berita Utama Baru/ })).toBeVisible();
+});

@@ -41,11 +41,6 @@ export function NewsView() {
   return (
     <div className="flex h-full flex-col bg-white px-4 pt-4">
       <h1 className="mb-3 text-lg font-bold">News Terbaru</h1>
-      {latest && (
-        <div className="border-b border-divider pb-3">
-          <LatestNewsCard news={latest} />
-        </div>
-      )}
       <ScrollArea
         className="flex-1"
         scrollRef={setScroller}
@@ -54,6 +49,12 @@ export function NewsView() {
         loaded={viewModel.hasReachedMax ? undefined : news?.length}
         label="Daftar berita"
       >
+        {/* Inside the scrolling area, so that a pull from the headline refreshes as well. */}
+        {latest && (
+          <div className="border-b border-divider pb-3">
+            <LatestNewsCard news={latest} />
+          </div>
+        )}
         {news === undefined && failure !== undefined ? (
           <LoadFailureView message={failure} onRetry={() => void load()} />
         ) : news === undefined ? (
