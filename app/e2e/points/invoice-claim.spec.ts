@@ -186,3 +186,47 @@ test('a claim sent again after its reply was lost is recorded once', async ({ pa
   expect(keys[1]).toBe(keys[0]);
   expect(claimIds(service, user.id)).toHaveLength(1);
 });
+
+test.describe('a claim that completes after its form was left', () => {
+  const cases = [
+    {
+      name: 'tells its success in the top bar',
+      fails: false,
+      told: 'Penukaran Poin berhasil dikirim',
+    },
+    { name: 'tells its failure in the top bar', fails: true, told: 'Please check your connection' },
+  ];
+  for (const { name, fails, told } of cases) {
+    test(name, async ({ page, service }) => {
+      const user = await signedInCustomer(page, service);
+      await openRewardTab(page);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/v1/customer/points/add-points', async (route) => {
+        await held;
+        return fails ? route.abort('connectionreset') : route.continue();
+      });
+      await page.getByRole('button', { name: 'Ajukan Reward' }).click();
+      await pickPhoto(page, 'Galeri', {
+        name: 'IMG_01.png',
+        mimeType: 'image/png',
+        buffer: png(20, 20),
+      });
+      await topEntry(page).getByLabel('Nama Merchant/Toko').fill('Toko Sinar Jaya');
+      await topEntry(page).getByRole('button', { name: 'Kirim' }).click();
+      await expect(topEntry(page).getByRole('button', { name: 'Kirim' })).toHaveAttribute(
+        'aria-busy',
+        'true',
+      );
+
+      // Back on the reward tab while the claim is still on its way.
+      await topEntry(page).getByRole('button', { name: 'Kembali' }).click();
+      await expect(page.getByRole('heading', { name: 'Tukarkan Poinmu' })).toBeVisible();
+      release();
+
+      await expect(page.getByTestId('top-snackbar')).toHaveText(told);
+      await expect(page.getByRole('heading', { name: 'Tukarkan Poinmu' })).toBeVisible();
+      await expect.poll(() => claimIds(service, user.id).length).toBe(fails ? 0 : 1);
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DeviceFile } from '../../../core/device-file';
 import { DocumentFiles } from '../../../platform/document-files';
@@ -18,6 +18,8 @@ import { CustomButton } from '../../widgets/custom-button';
 import { CustomTextFormField } from '../../widgets/custom-text-form-field';
 
 const PICK_FAILED = 'Error Picking Image';
+/** Told wherever the user is when a claim sent from this form completes after it was left. */
+export const CLAIM_SENT = 'Penukaran Poin berhasil dikirim';
 
 /** A picked file shown in the photo box, through an object URL released with it. */
 function usePreview(file: DeviceFile | undefined): string | undefined {
@@ -45,17 +47,45 @@ export function ApplyExchangePointView() {
   const cameraCopies = useRef(new Set<DeviceFile>());
   const picking = useRef(false);
 
+  /** The camera's copy of a photo that was sent is no longer needed. */
+  const removeCopy = useCallback(
+    (file: DeviceFile | undefined) => {
+      if (!file || !cameraCopies.current.has(file)) return;
+      cameraCopies.current.delete(file);
+      void documents.remove(file);
+    },
+    [documents],
+  );
+
+  // A claim still being sent when the form is left goes on; its end is told in the top bar
+  // wherever the user is then, so that nobody believes it cancelled and sends it again.
+  const sending = useRef<ReturnType<typeof viewModel.exchangeInvoiceToPoint> | undefined>(
+    undefined,
+  );
+  useEffect(
+    () => () => {
+      const running = sending.current;
+      const file = viewModel.form.file;
+      void running?.then((outcome) => {
+        if (!outcome) return;
+        if (outcome.ok) {
+          removeCopy(file);
+          HelpersApp.topSnackbarSucces(CLAIM_SENT);
+        } else {
+          HelpersApp.topSnackbarError(outcome.failure.message);
+        }
+      });
+    },
+    [viewModel, removeCopy],
+  );
+
   useChannelEvent(viewModel.exchangeResult, {
     onValue: (sent) => {
       if (!sent) {
         HelpersApp.topSnackbarError('Data belum lengkap', context);
         return;
       }
-      const file = viewModel.form.file;
-      if (file && cameraCopies.current.has(file)) {
-        cameraCopies.current.delete(file);
-        void documents.remove(file);
-      }
+      removeCopy(viewModel.form.file);
       HelpersApp.topSnackbarSucces('Berhasil', context);
       void context.navigator.pushReplacementNamed(Routes.successApplyRoute);
     },
@@ -95,7 +125,11 @@ export function ApplyExchangePointView() {
 
   const send = () => {
     if (viewModel.isSubmitting) return;
-    void viewModel.exchangeInvoiceToPoint();
+    const running = viewModel.exchangeInvoiceToPoint();
+    sending.current = running;
+    void running.finally(() => {
+      if (sending.current === running) sending.current = undefined;
+    });
   };
 
   return (
