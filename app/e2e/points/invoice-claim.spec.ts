@@ -230,3 +230,37 @@ test.describe('a claim that completes after its form was left', () => {
     });
   }
 });
+
+test('a claim sending for over a second shows a bar of the bytes sent', async ({
+  page,
+  service,
+}) => {
+  await signedInCustomer(page, service);
+  await openRewardTab(page);
+  await page.getByRole('button', { name: 'Ajukan Reward' }).click();
+  await pickPhoto(page, 'Galeri', {
+    name: 'IMG_01.png',
+    mimeType: 'image/png',
+    buffer: png(900, 700),
+  });
+  const form = topEntry(page);
+  await form.getByLabel('Nama Merchant/Toko').fill('Toko Sinar Jaya');
+  // A slow network: the claim takes seconds to complete.
+  const network = await page.context().newCDPSession(page);
+  await network.send('Network.enable');
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 50,
+    downloadThroughput: 200_000,
+    uploadThroughput: 1_000,
+  });
+  await form.getByRole('button', { name: 'Kirim' }).click();
+
+  // Chromium hands the whole body to its network stack at once: every byte counts as sent.
+  const bar = form.getByRole('progressbar', { name: 'Mengirim invoice' });
+  await expect(bar).toHaveAttribute('aria-valuenow', '100');
+  await expect(form.getByRole('button', { name: 'Kirim' })).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByRole('heading', { name: 'Penukaran Poin berhasil dikirim' })).toBeVisible({
+    timeout: 30_000,
+  });
+});

@@ -2,7 +2,7 @@ import type { AppExit } from './app-exit';
 import type { ConnectivityChecker } from './connectivity';
 import type { CookieJar } from './cookie-jar';
 import type { DocumentFiles } from './document-files';
-import type { HttpTransport } from './http-transport';
+import type { HttpTransport, UploadTransport } from './http-transport';
 import type { ImagePicker } from './image-picker';
 import type { KeyValueStorage } from './key-value-storage';
 import type { PackageInfoSource } from './package-info';
@@ -32,6 +32,11 @@ export interface Platform {
    * where the HTTP client uses the browser's `fetch`.
    */
   readonly httpTransport?: HttpTransport;
+  /**
+   * The web: uploads over XMLHttpRequest, the one browser stack that tells how much of a
+   * body has been sent. Unset on Android, whose HTTP plugin does not tell it.
+   */
+  readonly uploadTransport?: UploadTransport;
   /** Opens links in other applications. */
   readonly urlLauncher: UrlLauncher;
   /** The installed package's name, version and build. */

@@ -121,6 +121,7 @@ export class AppServiceClient extends sendingEach(operations) {
         ? { kind: 'multipart', parts: call.form }
         : call.body && { kind: 'json', value: withoutAbsent(call.body) },
       query: call.query && withoutAbsent(call.query),
+      onUploadProgress: call.onUploadProgress,
     });
     if (!isJsonObject(reply.data)) throw new ReplyShapeError(reply.status);
     const parsed = call.reply.safeParse(reply.data);

@@ -82,6 +82,27 @@ describe('FetchHttpClient requests', () => {
   });
 
   it.each([
+    { name: 'sent by the upload transport with its listener', listens: true },
+    { name: 'sent by fetch when nobody listens for its progress', listens: false },
+  ])('a request asking for its upload progress is $name', async ({ listens }) => {
+    const onUploadProgress = vi.fn();
+    const listeners: unknown[] = [];
+    const uploadTransport = (listener: unknown) => {
+      listeners.push(listener);
+      return (input: RequestInfo | URL, init?: RequestInit) => fetch(input, init);
+    };
+    await client({ uploadTransport }).request({
+      method: 'POST',
+      url: 'v1/customer/points/add-points',
+      body: { kind: 'multipart', parts: [{ name: 'merchant', value: 'Toko Abadi' }] },
+      onUploadProgress: listens ? onUploadProgress : undefined,
+    });
+
+    expect(listeners).toEqual(listens ? [onUploadProgress] : []);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
     {
       name: 'after the "&" that follows a path ending in "?"',
       url: 'v1/news/list?',

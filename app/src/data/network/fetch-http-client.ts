@@ -1,5 +1,5 @@
 import type { CookieJar } from '../../platform/cookie-jar';
-import type { HttpTimeout, HttpTransport } from '../../platform/http-transport';
+import type { HttpTimeout, HttpTransport, UploadTransport } from '../../platform/http-transport';
 import type { HttpBody, HttpClient, HttpReply, HttpRequest } from './http-client';
 import { withQuery } from './query-string';
 import { TransportError, type TransportErrorKind } from './transport-error';
@@ -26,6 +26,8 @@ export interface FetchHttpClientOptions {
   readonly receiveTimeoutMs?: number;
   /** The runtime's `fetch` when unset. */
   readonly fetch?: HttpTransport;
+  /** Sends the requests that ask for their upload progress; `fetch` sends them when unset. */
+  readonly uploadTransport?: UploadTransport;
 }
 
 function encodeBody(body: HttpBody | undefined, headers: Headers): string | FormData | undefined {
@@ -150,8 +152,13 @@ export class FetchHttpClient implements HttpClient {
 
     const controller = new AbortController();
     const stop = () => controller.abort();
+    const { uploadTransport } = this.options;
+    const transport =
+      request.onUploadProgress && uploadTransport
+        ? uploadTransport(request.onUploadProgress)
+        : this.fetch;
     const response = await within(
-      this.fetch(url, {
+      transport(url, {
         method: request.method,
         headers,
         body,

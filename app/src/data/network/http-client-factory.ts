@@ -1,6 +1,6 @@
 import { PrefKeys } from '../../core/pref-keys';
 import type { CookieJar } from '../../platform/cookie-jar';
-import type { HttpTransport } from '../../platform/http-transport';
+import type { HttpTransport, UploadTransport } from '../../platform/http-transport';
 import { type AppPreferences } from '../data-sources/app-preferences';
 import type { LocalDataSource } from '../data-sources/local-data-source';
 import { FetchHttpClient } from './fetch-http-client';
@@ -12,6 +12,8 @@ export interface HttpClientPlatform {
   openCookieJar(directory: string): Promise<CookieJar>;
   /** The platform's own HTTP stack; unset where the runtime's `fetch` is the one to use. */
   readonly httpTransport?: HttpTransport;
+  /** The stack for uploads whose progress is shown; unset where none tells it. */
+  readonly uploadTransport?: UploadTransport;
 }
 
 export interface HttpClientSettings {
@@ -49,6 +51,7 @@ export class HttpClientFactory {
       defaultHeaders: { Accept: 'application/json', Authorization: authorization },
       cookieJar,
       fetch: this.platform.httpTransport,
+      uploadTransport: this.platform.uploadTransport,
       onRequest: ({ cookie }) => {
         if (cookie !== undefined) void this.appPreferences.setPref(PrefKeys.COOKIE, cookie);
       },

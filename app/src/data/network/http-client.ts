@@ -1,6 +1,7 @@
 /** What the REST client needs of the one configured HTTP client. */
 
 import { token } from '../../core/di';
+import type { UploadProgressListener } from '../../core/upload-progress';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -23,6 +24,8 @@ export interface HttpRequest {
   readonly body?: HttpBody;
   /** Encoded and appended after the URL's "?", or after "&" when the URL holds one (`withQuery`). */
   readonly query?: Readonly<Record<string, QueryValue>>;
+  /** Told as the body goes out, where the platform's HTTP stack can tell it. */
+  readonly onUploadProgress?: UploadProgressListener;
 }
 
 export interface HttpReply {

@@ -62,6 +62,7 @@ export class ExchangeInvoiceToPointUseCase implements BaseUseCase<
       merchant: input.merchant,
       file: input.file,
       idempotencyKey: input.idempotencyKey,
+      onProgress: input.onProgress,
     });
   }
 }

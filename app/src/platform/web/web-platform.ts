@@ -8,6 +8,7 @@ import { webDocumentsDirectory } from './web-documents-directory';
 import { webPackageInfo } from './web-package-info';
 import { webStoreLookup } from './web-store-lookup';
 import { webUrlLauncher } from './web-url-launcher';
+import { xhrUploadTransport } from './xhr-upload-transport';
 
 const documentFiles = async () =>
   (await import('../capacitor-document-files')).capacitorDocumentFiles;
@@ -28,6 +29,7 @@ export function createWebPlatform(): Platform {
         (await import('./web-image-picker')).webImagePicker.pickImage(source),
     },
     openCookieJar: async () => browserCookieJar,
+    uploadTransport: xhrUploadTransport,
     urlLauncher: webUrlLauncher,
     packageInfo: webPackageInfo,
     storeLookup: webStoreLookup,

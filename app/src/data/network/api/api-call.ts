@@ -1,5 +1,6 @@
 import type { z } from 'zod/mini';
 
+import type { UploadProgressListener } from '../../../core/upload-progress';
 import type { HttpMethod, MultipartPart, QueryValue } from '../http-client';
 
 /**
@@ -15,6 +16,8 @@ export interface ApiCall<S extends z.ZodMiniType> {
   readonly headers?: Readonly<Record<string, string | undefined | null>>;
   readonly body?: Readonly<Record<string, unknown>>;
   readonly form?: readonly MultipartPart[];
+  /** Told as the body goes out (a photo upload). */
+  readonly onUploadProgress?: UploadProgressListener;
   /** Appended by the HTTP client: after "?", or after "&" when the path holds a "?". */
   readonly query?: Readonly<Record<string, QueryValue | undefined | null>>;
 }

@@ -83,6 +83,7 @@ export const pointsApi = {
         Authorization: authorization,
         [IDEMPOTENCY_KEY_HEADER]: request.idempotencyKey,
       },
+      onUploadProgress: request.onProgress,
       form: [
         { name: 'merchant', value: request.merchant },
         {

@@ -1,4 +1,5 @@
 import type { DeviceFile } from '../../../core/device-file';
+import type { UploadProgressListener } from '../../../core/upload-progress';
 
 /** A page of a points list: always from the start, `length` entries. */
 export interface PointQueryInput {
@@ -27,4 +28,6 @@ export interface ExchangeInvoiceToPointInput {
   readonly merchant: string;
   readonly file: DeviceFile;
   readonly idempotencyKey: string;
+  /** Told as the photo goes out, for the screen's progress bar. */
+  readonly onProgress?: UploadProgressListener;
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -76,6 +76,30 @@ describe('ApplyExchangePointView', () => {
     expect(await screen.findByText('route /success-apply')).toBeInTheDocument();
     expect(screen.getByText('Berhasil')).toBeInTheDocument();
     expect(remove).toHaveBeenCalledWith(cameraCopy);
+  });
+
+  it('shows the bytes sent once a claim has been sending for a second', async () => {
+    const reply = deferred<Outcome<true>>();
+    send.mockReturnValueOnce(reply.promise);
+    mountScreen(<ApplyExchangePointView />, registry);
+    await choose('Galeri');
+    await fillMerchant();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(kirim());
+      await act(async () => vi.advanceTimersByTime(999));
+      expect(screen.queryByRole('progressbar', { name: 'Mengirim invoice' })).toBeNull();
+
+      await act(async () => vi.advanceTimersByTime(1));
+      const bar = screen.getByRole('progressbar', { name: 'Mengirim invoice' });
+      expect(bar).toHaveAttribute('aria-valuenow', '0');
+      act(() => send.mock.lastCall?.[0].onProgress?.({ sent: 3, total: 4 }));
+      expect(bar).toHaveAttribute('aria-valuenow', '75');
+    } finally {
+      vi.useRealTimers();
+    }
+    await act(async () => reply.resolve(Outcome.value(true)));
+    expect(await screen.findByText('route /success-apply')).toBeInTheDocument();
   });
 
   it('keeps the camera copy after a refused claim, for the retry', async () => {

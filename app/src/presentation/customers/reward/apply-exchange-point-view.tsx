@@ -16,8 +16,11 @@ import { RequestPointViewModel } from '../../viewmodel/request-point/request-poi
 import { AppBar } from '../../widgets/app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { CustomTextFormField } from '../../widgets/custom-text-form-field';
+import { UploadProgressBar } from '../../widgets/upload-progress-bar';
 
 const PICK_FAILED = 'Error Picking Image';
+/** A claim sent for this long shows how much of it has gone out. */
+const PROGRESS_AFTER_MS = 1000;
 /** Told wherever the user is when a claim sent from this form completes after it was left. */
 export const CLAIM_SENT = 'Penukaran Poin berhasil dikirim';
 
@@ -33,6 +36,20 @@ function usePreview(file: DeviceFile | undefined): string | undefined {
   return file ? url : undefined;
 }
 
+/** Whether `active` has held for `ms` without a break. */
+function useLongerThan(active: boolean, ms: number): boolean {
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    if (!active) return;
+    const timer = setTimeout(() => setLong(true), ms);
+    return () => {
+      clearTimeout(timer);
+      setLong(false);
+    };
+  }, [active, ms]);
+  return long;
+}
+
 /** The invoice claim: a photo of the purchase invoice and the merchant's name. */
 export function ApplyExchangePointView() {
   const context = useScreenContext();
@@ -43,6 +60,8 @@ export function ApplyExchangePointView() {
   const photo = useFormField(viewModel.outputForm, 'file');
   const preview = usePreview(photo);
   const submitting = useChannelValue(viewModel.outputSubmitting) ?? false;
+  const progress = useChannelValue(viewModel.outputUploadProgress);
+  const longSend = useLongerThan(submitting, PROGRESS_AFTER_MS);
   /** Photos copied from the camera into the documents directory: deleted once sent. */
   const cameraCopies = useRef(new Set<DeviceFile>());
   const picking = useRef(false);
@@ -166,7 +185,10 @@ export function ApplyExchangePointView() {
             validator={requiredText('Nama Merchant/Toko tidak boleh kosong')}
             autoValidate
           />
-          <CustomButton text="Kirim" onPress={send} busy={submitting} className="mt-auto" />
+          <div className="mt-auto flex flex-col gap-3">
+            {longSend && <UploadProgressBar progress={progress} label="Mengirim invoice" />}
+            <CustomButton text="Kirim" onPress={send} busy={submitting} />
+          </div>
         </div>
       </main>
     </div>

@@ -1,5 +1,6 @@
 import type { DeviceFile } from '../../../core/device-file';
 import type { Outcome } from '../../../core/outcome';
+import type { UploadProgress } from '../../../core/upload-progress';
 import type {
   ItemDetailRequestPoint,
   RequestPoint,
@@ -32,6 +33,8 @@ export class RequestPointViewModel extends PagedViewModel {
   private readonly detail = this.channel<ItemDetailRequestPoint>();
   /** true once a claim went through, false for an incomplete form, or the failure's message as an error. */
   readonly exchangeResult = this.channel<boolean>();
+  /** How much of the claim being sent has gone out; nothing sent yet at its start. */
+  private readonly upload = this.channel<UploadProgress>();
   private readonly key = new SubmissionKey(sameInvoiceClaim);
 
   constructor(
@@ -48,6 +51,10 @@ export class RequestPointViewModel extends PagedViewModel {
 
   get outputDetail(): ChannelStream<ItemDetailRequestPoint> {
     return this.detail;
+  }
+
+  get outputUploadProgress(): ChannelStream<UploadProgress> {
+    return this.upload;
   }
 
   _get(): Promise<Outcome<RequestPoint>> {
@@ -88,10 +95,12 @@ export class RequestPointViewModel extends PagedViewModel {
     return this.submit(
       merchant !== '' && file !== undefined,
       async () => {
+        this.emit(this.upload, { sent: 0, total: (file as DeviceFile).content.size });
         const outcome = await this.exchangeInvoiceToPointUseCase.execute({
           merchant,
           file: file as DeviceFile,
           idempotencyKey: this.key.keyFor(form),
+          onProgress: (progress) => this.emit(this.upload, progress),
         });
         if (outcome.ok) this.key.settled();
         return outcome;
