@@ -19,11 +19,8 @@ export function CatalogGrid({ products, failure, onRetry }: CatalogGridProps) {
   }
   if (products?.length === 0) return <EmptyWidget message="Tidak ada data ditemukan" />;
   return (
-    // Two equal columns whatever a name holds, and rows as high as the highest card.
-    <ul
-      aria-label="Katalog"
-      className="grid auto-rows-fr grid-cols-[repeat(2,minmax(0,1fr))] gap-3"
-    >
+    // Two equal columns (each card no wider than its own), rows as high as the highest card.
+    <ul aria-label="Katalog" className="grid auto-rows-fr grid-cols-2 gap-3">
       {products === undefined
         ? Array.from({ length: PLACEHOLDERS }, (_, index) => (
             <li key={index} className="grid">
