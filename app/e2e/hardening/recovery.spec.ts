@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { setPointsEnabled } from '../../../service/src/testing';
+import { topEntry } from '../account/sign-in';
 import { menu, signedInCustomer } from '../customer/customer';
 import { expect, test } from '../fixtures';
 
@@ -53,4 +55,22 @@ test.describe('a tab whose code failed to load', () => {
 
     await expect(page.getByRole('heading', { name: 'News Terbaru' })).toBeVisible();
   });
+});
+
+test('a page whose code failed to load keeps its bar with the way back', async ({
+  page,
+  service,
+}) => {
+  setPointsEnabled(service, true);
+  await signedInCustomer(page, service);
+  await page.route(/\/assets\/history-exchange-view-[\w-]+\.js(\?.*)?$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await menu(page).getByRole('button', { name: 'Reward' }).click();
+  await page.getByRole('button', { name: 'Riwayat Penukaran' }).click();
+  const opened = topEntry(page);
+  await expect(opened.getByRole('alert')).toContainText('Halaman gagal dimuat');
+
+  await opened.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByRole('heading', { name: 'Tukarkan Poinmu' })).toBeVisible();
 });

@@ -6,9 +6,11 @@ import { lazyScreen } from '../widgets/lazy-screen';
 
 const DetailCustomerPocView = lazyScreen(
   async () => (await import('./detail-customer-poc-view')).DetailCustomerPocView,
+  { page: true },
 );
 const DetailSalesPocView = lazyScreen(
   async () => (await import('./detail-sales-poc-view')).DetailSalesPocView,
+  { page: true },
 );
 
 /** Opens the detail of request `code` for the signed-in role: the customer's own, or the sales staff's. */

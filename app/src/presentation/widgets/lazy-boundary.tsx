@@ -1,5 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode, Suspense } from 'react';
 
+import { useNavigator } from '../navigator/navigator-context';
+import { AppBar } from './app-bar';
 import { CodeLoadError } from './code-load-error';
 import { CustomButton } from './custom-button';
 import { RenderFailure } from './render-failure';
@@ -9,6 +11,11 @@ interface LazyBoundaryProps {
   readonly children: () => ReactNode;
   /** Makes the next render import the code again; called before the boundary re-renders. */
   readonly onRetry: () => void;
+  /**
+   * The code is a whole page: its failure keeps a bar with the way back, the only one in an
+   * installed app without a system back.
+   */
+  readonly page?: boolean;
 }
 
 interface LazyBoundaryState {
@@ -44,8 +51,8 @@ export class LazyBoundary extends Component<LazyBoundaryProps, LazyBoundaryState
     switch (this.state.failure) {
       case 'render':
         return <RenderFailure />;
-      case 'load':
-        return (
+      case 'load': {
+        const failure = (
           <div role="alert" className="flex h-full flex-col items-center justify-center gap-3 p-6">
             <p className="text-center text-base">
               Halaman gagal dimuat. Periksa koneksi internet anda.
@@ -53,6 +60,8 @@ export class LazyBoundary extends Component<LazyBoundaryProps, LazyBoundaryState
             <CustomButton text="Coba Lagi" onPress={this.retry} className="w-full" />
           </div>
         );
+        return this.props.page ? <PageFailure>{failure}</PageFailure> : failure;
+      }
       case 'none':
         return (
           <Suspense fallback={<div className="h-full bg-white" />}>
@@ -61,4 +70,15 @@ export class LazyBoundary extends Component<LazyBoundaryProps, LazyBoundaryState
         );
     }
   }
+}
+
+/** A page's failure under a bar whose arrow leads back, where there is a page to go back to. */
+function PageFailure({ children }: { children: ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <div className="flex h-full flex-col bg-white">
+      <AppBar showBack={navigator.getSnapshot().length > 1} />
+      <main className="min-h-0 flex-1">{children}</main>
+    </div>
+  );
 }

@@ -5,10 +5,12 @@ import { LazyBoundary } from './lazy-boundary';
 
 /**
  * A screen or section loaded on first use, so that it is its own chunk; the page stays
- * white until its code has arrived, and a failed load can be retried.
+ * white until its code has arrived, and a failed load can be retried. A `page` (not a tab
+ * section or a dialog) keeps a bar with the way back beside its failure.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { page = false }: { page?: boolean } = {},
 ): ComponentType<P> {
   let failed = false;
   const importer = () =>
@@ -31,6 +33,10 @@ export function lazyScreen<P extends object>(
   return function LazyScreen(props: P) {
     // Once per mount, before the first render reads `Lazy`.
     useState(renew);
-    return <LazyBoundary onRetry={renew}>{() => <Lazy {...props} />}</LazyBoundary>;
+    return (
+      <LazyBoundary onRetry={renew} page={page}>
+        {() => <Lazy {...props} />}
+      </LazyBoundary>
+    );
   };
 }

@@ -12,6 +12,7 @@ import { HistoryList } from '../history-list';
 
 const DetailClaimView = lazyScreen(
   async () => (await import('./detail-claim-view')).DetailClaimView,
+  { page: true },
 );
 
 const ROW_HEIGHT = 92;

@@ -9,7 +9,9 @@ import { excerptHtml } from './excerpt-html';
 import { newsExcerpt } from './news-excerpt';
 import { NewsImage } from './news-image';
 
-const DetailNewsView = lazyScreen(async () => (await import('./detail-news-view')).DetailNewsView);
+const DetailNewsView = lazyScreen(async () => (await import('./detail-news-view')).DetailNewsView, {
+  page: true,
+});
 
 function Byline({ news }: { news: NewsData }) {
   return (

@@ -9,6 +9,7 @@ import { ShimmerWidget } from '../../widgets/shimmer-widget';
 
 const DetailProductView = lazyScreen(
   async () => (await import('./detail-product-view')).DetailProductView,
+  { page: true },
 );
 
 // At least 0.7 as wide as high, higher where its content needs; the grid's row makes the

@@ -17,6 +17,7 @@ import { useProfile } from './use-catalog';
 
 const EnterAddressView = lazyScreen(
   async () => (await import('./enter-address-view')).EnterAddressView,
+  { page: true },
 );
 
 /** One catalogue product with the way on to the delivery address. */

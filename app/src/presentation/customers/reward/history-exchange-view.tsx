@@ -12,6 +12,7 @@ import { HistoryList } from '../history-list';
 
 const DetailRequestView = lazyScreen(
   async () => (await import('./detail-request-view')).DetailRequestView,
+  { page: true },
 );
 
 const ROW_HEIGHT = 76;
