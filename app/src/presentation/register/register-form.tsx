@@ -70,7 +70,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
   const instances = useChannelValue(option.outputInstance) ?? [];
   const workUnits = useChannelValue(option.outputWorkUnit) ?? [];
 
-  // The pickers stay empty after a failed list; the bar tells the user why.
+  // A failed list is told in the bar as well, for a picker whose sheet is not open.
   useStateFailures(region.outputState);
   useStateFailures(option.outputState);
   useEffect(() => {
