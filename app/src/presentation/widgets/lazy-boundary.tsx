@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode, Suspense } from 'react';
 
 import { useNavigator } from '../navigator/navigator-context';
-import { AppBar } from './app-bar';
+import { BackArrowIcon } from './icons';
 import { CodeLoadError } from './code-load-error';
 import { CustomButton } from './custom-button';
 import { RenderFailure } from './render-failure';
@@ -72,12 +72,27 @@ export class LazyBoundary extends Component<LazyBoundaryProps, LazyBoundaryState
   }
 }
 
-/** A page's failure under a bar whose arrow leads back, where there is a page to go back to. */
+/**
+ * A page's failure under a bar whose arrow leads back, where there is a page to go back to.
+ * Only the arrow of the page bar: drawn here, the bar's own code would move from the
+ * screens' shared file into the first one the app loads, and split that one.
+ */
 function PageFailure({ children }: { children: ReactNode }) {
   const navigator = useNavigator();
   return (
     <div className="flex h-full flex-col bg-white">
-      <AppBar showBack={navigator.getSnapshot().length > 1} />
+      <header className="flex h-14 shrink-0 items-center px-2">
+        {navigator.getSnapshot().length > 1 && (
+          <button
+            type="button"
+            aria-label="Kembali"
+            onClick={() => navigator.pop()}
+            className="flex h-12 w-12 items-center justify-center rounded-full active:bg-primary-splash"
+          >
+            <BackArrowIcon />
+          </button>
+        )}
+      </header>
       <main className="min-h-0 flex-1">{children}</main>
     </div>
   );
