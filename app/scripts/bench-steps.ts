@@ -28,7 +28,14 @@ interface Step {
 }
 
 export type RowName =
-  'login' | 'firstTab' | 'catalogue' | 'requestForm' | 'secondTab' | 'unreadWork';
+  | 'login'
+  | 'firstTab'
+  | 'catalogue'
+  | 'requestForm'
+  | 'secondTab'
+  | 'unreadWork'
+  /** A step on the way that no goal names. */
+  | 'between';
 
 /** The table the figures are held against; `at most` in ms. */
 export const ROWS: readonly {

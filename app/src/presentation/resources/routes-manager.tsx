@@ -16,7 +16,8 @@ interface RouteScreen {
 
 /** A screen loaded on first use, so that each screen is its own chunk. */
 function screen(load: () => ScreenModule): RouteScreen {
-  return { Screen: lazyScreen(load), preload: () => void load().catch(() => {}) };
+  const Screen = lazyScreen(load);
+  return { Screen, preload: Screen.preload };
 }
 
 /** A screen of the points programme: nothing of it shows while the programme is off. */

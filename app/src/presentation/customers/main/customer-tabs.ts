@@ -1,12 +1,10 @@
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from '../../widgets/lazy-screen';
+import { type LazyScreen, lazyScreen } from '../../widgets/lazy-screen';
 
 /** A tab of the customer's bottom bar; a tab without a section opens the request sheet. */
 export interface CustomerTab {
   readonly label: string;
   readonly icon: string;
-  readonly section?: ComponentType;
+  readonly section?: LazyScreen<object>;
   /** Carries the count of unread notifications. */
   readonly badge?: boolean;
 }

@@ -20,6 +20,7 @@ import { WebInfoRepository } from '../../../domain/repository/web-info-repositor
 import { AppExit } from '../../../platform/app-exit';
 import { expectExitQuestion } from '../../../test/exit-question';
 import { mountScreen } from '../../../test/mount-screen';
+import { Routes } from '../../resources/routes';
 import { MainCustomer } from './main-customer';
 
 const pending = () => new Promise<never>(() => {});
@@ -156,4 +157,28 @@ describe('MainCustomer', () => {
     expect(await screen.findByRole('heading', { name: 'News Terbaru' })).toBeInTheDocument();
     expect(tabBar().getByRole('button', { name: 'News' })).toHaveAttribute('aria-current', 'page');
   });
+
+  it.each([
+    {
+      name: 'with points, the request form and the reward shortcuts',
+      pointsEnabled: true,
+      pages: [Routes.applyPocRoute, Routes.catalogProductRoute, Routes.historyClaimRoute],
+    },
+    {
+      name: 'without points, the request form only',
+      pointsEnabled: false,
+      pages: [Routes.applyPocRoute],
+    },
+  ])(
+    'fetches the code of the pages a tap away once drawn: $name',
+    async ({ pointsEnabled, pages }) => {
+      pointsSwitch(pointsEnabled);
+      const navigator = mountScreen(<MainCustomer />, registry);
+      const preload = vi.spyOn(navigator, 'preloadNamed');
+      await screen.findByRole('navigation', { name: 'Menu utama' });
+
+      await waitFor(() => expect(preload).toHaveBeenCalledTimes(pages.length));
+      expect(preload.mock.calls.map(([page]) => page)).toEqual(pages);
+    },
+  );
 });

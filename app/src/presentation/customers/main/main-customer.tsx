@@ -1,18 +1,24 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 
 import { unreadCount } from '../../../domain/model/notification';
 import { useBackInView, useScreenContext } from '../../navigator/navigator-context';
+import { Routes } from '../../resources/routes';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NotificationViewModel } from '../../viewmodel/notification/notification-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
 import { BottomTabBar } from '../../widgets/bottom-tab-bar';
 import { useExitQuestion } from '../../widgets/use-exit-question';
+import { useIdlePreload } from '../../widgets/use-idle-preload';
 import { SiteInformationPending, useSiteInformation } from '../site-information';
 import { customerTabs } from './customer-tabs';
 import { RequestSheet } from './request-sheet';
 
 const REQUEST_TAB = 1;
+
+/** The pages the home and the request sheet open with one tap. */
+const PAGES_A_TAP_AWAY = [Routes.applyPocRoute];
+const POINTS_PAGES_A_TAP_AWAY = [Routes.catalogProductRoute, Routes.historyClaimRoute];
 
 /** The customer's main menu: the sections behind a bottom bar, and the request sheet. */
 export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
@@ -21,6 +27,9 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
   const webInfoViewModel = useViewModel(WebInfoViewModel);
   const notifications = useChannelValue(notificationViewModel.outputNotification);
   const [index, setIndex] = useState(initialIndex);
+  // The section follows the bar's index; one whose code has not arrived yet leaves the one
+  // before it in place until it can draw, instead of a white box.
+  const shownIndex = useDeferredValue(index);
 
   useEffect(() => {
     notificationViewModel.setMax();
@@ -30,12 +39,22 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
   useBackInView(() => void notificationViewModel._get());
   const { webInfo, failure, load } = useSiteInformation(webInfoViewModel);
   useExitQuestion();
+  const pointsEnabled = webInfo?.pointsEnabled;
+  const preloadTaps = useCallback(() => {
+    if (pointsEnabled === undefined) return;
+    for (const tab of customerTabs(pointsEnabled)) tab.section?.preload();
+    const pages = pointsEnabled
+      ? [...PAGES_A_TAP_AWAY, ...POINTS_PAGES_A_TAP_AWAY]
+      : PAGES_A_TAP_AWAY;
+    for (const page of pages) context.navigator.preloadNamed(page);
+  }, [pointsEnabled, context.navigator]);
+  useIdlePreload(pointsEnabled === undefined ? undefined : preloadTaps);
 
   if (!webInfo) return <SiteInformationPending failure={failure} onRetry={() => void load()} />;
 
   const tabs = customerTabs(webInfo.pointsEnabled);
   const unread = unreadCount(notifications ?? []);
-  const Section = tabs[index]?.section;
+  const Section = tabs[shownIndex]?.section;
 
   const tap = (tapped: number) => {
     void notificationViewModel._get();
@@ -48,7 +67,7 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
 
   return (
     <div className="flex h-full flex-col bg-white">
-      <main className="min-h-0 flex-1">{index !== REQUEST_TAB && Section && <Section />}</main>
+      <main className="min-h-0 flex-1">{shownIndex !== REQUEST_TAB && Section && <Section />}</main>
       <BottomTabBar
         tabs={tabs.map((tab) => ({ ...tab, badge: tab.badge ? unread : 0 }))}
         index={index}
