@@ -11,7 +11,6 @@ import {
 import { initPocModule } from '../../../app/modules/poc-modules';
 import { Registry } from '../../../core/di';
 import { Outcome } from '../../../core/outcome';
-import type { NotificationList } from '../../../domain/model/notification';
 import { NewsRepository } from '../../../domain/repository/news-repository';
 import { NotificationRepository } from '../../../domain/repository/notification-repository';
 import { PocRepository } from '../../../domain/repository/poc-repository';
@@ -24,7 +23,7 @@ import { Routes } from '../../resources/routes';
 import { MainCustomer } from './main-customer';
 
 const pending = () => new Promise<never>(() => {});
-const notifications = { get: vi.fn(), setRead: vi.fn() };
+const notifications = { get: vi.fn(pending), unreadCount: vi.fn(), setRead: vi.fn() };
 const web = { webInfo: vi.fn(), faq: vi.fn(pending) };
 const exit = vi.fn();
 
@@ -50,12 +49,9 @@ beforeAll(() => {
   initProfileModule(registry);
 });
 
-function notification(id: number, readAt: string): NotificationList {
-  return { id, data: { title: `T${id}`, body: '' }, readAt, requestNumber: `POC-${id}` };
-}
-
-function serveNotifications(list: NotificationList[]) {
-  notifications.get.mockResolvedValue(Outcome.value({ data: list }));
+/** The count the service's list gives (the list's reading has tests of its own). */
+function serveUnread(count: number) {
+  notifications.unreadCount.mockResolvedValue(Outcome.value(count));
 }
 
 function pointsSwitch(pointsEnabled: boolean) {
@@ -71,8 +67,8 @@ const tabLabels = () =>
     .map((tab) => tab.textContent);
 
 beforeEach(() => {
-  notifications.get.mockReset();
-  serveNotifications([]);
+  notifications.unreadCount.mockReset();
+  serveUnread(0);
   pointsSwitch(true);
   exit.mockReset();
 });
@@ -93,36 +89,31 @@ describe('MainCustomer', () => {
   });
 
   it('counts every unread notification in its badge, and draws none at 0', async () => {
-    serveNotifications([
-      notification(1, ''),
-      notification(2, 'x'),
-      notification(3, ''),
-      notification(4, ''),
-    ]);
+    serveUnread(3);
     mountScreen(<MainCustomer />, registry);
     expect(await screen.findByTestId('unread-badge')).toHaveTextContent('3');
     expect(tabBar().getByRole('button', { name: 'Notifikasi 3 belum dibaca' })).toBeInTheDocument();
-    expect(notifications.get).toHaveBeenCalledWith({ page: 1, per_page: 99999 });
+    expect(notifications.unreadCount).toHaveBeenCalledWith({ page: 1, per_page: 99999 });
 
-    serveNotifications([notification(2, 'x')]);
+    serveUnread(0);
     await userEvent.click(tabBar().getByRole('button', { name: 'News' }));
     await waitFor(() => expect(screen.queryByTestId('unread-badge')).not.toBeInTheDocument());
     expect(await screen.findByRole('heading', { name: 'News Terbaru' })).toBeInTheDocument();
   });
 
   it('counts again when the user comes back from a page opened over the menu', async () => {
-    serveNotifications([notification(1, ''), notification(2, '')]);
+    serveUnread(2);
     const navigator = mountScreen(<MainCustomer />, registry);
     expect(await screen.findByTestId('unread-badge')).toHaveTextContent('2');
     act(() => void navigator.pushNamed('/detail'));
     act(() => void navigator.showDialog(<p>Loading</p>));
-    serveNotifications([notification(1, 'x'), notification(2, '')]);
+    serveUnread(1);
     act(() => void navigator.pop());
-    expect(notifications.get).toHaveBeenCalledTimes(1);
+    expect(notifications.unreadCount).toHaveBeenCalledTimes(1);
 
     act(() => void navigator.pop());
     await waitFor(() => expect(screen.getByTestId('unread-badge')).toHaveTextContent('1'));
-    expect(notifications.get).toHaveBeenCalledTimes(2);
+    expect(notifications.unreadCount).toHaveBeenCalledTimes(2);
   });
 
   it('opens the request sheet from "Pengajuan" and keeps the current tab', async () => {
@@ -133,7 +124,7 @@ describe('MainCustomer', () => {
       'aria-current',
       'page',
     );
-    expect(notifications.get).toHaveBeenCalledTimes(2);
+    expect(notifications.unreadCount).toHaveBeenCalledTimes(2);
     await userEvent.click(
       within(sheet.parentElement as HTMLElement).getByText('POC (Sample Produk)'),
     );

@@ -1,6 +1,5 @@
 import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 
-import { unreadCount } from '../../../domain/model/notification';
 import { useBackInView, useScreenContext } from '../../navigator/navigator-context';
 import { Routes } from '../../resources/routes';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
@@ -25,18 +24,17 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
   const context = useScreenContext();
   const notificationViewModel = useViewModel(NotificationViewModel);
   const webInfoViewModel = useViewModel(WebInfoViewModel);
-  const notifications = useChannelValue(notificationViewModel.outputNotification);
+  const unread = useChannelValue(notificationViewModel.outputUnread) ?? 0;
   const [index, setIndex] = useState(initialIndex);
   // The section follows the bar's index; one whose code has not arrived yet leaves the one
   // before it in place until it can draw, instead of a white box.
   const shownIndex = useDeferredValue(index);
 
   useEffect(() => {
-    notificationViewModel.setMax();
-    void notificationViewModel._get();
+    void notificationViewModel.countUnread();
   }, [notificationViewModel]);
   // Back from a page such as the request a notification opened: the count may have changed.
-  useBackInView(() => void notificationViewModel._get());
+  useBackInView(() => void notificationViewModel.countUnread());
   const { webInfo, failure, load } = useSiteInformation(webInfoViewModel);
   useExitQuestion();
   const pointsEnabled = webInfo?.pointsEnabled;
@@ -53,11 +51,10 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
   if (!webInfo) return <SiteInformationPending failure={failure} onRetry={() => void load()} />;
 
   const tabs = customerTabs(webInfo.pointsEnabled);
-  const unread = unreadCount(notifications ?? []);
   const Section = tabs[shownIndex]?.section;
 
   const tap = (tapped: number) => {
-    void notificationViewModel._get();
+    void notificationViewModel.countUnread();
     if (tapped === REQUEST_TAB) {
       void context.navigator.showSheet(<RequestSheet />);
     } else {
