@@ -17,7 +17,7 @@ interface RouteScreen {
 /** A screen loaded on first use, so that each screen is its own chunk. */
 function screen(load: () => ScreenModule): RouteScreen {
   const Screen = lazyScreen(load);
-  return { Screen, preload: Screen.preload };
+  return { Screen, preload: () => void Screen.preload() };
 }
 
 /** A screen of the points programme: nothing of it shows while the programme is off. */
@@ -69,11 +69,13 @@ const table: readonly (readonly [RouteName, RouteScreen])[] = [
   ],
   [
     Routes.mainMenuCustomersRoute,
-    screen(() => import('../customers/main/main-customer-route').then((m) => m.MainCustomerRoute)),
+    screen(() =>
+      import('../customers/main/main-customer-route').then((m) => m.loadMainCustomerRoute()),
+    ),
   ],
   [
     Routes.mainMenuSalesRoute,
-    screen(() => import('../sales/main/main-sales-route').then((m) => m.MainSalesRoute)),
+    screen(() => import('../sales/main/main-sales-route').then((m) => m.loadMainSalesRoute())),
   ],
   [Routes.accountRoute, screen(() => import('../account/account-view').then((m) => m.AccountPage))],
   [

@@ -5,8 +5,8 @@ import { LazyBoundary } from './lazy-boundary';
 
 /** A screen whose code is fetched on first use, or ahead of it with `preload`. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Fetches the code now; a failure shows when the screen opens. */
-  readonly preload: () => void;
+  /** Fetches the code now; resolves when it is in or failed (a failure shows when it opens). */
+  readonly preload: () => Promise<void>;
 };
 
 /**
@@ -44,5 +44,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </LazyBoundary>
     );
   }
-  return Object.assign(LazyScreen, { preload: () => void fetchCode().catch(() => {}) });
+  const preload = () =>
+    fetchCode().then(
+      () => {},
+      () => {},
+    );
+  return Object.assign(LazyScreen, { preload });
 }

@@ -45,6 +45,11 @@ const account: CustomerTab = {
   section: AccountView,
 };
 
+/** Fetches the code of the tab the menu opens on. */
+export function preloadFirstTab(): Promise<void> {
+  return HomeCustomerView.preload();
+}
+
 /** The tabs by the points switch: without points there is no reward tab and the rest shift. */
 export function customerTabs(pointsEnabled: boolean): readonly CustomerTab[] {
   return pointsEnabled
