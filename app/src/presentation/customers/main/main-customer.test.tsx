@@ -118,7 +118,8 @@ describe('MainCustomer', () => {
 
   it('opens the request sheet from "Pengajuan" and keeps the current tab', async () => {
     const navigator = mountScreen(<MainCustomer />, registry);
-    await userEvent.click(await screen.findByRole('button', { name: 'Pengajuan' }));
+    await screen.findByRole('navigation', { name: 'Menu utama' });
+    await userEvent.click(tabBar().getByRole('button', { name: 'Pengajuan' }));
     const sheet = await screen.findByRole('heading', { name: 'Buat Pengajuan' });
     expect(tabBar().getByRole('button', { name: 'Beranda', hidden: true })).toHaveAttribute(
       'aria-current',
@@ -141,6 +142,20 @@ describe('MainCustomer', () => {
     mountScreen(<MainCustomer />, registry);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
+  });
+
+  it('draws a section with the site information the menu holds while its own is on the way', async () => {
+    web.webInfo.mockReset();
+    web.webInfo
+      .mockResolvedValueOnce(
+        Outcome.value({ data: { contact: '021', whatsapp: '0812', pointsEnabled: true } }),
+      )
+      .mockImplementation(pending);
+    mountScreen(<MainCustomer />, registry);
+    expect(await screen.findByRole('button', { name: 'Informasi Jenis Layanan' })).toBeVisible();
+    expect(screen.getByRole('button', { name: /Katalog Produk/ })).toBeVisible();
+    // The home asked for its own as well.
+    expect(web.webInfo).toHaveBeenCalledTimes(2);
   });
 
   it('opens on the tab it is given', async () => {

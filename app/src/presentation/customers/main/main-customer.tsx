@@ -9,7 +9,11 @@ import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
 import { BottomTabBar } from '../../widgets/bottom-tab-bar';
 import { useExitQuestion } from '../../widgets/use-exit-question';
 import { useIdlePreload } from '../../widgets/use-idle-preload';
-import { SiteInformationPending, useSiteInformation } from '../site-information';
+import {
+  KnownSiteInformation,
+  SiteInformationPending,
+  useSiteInformation,
+} from '../site-information';
 import { customerTabs } from './customer-tabs';
 import { RequestSheet } from './request-sheet';
 
@@ -64,7 +68,11 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
 
   return (
     <div className="flex h-full flex-col bg-white">
-      <main className="min-h-0 flex-1">{shownIndex !== REQUEST_TAB && Section && <Section />}</main>
+      <main className="min-h-0 flex-1">
+        <KnownSiteInformation value={webInfo}>
+          {shownIndex !== REQUEST_TAB && Section && <Section />}
+        </KnownSiteInformation>
+      </main>
       <BottomTabBar
         tabs={tabs.map((tab) => ({ ...tab, badge: tab.badge ? unread : 0 }))}
         index={index}
