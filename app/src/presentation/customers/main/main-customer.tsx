@@ -1,4 +1,11 @@
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useState,
+} from 'react';
 
 import { useBackInView, useScreenContext } from '../../navigator/navigator-context';
 import { Routes } from '../../resources/routes';
@@ -22,6 +29,11 @@ const REQUEST_TAB = 1;
 /** The pages the home and the request sheet open with one tap. */
 const PAGES_A_TAP_AWAY = [Routes.applyPocRoute];
 const POINTS_PAGES_A_TAP_AWAY = [Routes.catalogProductRoute, Routes.historyClaimRoute];
+
+/** The tab's section, drawn again only for another tab: a new unread count redraws the bar alone. */
+const SectionSlot = memo(function SectionSlot({ section: Section }: { section: ComponentType }) {
+  return <Section />;
+});
 
 /** The customer's main menu: the sections behind a bottom bar, and the request sheet. */
 export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
@@ -70,7 +82,7 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
     <div className="flex h-full flex-col bg-white">
       <main className="min-h-0 flex-1">
         <KnownSiteInformation value={webInfo}>
-          {shownIndex !== REQUEST_TAB && Section && <Section />}
+          {shownIndex !== REQUEST_TAB && Section && <SectionSlot section={Section} />}
         </KnownSiteInformation>
       </main>
       <BottomTabBar
