@@ -19,11 +19,22 @@ import { updateVersion } from './update-popup';
 /** The application's store identifier, a setting of the build. */
 const storeId = __APP_PACKAGE__;
 
+/**
+ * The logo the page's own markup shows until the app starts (index.html), if it is still
+ * there: read while the splash first renders, before React replaces that markup.
+ */
+function findFirstLogo(): HTMLImageElement | null {
+  return document.querySelector<HTMLImageElement>('img.splash-logo[data-first-logo]');
+}
+
 /** The first screen: logo and version while the update gate and the session are checked. */
 export function SplashView() {
   const navigator = useNavigator();
   const registry = useRegistry();
   const [version, setVersion] = useState('Unknown');
+  // The page's logo element is kept, not drawn anew: a new one would be a later largest
+  // paint, and one still loading would start over.
+  const [firstLogo] = useState(findFirstLogo);
 
   useEffect(() => {
     const flow = new SplashFlow(
@@ -62,14 +73,21 @@ export function SplashView() {
 
   return (
     <main className="splash-screen">
-      <div className="splash-logo-box">
-        <img
-          src={assetUrl('assets/images/logo.png')}
-          alt="Tamiro"
-          width={160}
-          height={160}
-          className="splash-logo"
-        />
+      <div
+        className="splash-logo-box"
+        ref={(box) => {
+          if (box && firstLogo) box.replaceChildren(firstLogo);
+        }}
+      >
+        {!firstLogo && (
+          <img
+            src={assetUrl('assets/images/logo.png')}
+            alt="Tamiro"
+            width={160}
+            height={160}
+            className="splash-logo"
+          />
+        )}
       </div>
       <p className="splash-version">Versi {version}</p>
     </main>

@@ -1,0 +1,10 @@
+import { startService } from '../../service/src/index';
+import { createAccounts, runUnreadWork } from './bench-steps';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+const service = await startService({ port: 0, dataDir: mkdtempSync(join(tmpdir(), 'x-')), appDir: join(import.meta.dirname, '../dist'), seed: true, devPush: false });
+const accounts = await createAccounts(service);
+for (let i = 0; i < 2; i++) console.log(await runUnreadWork(`${service.url}/`, accounts));
+await service.close();
+process.exit(0);
