@@ -10,7 +10,13 @@ const WORKER = fileURLToPath(new URL('../src/service-worker/service-worker.ts', 
 const WORKER_FILE = 'sw.js';
 
 /** Public files the first screen shows or the browser asks for at once. */
-const PUBLIC_SHELL = ['index.html', 'manifest.webmanifest', 'assets/images/logo.png'];
+// The icon (logo.png) and the logo of the sign-in screens (logo.svg, the splash's own is in the page).
+const PUBLIC_SHELL = [
+  'index.html',
+  'manifest.webmanifest',
+  'assets/images/logo.png',
+  'assets/images/logo.svg',
+];
 
 /** A chunk with the chunks it imports statically, their style sheets and their assets. */
 function closure(bundle: Bundle, start: Chunk, into: Set<string>): void {

@@ -81,7 +81,7 @@ export function SplashView() {
       >
         {!firstLogo && (
           <img
-            src={assetUrl('assets/images/logo.png')}
+            src={assetUrl('assets/images/logo.svg')}
             alt="Tamiro"
             width={160}
             height={160}
