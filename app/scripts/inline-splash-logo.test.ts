@@ -1,23 +1,29 @@
 import { describe, expect, it } from 'vitest';
 
-import { svgDataUrl } from './inline-splash-logo';
+import { inlineSvg } from './inline-splash-logo';
 
-describe('svgDataUrl', () => {
+const IMAGE =
+  '<img class="splash-logo" data-first-logo src="/assets/images/logo.svg" alt="Tamiro" width="160" height="160" />';
+
+describe('inlineSvg', () => {
   it.each([
     {
-      name: 'keeps the drawing, with quotes an attribute can hold',
-      svg: '<svg xmlns="http://www.w3.org/2000/svg"><path d="M0 0h1"/></svg>\n',
-      url: "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg'%3E%3Cpath d='M0 0h1'/%3E%3C/svg%3E",
+      name: 'gives the drawing the image’s class, size and name',
+      svg: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><path d="M0 0h1"/></svg>\n',
+      inline:
+        '<svg class="splash-logo" data-first-logo role="img" aria-label="Tamiro" width="160" height="160" viewBox="0 0 512 512"><path d="M0 0h1"/></svg>',
     },
     {
-      name: 'escapes what a URL would read otherwise',
-      svg: '<rect fill="#ea5455" width="100%"/>',
-      url: "data:image/svg+xml,%3Crect fill='%23ea5455' width='100%25'/%3E",
+      name: 'keeps a drawing without a namespace as it is',
+      svg: '<svg viewBox="0 0 2 2"><rect width="2" height="2"/></svg>',
+      inline:
+        '<svg class="splash-logo" data-first-logo role="img" aria-label="Tamiro" width="160" height="160" viewBox="0 0 2 2"><rect width="2" height="2"/></svg>',
     },
-  ])('$name', ({ svg, url }) => {
-    expect(svgDataUrl(svg)).toBe(url);
-    expect(decodeURIComponent(url.slice('data:image/svg+xml,'.length))).toBe(
-      svg.trim().replace(/"/g, "'"),
-    );
+  ])('$name', ({ svg, inline }) => {
+    expect(inlineSvg(svg, IMAGE)).toBe(inline);
+  });
+
+  it('refuses a file that is not a drawing', () => {
+    expect(() => inlineSvg('<?xml version="1.0"?><svg/>', IMAGE)).toThrow('not an SVG drawing');
   });
 });

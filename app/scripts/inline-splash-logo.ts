@@ -3,31 +3,42 @@ import { fileURLToPath } from 'node:url';
 
 import type { Plugin } from 'vite';
 
-const LOGO_PATH = '/assets/images/logo.svg';
-const LOGO_FILE = fileURLToPath(new URL(`../public${LOGO_PATH}`, import.meta.url));
+const LOGO_FILE = fileURLToPath(new URL('../public/assets/images/logo.svg', import.meta.url));
+/** The splash logo of index.html: the one image that carries `data-first-logo`. */
+const FIRST_LOGO = /<img\s[^>]*data-first-logo[^>]*>/;
 
-/** An SVG as a `data:` URL, escaped only where a URL or an HTML attribute needs it. */
-export function svgDataUrl(svg: string): string {
-  const escaped = svg
-    .trim()
-    .replace(/\s+/g, ' ')
-    .replace(/"/g, "'")
-    .replace(/[%#<>?[\\\]^`{|}]/g, encodeURIComponent);
-  return `data:image/svg+xml,${escaped}`;
+/**
+ * The drawing `svg` as an element of the page, with the image's class, size and name: the
+ * root element takes them, the rest is kept as it is.
+ */
+export function inlineSvg(svg: string, image: string): string {
+  const attribute = (name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(image)?.[1];
+  const attributes = [
+    `class="${attribute('class') ?? ''}"`,
+    'data-first-logo',
+    'role="img"',
+    `aria-label="${attribute('alt') ?? ''}"`,
+    `width="${attribute('width') ?? ''}"`,
+    `height="${attribute('height') ?? ''}"`,
+  ].join(' ');
+  const drawing = svg.trim().replace(/\s+xmlns="[^"]*"/, '');
+  if (!drawing.startsWith('<svg')) throw new Error('The logo is not an SVG drawing');
+  return drawing.replace(/^<svg/, `<svg ${attributes}`);
 }
 
 /**
- * Writes the splash logo of index.html into the page itself: the splash's largest paint then
- * comes with the first one, not after a request that waits beside the scripts, the style and
- * the font. The logo is a small vector drawing (public/assets/images/logo.svg).
+ * Writes the splash logo into the page itself, as an inline drawing: it is then drawn in the
+ * page's first frame, while an image (even one with a `data:` address) is loaded apart and
+ * may miss that frame. The drawing is public/assets/images/logo.svg (1.2 KB), which the
+ * sign-in screens show as an image.
  */
 export function inlineSplashLogo(): Plugin {
   return {
     name: 'tamiro-inline-splash-logo',
     transformIndexHtml(html) {
-      const attribute = `src="${LOGO_PATH}"`;
-      if (!html.includes(attribute)) throw new Error(`index.html has no image with ${attribute}`);
-      return html.replace(attribute, `src="${svgDataUrl(readFileSync(LOGO_FILE, 'utf8'))}"`);
+      const image = FIRST_LOGO.exec(html)?.[0];
+      if (!image) throw new Error('index.html has no image with data-first-logo');
+      return html.replace(image, inlineSvg(readFileSync(LOGO_FILE, 'utf8'), image));
     },
   };
 }

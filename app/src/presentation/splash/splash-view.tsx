@@ -20,11 +20,12 @@ import { updateVersion } from './update-popup';
 const storeId = __APP_PACKAGE__;
 
 /**
- * The logo the page's own markup shows until the app starts (index.html), if it is still
- * there: read while the splash first renders, before React replaces that markup.
+ * The logo the page's own markup draws until the app starts (index.html, where it is an
+ * inline drawing), if it is still there: read while the splash first renders, before React
+ * replaces that markup.
  */
-function findFirstLogo(): HTMLImageElement | null {
-  return document.querySelector<HTMLImageElement>('img.splash-logo[data-first-logo]');
+function findFirstLogo(): Element | null {
+  return document.querySelector('.splash-logo[data-first-logo]');
 }
 
 /** The first screen: logo and version while the update gate and the session are checked. */
@@ -32,8 +33,8 @@ export function SplashView() {
   const navigator = useNavigator();
   const registry = useRegistry();
   const [version, setVersion] = useState('Unknown');
-  // The page's logo element is kept, not drawn anew: a new one would be a later largest
-  // paint, and one still loading would start over.
+  // The page's logo element is kept, not drawn anew: a new image would be loaded apart and
+  // could be a later largest paint.
   const [firstLogo] = useState(findFirstLogo);
 
   useEffect(() => {
