@@ -26,6 +26,19 @@ const element = {
 
 const DEFAULT = 'Something went wrong, try again later';
 
+/** The request of page 1 holding every notification, with the token. */
+function expectEveryNotificationAsked(request: ReturnType<typeof chain>['http']['last']) {
+  expect(request).toMatchObject({
+    method: 'GET',
+    url: `${BASE}v1/notifications/all?`,
+    headers: { Authorization: 'Bearer tok' },
+  });
+  expect(Object.entries(request.query ?? {})).toEqual([
+    ['page', 1],
+    ['per_page', 99999],
+  ]);
+}
+
 describe('NotificationRepositoryImpl', () => {
   it('asks page and per_page with the token and reads the JSON inside each element', async () => {
     const { http, repository } = chain();
@@ -33,15 +46,7 @@ describe('NotificationRepositoryImpl', () => {
       page(element, { ...element, id: null, request_number: null, read_at: '2024-01-02' }),
     );
     const outcome = await repository.get({ page: 1, per_page: 99999 });
-    expect(http.last).toMatchObject({
-      method: 'GET',
-      url: `${BASE}v1/notifications/all?`,
-      headers: { Authorization: 'Bearer tok' },
-    });
-    expect(Object.entries(http.last.query ?? {})).toEqual([
-      ['page', 1],
-      ['per_page', 99999],
-    ]);
+    expectEveryNotificationAsked(http.last);
     expect(outcome).toEqual({
       ok: true,
       value: {
@@ -112,15 +117,7 @@ describe('NotificationRepositoryImpl', () => {
       ok: true,
       value: 4,
     });
-    expect(http.last).toMatchObject({
-      method: 'GET',
-      url: `${BASE}v1/notifications/all?`,
-      headers: { Authorization: 'Bearer tok' },
-    });
-    expect(Object.entries(http.last.query ?? {})).toEqual([
-      ['page', 1],
-      ['per_page', 99999],
-    ]);
+    expectEveryNotificationAsked(http.last);
   });
 
   it.each([
