@@ -77,7 +77,8 @@ export function SplashView() {
       <div
         className="splash-logo-box"
         ref={(box) => {
-          if (box && firstLogo) box.replaceChildren(firstLogo);
+          // Once: moved again on each render, it would be laid out anew each time.
+          if (box && firstLogo && firstLogo.parentNode !== box) box.replaceChildren(firstLogo);
         }}
       >
         {!firstLogo && (
