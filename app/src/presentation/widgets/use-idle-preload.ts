@@ -17,6 +17,9 @@ export function useIdlePreload(preload: (() => void) | undefined): void {
   }, [preload]);
 }
 
-/** A screen that keeps the thread busy does not hold the preload back longer than this. */
-const IDLE_TIMEOUT_MS = 3_000;
+/**
+ * A screen that keeps the thread busy (an animation drawn every frame) does not hold the
+ * preload back longer than this: a user's next tap comes about as soon.
+ */
+const IDLE_TIMEOUT_MS = 1_000;
 const FALLBACK_DELAY_MS = 500;
