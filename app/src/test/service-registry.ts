@@ -10,6 +10,7 @@ import { Registry } from '../core/di';
 import { FeatureModules } from '../core/feature-modules';
 import type { Outcome } from '../core/outcome';
 import { PrefKeys } from '../core/pref-keys';
+import type { Platform } from '../platform/platform';
 import { MemoryKeyValueStorage } from './memory-key-value-storage';
 import { createTestPlatform } from './test-platform';
 
@@ -23,13 +24,17 @@ const baseUrlOf = (backend: Backend): string =>
  * The application's registry, filled as at start, talking to `backend`; `token` (bare) is
  * the signed-in user's session, stored before the start as after a restart.
  */
-export async function registryFor(backend: Backend, token?: string): Promise<Registry> {
+export async function registryFor(
+  backend: Backend,
+  token?: string,
+  platform: Partial<Platform> = {},
+): Promise<Registry> {
   const registry = new Registry();
   const stored: [string, string][] =
     token === undefined ? [] : [[PrefKeys.TOKEN, JSON.stringify(`Bearer ${token}`)]];
   await initAppModule(
     registry,
-    createTestPlatform({ protectedStorage: new MemoryKeyValueStorage(stored) }),
+    createTestPlatform({ protectedStorage: new MemoryKeyValueStorage(stored), ...platform }),
     { baseUrl: baseUrlOf(backend) },
   );
   await registry.get(FeatureModules)();
