@@ -9,7 +9,14 @@ import { call, rawCall } from '../test-support/client.js';
 import { DELIVERY } from '../test-support/points.js';
 import { serviceForFile } from '../test-support/suite.js';
 import type { StoppedClock, TestUser } from '../testing.js';
-import { addCatalogItem, createUser, startTestService, stopClock, tokenFor } from '../testing.js';
+import {
+  addCatalogItem,
+  createUser,
+  outbox,
+  startTestService,
+  stopClock,
+  tokenFor,
+} from '../testing.js';
 
 // The hashes a sign-in works out are counted, to compare an unknown address with a known one.
 vi.mock('node:crypto', async (original) => {
@@ -323,20 +330,41 @@ describe('requests that mail a link or create an account', () => {
     ['registration', register],
   ];
 
-  it.each(operations)(
-    '%s: a fourth request for one e-mail address within 15 minutes is refused from any client',
-    async (_name, send) => {
-      clock = stopClock();
-      const email = freshEmail();
-      for (let i = 0; i < 3; i += 1)
-        expect((await send(email, nextAddress())).status).not.toBe(429);
-      const refused = await send(email, nextAddress());
-      expect(refused.status).toBe(429);
-      expect(refused.body.message).toMatch(/^Terlalu banyak permintaan\./);
-      clock.advance(LOCK_SECONDS);
-      expect((await send(email, nextAddress())).status).not.toBe(429);
-    },
-  );
+  it('registration: a fourth request for one e-mail address within 15 minutes is refused from any client', async () => {
+    clock = stopClock();
+    const email = freshEmail();
+    for (let i = 0; i < 3; i += 1)
+      expect((await register(email, nextAddress())).status).not.toBe(429);
+    const refused = await register(email, nextAddress());
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(/^Terlalu banyak permintaan\./);
+    clock.advance(LOCK_SECONDS);
+    expect((await register(email, nextAddress())).status).not.toBe(429);
+  });
+
+  it("forgot-password: a flood for the owner's address from many clients holds back mails, never the owner's answer", async () => {
+    clock = stopClock();
+    const owner = await createUser(service);
+    const mails = () =>
+      outbox(service, 1000).filter(
+        (mail) => mail.recipient === owner.email && mail.subject.startsWith('Atur ulang'),
+      ).length;
+    const flood = await Promise.all(
+      Array.from({ length: 12 }, () => forgot(owner.email, nextAddress())),
+    );
+    expect(flood.map((reply) => reply.status)).toEqual(Array(12).fill(200));
+    expect(mails()).toBe(3);
+
+    const own = await forgot(owner.email, nextAddress());
+    expect(own.status).toBe(200);
+    expect(own.body.message).toBe('Tautan atur ulang password telah dikirim ke email Anda');
+    expect(mails()).toBe(3);
+    expect((await forgot(freshEmail(), nextAddress())).status).toBe(404);
+
+    clock.advance(LOCK_SECONDS);
+    expect((await forgot(owner.email, nextAddress())).status).toBe(200);
+    expect(mails()).toBe(4);
+  });
 
   it.each(operations)(
     '%s: an eleventh request from one client within 15 minutes is refused, whatever the addresses',
