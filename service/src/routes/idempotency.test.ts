@@ -2,11 +2,11 @@ import { readdirSync } from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
 
+import { approveInvoice } from '../domain/invoices.js';
 import type { Reply } from '../test-support/client.js';
 import { call, dataOf, invoiceForm, PNG_BYTES } from '../test-support/client.js';
 import { DELIVERY, pointReads } from '../test-support/points.js';
 import { serviceForFile } from '../test-support/suite.js';
-import { approveInvoice } from '../domain/invoices.js';
 import { addCatalogItem, createUser, tokenFor } from '../testing.js';
 
 const service = serviceForFile();
