@@ -4,11 +4,10 @@ import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';
 import { invalid, notFound } from './errors.js';
 import { sendMail } from './outbox.js';
+import { openResetLink, resetPagePath } from './reset-links.js';
 import { check, checkNewPassword, normalizeEmail } from './rules.js';
-import { digest, newToken } from './secrets.js';
+import { digest } from './secrets.js';
 import { countAttempt, PER_ADDRESS, PER_CLIENT, withinLimit } from './throttle.js';
-
-const LINK_LIFETIME_SECONDS = 60 * 60;
 
 /**
  * Mails a single-use link that lets the owner of the address choose a new password. Each
@@ -37,17 +36,13 @@ export function requestPasswordReset(
   ).get(email);
   if (!user) throw notFound('Email tidak terdaftar');
   if (!mailable) return;
-  const token = newToken();
-  sql(
-    ctx.db,
-    'INSERT INTO password_resets (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(user.id, digest(token), nowText(), nowText(LINK_LIFETIME_SECONDS));
+  const token = openResetLink(ctx, user.id);
   sendMail(
     ctx.db,
     user.email,
     'Atur ulang password Tamiro',
     `Halo ${user.name},\n\nBuka tautan berikut untuk mengatur ulang password Anda ` +
-      `(berlaku 1 jam):\n${origin}/api/v1/auth/reset-password?token=${token}\n\n` +
+      `(berlaku 1 jam):\n${origin}${resetPagePath(token)}\n\n` +
       'Abaikan email ini jika Anda tidak meminta pengaturan ulang password.',
   );
 }
