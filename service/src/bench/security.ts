@@ -2,6 +2,10 @@ import type { Reply } from '../test-support/client.js';
 import { call, invoiceForm, PNG_BYTES } from '../test-support/client.js';
 import { DELIVERY } from '../test-support/points.js';
 import { addCatalogItem, createUser, outbox, startTestService, tokenFor } from '../testing.js';
+import { relaunchWithSizedPool } from '../thread-pool.js';
+
+// Measured with the pool the service runs with (see `relaunchWithSizedPool`).
+if (relaunchWithSizedPool()) await new Promise<never>(() => {});
 
 // The attacks of the hardening review, run on loopback against a database of its own. Each
 // figure has the goal 0; the timings at the end are for comparison. Loopback addresses
