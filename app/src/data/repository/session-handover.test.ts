@@ -61,6 +61,20 @@ async function signOut(registry: Registry): Promise<void> {
   await asked;
 }
 
+/** A's app after a restart, on `network`. */
+const aDevice = (network: Network) =>
+  registryFor(service, tokenFor(service, a.id), { httpTransport: network.transport });
+
+/** A's app with a renewal under way whose request has reached the service, its reply held. */
+async function heldRenewal() {
+  const network = new Network('v1/auth/refresh');
+  const registry = await aDevice(network);
+  const reached = network.reached();
+  const renewal = auth(registry).refreshToken();
+  await reached;
+  return { network, registry, renewal };
+}
+
 let a: TestUser;
 let b: TestUser;
 
@@ -70,23 +84,13 @@ beforeEach(async () => {
 
 describe('a renewal whose reply comes after a change of session', () => {
   it('never signs the next user in as the previous one, and ends the session it brought', async () => {
-    const network = new Network('v1/auth/refresh');
-    const registry = await registryFor(service, tokenFor(service, a.id), {
-      httpTransport: network.transport,
-    });
-    const reached = network.reached();
-    let answered = false;
-    const renewal = auth(registry)
-      .refreshToken()
-      .finally(() => (answered = true));
-    await reached;
+    const { network, registry, renewal } = await heldRenewal();
 
     await signOut(registry);
     valueOf(await auth(registry).login({ email: b.email, password: b.password }));
     const bToken = await storedToken(registry);
-    // The sign-out stopped the wait: nothing stays pending on the late reply.
+    // Still held: the sign-out stopped the wait, and nothing hangs on the late reply.
     expect((await renewal).ok).toBe(false);
-    expect(answered).toBe(true);
 
     network.release();
     await expect.poll(() => liveSessions(a)).toBe(0);
@@ -95,13 +99,7 @@ describe('a renewal whose reply comes after a change of session', () => {
   });
 
   it('ends the session it brought when the user signed out and nobody signed in', async () => {
-    const network = new Network('v1/auth/refresh');
-    const registry = await registryFor(service, tokenFor(service, a.id), {
-      httpTransport: network.transport,
-    });
-    const reached = network.reached();
-    const renewal = auth(registry).refreshToken();
-    await reached;
+    const { network, registry, renewal } = await heldRenewal();
 
     // Cleared without asking the service first (the session's end after a deleted account).
     await registry.get(AppPreferences).logout();
@@ -113,13 +111,7 @@ describe('a renewal whose reply comes after a change of session', () => {
   });
 
   it('keeps the renewed, live session when nobody signs out or in', async () => {
-    const network = new Network('v1/auth/refresh');
-    const registry = await registryFor(service, tokenFor(service, a.id), {
-      httpTransport: network.transport,
-    });
-    const reached = network.reached();
-    const renewal = auth(registry).refreshToken();
-    await reached;
+    const { network, registry, renewal } = await heldRenewal();
     network.release();
 
     expect(await renewal).toEqual({ ok: true, value: true });
@@ -131,9 +123,7 @@ describe('a renewal whose reply comes after a change of session', () => {
 describe('a sign-out that got no answer', () => {
   it('keeps its token and ends that session at the next sign-in', async () => {
     const network = new Network();
-    const registry = await registryFor(service, tokenFor(service, a.id), {
-      httpTransport: network.transport,
-    });
+    const registry = await aDevice(network);
     network.down = true;
     await signOut(registry);
     expect(liveSessions(a)).toBe(1);
@@ -150,9 +140,7 @@ describe('a sign-out that got no answer', () => {
 
   it('keeps the token listed while the service still cannot be reached', async () => {
     const network = new Network();
-    const registry = await registryFor(service, tokenFor(service, a.id), {
-      httpTransport: network.transport,
-    });
+    const registry = await aDevice(network);
     const aToken = await storedToken(registry);
     network.down = true;
     await signOut(registry);
