@@ -55,12 +55,7 @@ export async function initAppModule(
   registry.registerLazySingleton(DocumentFiles, () => platform.documentFiles);
   registry.registerLazySingleton(
     HttpClientFactory,
-    () =>
-      new HttpClientFactory(
-        registry.get(AppPreferences),
-        platform,
-        settings,
-      ),
+    () => new HttpClientFactory(registry.get(AppPreferences), platform, settings),
   );
   const httpClient = await registry.get(HttpClientFactory).getHttpClient();
   registry.registerLazySingleton(HttpClient, () => httpClient);
