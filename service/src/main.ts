@@ -22,8 +22,13 @@ if (!relaunchWithSizedPool()) {
   }
   console.log('\nBack office: npm run admin -- help\n');
 
+  // A Ctrl-C reaches this process twice, from the terminal and from the one that started it
+  // with the pool sized: the second must not cut the closing short.
+  let closing = false;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
+    process.on(signal, () => {
+      if (closing) return;
+      closing = true;
       void service.close().then(() => process.exit(0));
     });
   }
