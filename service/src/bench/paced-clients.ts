@@ -1,7 +1,29 @@
 // Run by `pacedLoad` in a process of its own, so that the clients do not share the service's
 // event loop: the clients of the plan in argv[2], each at its own pace, for the plan's time.
 // Prints the latencies it measured as JSON.
+import { Agent, request as send } from 'node:http';
+
 import type { PacedPlan, PacedRequest, PacedResult } from './paced-load.js';
+
+// node:http with kept-alive connections: fetch's own work would weigh on what is measured.
+const agent = new Agent({ keepAlive: true });
+
+/** The status of one request, once its whole reply has arrived. */
+function statusOf(url: URL, request: PacedRequest): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const outgoing = send(
+      url,
+      { method: request.method, headers: request.headers, agent },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+        response.on('error', reject);
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(request.body);
+  });
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
@@ -25,14 +47,9 @@ async function pace(
     const request = requests[turn % requests.length];
     if (!request) return;
     const started = performance.now();
-    const response = await fetch(`${plan.url}${request.path}`, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-    });
-    await response.arrayBuffer();
+    const status = await statusOf(new URL(request.path, plan.url), request).catch(() => 0);
     into.latencies.push(performance.now() - started);
-    if (response.status !== request.expect) into.failures += 1;
+    if (status !== request.expect) into.failures += 1;
     next += interval;
   }
 }
@@ -53,4 +70,5 @@ await Promise.all(
   }),
 );
 for (const part of [result.reads, result.writes]) part.latencies.sort((a, b) => a - b);
+agent.destroy();
 process.stdout.write(JSON.stringify(result));
