@@ -49,7 +49,10 @@ function laneOf(db: Db): SlowLane {
 }
 
 export interface SignInAttempt {
-  /** The password matched: the account's and this address's failures stop counting. */
+  /**
+   * The password matched: the attempt no longer counts against the client address, and the
+   * account's failures are cleared unless it is locked.
+   */
   succeeded(): void;
 }
 
@@ -73,8 +76,9 @@ export async function admitSignIn(
 ): Promise<SignInAttempt> {
   const account = `login:${email}`;
   const clientKey = `login-client:${client}`;
+  // The wait for a turn in the slow lane; null when the account is not locked.
   const wait = db
-    .transaction(() => {
+    .transaction((): number | null => {
       assertNotLocked(db, clientKey, CLIENT_GUESSES);
       const locked = lockedUntil(db, account) !== null;
       if (locked && !isKnownDevice(db, email, device)) assertNotLocked(db, account, GUESSES);
