@@ -177,7 +177,7 @@ export async function signIn(
   attempt.succeeded();
   const issued = newToken();
   const token = ctx.db.transaction(() => {
-    rememberDevice(ctx.db, user.id, [deviceToken, issued]);
+    rememberDevice(ctx.db, user.id, [deviceToken, issued], knownDevice);
     return openSession(ctx, user.id, deviceToken === '' ? null : deviceToken);
   })();
   return { token, isCustomer: user.role === 'customer', knownDevice: issued };

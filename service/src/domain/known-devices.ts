@@ -9,9 +9,24 @@ const KEPT_PER_USER = 20;
 /** The non-empty values among what a client showed of itself. */
 const shown = (proofs: readonly string[]): string[] => proofs.filter((proof) => proof !== '');
 
-/** Remembers the values as a client that signed in to the user's account. */
-export function rememberDevice(db: Db, userId: number, proofs: readonly string[]): void {
+/**
+ * Remembers the values as a client that signed in to the user's account; `retired` (the
+ * value the client showed, now replaced) is forgotten, so that a device signing in again and
+ * again holds one place and does not push the account's other devices out.
+ */
+export function rememberDevice(
+  db: Db,
+  userId: number,
+  proofs: readonly string[],
+  retired: string,
+): void {
   const now = nowText();
+  if (retired !== '') {
+    sql(db, 'DELETE FROM known_devices WHERE user_id = ? AND digest = ?').run(
+      userId,
+      digest(retired),
+    );
+  }
   for (const proof of shown(proofs)) {
     sql(
       db,

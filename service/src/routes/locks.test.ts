@@ -205,6 +205,16 @@ describe('sign-in from several client addresses', () => {
     },
   );
 
+  it('a device that signs in again and again keeps the others known', async () => {
+    const user = await createUser(service);
+    const phone = await signInOnDevice(user, nextAddress());
+    let browser = await signInOnDevice(user, nextAddress(), { fcmToken: '', cookie: '' });
+    for (let i = 0; i < 30; i += 1)
+      browser = await signInOnDevice(user, nextAddress(), browser.device);
+    await lockOut(user.email, nextAddress());
+    expect((await signInOnDevice(user, nextAddress(), phone.device)).status).toBe(200);
+  });
+
   it("another account's device does not count as known", async () => {
     const [user, other] = await Promise.all([createUser(service), createUser(service)]);
     const others = await signInOnDevice(other, nextAddress());
