@@ -199,6 +199,20 @@ describe('an invoice claim with an Idempotency-Key', () => {
     expect(uploadsCounted(user.id)).toBe(1);
   });
 
+  it('sent 20 times at once with five uploads left in the hour, waits for the first and answers all alike', async () => {
+    const user = await createUser(service);
+    const token = tokenFor(service, user.id);
+    for (let i = 0; i < 15; i += 1) {
+      expect((await upload(token, `invoice-awal-${i}`, `Toko ${i}`)).status).toBe(201);
+      approveAll(user.id);
+    }
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => upload(token, 'invoice-serentak-akhir')),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual(Array(20).fill(201));
+    expect(uploadsCounted(user.id)).toBe(16);
+  });
+
   it('under a used key, counts against the hour until its body matches: past the limit nothing is staged', async () => {
     const user = await createUser(service);
     const token = tokenFor(service, user.id);
