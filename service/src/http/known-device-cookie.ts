@@ -18,9 +18,11 @@ export function knownDeviceOf(request: FastifyRequest): string {
   return '';
 }
 
-export function setKnownDevice(reply: FastifyReply, value: string): void {
+/** Hands the client its new value; over HTTPS the cookie never travels in the clear. */
+export function setKnownDevice(request: FastifyRequest, reply: FastifyReply, value: string): void {
+  const secure = request.protocol === 'https' ? '; Secure' : '';
   reply.header(
     'Set-Cookie',
-    `${NAME}=${value}; Path=/api/v1/auth/login; Max-Age=${ONE_YEAR_SECONDS}; HttpOnly; SameSite=Strict`,
+    `${NAME}=${value}; Path=/api/v1/auth/login; Max-Age=${ONE_YEAR_SECONDS}; HttpOnly; SameSite=Strict${secure}`,
   );
 }

@@ -31,7 +31,7 @@ export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       clientOf(request),
       knownDeviceOf(request),
     );
-    setKnownDevice(reply, knownDevice);
+    setKnownDevice(request, reply, knownDevice);
     return ok('Login berhasil', data);
   });
 

@@ -205,6 +205,31 @@ describe('sign-in from several client addresses', () => {
     },
   );
 
+  it.each([
+    { name: 'over plain HTTP', proto: 'http', secure: false },
+    { name: 'over HTTPS (behind the trusted proxy)', proto: 'https', secure: true },
+  ])(
+    'hands out the "known device" value as an HttpOnly cookie of the sign-in path $name',
+    async ({ proto, secure }) => {
+      const behindProxy = await startTestService({ trustProxy: 'loopback' });
+      try {
+        const user = await createUser(behindProxy);
+        const reply = await rawCall(behindProxy, 'POST', 'v1/auth/login', {
+          body: { email: user.email, password: user.password, fcm_token: '' },
+          headers: { 'x-forwarded-proto': proto },
+          from: nextAddress(),
+        });
+        const cookie = String(reply.headers['set-cookie']);
+        expect(cookie).toMatch(
+          /^known_device=[\w-]{43}; Path=\/api\/v1\/auth\/login; Max-Age=31536000; HttpOnly; SameSite=Strict/,
+        );
+        expect(cookie.endsWith('; Secure')).toBe(secure);
+      } finally {
+        await behindProxy.close();
+      }
+    },
+  );
+
   it('a device that signs in again and again keeps the others known', async () => {
     const user = await createUser(service);
     const phone = await signInOnDevice(user, nextAddress());
