@@ -7,3 +7,6 @@ CREATE TABLE known_devices (
   seen_at TEXT NOT NULL,
   PRIMARY KEY (user_id, digest)
 );
+
+-- A sign-in that registers a device token takes it from the other live sessions holding it.
+CREATE INDEX sessions_by_device ON sessions (device_token) WHERE device_token IS NOT NULL;
