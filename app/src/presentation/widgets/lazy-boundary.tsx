@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode, Suspense } from 'react';
 
 import { useNavigator } from '../navigator/navigator-context';
-import { BackArrowIcon } from './icons';
 import { CodeLoadError } from './code-load-error';
 import { CustomButton } from './custom-button';
+import { BackArrowIcon } from './icons';
 import { RenderFailure } from './render-failure';
 
 interface LazyBoundaryProps {
