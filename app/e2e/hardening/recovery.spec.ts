@@ -25,12 +25,13 @@ async function newsCodeOffline(page: Page) {
 }
 
 test.describe('a tab whose code failed to load', () => {
-  test.beforeEach(async ({ page, service }) => {
-    await signedInCustomer(page, service);
-  });
-
-  test('arrives on "Coba Lagi" once the network is back, with a new request', async ({ page }) => {
+  // Offline from the start: the menu fetches its tabs' code ahead, and that fails too.
+  test('arrives on "Coba Lagi" once the network is back, with a new request', async ({
+    page,
+    service,
+  }) => {
     const code = await newsCodeOffline(page);
+    await signedInCustomer(page, service);
     await menu(page).getByRole('button', { name: 'News' }).click();
     await expect(page.getByRole('alert')).toContainText('Halaman gagal dimuat');
 
@@ -43,8 +44,10 @@ test.describe('a tab whose code failed to load', () => {
 
   test('arrives when it is opened again from the tab bar once the network is back', async ({
     page,
+    service,
   }) => {
     const code = await newsCodeOffline(page);
+    await signedInCustomer(page, service);
     await menu(page).getByRole('button', { name: 'News' }).click();
     await expect(page.getByRole('alert')).toContainText('Halaman gagal dimuat');
 

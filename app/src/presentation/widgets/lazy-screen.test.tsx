@@ -85,6 +85,23 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('imports again when mounted anew after a failed load, without a retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(Greeting);
+    const Screen = lazyScreen(load);
+    const first = render(<Screen name="Budi" />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Halaman gagal dimuat');
+    first.unmount();
+
+    render(<Screen name="Budi" />);
+
+    expect(await screen.findByText('Halo Budi')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('tells a screen that throws while drawing from a failed download, and logs its stack', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const Screen = lazyScreen(async () => Broken);
