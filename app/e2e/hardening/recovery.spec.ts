@@ -8,14 +8,22 @@ import { expect, test } from '../fixtures';
 // The page's own requests for chunks, not the worker's, so that the route below sees them.
 test.use({ serviceWorkers: 'block' });
 
-/** Every request for the news tab's code fails until `reconnect` is called. */
-async function newsCodeOffline(page: Page) {
+type Service = Parameters<typeof signedInCustomer>[1];
+
+/**
+ * A new customer on the news tab, whose code fails to load (so does the menu's fetch of it
+ * ahead) until `reconnect` is called; every later request for it arrives.
+ */
+async function newsTabOffline(page: Page, service: Service) {
   let offline = true;
   const requests: boolean[] = [];
   await page.route(/\/assets\/news-view-[\w-]+\.js(\?.*)?$/, async (route) => {
     requests.push(offline);
     return offline ? route.abort('internetdisconnected') : route.continue();
   });
+  await signedInCustomer(page, service);
+  await menu(page).getByRole('button', { name: 'News' }).click();
+  await expect(page.getByRole('alert')).toContainText('Halaman gagal dimuat');
   return {
     requests,
     reconnect: () => {
@@ -25,15 +33,11 @@ async function newsCodeOffline(page: Page) {
 }
 
 test.describe('a tab whose code failed to load', () => {
-  // Offline from the start: the menu fetches its tabs' code ahead, and that fails too.
   test('arrives on "Coba Lagi" once the network is back, with a new request', async ({
     page,
     service,
   }) => {
-    const code = await newsCodeOffline(page);
-    await signedInCustomer(page, service);
-    await menu(page).getByRole('button', { name: 'News' }).click();
-    await expect(page.getByRole('alert')).toContainText('Halaman gagal dimuat');
+    const code = await newsTabOffline(page, service);
 
     code.reconnect();
     await page.getByRole('button', { name: 'Coba Lagi' }).click();
@@ -46,10 +50,7 @@ test.describe('a tab whose code failed to load', () => {
     page,
     service,
   }) => {
-    const code = await newsCodeOffline(page);
-    await signedInCustomer(page, service);
-    await menu(page).getByRole('button', { name: 'News' }).click();
-    await expect(page.getByRole('alert')).toContainText('Halaman gagal dimuat');
+    const code = await newsTabOffline(page, service);
 
     code.reconnect();
     await menu(page).getByRole('button', { name: 'Beranda' }).click();

@@ -157,6 +157,13 @@ test('a large photo is scaled down to 1200 px before it is sent; one the browser
   expect(await storedFiles(page)).toEqual([]);
 });
 
+/** From the reward tab, the claim form filled with a gallery photo and a merchant. */
+async function fillClaim(page: Page, photo = png(20, 20)): Promise<void> {
+  await page.getByRole('button', { name: 'Ajukan Reward' }).click();
+  await pickPhoto(page, 'Galeri', { name: 'IMG_01.png', mimeType: 'image/png', buffer: photo });
+  await topEntry(page).getByLabel('Nama Merchant/Toko').fill('Toko Sinar Jaya');
+}
+
 test('a claim sent again after its reply was lost is recorded once', async ({ page, service }) => {
   const user = await signedInCustomer(page, service);
   await openRewardTab(page);
@@ -170,13 +177,7 @@ test('a claim sent again after its reply was lost is recorded once', async ({ pa
       await route.continue();
     }
   });
-  await page.getByRole('button', { name: 'Ajukan Reward' }).click();
-  await pickPhoto(page, 'Galeri', {
-    name: 'IMG_01.png',
-    mimeType: 'image/png',
-    buffer: png(20, 20),
-  });
-  await topEntry(page).getByLabel('Nama Merchant/Toko').fill('Toko Sinar Jaya');
+  await fillClaim(page);
   await topEntry(page).getByRole('button', { name: 'Kirim' }).click();
   await expect(page.getByTestId('top-snackbar')).toHaveText('Please check your connection');
   await topEntry(page).getByRole('button', { name: 'Kirim' }).click();
@@ -206,13 +207,7 @@ test.describe('a claim that completes after its form was left', () => {
         await held;
         return fails ? route.abort('connectionreset') : route.continue();
       });
-      await page.getByRole('button', { name: 'Ajukan Reward' }).click();
-      await pickPhoto(page, 'Galeri', {
-        name: 'IMG_01.png',
-        mimeType: 'image/png',
-        buffer: png(20, 20),
-      });
-      await topEntry(page).getByLabel('Nama Merchant/Toko').fill('Toko Sinar Jaya');
+      await fillClaim(page);
       await topEntry(page).getByRole('button', { name: 'Kirim' }).click();
       await expect(topEntry(page).getByRole('button', { name: 'Kirim' })).toHaveAttribute(
         'aria-busy',
@@ -237,14 +232,8 @@ test('a claim sending for over a second shows a bar of the bytes sent', async ({
 }) => {
   await signedInCustomer(page, service);
   await openRewardTab(page);
-  await page.getByRole('button', { name: 'Ajukan Reward' }).click();
-  await pickPhoto(page, 'Galeri', {
-    name: 'IMG_01.png',
-    mimeType: 'image/png',
-    buffer: png(900, 700),
-  });
+  await fillClaim(page, png(900, 700));
   const form = topEntry(page);
-  await form.getByLabel('Nama Merchant/Toko').fill('Toko Sinar Jaya');
   // A slow network: the claim takes seconds to complete.
   const network = await page.context().newCDPSession(page);
   await network.send('Network.enable');

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { Registry } from '../../core/di';
@@ -66,7 +67,21 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('offers a retry after a failed load, and the retry imports again', async () => {
+  it.each([
+    {
+      name: 'the retry imports again',
+      again: async () => {
+        await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
+      },
+    },
+    {
+      name: 'mounted anew (another tab and back), it imports again without a retry',
+      again: async (shown: { unmount: () => void }, Screen: ComponentType<{ name: string }>) => {
+        shown.unmount();
+        render(<Screen name="Budi" />);
+      },
+    },
+  ])('offers a retry after a failed load; $name', async ({ again }) => {
     // React reports the caught error on the console; the boundary is what is under test.
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = vi
@@ -74,29 +89,12 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValueOnce(Greeting);
     const Screen = lazyScreen(load);
-    render(<Screen name="Budi" />);
+    const shown = render(<Screen name="Budi" />);
 
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Halaman gagal dimuat. Periksa koneksi internet anda.',
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
-
-    expect(await screen.findByText('Halo Budi')).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-
-  it('imports again when mounted anew after a failed load, without a retry', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const load = vi
-      .fn<() => Promise<typeof Greeting>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValueOnce(Greeting);
-    const Screen = lazyScreen(load);
-    const first = render(<Screen name="Budi" />);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Halaman gagal dimuat');
-    first.unmount();
-
-    render(<Screen name="Budi" />);
+    await again(shown, Screen);
 
     expect(await screen.findByText('Halo Budi')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);

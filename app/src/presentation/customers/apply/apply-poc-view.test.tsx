@@ -190,15 +190,19 @@ describe('ApplyPocView', () => {
     expect(options.series).toHaveBeenCalledExactlyOnceWith({ type: 'laser', brandId: 6 });
   });
 
-  it('an open series sheet shows the wait, then the entries when they arrive', async () => {
-    type SeriesReply = Awaited<ReturnType<typeof options.series>>;
-    const reply = deferred<SeriesReply>();
+  /** The series sheet, opened while the series of Laserjet and Acme are on their way. */
+  async function openSeriesWhileLoading() {
+    const reply = deferred<Awaited<ReturnType<typeof options.series>>>();
     options.series.mockReturnValueOnce(reply.promise);
     mountScreen(<ApplyPocView />, registry);
     await pick('Tipe Tinta', 'Laserjet');
     await pick('Brand', 'Acme');
     await user().click(picker('Seri'));
-    const list = await screen.findByRole('list', { name: 'Seri' });
+    return { reply, list: await screen.findByRole('list', { name: 'Seri' }) };
+  }
+
+  it('an open series sheet shows the wait, then the entries when they arrive', async () => {
+    const { reply, list } = await openSeriesWhileLoading();
     expect(within(list).getByRole('progressbar', { name: 'Memuat' })).toBeInTheDocument();
     expect(list).not.toHaveTextContent('Tidak ada data ditemukan');
 
@@ -209,14 +213,7 @@ describe('ApplyPocView', () => {
   });
 
   it('an open series sheet shows a failed list with its reason, and its retry asks again', async () => {
-    type SeriesReply = Awaited<ReturnType<typeof options.series>>;
-    const reply = deferred<SeriesReply>();
-    options.series.mockReturnValueOnce(reply.promise);
-    mountScreen(<ApplyPocView />, registry);
-    await pick('Tipe Tinta', 'Laserjet');
-    await pick('Brand', 'Acme');
-    await user().click(picker('Seri'));
-    const list = await screen.findByRole('list', { name: 'Seri' });
+    const { reply, list } = await openSeriesWhileLoading();
 
     await act(async () => reply.resolve(Outcome.failure(new Failure('Koneksi terputus'))));
 
