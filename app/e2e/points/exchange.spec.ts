@@ -32,6 +32,17 @@ async function toPinSheet(page: Page, product: string) {
   await expect(topEntry(page).getByRole('heading', { name: 'Masukan PIN' })).toBeVisible();
 }
 
+/** A customer with 1000 points and a PIN on the reward tab, a toner of 300 in the catalogue. */
+async function onRewardTabWithBlackToner(
+  page: Page,
+  service: Parameters<typeof addCatalogItem>[0],
+) {
+  addCatalogItem(service, { name: 'Toner Uji Hitam', value: 300 });
+  const user = await signedInCustomer(page, service, { points: 1000, pin: PIN });
+  await openRewardTab(page);
+  return user;
+}
+
 async function confirmPin(page: Page, pin = String(PIN)) {
   await topEntry(page).getByLabel('PIN', { exact: true }).pressSequentially(pin);
   await topEntry(page).getByRole('button', { name: 'Ya' }).click();
@@ -136,9 +147,7 @@ test('an out-of-stock product opens nothing, and too few points get the serviceâ
 });
 
 test('two fast taps on "Ya" spend once', async ({ page, service }) => {
-  addCatalogItem(service, { name: 'Toner Uji Hitam', value: 300 });
-  const user = await signedInCustomer(page, service, { points: 1000, pin: PIN });
-  await openRewardTab(page);
+  const user = await onRewardTabWithBlackToner(page, service);
   // A slow reply keeps the first exchange running while the second tap lands.
   const exchanges = await holdRequests(page, 'POST', '**/api/v1/customer/points/exchange');
   await toPinSheet(page, 'Toner Uji Hitam');
@@ -156,9 +165,7 @@ test('a retry after the reply to "Ya" was lost shows "Berhasil" and spends once'
   page,
   service,
 }) => {
-  addCatalogItem(service, { name: 'Toner Uji Hitam', value: 300 });
-  const user = await signedInCustomer(page, service, { points: 1000, pin: PIN });
-  await openRewardTab(page);
+  const user = await onRewardTabWithBlackToner(page, service);
   const keys: (string | null)[] = [];
   await page.route('**/api/v1/customer/points/exchange', async (route) => {
     keys.push(route.request().headers()['idempotency-key'] ?? null);
@@ -192,9 +199,7 @@ test('after a wrong PIN the sheet is empty and focused, and the right PIN typed 
   page,
   service,
 }) => {
-  addCatalogItem(service, { name: 'Toner Uji Hitam', value: 300 });
-  const user = await signedInCustomer(page, service, { points: 1000, pin: PIN });
-  await openRewardTab(page);
+  const user = await onRewardTabWithBlackToner(page, service);
   await toPinSheet(page, 'Toner Uji Hitam');
   await confirmPin(page, '654321');
   await expect(page.getByTestId('top-snackbar')).toHaveText('PIN yang Anda masukkan salah');
@@ -210,9 +215,7 @@ test('after a wrong PIN the sheet is empty and focused, and the right PIN typed 
 });
 
 test('at 200 % text the PIN sheet shows all six cells', async ({ page, service }) => {
-  addCatalogItem(service, { name: 'Toner Uji Hitam', value: 300 });
-  await signedInCustomer(page, service, { points: 1000, pin: PIN });
-  await openRewardTab(page);
+  await onRewardTabWithBlackToner(page, service);
   await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
   await toPinSheet(page, 'Toner Uji Hitam');
   const field = topEntry(page).getByLabel('PIN', { exact: true });
