@@ -4,7 +4,7 @@ import { parseArgs } from 'node:util';
 
 import { findUserByEmail } from '../domain/accounts.js';
 import { pendingWork } from '../domain/backoffice.js';
-import { shipClaim } from '../domain/claims.js';
+import { acceptClaim, deliverClaim, shipClaim } from '../domain/claims.js';
 import { parseDateText } from '../domain/clock.js';
 import type { ServiceContext } from '../domain/context.js';
 import { invalid } from '../domain/errors.js';
@@ -68,6 +68,9 @@ const COMMANDS: Record<string, Command> = {
       print('Claims to ship:');
       for (const r of work.claims)
         print(`  #${r.id}  ${r.customer}  ${r.item_name}  -> ${r.address}`);
+      print('Shipped claims to mark delivered:');
+      for (const r of work.toDeliver)
+        print(`  #${r.id}  ${r.customer}  ${r.item_name}  via ${r.courier}`);
     },
   },
   assign: {
@@ -99,7 +102,7 @@ const COMMANDS: Record<string, Command> = {
       const id = wholeNumber(required(args, 0, 'ID invoice'), 'ID invoice');
       const points = wholeNumber(required(args, 1, 'Jumlah poin'), 'Jumlah poin');
       approveInvoice(ctx, id, points, args.values.invoice ?? null);
-      print(`Invoice #${id} approved with ${points} points.`);
+      print(`Invoice #${id} approved with ${points} points; the customer was notified.`);
     },
   },
   'reject-invoice': {
@@ -108,7 +111,16 @@ const COMMANDS: Record<string, Command> = {
     run(ctx, args, print) {
       const id = wholeNumber(required(args, 0, 'ID invoice'), 'ID invoice');
       rejectInvoice(ctx, id, args.positionals.slice(1).join(' '));
-      print(`Invoice #${id} rejected.`);
+      print(`Invoice #${id} rejected; the customer was notified.`);
+    },
+  },
+  'accept-claim': {
+    usage: 'accept-claim <id>',
+    summary: 'confirm a redeemed product, which is then prepared for shipping',
+    run(ctx, args, print) {
+      const id = wholeNumber(required(args, 0, 'ID klaim'), 'ID klaim');
+      acceptClaim(ctx, id);
+      print(`Claim #${id} confirmed; the customer was notified.`);
     },
   },
   'ship-claim': {
@@ -117,7 +129,16 @@ const COMMANDS: Record<string, Command> = {
     run(ctx, args, print) {
       const id = wholeNumber(required(args, 0, 'ID klaim'), 'ID klaim');
       shipClaim(ctx, id, required(args, 1, 'Kurir'), required(args, 2, 'Nomor resi'));
-      print(`Claim #${id} shipped.`);
+      print(`Claim #${id} shipped; the customer was notified.`);
+    },
+  },
+  'deliver-claim': {
+    usage: 'deliver-claim <id>',
+    summary: 'record that a shipped product has arrived',
+    run(ctx, args, print) {
+      const id = wholeNumber(required(args, 0, 'ID klaim'), 'ID klaim');
+      deliverClaim(ctx, id);
+      print(`Claim #${id} delivered; the customer was notified.`);
     },
   },
   'publish-news': {

@@ -5,13 +5,80 @@ import { conflict, notFound } from './errors.js';
 import type { Repeatable } from './idempotency.js';
 import { earlierRecord } from './idempotency.js';
 import type { Page } from './paging.js';
+import { notify } from './notifications.js';
 import { movePoints } from './points.js';
 import type { CheckedAddress } from './reference.js';
 import { addLog, logOf } from './request-log.js';
 import { checkText } from './rules.js';
 import { fileUrl } from './uploads.js';
 
-const CLAIM_LABELS = { processing: 'Diproses', shipped: 'Dikirim' } as const;
+/** The label of each step of a claim, from its redemption to its arrival. */
+const CLAIM_LABELS = {
+  processing: 'Diproses',
+  accepted: 'Dikonfirmasi',
+  shipped: 'Dikirim',
+  delivered: 'Selesai',
+} as const;
+
+/** The steps as stored: the status and the times staff confirmed it and recorded its arrival. */
+interface ClaimSteps {
+  status: 'processing' | 'shipped';
+  accepted_at: string | null;
+  delivered_at: string | null;
+}
+
+function stepOf(claim: ClaimSteps): keyof typeof CLAIM_LABELS {
+  if (claim.status === 'shipped') return claim.delivered_at === null ? 'shipped' : 'delivered';
+  return claim.accepted_at === null ? 'processing' : 'accepted';
+}
+
+interface StepRow extends ClaimSteps {
+  user_id: number;
+  item_name: string;
+}
+
+function claimForStep(ctx: ServiceContext, claimId: number): StepRow {
+  const claim = sql<[number], StepRow>(
+    ctx.db,
+    'SELECT user_id, item_name, status, accepted_at, delivered_at FROM claims WHERE id = ?',
+  ).get(claimId);
+  if (!claim) throw notFound('Klaim tidak ditemukan');
+  return claim;
+}
+
+function tellCustomer(
+  ctx: ServiceContext,
+  claimId: number,
+  claim: StepRow,
+  title: string,
+  body: string,
+) {
+  notify(ctx.db, claim.user_id, { type: 'claim', id: String(claimId) }, title, body);
+}
+
+/** Back office: staff have confirmed the order and are preparing it. */
+export function acceptClaim(ctx: ServiceContext, claimId: number): void {
+  ctx.db
+    .transaction(() => {
+      const claim = claimForStep(ctx, claimId);
+      if (stepOf(claim) !== 'processing') throw conflict('Klaim ini sudah dikonfirmasi');
+      const now = nowText();
+      sql(ctx.db, 'UPDATE claims SET accepted_at = ?, updated_at = ? WHERE id = ?').run(
+        now,
+        now,
+        claimId,
+      );
+      addLog(ctx, 'claim', claimId, 'Pesanan dikonfirmasi dan sedang disiapkan');
+      tellCustomer(
+        ctx,
+        claimId,
+        claim,
+        'Penukaran Dikonfirmasi',
+        `Penukaran ${claim.item_name} dikonfirmasi dan sedang disiapkan untuk dikirim`,
+      );
+    })
+    .immediate();
+}
 
 /**
  * Spends the product's price on one unit of it for delivery to the address, all or nothing:
@@ -85,11 +152,7 @@ export function shipClaim(
   checkText(tracking, 'Nomor resi', 60);
   ctx.db
     .transaction(() => {
-      const claim = sql<[number], { status: string }>(
-        ctx.db,
-        'SELECT status FROM claims WHERE id = ?',
-      ).get(claimId);
-      if (!claim) throw notFound('Klaim tidak ditemukan');
+      const claim = claimForStep(ctx, claimId);
       if (claim.status !== 'processing') throw conflict('Klaim ini sudah dikirim');
       sql(
         ctx.db,
@@ -101,28 +164,60 @@ export function shipClaim(
         claimId,
         `Pesanan dikirim melalui ${courier} dengan nomor resi ${tracking}`,
       );
+      tellCustomer(
+        ctx,
+        claimId,
+        claim,
+        'Produk Dikirim',
+        `${claim.item_name} dikirim melalui ${courier}, nomor resi ${tracking}`,
+      );
     })
     .immediate();
 }
 
-interface ClaimRow {
+/** Back office: the customer has received the product. */
+export function deliverClaim(ctx: ServiceContext, claimId: number): void {
+  ctx.db
+    .transaction(() => {
+      const claim = claimForStep(ctx, claimId);
+      const step = stepOf(claim);
+      if (step === 'delivered') throw conflict('Klaim ini sudah diterima');
+      if (step !== 'shipped') throw conflict('Klaim ini belum dikirim');
+      const now = nowText();
+      sql(ctx.db, 'UPDATE claims SET delivered_at = ?, updated_at = ? WHERE id = ?').run(
+        now,
+        now,
+        claimId,
+      );
+      addLog(ctx, 'claim', claimId, 'Pesanan telah diterima');
+      tellCustomer(
+        ctx,
+        claimId,
+        claim,
+        'Produk Diterima',
+        `${claim.item_name} telah diterima. Terima kasih telah menukarkan poin Anda`,
+      );
+    })
+    .immediate();
+}
+
+interface ClaimRow extends ClaimSteps {
   id: number;
   item_name: string;
-  status: keyof typeof CLAIM_LABELS;
   image: string | null;
   tracking_number: string | null;
   courier: string | null;
   value: number;
 }
 
-const CLAIM_SELECT = `SELECT c.id, c.item_name, c.status, i.image, c.tracking_number, c.courier, c.value
+const CLAIM_SELECT = `SELECT c.id, c.item_name, c.status, c.accepted_at, c.delivered_at, i.image, c.tracking_number, c.courier, c.value
   FROM claims c JOIN catalog_items i ON i.id = c.item_id`;
 
 function claimRecord(origin: string, row: ClaimRow) {
   return {
     id: row.id,
     item_name: row.item_name,
-    status_label: CLAIM_LABELS[row.status],
+    status_label: CLAIM_LABELS[stepOf(row)],
     full_url: fileUrl(origin, row.image),
     tracking_number: row.tracking_number,
     courier: row.courier,

@@ -5,6 +5,7 @@ import { conflict, notFound } from './errors.js';
 import type { Repeatable } from './idempotency.js';
 import { earlierRecord, isKnownKey, repeatable } from './idempotency.js';
 import type { Page } from './paging.js';
+import { notify } from './notifications.js';
 import { movePoints } from './points.js';
 import { addLog, logOf } from './request-log.js';
 import { check, checkText } from './rules.js';
@@ -15,6 +16,8 @@ import type { ImageExtension, StagedFile } from './uploads.js';
 import { checkedPhotoKind, fileUrl, newStoredName, placeFile } from './uploads.js';
 
 const MAX_POINTS_PER_INVOICE = 1_000_000;
+
+const pointText = new Intl.NumberFormat('id-ID');
 
 const REQUEST_LABELS = {
   pending: 'Menunggu Verifikasi',
@@ -150,6 +153,13 @@ export function approveInvoice(
       ).run(points, invoiceNo, nowText(), requestId);
       movePoints(ctx.db, request.user_id, 'add', points, `Poin dari invoice ${request.merchant}`);
       addLog(ctx, 'pointRequest', requestId, `Invoice disetujui, ${points} poin ditambahkan`);
+      notify(
+        ctx.db,
+        request.user_id,
+        { type: 'request', id: String(requestId) },
+        'Invoice Disetujui',
+        `Invoice ${request.merchant} disetujui: +${pointText.format(points)} poin`,
+      );
     })
     .immediate();
 }
@@ -160,12 +170,19 @@ export function rejectInvoice(ctx: ServiceContext, requestId: number, reasonText
   checkText(reason, 'Alasan penolakan', 300);
   ctx.db
     .transaction(() => {
-      pendingRequest(ctx, requestId);
+      const request = pendingRequest(ctx, requestId);
       sql(
         ctx.db,
         `UPDATE point_requests SET status = 'rejected', rejected_reason = ?, updated_at = ? WHERE id = ?`,
       ).run(reason, nowText(), requestId);
       addLog(ctx, 'pointRequest', requestId, `Invoice ditolak: ${reason}`);
+      notify(
+        ctx.db,
+        request.user_id,
+        { type: 'request', id: String(requestId) },
+        'Invoice Ditolak',
+        `Invoice ${request.merchant} ditolak: ${reason}`,
+      );
     })
     .immediate();
 }

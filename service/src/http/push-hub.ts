@@ -11,6 +11,8 @@ interface Delivery {
   title: string;
   body: string;
   request_number: string | null;
+  item_type: string | null;
+  item_id: string | null;
 }
 
 interface Stream {
@@ -85,7 +87,7 @@ export class PushHub {
     if (upTo > this.lastId) {
       const deliveries = sql<[number, number], Delivery>(
         this.db,
-        `SELECT id, user_id, title, body, request_number FROM notifications
+        `SELECT id, user_id, title, body, request_number, item_type, item_id FROM notifications
          WHERE id > ? AND id <= ? ORDER BY id`,
       ).all(this.lastId, upTo);
       this.lastId = upTo;
@@ -122,6 +124,11 @@ export class PushHub {
       data: {
         notification_id: String(delivery.id),
         request_number: delivery.request_number ?? '',
+        // The item the message is about, for the app to refresh and open it.
+        ...(delivery.item_type !== null && {
+          type: delivery.item_type,
+          id: delivery.item_id ?? '',
+        }),
       },
     };
     const event = `id: ${delivery.id}\ndata: ${JSON.stringify(message)}\n\n`;
