@@ -1,4 +1,5 @@
 import type { Registry } from '../core/di';
+import { itemChanges } from '../core/item-changes';
 import { AppPreferences } from '../data/data-sources/app-preferences';
 import { PushNotificationService } from '../data/services/push-notification-service';
 import { PreferenceStore } from '../platform/preference-store';
@@ -26,6 +27,7 @@ export async function setUpPushMessaging(
       ...push,
       preferences: registry.get(AppPreferences),
       store: registry.get(PreferenceStore),
+      changes: itemChanges,
     }).setupInteractedMessage())().then(
     () => 'done' as const,
     (error: unknown) => console.warn(`Push messages are off: ${reason(error)}`),

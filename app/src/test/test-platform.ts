@@ -33,6 +33,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     }),
     storeLookup: async () => undefined,
     exitApp: () => {},
+    resumes: () => () => {},
     ...overrides,
   };
 }

@@ -1,9 +1,11 @@
+import type { ItemChanges } from '../../core/item-changes';
 import { PrefKeys } from '../../core/pref-keys';
 import type { LocalNotifier, NotificationChannel } from '../../platform/local-notifications';
 import type { PreferenceStore } from '../../platform/preference-store';
 import type { PushMessage, PushMessaging } from '../../platform/push-messaging';
 import type { AppPreferences } from '../data-sources/app-preferences';
 import { LocalDataSource } from '../data-sources/local-data-source';
+import { messageItem } from './push-message-item';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -30,6 +32,8 @@ export interface PushNotificationDependencies {
   readonly notifications: LocalNotifier;
   readonly preferences: AppPreferences;
   readonly store: PreferenceStore;
+  /** Told of each arriving message, so that the screens showing its item load it again. */
+  readonly changes: ItemChanges;
 }
 
 /**
@@ -83,11 +87,16 @@ export class PushNotificationService {
     await messaging.onMessage((message) => this.onForegroundMessage(message));
   }
 
-  /** Logs every message; shows those with an Android notification part. Never throws. */
+  /**
+   * Logs every message; announces what changed (the notification list for a message to
+   * show, and the item its data names); shows those with an Android notification part.
+   * Never throws.
+   */
   private onForegroundMessage(message: PushMessage): void {
     try {
       console.debug('Got a message whilst in the foreground!');
       console.debug(`Message data: ${payloadText(message.data)}`);
+      this.announce(message);
       const part = message.notification;
       if (!part?.android || (!part.title && !part.body)) return;
       this.nextId = (this.nextId + 1) % 0x7fff_ffff;
@@ -104,6 +113,15 @@ export class PushNotificationService {
     } catch {
       console.warn('Push: a message could not be handled');
     }
+  }
+
+  private announce(message: PushMessage): void {
+    const { changes } = this.deps;
+    if (message.notification) {
+      changes.announce({ kind: 'notification', id: message.data.notification_id ?? '' });
+    }
+    const item = messageItem(message.data);
+    if (item) changes.announce(item);
   }
 
   /**

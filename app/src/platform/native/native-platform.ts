@@ -7,6 +7,7 @@ import { createCapacitorHttpTransport } from './capacitor-http-transport';
 import { capacitorPreferencesStorage } from './capacitor-preferences-storage';
 import { nativeExitApp } from './native-app-exit';
 import { nativePackageInfo } from './native-package-info';
+import { nativeResumes } from './native-resumes';
 import { nativeStoreLookup } from './native-store-lookup';
 import { nativeUrlLauncher } from './native-url-launcher';
 import { secureStorage } from './secure-storage';
@@ -29,5 +30,6 @@ export function createNativePlatform(): Platform {
     packageInfo: nativePackageInfo,
     storeLookup: nativeStoreLookup,
     exitApp: nativeExitApp,
+    resumes: nativeResumes,
   };
 }

@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { browserConnectivity } from './browser-connectivity';
 import { browserCookieJar } from './browser-cookie-jar';
 import { LocalStorageKeyValueStorage } from './local-storage';
+import { pageResumes } from './page-resumes';
 import { webExitApp } from './web-app-exit';
 import { WebCryptoStorage } from './web-crypto-storage';
 import { webDocumentsDirectory } from './web-documents-directory';
@@ -32,5 +33,6 @@ export function createWebPlatform(): Platform {
     packageInfo: webPackageInfo,
     storeLookup: webStoreLookup,
     exitApp: webExitApp,
+    resumes: pageResumes,
   };
 }

@@ -7,6 +7,7 @@ import type { AddressData } from '../../domain/model/profile';
 import { useScreenContext } from '../navigator/navigator-context';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { HelpersApp } from '../shared/helpers';
+import { useItemChanged } from '../shared/item-changed';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useViewModel } from '../viewmodel/base/use-view-model';
@@ -94,7 +95,8 @@ function DetailContent({ detail, missing, viewModel }: ContentProps) {
 /**
  * A customer's sample request as the sales staff handle it: the visit while it is
  * scheduled, the feedback once it is finished, and what was asked and for whom. After each
- * recorded step the detail is loaded again, so what is offered follows the service.
+ * recorded step, and each change a push message tells of, the detail is loaded again in the
+ * background, so what is offered follows the service.
  */
 export function DetailSalesPocView({ code }: { code: string }) {
   const context = useScreenContext();
@@ -109,17 +111,20 @@ export function DetailSalesPocView({ code }: { code: string }) {
     viewModel.setCode(code);
     void viewModel.getDetailSalesPoc();
   }, [viewModel, code]);
+  // Also after this screen's own visit or feedback, which the view model announces.
+  useItemChanged(
+    [{ kind: 'poc', id: code }],
+    () => void viewModel.quietly(() => viewModel.getDetailSalesPoc()),
+  );
 
   useChannelEvent(viewModel.feedbackSuccess, {
     onValue: () => {
       HelpersApp.topSnackbarSucces('Berhasil', context);
-      void viewModel.getDetailSalesPoc();
     },
   });
   useChannelEvent(viewModel.progressSuccess, {
     onValue: () => {
       HelpersApp.topSnackbarSucces('Berhasil', context);
-      void viewModel.getDetailSalesPoc();
       const sheet = visitSheet.current;
       // Removing the sheet by its own entry: a sheet the user closed meanwhile takes nothing
       // else with it.

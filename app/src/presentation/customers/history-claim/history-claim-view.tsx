@@ -66,6 +66,7 @@ export function HistoryClaimView() {
       renderItem={(claim) => <HistoryClaimCard claim={claim} />}
       placeholder={<ShimmerHistoryClaimCard />}
       estimateSize={ROW_HEIGHT}
+      follows={['claim']}
     />
   );
 }

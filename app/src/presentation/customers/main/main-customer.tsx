@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { unreadCount } from '../../../domain/model/notification';
 import { useBackInView, useScreenContext } from '../../navigator/navigator-context';
+import { useItemChanged } from '../../shared/item-changed';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NotificationViewModel } from '../../viewmodel/notification/notification-view-model';
@@ -28,6 +29,11 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
   }, [notificationViewModel]);
   // Back from a page such as the request a notification opened: the count may have changed.
   useBackInView(() => void notificationViewModel._get());
+  // A push message brings a notification; a read on any screen takes one away.
+  useItemChanged(
+    ['notification'],
+    () => void notificationViewModel.quietly(() => notificationViewModel._get()),
+  );
   const { webInfo, failure, load } = useSiteInformation(webInfoViewModel);
   useExitQuestion();
 

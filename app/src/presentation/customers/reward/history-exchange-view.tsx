@@ -65,6 +65,7 @@ export function HistoryExchangeView() {
       renderItem={(request) => <RequestPointCard request={request} />}
       placeholder={<ShimmerRequestPointCard />}
       estimateSize={ROW_HEIGHT}
+      follows={['request']}
     />
   );
 }
