@@ -61,6 +61,7 @@ describe('the development push stream', () => {
           data: {
             notification_id: expect.any(String),
             request_number: 'POC-9',
+            user_id: String(user.id),
             type: 'poc',
             id: 'POC-9',
           },

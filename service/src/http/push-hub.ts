@@ -124,6 +124,8 @@ export class PushHub {
       data: {
         notification_id: String(delivery.id),
         request_number: delivery.request_number ?? '',
+        // Whom it is for: a device another user has since signed in on opens nothing of it.
+        user_id: String(delivery.user_id),
         // The item the message is about, for the app to refresh and open it.
         ...(delivery.item_type !== null && {
           type: delivery.item_type,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
 import { type ItemChange, ItemChanges } from '../../core/item-changes';
 import { PrefKeys } from '../../core/pref-keys';
@@ -19,6 +19,7 @@ let notifier: RecordingNotifier;
 let debug: ReturnType<typeof vi.spyOn>;
 let changes: ItemChanges;
 let announced: ItemChange[];
+let openMessage: Mock<(data: Readonly<Record<string, string>>) => void>;
 
 function service() {
   return new PushNotificationService({
@@ -27,6 +28,7 @@ function service() {
     preferences: new AppPreferences(store),
     store,
     changes,
+    openMessage,
   });
 }
 
@@ -39,6 +41,7 @@ beforeEach(() => {
   notifier = new RecordingNotifier();
   changes = new ItemChanges();
   announced = [];
+  openMessage = vi.fn();
   changes.listen((change) => announced.push(change));
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -238,6 +241,17 @@ describe('a foreground message', () => {
   ])('announces what changed: $name', ({ message, changes: expected }) => {
     messaging.deliver(message);
     expect(announced).toEqual(expected);
+  });
+
+  it('a tap on its notification, or on the message in the tray, opens what its data names', () => {
+    const data = { notification_id: '5', type: 'claim', id: '7' };
+    messaging.deliver({ data, notification: { title: 'Produk Dikirim', android } });
+    expect(openMessage).not.toHaveBeenCalled();
+    notifier.tap(0);
+    expect(openMessage).toHaveBeenLastCalledWith(data);
+    messaging.openFromTray({ data: { type: 'request', id: '9' } });
+    expect(openMessage).toHaveBeenLastCalledWith({ type: 'request', id: '9' });
+    expect(openMessage).toHaveBeenCalledTimes(2);
   });
 
   it('two messages show two notifications with their own identifiers', () => {

@@ -34,6 +34,8 @@ export interface PushNotificationDependencies {
   readonly store: PreferenceStore;
   /** Told of each arriving message, so that the screens showing its item load it again. */
   readonly changes: ItemChanges;
+  /** Opens what a tapped message is about (its data names it, or it opens nothing). */
+  readonly openMessage: (data: Readonly<Record<string, string>>) => void;
 }
 
 /**
@@ -50,7 +52,8 @@ export class PushNotificationService {
   async setupInteractedMessage(): Promise<void> {
     const { messaging } = this.deps;
     await messaging.initialize();
-    await messaging.onMessageOpenedApp(() => {});
+    // A message tapped in the tray while the app was in the background or closed.
+    await messaging.onMessageOpenedApp((message) => this.deps.openMessage(message.data));
     this.enableIOSNotifications();
     this.getFirebaseToken();
     await this.registerNotificationListeners();
@@ -76,8 +79,10 @@ export class PushNotificationService {
   async registerNotificationListeners(): Promise<void> {
     const { notifications, messaging } = this.deps;
     await notifications.createAndroidChannel(HIGH_IMPORTANCE_CHANNEL);
-    // A tap brings the app to the foreground, which the system does itself.
-    await notifications.initialize(DEFAULT_NOTIFICATION_ICON, () => {});
+    // The system brings the app to the foreground; the tap also opens the message's item.
+    await notifications.initialize(DEFAULT_NOTIFICATION_ICON, (data) =>
+      this.deps.openMessage(data),
+    );
     notifications.requestPermission().then(
       (granted) => {
         if (!granted) console.info('Push: notifications are not allowed on this device');
@@ -108,6 +113,7 @@ export class PushNotificationService {
           channel: HIGH_IMPORTANCE_CHANNEL,
           smallIcon: part.android.smallIcon || DEFAULT_NOTIFICATION_ICON,
           payload: payloadText(message.data),
+          data: message.data,
         })
         .catch(() => console.warn('Push: a notification could not be shown'));
     } catch {

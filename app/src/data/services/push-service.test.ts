@@ -67,7 +67,7 @@ describe('push messages from the reference service', () => {
         title: 'Kunjungan Dijadwalkan',
         body: 'Besok.',
         payload: expect.stringMatching(
-          /^\{notification_id: \d+, request_number: POC-UJI-00001, type: poc, id: POC-UJI-00001\}$/,
+          /^\{notification_id: \d+, request_number: POC-UJI-00001, user_id: \d+, type: poc, id: POC-UJI-00001\}$/,
         ),
       }),
     ]);

@@ -12,6 +12,7 @@ import { UrlLauncher } from '../../platform/url-launcher';
 import { useNavigator } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
 import { assetUrl } from '../resources/assets';
+import { messageOpener } from '../shared/message-opener';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { SplashFlow } from './splash-flow';
 import { updateVersion } from './update-popup';
@@ -51,8 +52,11 @@ export function SplashView() {
             onUpdate: () => void registry.get(UrlLauncher).launch(storeLink),
           }),
         showError: (message) => topSnackBars.show('error', message),
-        leaveTo: (route, alone) =>
-          void (alone ? navigator.resetTo(route) : navigator.pushReplacementNamed(route)),
+        leaveTo: (route, alone) => {
+          void (alone ? navigator.resetTo(route) : navigator.pushReplacementNamed(route));
+          // A message tapped while the app started opens over the menu.
+          void messageOpener.attach(navigator, registry);
+        },
         preload: (route) => navigator.preloadNamed(route),
       },
     );
