@@ -13,8 +13,26 @@ export interface ItemChange {
   readonly id: string;
 }
 
-export const isItemKind = (text: string): text is ItemKind =>
+const isItemKind = (text: string): text is ItemKind =>
   (ITEM_KINDS as readonly string[]).includes(text);
+
+/** An item with a screen of its own, which a message or a notification can open. */
+export interface OpenableItem extends ItemChange {
+  readonly kind: Exclude<ItemKind, 'notification'>;
+}
+
+/**
+ * The item named by a kind and an id as the service writes them; undefined when either is
+ * missing or blank, or the kind is not one this app knows.
+ */
+export function openableItem(
+  kind: string | null | undefined,
+  id: string | null | undefined,
+): OpenableItem | undefined {
+  if (!kind || !id || id.trim() === '') return undefined;
+  if (!isItemKind(kind) || kind === 'notification') return undefined;
+  return { kind, id };
+}
 
 /** `source` is what announced the change (a view model), where it says so. */
 type ChangeListener = (change: ItemChange, source: unknown) => void;

@@ -1,6 +1,8 @@
-import type { AppPreferences } from '../../data/data-sources/app-preferences';
-import type { MessageItem } from '../../data/services/push-message-item';
+import type { OpenableItem } from '../../core/item-changes';
+import { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { Navigator } from '../navigator/navigator';
+import { useNavigator } from '../navigator/navigator-context';
+import { useRegistry } from '../registry-context';
 import { lazyScreen } from '../widgets/lazy-screen';
 import { openPocDetail } from './open-poc-detail';
 
@@ -26,7 +28,7 @@ function recordId(text: string): number | undefined {
  */
 export async function openItem(
   navigator: Navigator,
-  item: MessageItem,
+  item: OpenableItem,
   preferences: AppPreferences,
 ): Promise<boolean> {
   if (!(await preferences.isUserLoggedIn())) return false;
@@ -49,4 +51,11 @@ export async function openItem(
     ),
   );
   return true;
+}
+
+/** `openItem` on the screen's navigator, for the role stored in the screen's registry. */
+export function useOpenItem(): (item: OpenableItem) => Promise<boolean> {
+  const navigator = useNavigator();
+  const registry = useRegistry();
+  return (item) => openItem(navigator, item, registry.get(AppPreferences));
 }

@@ -1,13 +1,14 @@
 import type { Registry } from '../../core/di';
 import { FeatureModules } from '../../core/feature-modules';
+import type { OpenableItem } from '../../core/item-changes';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
-import { type MessageItem, messageItem } from '../../data/services/push-message-item';
+import { messageItem } from '../../data/services/push-message-item';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import { openItem } from '../detail/open-item';
 import type { Navigator } from '../navigator/navigator';
 
 interface Request {
-  readonly item: MessageItem;
+  readonly item: OpenableItem;
   /** The id of the user the message was sent to, where it says. */
   readonly recipient: string | undefined;
 }
