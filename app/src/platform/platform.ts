@@ -1,4 +1,5 @@
 import type { AppExit } from './app-exit';
+import type { AppLinks } from './app-links';
 import type { AppResumes } from './app-state';
 import type { ConnectivityChecker } from './connectivity';
 import type { CookieJar } from './cookie-jar';
@@ -43,4 +44,6 @@ export interface Platform {
   readonly exitApp: AppExit;
   /** The app's returns to the foreground. */
   readonly resumes: AppResumes;
+  /** The addresses the app is opened at. */
+  readonly links: AppLinks;
 }

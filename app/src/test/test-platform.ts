@@ -34,6 +34,7 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     storeLookup: async () => undefined,
     exitApp: () => {},
     resumes: () => () => {},
+    links: { launchPath: async () => undefined, onOpen: () => () => {} },
     ...overrides,
   };
 }

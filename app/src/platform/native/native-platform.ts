@@ -6,6 +6,7 @@ import { capacitorDocumentsDirectory } from './capacitor-documents-directory';
 import { createCapacitorHttpTransport } from './capacitor-http-transport';
 import { capacitorPreferencesStorage } from './capacitor-preferences-storage';
 import { nativeExitApp } from './native-app-exit';
+import { nativeLinks } from './native-links';
 import { nativePackageInfo } from './native-package-info';
 import { nativeResumes } from './native-resumes';
 import { nativeStoreLookup } from './native-store-lookup';
@@ -31,5 +32,6 @@ export function createNativePlatform(): Platform {
     storeLookup: nativeStoreLookup,
     exitApp: nativeExitApp,
     resumes: nativeResumes,
+    links: nativeLinks,
   };
 }

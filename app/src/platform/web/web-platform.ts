@@ -2,6 +2,7 @@ import type { Platform } from '../platform';
 import { browserConnectivity } from './browser-connectivity';
 import { browserCookieJar } from './browser-cookie-jar';
 import { LocalStorageKeyValueStorage } from './local-storage';
+import { pageLinks } from './page-links';
 import { pageResumes } from './page-resumes';
 import { webExitApp } from './web-app-exit';
 import { WebCryptoStorage } from './web-crypto-storage';
@@ -34,5 +35,6 @@ export function createWebPlatform(): Platform {
     storeLookup: webStoreLookup,
     exitApp: webExitApp,
     resumes: pageResumes,
+    links: pageLinks,
   };
 }

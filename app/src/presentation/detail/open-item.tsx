@@ -3,6 +3,7 @@ import { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
+import { itemPath } from '../shared/app-paths';
 import { lazyScreen } from '../widgets/lazy-screen';
 import { openPocDetail } from './open-poc-detail';
 
@@ -38,12 +39,13 @@ export async function openItem(
   }
   if (!(await preferences.isCustomer())) return false;
   if (item.kind === 'news') {
-    void navigator.push(<DetailNewsView id={item.id} />);
+    void navigator.pushAt(itemPath(item), <DetailNewsView id={item.id} />);
     return true;
   }
   const id = recordId(item.id);
   if (id === undefined) return false;
-  void navigator.push(
+  void navigator.pushAt(
+    itemPath(item),
     item.kind === 'request' ? (
       <DetailRequestView requestId={id} />
     ) : (

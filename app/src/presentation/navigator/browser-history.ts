@@ -3,8 +3,8 @@ import type { BackOutcome, Navigator } from './navigator';
 /** The parts of `window.history` the binding uses. */
 export interface HistoryPort {
   readonly state: unknown;
-  pushState(data: unknown, unused: string): void;
-  replaceState(data: unknown, unused: string): void;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
   go(delta: number): void;
 }
 
@@ -32,7 +32,11 @@ interface HistoryMark {
  * nothing, a pop (or any removal) travels back. The browser's back asks the navigator,
  * which may pop or intercept; afterwards history is brought back in line with the stack.
  */
-export function bindBrowserHistory(navigator: Navigator, source: PopStateSource): () => void {
+export function bindBrowserHistory(
+  navigator: Navigator,
+  source: PopStateSource,
+  base = '/',
+): () => void {
   const session = Math.random().toString(36).slice(2);
   const { history } = source;
   let index = 0;
@@ -46,10 +50,16 @@ export function bindBrowserHistory(navigator: Navigator, source: PopStateSource)
   const sync = () => {
     if (traversing || handling) return;
     const target = navigator.depth;
-    while (index < target) history.pushState(mark(++index), '');
+    while (index < target) {
+      index += 1;
+      history.pushState(mark(index), '', addressAt(navigator, index, base));
+    }
     if (index > target) {
       traversing = true;
       history.go(target - index);
+    } else if (index > 0) {
+      // A replaced top (the splash giving way to the menu) changes the address only.
+      history.replaceState(mark(index), '', addressAt(navigator, index, base));
     }
   };
 
@@ -85,6 +95,21 @@ export function bindBrowserHistory(navigator: Navigator, source: PopStateSource)
     unsubscribe();
     source.removeEventListener('popstate', onPopState);
   };
+}
+
+/**
+ * The address history entry `at` shows: that of the nearest page at or below its stack
+ * entry with an address (a named page, or a pushed one with a path of its own); a dialog or
+ * sheet keeps the address of the page under it.
+ */
+function addressAt(navigator: Navigator, at: number, base: string): string | undefined {
+  const entries = navigator.getSnapshot();
+  for (let i = Math.min(at, entries.length) - 1; i >= 0; i--) {
+    const entry = entries[i];
+    const path = entry?.path ?? (entry?.kind === 'page' ? entry.name : undefined);
+    if (path !== undefined) return `${base.replace(/\/$/, '')}${path}`;
+  }
+  return undefined;
 }
 
 function isMark(state: unknown): state is HistoryMark {

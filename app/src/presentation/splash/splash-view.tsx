@@ -12,7 +12,7 @@ import { UrlLauncher } from '../../platform/url-launcher';
 import { useNavigator } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
 import { assetUrl } from '../resources/assets';
-import { messageOpener } from '../shared/message-opener';
+import { destinationOpener } from '../shared/destination-opener';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { SplashFlow } from './splash-flow';
 import { updateVersion } from './update-popup';
@@ -54,8 +54,8 @@ export function SplashView() {
         showError: (message) => topSnackBars.show('error', message),
         leaveTo: (route, alone) => {
           void (alone ? navigator.resetTo(route) : navigator.pushReplacementNamed(route));
-          // A message tapped while the app started opens over the menu.
-          void messageOpener.attach(navigator, registry);
+          // A message tapped, or the address opened, while the app started opens over it.
+          void destinationOpener.attach(navigator, registry);
         },
         preload: (route) => navigator.preloadNamed(route),
       },

@@ -15,7 +15,7 @@ import { createMemoryPreferenceStore } from '../../test/memory-preference-store'
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 import { RegistryContext } from '../registry-context';
-import { MessageOpener } from './message-opener';
+import { DestinationOpener } from './destination-opener';
 
 const never = () => new Promise(() => {});
 const poc = { detailPoc: vi.fn(never), detailSalesPoc: vi.fn(never) };
@@ -48,7 +48,7 @@ beforeEach(async () => {
   );
 });
 
-describe('MessageOpener', () => {
+describe('DestinationOpener: messages', () => {
   it.each<{
     name: string;
     customer: boolean;
@@ -81,9 +81,9 @@ describe('MessageOpener', () => {
     },
   ])('opens, for $name', async ({ customer, data, opened }) => {
     await store.setBool('IS_CUSTOMER', customer);
-    const opener = new MessageOpener();
+    const opener = new DestinationOpener();
     await opener.attach(navigator, registry);
-    expect(await opener.request(data)).toBe(true);
+    expect(await opener.openMessage(data)).toBe(true);
     expect(navigator.depth).toBe(2);
     await waitFor(opened);
   });
@@ -103,29 +103,82 @@ describe('MessageOpener', () => {
     { name: 'an id that is no record’s', customer: true, data: { type: 'request', id: '9; x' } },
   ])('opens nothing for $name', async ({ customer, data }) => {
     await store.setBool('IS_CUSTOMER', customer);
-    const opener = new MessageOpener();
+    const opener = new DestinationOpener();
     await opener.attach(navigator, registry);
-    expect(await opener.request(data)).toBe(false);
+    expect(await opener.openMessage(data)).toBe(false);
     expect(navigator.depth).toBe(1);
   });
 
   it('opens nothing while signed out', async () => {
     await store.setBool('IS_LOGIN', false);
-    const opener = new MessageOpener();
+    const opener = new DestinationOpener();
     await opener.attach(navigator, registry);
-    expect(await opener.request({ type: 'poc', id: 'POC-4' })).toBe(false);
+    expect(await opener.openMessage({ type: 'poc', id: 'POC-4' })).toBe(false);
     expect(navigator.depth).toBe(1);
   });
 
   it('keeps a tap that came before the start was through, and opens the latest then', async () => {
-    const opener = new MessageOpener();
-    expect(await opener.request({ type: 'claim', id: '6' })).toBe(false);
-    expect(await opener.request({ type: 'claim', id: '7' })).toBe(false);
+    const opener = new DestinationOpener();
+    expect(await opener.openMessage({ type: 'claim', id: '6' })).toBe(false);
+    expect(await opener.openMessage({ type: 'claim', id: '7' })).toBe(false);
     expect(navigator.depth).toBe(1);
     expect(await opener.attach(navigator, registry)).toBe(true);
     expect(navigator.depth).toBe(2);
     await waitFor(() => expect(points.getDetailClaim).toHaveBeenCalledWith(7));
     expect(points.getDetailClaim).toHaveBeenCalledTimes(1);
     expect(screen.getByText('menu', { selector: 'p' })).toBeInTheDocument();
+  });
+});
+
+describe('DestinationOpener: addresses', () => {
+  const top = () => navigator.getSnapshot().at(-1);
+
+  it.each([
+    {
+      name: 'a customer’s page for a customer',
+      customer: true,
+      path: '/history-point',
+      opened: '/history-point',
+    },
+    { name: 'a member’s page for a sales user', customer: false, path: '/pin', opened: '/pin' },
+    {
+      name: 'a customer’s page for a sales user',
+      customer: false,
+      path: '/history-point',
+      opened: undefined,
+    },
+    {
+      name: 'a guest’s page for a signed-in user',
+      customer: true,
+      path: '/register',
+      opened: undefined,
+    },
+    { name: 'an unknown path', customer: true, path: '/tidak-ada', opened: undefined },
+  ])('$name', async ({ customer, path, opened }) => {
+    await store.setBool('IS_CUSTOMER', customer);
+    const opener = new DestinationOpener();
+    await opener.attach(navigator, registry);
+    expect(await opener.openPath(path)).toBe(opened !== undefined);
+    expect(top()?.name).toBe(opened ?? '/');
+  });
+
+  it('opens a guest’s page over the login while signed out', async () => {
+    await store.setBool('IS_LOGIN', false);
+    const opener = new DestinationOpener();
+    expect(await opener.openPath('/register-corporate')).toBe(false);
+    expect(await opener.attach(navigator, registry)).toBe(true);
+    expect(top()?.name).toBe('/register-corporate');
+  });
+
+  it('keeps a page that needs a session through the login, and opens it after the sign-in', async () => {
+    await store.setBool('IS_LOGIN', false);
+    const opener = new DestinationOpener();
+    await opener.openPath('/claim/7');
+    expect(await opener.attach(navigator, registry)).toBe(false);
+    expect(navigator.depth).toBe(1);
+    await store.setBool('IS_LOGIN', true);
+    expect(await opener.attach(navigator, registry)).toBe(true);
+    expect(top()?.path).toBe('/claim/7');
+    await waitFor(() => expect(points.getDetailClaim).toHaveBeenCalledWith(7));
   });
 });
