@@ -7,6 +7,7 @@ import {
 } from '../../../service/src/testing';
 import { routeStack, signIn, submitSignIn, topEntry } from '../account/sign-in';
 import { menu, signedInCustomer } from '../customer/customer';
+import { pickerName } from '../../src/test/picker-name';
 import { expect, test } from '../fixtures';
 
 /** The splash's wait, and then some, before the page of the address opens. */
@@ -70,4 +71,44 @@ test.describe('addresses that open the menu only', () => {
       expect(await routeStack(page)).toEqual(['/main-menu-sales']);
     });
   }
+});
+
+test('a reload on a half-filled registration returns to it with the same values, never the password', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
+  await page.getByRole('button', { name: 'Perusahaan' }).click();
+  const form = topEntry(page);
+  await form.getByLabel('No. Handphone').fill('081234567890');
+  await page.getByRole('button', { name: pickerName('Provinsi') }).click();
+  await page.getByRole('dialog').getByRole('list').getByRole('button').first().click();
+  await page.getByRole('button', { name: pickerName('Kota') }).click();
+  await page.getByRole('dialog').getByRole('list').getByRole('button').first().click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await form.getByLabel('Alamat').fill('Jl. Merdeka No. 1');
+  await form.getByLabel('Email').fill('budi@uji.tamiro.id');
+  await form.getByLabel('Password', { exact: true }).fill('rahasia-123');
+  const province = await page.getByRole('button', { name: pickerName('Provinsi') }).textContent();
+  const city = await page.getByRole('button', { name: pickerName('Kota') }).textContent();
+  await expect(page).toHaveURL(/\/register-corporate$/);
+
+  await page.reload();
+  const again = topEntry(page);
+  await expect(again.getByText('Mendaftar sebagai Perusahaan')).toBeVisible(AFTER_SPLASH);
+  expect(await routeStack(page)).toEqual(['/login', '/register', '/register-corporate']);
+  await expect(again.getByLabel('No. Handphone')).toHaveValue('081234567890');
+  await expect(again.getByLabel('Alamat')).toHaveValue('Jl. Merdeka No. 1');
+  await expect(again.getByLabel('Email')).toHaveValue('budi@uji.tamiro.id');
+  await expect(again.getByLabel('Password', { exact: true })).toHaveValue('');
+  await expect(page.getByRole('button', { name: pickerName('Provinsi') })).toHaveText(
+    province ?? '',
+  );
+  await expect(page.getByRole('button', { name: pickerName('Kota') })).toHaveText(city ?? '');
+
+  // Left by back, the draft goes: the form opens empty the next time.
+  await page.goBack();
+  await expect(topEntry(page)).toHaveAttribute('data-route', '/register');
+  await page.getByRole('button', { name: 'Perusahaan' }).click();
+  await expect(topEntry(page).getByLabel('No. Handphone')).toHaveValue('');
 });

@@ -28,17 +28,17 @@ describe('destinationOf', () => {
     {
       name: 'a customer’s page',
       path: '/history-point',
-      to: { kind: 'page', name: '/history-point', audience: 'customer' },
+      to: { kind: 'page', name: '/history-point', audience: 'customer', below: [] },
     },
     {
       name: 'a guest’s page',
       path: '/register-corporate',
-      to: { kind: 'page', name: '/register-corporate', audience: 'guest' },
+      to: { kind: 'page', name: '/register-corporate', audience: 'guest', below: ['/register'] },
     },
     {
       name: 'a page of every member',
       path: '/pin',
-      to: { kind: 'page', name: '/pin', audience: 'member' },
+      to: { kind: 'page', name: '/pin', audience: 'member', below: [] },
     },
     { name: 'the root', path: '/', to: undefined },
     { name: 'the login', path: '/login', to: undefined },

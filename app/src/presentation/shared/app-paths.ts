@@ -32,9 +32,23 @@ const ADDRESSABLE: ReadonlyMap<string, Audience> = new Map([
   [Routes.pinRoute, 'member'],
 ]);
 
-/** Where an address leads: a named page for its audience, or an item's detail. */
+/** The page a named page is opened from, which back then leads to. */
+const OPENED_FROM: ReadonlyMap<string, string> = new Map([
+  [Routes.registerGovernmentRoute, Routes.registerRoute],
+  [Routes.registerCorporateRoute, Routes.registerRoute],
+]);
+
+/**
+ * Where an address leads: a named page for its audience (with the pages it is opened
+ * from, first), or an item's detail.
+ */
 export type Destination =
-  | { readonly kind: 'page'; readonly name: string; readonly audience: Audience }
+  | {
+      readonly kind: 'page';
+      readonly name: string;
+      readonly audience: Audience;
+      readonly below: readonly string[];
+    }
   | { readonly kind: 'item'; readonly item: OpenableItem };
 
 const DETAIL = /^\/(poc|request|claim|news)\/([^/]+)$/;
@@ -46,7 +60,10 @@ const DETAIL = /^\/(poc|request|claim|news)\/([^/]+)$/;
 export function destinationOf(path: string): Destination | undefined {
   const trimmed = path.length > 1 ? path.replace(/\/+$/, '') : path;
   const audience = ADDRESSABLE.get(trimmed);
-  if (audience) return { kind: 'page', name: trimmed, audience };
+  if (audience) {
+    const from = OPENED_FROM.get(trimmed);
+    return { kind: 'page', name: trimmed, audience, below: from ? [from] : [] };
+  }
   const detail = DETAIL.exec(trimmed);
   if (!detail) return undefined;
   let id: string;

@@ -167,7 +167,12 @@ describe('DestinationOpener: addresses', () => {
     const opener = new DestinationOpener();
     expect(await opener.openPath('/register-corporate')).toBe(false);
     expect(await opener.attach(navigator, registry)).toBe(true);
-    expect(top()?.name).toBe('/register-corporate');
+    // Under it the choice of kind, where back leads.
+    expect(navigator.getSnapshot().map((entry) => entry.name)).toEqual([
+      '/',
+      '/register',
+      '/register-corporate',
+    ]);
   });
 
   it('keeps a page that needs a session through the login, and opens it after the sign-in', async () => {

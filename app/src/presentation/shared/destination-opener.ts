@@ -68,7 +68,7 @@ export class DestinationOpener {
     const { destination } = request;
     if (destination.kind === 'page' && destination.audience === 'guest') {
       if (signedIn) return false;
-      void navigator.pushNamed(destination.name);
+      for (const name of [...destination.below, destination.name]) void navigator.pushNamed(name);
       return true;
     }
     if (!signedIn) {
@@ -80,7 +80,7 @@ export class DestinationOpener {
       return false;
     if (destination.kind === 'item') return openItem(navigator, destination.item, preferences);
     if (destination.audience === 'customer' && !(await preferences.isCustomer())) return false;
-    void navigator.pushNamed(destination.name);
+    for (const name of [...destination.below, destination.name]) void navigator.pushNamed(name);
     return true;
   }
 

@@ -119,6 +119,11 @@ export class PocViewModel extends BaseViewModel {
   setQty(qty: string): void {
     this.set({ qty });
   }
+  /** A kept draft of the request form, put back whole: its choices belong together. */
+  restore(draft: Partial<PocObject>): void {
+    this.form.change(draft);
+  }
+
   setCode(code: string): void {
     this.set({ code });
   }
