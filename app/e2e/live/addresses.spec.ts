@@ -5,9 +5,9 @@ import {
   createUser,
   setPointsEnabled,
 } from '../../../service/src/testing';
+import { pickerName } from '../../src/test/picker-name';
 import { routeStack, signIn, submitSignIn, topEntry } from '../account/sign-in';
 import { menu, signedInCustomer } from '../customer/customer';
-import { pickerName } from '../../src/test/picker-name';
 import { expect, test } from '../fixtures';
 
 /** The splash's wait, and then some, before the page of the address opens. */
