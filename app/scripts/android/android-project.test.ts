@@ -136,6 +136,15 @@ describe('the Android manifest', () => {
     );
   });
 
+  it('may ask whether a maps application takes geo: addresses (Android 11+)', () => {
+    const [queries] = elements(manifest(), 'queries');
+    const schemes = elements(queries as Element, 'intent').map((intent) => [
+      attr(elements(intent, 'action')[0], 'name'),
+      attr(elements(intent, 'data')[0], 'scheme'),
+    ]);
+    expect(schemes).toContainEqual(['android.intent.action.VIEW', 'geo']);
+  });
+
   it('opens links of the service’s public origin, verified, and of the development scheme', () => {
     const [activity] = elements(application() as Element, 'activity');
     const filters = elements(activity as Element, 'intent-filter').map((filter) => ({
