@@ -50,6 +50,24 @@ function date(text: string | undefined): string | null {
   return parsed;
 }
 
+/** A step of a claim that takes nothing but the claim's id. */
+function claimStep(
+  usage: string,
+  summary: string,
+  step: (ctx: ServiceContext, claimId: number) => void,
+  done: string,
+): Command {
+  return {
+    usage,
+    summary,
+    run(ctx, args, print) {
+      const id = wholeNumber(required(args, 0, 'ID klaim'), 'ID klaim');
+      step(ctx, id);
+      print(`Claim #${id} ${done}; the customer was notified.`);
+    },
+  };
+}
+
 const COMMANDS: Record<string, Command> = {
   list: {
     usage: 'list',
@@ -114,15 +132,12 @@ const COMMANDS: Record<string, Command> = {
       print(`Invoice #${id} rejected; the customer was notified.`);
     },
   },
-  'accept-claim': {
-    usage: 'accept-claim <id>',
-    summary: 'confirm a redeemed product, which is then prepared for shipping',
-    run(ctx, args, print) {
-      const id = wholeNumber(required(args, 0, 'ID klaim'), 'ID klaim');
-      acceptClaim(ctx, id);
-      print(`Claim #${id} confirmed; the customer was notified.`);
-    },
-  },
+  'accept-claim': claimStep(
+    'accept-claim <id>',
+    'confirm a redeemed product, which is then prepared for shipping',
+    acceptClaim,
+    'confirmed',
+  ),
   'ship-claim': {
     usage: 'ship-claim <id> <courier> <tracking-number>',
     summary: 'record the shipment of a redeemed product',
@@ -132,15 +147,12 @@ const COMMANDS: Record<string, Command> = {
       print(`Claim #${id} shipped; the customer was notified.`);
     },
   },
-  'deliver-claim': {
-    usage: 'deliver-claim <id>',
-    summary: 'record that a shipped product has arrived',
-    run(ctx, args, print) {
-      const id = wholeNumber(required(args, 0, 'ID klaim'), 'ID klaim');
-      deliverClaim(ctx, id);
-      print(`Claim #${id} delivered; the customer was notified.`);
-    },
-  },
+  'deliver-claim': claimStep(
+    'deliver-claim <id>',
+    'record that a shipped product has arrived',
+    deliverClaim,
+    'delivered',
+  ),
   'publish-news': {
     usage:
       'publish-news --title <text> --body <html> [--author <name>] [--image <file>] [--publish-on <date>]',

@@ -56,28 +56,43 @@ function tellCustomer(
   notify(ctx.db, claim.user_id, { type: 'claim', id: String(claimId) }, title, body);
 }
 
-/** Back office: staff have confirmed the order and are preparing it. */
-export function acceptClaim(ctx: ServiceContext, claimId: number): void {
+/** A step of a claim that staff record with its time: the confirmation, the arrival. */
+interface TimedStep {
+  readonly column: 'accepted_at' | 'delivered_at';
+  /** Why the claim cannot take the step now, or undefined when it can. */
+  readonly refusal: (step: keyof typeof CLAIM_LABELS) => string | undefined;
+  readonly log: string;
+  readonly title: string;
+  readonly body: (itemName: string) => string;
+}
+
+function recordTimedStep(ctx: ServiceContext, claimId: number, step: TimedStep): void {
   ctx.db
     .transaction(() => {
       const claim = claimForStep(ctx, claimId);
-      if (stepOf(claim) !== 'processing') throw conflict('Klaim ini sudah dikonfirmasi');
+      const refusal = step.refusal(stepOf(claim));
+      if (refusal !== undefined) throw conflict(refusal);
       const now = nowText();
-      sql(ctx.db, 'UPDATE claims SET accepted_at = ?, updated_at = ? WHERE id = ?').run(
+      sql(ctx.db, `UPDATE claims SET ${step.column} = ?, updated_at = ? WHERE id = ?`).run(
         now,
         now,
         claimId,
       );
-      addLog(ctx, 'claim', claimId, 'Pesanan dikonfirmasi dan sedang disiapkan');
-      tellCustomer(
-        ctx,
-        claimId,
-        claim,
-        'Penukaran Dikonfirmasi',
-        `Penukaran ${claim.item_name} dikonfirmasi dan sedang disiapkan untuk dikirim`,
-      );
+      addLog(ctx, 'claim', claimId, step.log);
+      tellCustomer(ctx, claimId, claim, step.title, step.body(claim.item_name));
     })
     .immediate();
+}
+
+/** Back office: staff have confirmed the order and are preparing it. */
+export function acceptClaim(ctx: ServiceContext, claimId: number): void {
+  recordTimedStep(ctx, claimId, {
+    column: 'accepted_at',
+    refusal: (step) => (step === 'processing' ? undefined : 'Klaim ini sudah dikonfirmasi'),
+    log: 'Pesanan dikonfirmasi dan sedang disiapkan',
+    title: 'Penukaran Dikonfirmasi',
+    body: (item) => `Penukaran ${item} dikonfirmasi dan sedang disiapkan untuk dikirim`,
+  });
 }
 
 /**
@@ -177,28 +192,16 @@ export function shipClaim(
 
 /** Back office: the customer has received the product. */
 export function deliverClaim(ctx: ServiceContext, claimId: number): void {
-  ctx.db
-    .transaction(() => {
-      const claim = claimForStep(ctx, claimId);
-      const step = stepOf(claim);
-      if (step === 'delivered') throw conflict('Klaim ini sudah diterima');
-      if (step !== 'shipped') throw conflict('Klaim ini belum dikirim');
-      const now = nowText();
-      sql(ctx.db, 'UPDATE claims SET delivered_at = ?, updated_at = ? WHERE id = ?').run(
-        now,
-        now,
-        claimId,
-      );
-      addLog(ctx, 'claim', claimId, 'Pesanan telah diterima');
-      tellCustomer(
-        ctx,
-        claimId,
-        claim,
-        'Produk Diterima',
-        `${claim.item_name} telah diterima. Terima kasih telah menukarkan poin Anda`,
-      );
-    })
-    .immediate();
+  recordTimedStep(ctx, claimId, {
+    column: 'delivered_at',
+    refusal: (step) => {
+      if (step === 'delivered') return 'Klaim ini sudah diterima';
+      return step === 'shipped' ? undefined : 'Klaim ini belum dikirim';
+    },
+    log: 'Pesanan telah diterima',
+    title: 'Produk Diterima',
+    body: (item) => `${item} telah diterima. Terima kasih telah menukarkan poin Anda`,
+  });
 }
 
 interface ClaimRow extends ClaimSteps {
