@@ -14,7 +14,7 @@ import { registerServiceWorker } from './platform/web/register-service-worker';
 import { Navigator } from './presentation/navigator/navigator';
 import { Routes } from './presentation/resources/routes';
 import { RouterGenerator } from './presentation/resources/routes-manager';
-import { destinationOpener } from './presentation/shared/destination-opener';
+import { destinations } from './presentation/shared/destinations';
 import { StartFailure } from './presentation/start-failure';
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
@@ -34,8 +34,8 @@ async function main(): Promise<void> {
   const navigator = new Navigator(routes, Routes.splashRoute);
   // The address the app opened at: its page opens over the menu once the splash is through.
   const path = await platform.links.launchPath();
-  if (path !== undefined) void destinationOpener.openPath(path);
-  platform.links.onOpen((opened) => void destinationOpener.openPath(opened));
+  if (path !== undefined && path !== '/') void destinations.openPath(path);
+  platform.links.onOpen((opened) => void destinations.openPath(opened));
   root.render(
     <StrictMode>
       <MyApp navigator={navigator} registry={instance} />

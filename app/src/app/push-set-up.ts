@@ -4,7 +4,7 @@ import { AppPreferences } from '../data/data-sources/app-preferences';
 import { PushNotificationService } from '../data/services/push-notification-service';
 import { PreferenceStore } from '../platform/preference-store';
 import type { PushPlatform } from '../platform/push-platform';
-import { destinationOpener } from '../presentation/shared/destination-opener';
+import { destinations } from '../presentation/shared/destinations';
 
 /** The start waits this long for the push set-up at most, then goes on without it. */
 export const PUSH_SET_UP_LIMIT_MS = 5000;
@@ -29,7 +29,7 @@ export async function setUpPushMessaging(
       preferences: registry.get(AppPreferences),
       store: registry.get(PreferenceStore),
       changes: itemChanges,
-      openMessage: (data) => void destinationOpener.openMessage(data),
+      openMessage: (data) => void destinations.openMessage(data),
     }).setupInteractedMessage())().then(
     () => 'done' as const,
     (error: unknown) => console.warn(`Push messages are off: ${reason(error)}`),

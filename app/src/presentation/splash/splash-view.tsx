@@ -12,7 +12,7 @@ import { UrlLauncher } from '../../platform/url-launcher';
 import { useNavigator } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
 import { assetUrl } from '../resources/assets';
-import { destinationOpener } from '../shared/destination-opener';
+import { destinations } from '../shared/destinations';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { SplashFlow } from './splash-flow';
 import { updateVersion } from './update-popup';
@@ -55,7 +55,7 @@ export function SplashView() {
         leaveTo: (route, alone) => {
           void (alone ? navigator.resetTo(route) : navigator.pushReplacementNamed(route));
           // A message tapped, or the address opened, while the app started opens over it.
-          void destinationOpener.attach(navigator, registry);
+          void destinations.attach(navigator, registry);
         },
         preload: (route) => navigator.preloadNamed(route),
       },
