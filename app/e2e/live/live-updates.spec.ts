@@ -14,6 +14,7 @@ import { menu, signedInCustomer } from '../customer/customer';
 import { expect, test } from '../fixtures';
 import { admin, openRewardTab } from '../points/points';
 import { acceptedStreams, denyNotifications } from '../push/push';
+import { chip, requestFor, signedInSales } from '../sales/sales';
 
 type Service = Parameters<typeof createUser>[0];
 
@@ -166,4 +167,24 @@ test('a click on a system notification brings the app forward and opens the item
   const detail = topEntry(page);
   await expect(detail.getByRole('heading', { name: 'Detail Penukaran' })).toBeVisible();
   await expect(detail.getByText('Toko Maju')).toBeVisible();
+});
+
+test('a sales user who recorded a visit goes back to a list without the request', async ({
+  page,
+  service,
+}) => {
+  const sales = await signedInSales(page, service);
+  const code = await requestFor(service, sales, 'PCST02');
+  const other = await requestFor(service, sales, 'PCST02', 'ani wijaya');
+  await page.reload();
+  await chip(page, 'Dijadwalkan Kunjungan').click();
+  const card = page.getByRole('article').filter({ hasText: code });
+  await card.getByRole('button', { name: 'Lihat Detail' }).click();
+  await topEntry(page).getByRole('button', { name: 'Visit' }).click();
+  await topEntry(page).getByRole('button', { name: 'Ya' }).click();
+  await expect(page.getByTestId('top-snackbar')).toHaveText('Berhasil');
+  await expect(page.locator('[data-route="sheet"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('article').filter({ hasText: other })).toBeVisible();
+  await expect(card).toHaveCount(0);
 });
