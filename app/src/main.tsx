@@ -33,7 +33,8 @@ async function main(): Promise<void> {
   ]);
   const navigator = new Navigator(routes, Routes.splashRoute);
   // The address the app opened at: its page opens over the menu once the splash is through.
-  const path = await platform.links.launchPath();
+  // A link that cannot be read opens nothing; the app starts all the same.
+  const path = await platform.links.launchPath().catch(() => undefined);
   if (path !== undefined && path !== '/') void destinations.openPath(path);
   platform.links.onOpen((opened) => void destinations.openPath(opened));
   root.render(
