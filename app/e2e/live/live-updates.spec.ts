@@ -109,6 +109,26 @@ test.describe('with notifications refused: banners', () => {
     await expect(banner).toHaveCount(0);
   });
 
+  test('an article published by the back office is announced, and its banner opens it', async ({
+    page,
+    service,
+  }) => {
+    await customerWithStream(page, service);
+    await admin(
+      service,
+      'publish-news',
+      '--title',
+      'Promo Toner Akhir Tahun',
+      '--body',
+      '<p>Diskon</p>',
+    );
+    const banner = page.getByTestId('push-banner');
+    await banner.getByRole('button', { name: /News Baru/ }).click();
+    const detail = topEntry(page);
+    await expect(detail.getByRole('heading', { name: 'Promo Toner Akhir Tahun' })).toBeVisible();
+    await expect(page).toHaveURL(/\/news\/\d+$/);
+  });
+
   test('a message about another role’s item opens nothing for a sales user', async ({
     page,
     service,

@@ -188,6 +188,33 @@ describe('the back-office tool', () => {
     await expect(admin('accept-claim', '999999')).rejects.toThrow(/tidak ditemukan/);
   });
 
+  it('tells every active customer of an article out now, with the article to open, and no sales user', async () => {
+    const customer = await createUser(service);
+    const sales = await createUser(service, { role: 'sales' });
+    const output = await admin('publish-news', '--title', 'Promo Toner', '--body', '<p>x</p>');
+    const id = /News #(\d+)/.exec(output)?.[1];
+    expect(output).toMatch(/customers were notified/);
+    const latest = await latestNotification(tokenFor(service, customer.id));
+    expect(latest).toMatchObject({ type: 'news', item_id: id, request_number: `news-${id}` });
+    expect(JSON.parse(latest?.notification ?? '{}')).toMatchObject({
+      title: 'News Baru',
+      body: 'Promo Toner',
+    });
+    expect(await notificationTitles(tokenFor(service, sales.id))).toEqual([]);
+
+    const scheduled = await admin(
+      'publish-news',
+      '--title',
+      'Nanti',
+      '--body',
+      '<p>y</p>',
+      '--publish-on',
+      '2099-01-01',
+    );
+    expect(scheduled).toMatch(/not notified/);
+    expect((await latestNotification(tokenFor(service, customer.id)))?.item_id).toBe(id);
+  });
+
   it('publishes news with a checked image and switches the points programme', async () => {
     const image = join(service.context.config.dataDir, 'berita.png');
     writeFileSync(image, PNG_BYTES);

@@ -5,11 +5,11 @@ import { parseArgs } from 'node:util';
 import { findUserByEmail } from '../domain/accounts.js';
 import { pendingWork } from '../domain/backoffice.js';
 import { acceptClaim, deliverClaim, shipClaim } from '../domain/claims.js';
-import { parseDateText } from '../domain/clock.js';
+import { nowText, parseDateText } from '../domain/clock.js';
 import type { ServiceContext } from '../domain/context.js';
 import { invalid } from '../domain/errors.js';
 import { approveInvoice, rejectInvoice } from '../domain/invoices.js';
-import { publishNews } from '../domain/news.js';
+import { announceNews, publishNews } from '../domain/news.js';
 import { latestMail } from '../domain/outbox.js';
 import { assignPoc, completePoc } from '../domain/poc/handling.js';
 import { check } from '../domain/rules.js';
@@ -165,14 +165,20 @@ const COMMANDS: Record<string, Command> = {
         const bytes = readFileSync(imagePath);
         image = storeFile(ctx.config, bytes, checkedPhotoKind(bytes));
       }
+      const publishOn = date(args.values['publish-on']);
       const id = publishNews(ctx, {
         title: args.values.title ?? '',
         body: args.values.body ?? '',
         author: args.values.author ?? 'Tim Tamiro',
         image,
-        publishOn: date(args.values['publish-on']),
+        publishOn,
       });
-      print(`News #${id} published.`);
+      // A scheduled article is told of by nobody: nothing runs when its day comes.
+      if (publishOn !== null && publishOn > nowText()) {
+        print(`News #${id} scheduled for ${publishOn}; customers are not notified of it.`);
+        return;
+      }
+      print(`News #${id} published; ${announceNews(ctx, id)} customers were notified.`);
     },
   },
   points: {

@@ -4,9 +4,9 @@ import { nowText } from './clock.js';
 import { notFound } from './errors.js';
 
 /** The kinds of item a message is about, named as the app names the screens that show them. */
-export type ItemType = 'poc' | 'request' | 'claim';
+export type ItemType = 'poc' | 'request' | 'claim' | 'news';
 
-/** What a message is about: a sample request by its number, an invoice or a claim by its id. */
+/** What a message is about: a sample request by its number, an invoice, a claim or an article by its id. */
 export interface MessageItem {
   readonly type: ItemType;
   readonly id: string;
