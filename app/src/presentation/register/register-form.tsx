@@ -87,7 +87,8 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
   const provinces = usePickerItems(region.outputProvince);
   const cities = usePickerItems(region.outputCity);
   const districts = usePickerItems(region.outputDistrict);
-  const instances = useChannelValue(option.outputInstance) ?? [];
+  const institutions = useChannelValue(option.outputInstance);
+  const instances = institutions ?? [];
   const workUnits = useChannelValue(option.outputWorkUnit) ?? [];
 
   // The pickers stay empty after a failed list; the bar tells the user why.
@@ -102,6 +103,17 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
     if (restored?.userProvinceId) void region.chooseProvince(Number(restored.userProvinceId));
     if (restored?.userCityId) void region.chooseCity(Number(restored.userCityId));
   }, [register, region, option, kind, restored]);
+  // A restored institution brings its work units back once the institutions have come.
+  const restoredInstitution = kind === 'government' ? restored?.governmentInstance : undefined;
+  const workUnitsAsked = useRef(false);
+  useEffect(() => {
+    if (!restoredInstitution || workUnitsAsked.current) return;
+    const wanted = restoredInstitution.toLowerCase();
+    const institution = institutions?.find((entry) => entry.text.toLowerCase() === wanted);
+    if (!institution) return;
+    workUnitsAsked.current = true;
+    void option._getWorkUnit(institution.id);
+  }, [restoredInstitution, institutions, option]);
   const loginTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(loginTimer.current), []);
   useChannelEvent(register.registeredChannel, {
