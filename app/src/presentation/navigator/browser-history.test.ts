@@ -186,8 +186,13 @@ describe('the address', () => {
     void navigator.pushAt('/poc/POC-1', 'detail');
     void navigator.showSheet('sheet');
     unbind();
-    expect(urls.at(0)).toBe('/app/');
-    expect(urls.slice(-3)).toEqual(['/app/poc/POC-1', '/app/poc/POC-1', '/app/poc/POC-1']);
-    expect(urls).toContain('/app/main-menu-customers');
+    // The splash's entry, rewritten once for the menu; then one entry per push, and no
+    // rewrite where the address stays.
+    expect(urls).toEqual([
+      '/app/',
+      '/app/main-menu-customers',
+      '/app/poc/POC-1',
+      '/app/poc/POC-1',
+    ]);
   });
 });

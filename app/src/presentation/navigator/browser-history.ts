@@ -42,6 +42,8 @@ export function bindBrowserHistory(
   let index = 0;
   let traversing = false;
   let handling = false;
+  /** The address last written for each history entry of this page. */
+  const written = new Map<number, string | undefined>();
 
   const mark = (at: number): HistoryMark => ({ tamiroNav: session, index: at });
   const indexOf = (state: unknown): number =>
@@ -52,14 +54,21 @@ export function bindBrowserHistory(
     const target = navigator.depth;
     while (index < target) {
       index += 1;
-      history.pushState(mark(index), '', addressAt(navigator, index, base));
+      const address = addressAt(navigator, index, base);
+      history.pushState(mark(index), '', address);
+      written.set(index, address);
     }
     if (index > target) {
       traversing = true;
       history.go(target - index);
-    } else if (index > 0) {
-      // A replaced top (the splash giving way to the menu) changes the address only.
-      history.replaceState(mark(index), '', addressAt(navigator, index, base));
+      return;
+    }
+    // A replaced top (the splash giving way to the menu) changes the address only; history
+    // is written only when it does, since browsers limit how often a page may rewrite it.
+    const address = addressAt(navigator, index, base);
+    if (index > 0 && address !== undefined && written.get(index) !== address) {
+      history.replaceState(mark(index), '', address);
+      written.set(index, address);
     }
   };
 
