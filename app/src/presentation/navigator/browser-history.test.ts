@@ -188,11 +188,6 @@ describe('the address', () => {
     unbind();
     // The splash's entry, rewritten once for the menu; then one entry per push, and no
     // rewrite where the address stays.
-    expect(urls).toEqual([
-      '/app/',
-      '/app/main-menu-customers',
-      '/app/poc/POC-1',
-      '/app/poc/POC-1',
-    ]);
+    expect(urls).toEqual(['/app/', '/app/main-menu-customers', '/app/poc/POC-1', '/app/poc/POC-1']);
   });
 });
