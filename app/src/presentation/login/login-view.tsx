@@ -5,6 +5,7 @@ import { useScreenContext } from '../navigator/navigator-context';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { useRegistry } from '../registry-context';
 import { Routes } from '../resources/routes';
+import { destinations } from '../shared/destinations';
 import { HelpersApp } from '../shared/helpers';
 import { PasswordEyeButton } from '../shared/password-eye-button';
 import { requiredText } from '../shared/required-text';
@@ -44,6 +45,8 @@ export function LoginView() {
       case 'enter':
         void preferences.setIsUserLoggedIn();
         void navigator.resetTo(result.route);
+        // An address or a message that waited for the sign-in opens over the menu.
+        void destinations.attach(navigator, registry);
         return;
       case 'refused': {
         HelpersApp.topSnackbarError(result.message);

@@ -9,6 +9,7 @@ import {
 
 import { useBackInView, useScreenContext } from '../../navigator/navigator-context';
 import { Routes } from '../../resources/routes';
+import { useItemChanged } from '../../shared/item-changed';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NotificationViewModel } from '../../viewmodel/notification/notification-view-model';
@@ -51,6 +52,11 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
   }, [notificationViewModel]);
   // Back from a page such as the request a notification opened: the count may have changed.
   useBackInView(() => void notificationViewModel.countUnread());
+  // A push message brings a notification; a read on any screen takes one away.
+  useItemChanged(
+    ['notification'],
+    () => void notificationViewModel.quietly(() => notificationViewModel.countUnread()),
+  );
   const { webInfo, failure, load } = useSiteInformation(webInfoViewModel);
   useExitQuestion();
   const pointsEnabled = webInfo?.pointsEnabled;

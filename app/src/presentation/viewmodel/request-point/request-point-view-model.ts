@@ -1,4 +1,5 @@
 import type { DeviceFile } from '../../../core/device-file';
+import { itemChanges } from '../../../core/item-changes';
 import type { Outcome } from '../../../core/outcome';
 import type { UploadProgress } from '../../../core/upload-progress';
 import type {
@@ -102,7 +103,10 @@ export class RequestPointViewModel extends PagedViewModel {
           idempotencyKey: this.key.keyFor(form),
           onProgress: (progress) => this.emit(this.upload, progress),
         });
-        if (outcome.ok) this.key.settled();
+        if (outcome.ok) {
+          this.key.settled();
+          itemChanges.announce({ kind: 'request', id: '' }, this);
+        }
         return outcome;
       },
       this.exchangeResult,
