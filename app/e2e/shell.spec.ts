@@ -1,13 +1,15 @@
+import { openApp, passSplash, startApp } from './app-start';
 import { expect, test } from './fixtures';
 
 test('the built app starts on the splash and the navigator replaces it with the login', async ({
   page,
 }) => {
-  await page.goto('/');
+  await startApp(page);
   await expect(page.locator('[data-route="/"]')).toBeVisible();
   await expect(page.getByText(/^Versi \d+\.\d+\.\d+/)).toBeVisible();
 
-  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+  await passSplash(page);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
   await expect(page.locator('[data-route="/"]')).toHaveCount(0);
   expect(await page.title()).toBe('Tamiro App');
 });
@@ -15,8 +17,8 @@ test('the built app starts on the splash and the navigator replaces it with the 
 test('the update check and the first screen download each file once', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-  await page.goto('/');
-  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+  await openApp(page);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
 
   // The page asks for the version ahead; the splash's check takes that reply.
   expect(asked.filter((path) => path === '/version.json')).toHaveLength(1);
@@ -35,12 +37,13 @@ test('a top snack bar is laid over the navigator, outside every route', async ({
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
   });
-  await page.goto('/');
+  await startApp(page);
 
   const bar = page.getByTestId('top-snackbar');
   await expect(bar).toHaveText('Please check your connection');
   await expect(bar).toHaveAttribute('role', 'alert');
   await expect(page.locator('[data-route] [data-testid="top-snackbar"]')).toHaveCount(0);
 
-  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+  await passSplash(page);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
 });

@@ -1,0 +1,224 @@
+import { describe, expect, it } from 'vitest';
+
+import { one, sql } from '../db/database.js';
+import { nowText } from '../domain/clock.js';
+import { ServiceError } from '../domain/errors.js';
+import { assignPoc } from '../domain/poc/handling.js';
+import { sampleRequestForm } from '../seed/lookup.js';
+import { call, dataOf } from '../test-support/client.js';
+import { serviceForFile } from '../test-support/suite.js';
+import { createSampleRequest, createUser, stopClock, tokenFor } from '../testing.js';
+
+const service = serviceForFile();
+
+function appForm(overrides: Record<string, string> = {}) {
+  const form = sampleRequestForm(service.context, 'laser', 'tarsa', 1);
+  return {
+    ink_brand: form.inkBrand,
+    poc_type: form.printerType,
+    poc_brand: form.brandId,
+    poc_series: form.seriesId,
+    poc_toner: form.tonerId,
+    qty: '1',
+    visit_date: '',
+    ...overrides,
+  };
+}
+
+async function customerWithToken(options: { defaultSalesId?: number } = {}) {
+  const customer = await createUser(service, options);
+  return { customer, token: tokenFor(service, customer.id) };
+}
+
+const apply = (token: string, body: Record<string, string>) =>
+  call(service, 'POST', 'v1/customer/poc', { token, body });
+
+const requestCount = (customerId: number) =>
+  one<{ n: number }>(
+    service.context.db,
+    'SELECT COUNT(*) AS n FROM poc_requests WHERE customer_id = ?',
+    customerId,
+  ).n;
+
+const UNKNOWN_ID = '999999999';
+
+describe('a sample request that cannot be stored', () => {
+  it.each([
+    {
+      name: 'an unknown printer brand',
+      form: { poc_brand: UNKNOWN_ID },
+      message: 'Brand printer wajib dipilih',
+    },
+    {
+      name: 'a missing series',
+      form: { poc_series: UNKNOWN_ID },
+      message: 'Seri printer wajib dipilih',
+    },
+    {
+      name: 'a missing toner',
+      form: { poc_toner: UNKNOWN_ID },
+      message: 'Tinta/Toner wajib dipilih',
+    },
+    {
+      name: 'a series id with letters',
+      form: { poc_series: '12a' },
+      message: 'Seri printer wajib dipilih',
+    },
+  ])('is refused with its message for $name, and nothing is stored', async ({ form, message }) => {
+    const { customer, token } = await customerWithToken();
+    const reply = await apply(token, appForm(form));
+    expect(reply).toEqual({ status: 422, body: { success: false, message } });
+    expect(requestCount(customer.id)).toBe(0);
+  });
+
+  it('is refused for a customer without an address, who is told to add one', async () => {
+    const { customer, token } = await customerWithToken();
+    sql(service.context.db, 'DELETE FROM addresses WHERE user_id = ?').run(customer.id);
+    const reply = await apply(token, appForm());
+    expect(reply).toEqual({
+      status: 422,
+      body: {
+        success: false,
+        message: 'Alamat Anda belum tersedia. Lengkapi alamat terlebih dahulu.',
+      },
+    });
+    expect(requestCount(customer.id)).toBe(0);
+  });
+});
+
+interface CustomerDetail {
+  poc: {
+    poc_number: string;
+    address_snapshot: string;
+    instance: string;
+    default_sales_id: string | null;
+    default_sales: string | null;
+    series: {
+      id: number;
+      series_id: number;
+      is_approved: number;
+      toners: { toner_id: number; qty: number; ink_brand: string }[];
+    }[];
+  };
+}
+
+const customerDetail = async (token: string, code: string) =>
+  dataOf<CustomerDetail>(await call(service, 'GET', `v1/customer/poc/${code}`, { token }));
+
+describe('a stored sample request', () => {
+  it('is numbered "POC-" with the day and its five-digit id, and keeps the address it was sent to', async () => {
+    const clock = stopClock(Date.UTC(2031, 4, 7, 3, 0, 0));
+    try {
+      const { customer, token } = await customerWithToken();
+      expect((await apply(token, appForm({ qty: '3' }))).status).toBe(201);
+      const stored = one<{ id: number; poc_number: string }>(
+        service.context.db,
+        'SELECT id, poc_number FROM poc_requests WHERE customer_id = ?',
+        customer.id,
+      );
+      expect(stored.poc_number).toBe(`POC-20310507-${String(stored.id).padStart(5, '0')}`);
+
+      // A later move does not rewrite where the request was sent to.
+      sql(service.context.db, 'UPDATE addresses SET address = ? WHERE user_id = ?').run(
+        'Jl. Pindahan No. 9',
+        customer.id,
+      );
+      const detail = await customerDetail(token, stored.poc_number);
+      expect(detail.poc.address_snapshot).toMatch(
+        /^Jl\. Uji Coba No\. 1, Tebet, [^,]+, [^,]+, 12810$/,
+      );
+    } finally {
+      clock.restore();
+    }
+  });
+
+  it('tells the customer the institution, the series with its toner, whether it was confirmed, and the account manager’s id as text', async () => {
+    const sales = await createUser(service, { role: 'sales', name: 'Sari Dewi' });
+    const { customer, token } = await customerWithToken({ defaultSalesId: sales.id });
+    const code = createSampleRequest(service, customer.id, { qty: 2 });
+    const form = sampleRequestForm(service.context, 'laser', 'tarsa', 2);
+
+    const waiting = await customerDetail(token, code);
+    expect(waiting.poc).toMatchObject({
+      instance: 'PT Uji Coba Sejahtera',
+      default_sales_id: String(sales.id),
+      default_sales: 'Sari Dewi',
+    });
+    expect(waiting.poc.series).toEqual([
+      expect.objectContaining({
+        series_id: Number(form.seriesId),
+        is_approved: 0,
+        toners: [
+          expect.objectContaining({ toner_id: Number(form.tonerId), qty: 2, ink_brand: 'tarsa' }),
+        ],
+      }),
+    ]);
+
+    assignPoc(service.context, code, null, null);
+    expect((await customerDetail(token, code)).poc.series[0]?.is_approved).toBe(1);
+  });
+
+  it('gives a customer without an account manager null, not a text', async () => {
+    const { customer, token } = await customerWithToken();
+    const code = createSampleRequest(service, customer.id);
+    expect((await customerDetail(token, code)).poc).toMatchObject({
+      default_sales_id: null,
+      default_sales: null,
+    });
+  });
+});
+
+describe('handing a request to a sales user', () => {
+  it('estimates the visit three days ahead when neither the customer nor the back office named a day', async () => {
+    const clock = stopClock(Date.UTC(2031, 0, 10, 8, 30, 0));
+    try {
+      const sales = await createUser(service, { role: 'sales' });
+      const { customer } = await customerWithToken();
+      const code = createSampleRequest(service, customer.id);
+      const expected = nowText(3 * 24 * 60 * 60);
+      assignPoc(service.context, code, sales.id, null);
+      const { sent_at: sentAt } = one<{ sent_at: string }>(
+        service.context.db,
+        'SELECT sent_at FROM poc_requests WHERE poc_number = ?',
+        code,
+      );
+      expect(sentAt).toBe(expected);
+      expect(sentAt.slice(0, 10)).toBe('2031-01-13');
+    } finally {
+      clock.restore();
+    }
+  });
+
+  it.each([
+    {
+      name: 'no sales user named for a customer without an account manager',
+      salesId: () => null,
+      status: 422,
+      message: 'Customer belum memiliki sales tetap; sebutkan email sales yang ditugaskan',
+    },
+    {
+      name: 'a sales user that does not exist',
+      salesId: () => 999_999_999,
+      status: 404,
+      message: 'Sales tidak ditemukan',
+    },
+  ])('refuses $name and leaves the request waiting', async ({ salesId, status, message }) => {
+    const { customer } = await customerWithToken();
+    const code = createSampleRequest(service, customer.id);
+    let refusal: unknown;
+    try {
+      assignPoc(service.context, code, salesId(), null);
+    } catch (error) {
+      refusal = error;
+    }
+    expect(refusal).toBeInstanceOf(ServiceError);
+    expect(refusal).toMatchObject({ status, message });
+    expect(
+      one<{ status: string; sales_id: number | null }>(
+        service.context.db,
+        'SELECT status, sales_id FROM poc_requests WHERE poc_number = ?',
+        code,
+      ),
+    ).toEqual({ status: 'PCST01', sales_id: null });
+  });
+});
