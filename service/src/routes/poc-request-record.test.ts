@@ -43,7 +43,7 @@ const requestCount = (customerId: number) =>
 const UNKNOWN_ID = '999999999';
 
 describe('a sample request that cannot be stored', () => {
-  it.each([
+  it.each<{ name: string; form: Record<string, string>; message: string }>([
     {
       name: 'an unknown printer brand',
       form: { poc_brand: UNKNOWN_ID },
