@@ -260,12 +260,17 @@ describe('roles and names', () => {
 
     await user.type(field, 'a');
     const list = screen.getByRole('listbox', { name: 'Instansi' });
-    expect(field).toHaveAttribute('aria-controls', list.id);
+    // By an id of its own: an empty one on both sides would tie nothing.
+    expect(list.id).not.toBe('');
+    expect(document.getElementById(field.getAttribute('aria-controls') ?? '')).toBe(list);
     const options = within(list).getAllByRole('option', { selected: false });
     expect(options.map((option) => option.textContent)).toEqual(names);
 
     await user.keyboard('{ArrowDown}{ArrowDown}');
-    expect(field).toHaveAttribute('aria-activedescendant', options[1]?.id);
+    expect(options[1]?.id).not.toBe('');
+    expect(document.getElementById(field.getAttribute('aria-activedescendant') ?? '')).toBe(
+      options[1],
+    );
     expect(within(list).getByRole('option', { selected: true })).toBe(options[1]);
   });
 

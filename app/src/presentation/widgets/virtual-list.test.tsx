@@ -25,8 +25,13 @@ class FakeResizeObserver {
     this.observed.clear();
   }
 
-  /** Reports these elements at these heights. */
+  /** Reports these elements at these heights; the browser reports only what is observed. */
   report(sizes: readonly (readonly [Element, number])[]) {
+    const unobserved = sizes.filter(([target]) => !this.observed.has(target));
+    if (unobserved.length > 0) {
+      const names = unobserved.map(([target]) => target.textContent ?? target.tagName);
+      throw new Error(`Reported without being observed: ${names.join(', ')}`);
+    }
     const entries = sizes.map(
       ([target, blockSize]) =>
         ({
