@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -313,5 +313,76 @@ describe('scrolling', () => {
     expect(list.scrollTop).toBe(11 * ROW - VISIBLE);
     await user.keyboard('{ArrowDown}');
     expect(list.scrollTop).toBe(ROW);
+  });
+});
+
+describe('keys and the input', () => {
+  it.each(['Home', 'End', 'PageUp', 'PageDown'])(
+    'leaves %s to the input while the list is closed',
+    (key) => {
+      const { field } = setup();
+      field.focus();
+      // fireEvent answers false when a handler prevented the default.
+      expect(fireEvent.keyDown(field, { key })).toBe(true);
+      expect(field).toHaveAttribute('aria-expanded', 'false');
+    },
+  );
+
+  it.each([
+    { name: 'ArrowDown on a closed list', open: false, key: 'ArrowDown' },
+    { name: 'ArrowUp on a closed list', open: false, key: 'ArrowUp' },
+    { name: 'Home on an open list', open: true, key: 'Home' },
+    { name: 'End on an open list', open: true, key: 'End' },
+    { name: 'PageUp on an open list', open: true, key: 'PageUp' },
+    { name: 'PageDown on an open list', open: true, key: 'PageDown' },
+    { name: 'Enter on an open list', open: true, key: 'Enter' },
+    { name: 'Escape on an open list', open: true, key: 'Escape' },
+  ])('keeps the input from acting on $name, which it handles', ({ open, key }) => {
+    const { field } = setup();
+    field.focus();
+    if (open) fireEvent.click(field);
+    expect(field).toHaveAttribute('aria-expanded', String(open));
+    expect(fireEvent.keyDown(field, { key })).toBe(false);
+  });
+
+  it.each([
+    { name: 'Tab, which moves the focus on', key: 'Tab' },
+    { name: 'a letter', key: 'a' },
+  ])('leaves $name to the browser on an open list', ({ key }) => {
+    const { field } = setup();
+    fireEvent.click(field);
+    expect(fireEvent.keyDown(field, { key })).toBe(true);
+  });
+});
+
+describe('a list that changes while open', () => {
+  it('drops the active option once the list no longer holds it', async () => {
+    function Harness({ options }: { options: readonly string[] }) {
+      const [text, setText] = useState('');
+      return (
+        <ComboboxField
+          label="Instansi"
+          hint="Cari instansi"
+          emptyText="Kosong"
+          options={options}
+          text={text}
+          optionText={(option) => option}
+          onTextChange={setText}
+        />
+      );
+    }
+    const user = userEvent.setup();
+    const { rerender } = render(<Harness options={names} />);
+    const field = screen.getByRole('combobox', { name: 'Instansi' });
+    await user.click(field);
+    await user.keyboard('{ArrowUp}');
+    expect(activeOption(field)).toBe('Gamma');
+
+    // A late reply with fewer options.
+    rerender(<Harness options={names.slice(0, 2)} />);
+    expect(field).not.toHaveAttribute('aria-activedescendant');
+    expect(screen.queryAllByRole('option', { selected: true })).toEqual([]);
+    await user.keyboard('{Enter}');
+    expect(field).toHaveValue('');
   });
 });

@@ -141,6 +141,56 @@ describe('playLottie', () => {
     expect(requests.size).toBe(0);
   });
 
+  it('stills a loop when reduced motion is switched on while it plays, and goes on from there once it is off', () => {
+    const changes = new Set<() => void>();
+    const motion = {
+      matches: false,
+      addEventListener: (_type: string, listener: () => void) => changes.add(listener),
+      removeEventListener: (_type: string, listener: () => void) => changes.delete(listener),
+    };
+    vi.stubGlobal('matchMedia', () => motion);
+    const switchMotion = (reduced: boolean) => {
+      motion.matches = reduced;
+      for (const listener of changes) listener();
+    };
+    play(json, true);
+    reportOnScreen(true);
+    screenRefresh(0);
+    screenRefresh(500);
+    expect(shownFrame()).toBeCloseTo(15, 9);
+
+    switchMotion(true);
+    expect(shownFrame()).toBe(0);
+    expect(requests.size).toBe(0);
+
+    switchMotion(false);
+    screenRefresh(20_000);
+    screenRefresh(20_100);
+    expect(shownFrame()).toBeCloseTo(18, 9);
+  });
+
+  it('runs one frame loop only, however often it is told the page is shown', () => {
+    play(json, true);
+    reportOnScreen(true);
+    reportOnScreen(true);
+    setVisibility('visible');
+    setVisibility('visible');
+    expect(requests.size).toBe(1);
+    screenRefresh(0);
+    screenRefresh(100);
+    expect(requests.size).toBe(1);
+    expect(shownFrame()).toBeCloseTo(3, 9);
+  });
+
+  it('plays at once where boxes cannot be observed', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    play(json, true);
+    expect(requests.size).toBe(1);
+    screenRefresh(0);
+    screenRefresh(1000);
+    expect(shownFrame()).toBeCloseTo(30, 9);
+  });
+
   it('ends: asks for no more frames, stops observing and takes its drawing away', () => {
     const stop = play(json, true);
     reportOnScreen(true);

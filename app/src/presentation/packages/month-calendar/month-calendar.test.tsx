@@ -227,6 +227,29 @@ describe('MonthCalendar', () => {
     },
   );
 
+  it.each([
+    { name: 'Alt', modifier: 'Alt' },
+    { name: 'Ctrl', modifier: 'Control' },
+    { name: 'Meta', modifier: 'Meta' },
+  ])('leaves the arrows and page keys held with $name to the browser', async ({ modifier }) => {
+    showCalendar({ selected: day(2024, 2, 16) });
+    const user = userEvent.setup();
+    const chosen = dayButton('Jumat, 16 Februari 2024, dipilih');
+    chosen.focus();
+    const prevented: boolean[] = [];
+    const record = (event: KeyboardEvent) => prevented.push(event.defaultPrevented);
+    document.addEventListener('keydown', record);
+    try {
+      await user.keyboard(`{${modifier}>}{ArrowRight}{ArrowDown}{PageDown}{/${modifier}}`);
+    } finally {
+      document.removeEventListener('keydown', record);
+    }
+    expect(chosen).toHaveFocus();
+    expect(grid()).toHaveAccessibleName('Februari 2024');
+    // The modifier's own key, then the three keys, none of them taken.
+    expect(prevented).toEqual([false, false, false, false]);
+  });
+
   it('chooses the focused day on Enter and Space, and leaves the choice alone on moving', async () => {
     const onSelect = showCalendar();
     const user = userEvent.setup();
