@@ -1,13 +1,20 @@
-import { readdirSync, rmSync } from 'node:fs';
+import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { dirname, join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
 import type { Reply } from '../test-support/client.js';
-import { call, dataOf, PNG_BYTES } from '../test-support/client.js';
+import { call, dataOf, invoiceForm, PNG_BYTES } from '../test-support/client.js';
 import { DELIVERY, pointReads } from '../test-support/points.js';
 import { serviceForFile } from '../test-support/suite.js';
-import { addCatalogItem, createUser, startTestService, tokenFor } from '../testing.js';
+import {
+  addCatalogItem,
+  createPointRequest,
+  createUser,
+  startTestService,
+  tokenFor,
+} from '../testing.js';
 
 const service = serviceForFile();
 const { balance } = pointReads(service);
@@ -106,6 +113,19 @@ function exchangeWithTwoKeys(token: string, itemId: number): Promise<Reply> {
 }
 
 describe('the Idempotency-Key header', () => {
+  it('lets only a key used before past the limit of waiting invoices, not a new one', async () => {
+    const user = await createUser(service);
+    const token = tokenFor(service, user.id);
+    for (let i = 0; i < 10; i += 1) createPointRequest(service, user.id);
+    const reply = await call(service, 'POST', ADD_POINTS, {
+      token,
+      form: invoiceForm('Toko Baru', PNG_BYTES),
+      headers: { 'Idempotency-Key': 'kunci-yang-baru-01' },
+    });
+    expect(reply.status).toBe(409);
+    expect(reply.body.message).toMatch(/Masih ada 10 invoice yang menunggu verifikasi/);
+  });
+
   it('is refused when sent twice, and nothing is spent', async () => {
     const user = await createUser(service, { points: 1000, pin: 123456 });
     const token = tokenFor(service, user.id);
@@ -130,5 +150,26 @@ describe('a product without a picture', () => {
       await call(service, 'GET', `v1/customer/points/${item}`, { token }),
     );
     expect(detail.item.full_url).toBeNull();
+  });
+});
+
+describe('the address of a stored file', () => {
+  const name = `${'ab'.repeat(16)}.png`;
+
+  it.each([
+    { name: 'a stored name behind a step out of the folder', path: `..%2F${name}` },
+    {
+      name: 'a stored name followed by a way out of the folder',
+      path: `${name}%2F..%2F..%2F${name}`,
+    },
+  ])('serves nothing outside the uploads folder for $name', async ({ path }) => {
+    const outside = dirname(service.context.config.uploadsDir);
+    writeFileSync(join(outside, name), PNG_BYTES);
+    try {
+      const reply = await fetch(`${service.url}/api/files/${path}`);
+      expect(reply.status).toBe(404);
+    } finally {
+      rmSync(join(outside, name), { force: true });
+    }
   });
 });
