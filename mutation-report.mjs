@@ -6,16 +6,17 @@ import { existsSync, readFileSync } from 'node:fs';
 const GOALS = { app: 90, service: 85 };
 const EQUIVALENTS = new URL('mutation-equivalents.md', import.meta.url);
 
-/** "- `path:line` Mutator `replacement`: why" */
-const ENTRY = /^- `([^`]+):(\d+)` (\w+) `(.*)`: .+$/;
+/** "- `path:line:column` Mutator `replacement`: why" */
+const ENTRY = /^- `([^`]+):(\d+):(\d+)` (\w+) `(.*)`: .+$/;
 
-const keyOf = (file, line, mutator, replacement) => `${file}:${line} ${mutator} ${replacement}`;
+const keyOf = (file, line, column, mutator, replacement) =>
+  `${file}:${line}:${column} ${mutator} ${replacement}`;
 
 function equivalents() {
   const keys = new Set();
   for (const line of readFileSync(EQUIVALENTS, 'utf8').split('\n')) {
     const match = ENTRY.exec(line);
-    if (match) keys.add(keyOf(match[1], match[2], match[3], match[4]));
+    if (match) keys.add(keyOf(match[1], match[2], match[3], match[4], match[5]));
   }
   return keys;
 }
@@ -48,6 +49,7 @@ function report(workspace, excused, used) {
         const key = keyOf(
           file,
           mutant.location.start.line,
+          mutant.location.start.column,
           mutant.mutatorName,
           mutant.replacement ?? '',
         );
