@@ -6,24 +6,13 @@ import { ServiceError } from '../domain/errors.js';
 import { assignPoc } from '../domain/poc/handling.js';
 import { sampleRequestForm } from '../seed/lookup.js';
 import { call, dataOf } from '../test-support/client.js';
+import { sampleRequestBody } from '../test-support/poc.js';
 import { serviceForFile } from '../test-support/suite.js';
 import { createSampleRequest, createUser, stopClock, tokenFor } from '../testing.js';
 
 const service = serviceForFile();
 
-function appForm(overrides: Record<string, string> = {}) {
-  const form = sampleRequestForm(service.context, 'laser', 'tarsa', 1);
-  return {
-    ink_brand: form.inkBrand,
-    poc_type: form.printerType,
-    poc_brand: form.brandId,
-    poc_series: form.seriesId,
-    poc_toner: form.tonerId,
-    qty: '1',
-    visit_date: '',
-    ...overrides,
-  };
-}
+const appForm = (overrides: Record<string, string> = {}) => sampleRequestBody(service, overrides);
 
 async function customerWithToken(options: { defaultSalesId?: number } = {}) {
   const customer = await createUser(service, options);

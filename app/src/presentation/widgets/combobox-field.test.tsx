@@ -11,7 +11,7 @@ function setup(options: readonly string[] = names) {
   const onTextChange = vi.fn<(text: string) => void>();
   const onChoose = vi.fn<(option: string) => void>();
   const onSubmit = vi.fn();
-  function Harness() {
+  function Harness({ listed }: { listed: readonly string[] }) {
     const [text, setText] = useState('');
     return (
       <form
@@ -24,7 +24,7 @@ function setup(options: readonly string[] = names) {
           label="Instansi"
           hint="Cari instansi"
           emptyText="Kosong"
-          options={options}
+          options={listed}
           text={text}
           optionText={(option) => option}
           onTextChange={(next) => {
@@ -38,9 +38,11 @@ function setup(options: readonly string[] = names) {
       </form>
     );
   }
-  render(<Harness />);
+  const { rerender } = render(<Harness listed={options} />);
   const field = screen.getByRole('combobox', { name: 'Instansi' });
-  return { user: userEvent.setup(), field, onTextChange, onChoose, onSubmit };
+  /** The owner lists other options, as when a late reply arrives. */
+  const list = (next: readonly string[]) => rerender(<Harness listed={next} />);
+  return { user: userEvent.setup(), field, onTextChange, onChoose, onSubmit, list };
 }
 
 /** The text of the option the field points at as its active descendant, if any. */
@@ -357,29 +359,12 @@ describe('keys and the input', () => {
 
 describe('a list that changes while open', () => {
   it('drops the active option once the list no longer holds it', async () => {
-    function Harness({ options }: { options: readonly string[] }) {
-      const [text, setText] = useState('');
-      return (
-        <ComboboxField
-          label="Instansi"
-          hint="Cari instansi"
-          emptyText="Kosong"
-          options={options}
-          text={text}
-          optionText={(option) => option}
-          onTextChange={setText}
-        />
-      );
-    }
-    const user = userEvent.setup();
-    const { rerender } = render(<Harness options={names} />);
-    const field = screen.getByRole('combobox', { name: 'Instansi' });
+    const { user, field, list } = setup();
     await user.click(field);
     await user.keyboard('{ArrowUp}');
     expect(activeOption(field)).toBe('Gamma');
 
-    // A late reply with fewer options.
-    rerender(<Harness options={names.slice(0, 2)} />);
+    list(names.slice(0, 2));
     expect(field).not.toHaveAttribute('aria-activedescendant');
     expect(screen.queryAllByRole('option', { selected: true })).toEqual([]);
     await user.keyboard('{Enter}');
