@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { one, sql } from '../db/database.js';
 import { nowText } from '../domain/clock.js';
 import { ServiceError } from '../domain/errors.js';
-import { assignPoc } from '../domain/poc/handling.js';
+import { assignPoc, completePoc } from '../domain/poc/handling.js';
+import { statusLabel } from '../domain/poc/status.js';
 import { sampleRequestForm } from '../seed/lookup.js';
 import { call, dataOf } from '../test-support/client.js';
 import { sampleRequestBody } from '../test-support/poc.js';
@@ -209,5 +210,190 @@ describe('handing a request to a sales user', () => {
         code,
       ),
     ).toEqual({ status: 'PCST01', sales_id: null });
+  });
+});
+
+describe('the texts of each step', () => {
+  it('log the step and tell the customer and the sales user, in the words of each', async () => {
+    const sales = await createUser(service, { role: 'sales', name: 'Sari Dewi' });
+    const { customer, token } = await customerWithToken();
+    expect(
+      (await apply(token, appForm({ ink_brand: ' Tarsa ', poc_type: ' Laser ', qty: ' 2 ' })))
+        .status,
+    ).toBe(201);
+    const [{ poc_number: code } = { poc_number: '' }] = dataOf<{ poc_number: string }[]>(
+      await call(service, 'GET', 'v1/customer/poc/list?start=0&length=5&status=', { token }),
+    );
+    const salesToken = tokenFor(service, sales.id);
+    assignPoc(service.context, code, sales.id, null);
+    const visit = await call(service, 'POST', `v1/admin/poc/${code}/progress`, {
+      token: salesToken,
+      body: { visit_date: '-' },
+    });
+    expect(visit.status).toBe(200);
+    completePoc(service.context, code);
+    const feedback = await call(service, 'POST', `v1/admin/poc/${code}/feedback`, {
+      token: salesToken,
+      body: { rating: ' 4 ', feedback: ' Cetakan rapi. ' },
+    });
+    expect(feedback.status).toBe(200);
+
+    const logs = dataOf<{ logs: { title: string }[] }>(
+      await call(service, 'GET', `v1/customer/poc/${code}`, { token }),
+    ).logs.map((log) => log.title);
+    expect(logs).toEqual([
+      'Feedback diberikan oleh Sari Dewi',
+      'Pengajuan selesai',
+      'Kunjungan dilakukan oleh Sari Dewi',
+      'Pengajuan dikonfirmasi, kunjungan dijadwalkan bersama Sari Dewi',
+      'Pengajuan sampel produk dibuat',
+    ]);
+    const told = sql<[string], { user_id: number; title: string; body: string }>(
+      service.context.db,
+      'SELECT user_id, title, body FROM notifications WHERE request_number = ? ORDER BY id',
+    ).all(code);
+    const customerName = one<{ name: string }>(
+      service.context.db,
+      'SELECT name FROM users WHERE id = ?',
+      customer.id,
+    ).name;
+    expect(told).toEqual([
+      {
+        user_id: customer.id,
+        title: 'Pengajuan POC Diterima',
+        body: `Pengajuan sampel produk ${code} telah kami terima dan menunggu konfirmasi.`,
+      },
+      {
+        user_id: customer.id,
+        title: 'Kunjungan Dijadwalkan',
+        body: `Pengajuan ${code} telah dikonfirmasi. Sari Dewi dari tim sales kami akan mengunjungi Anda.`,
+      },
+      {
+        user_id: sales.id,
+        title: 'Pengajuan Baru',
+        body: `Anda ditugaskan menangani pengajuan ${code} dari ${customerName}.`,
+      },
+      {
+        user_id: customer.id,
+        title: 'Kunjungan Selesai',
+        body: `Tim sales kami telah mengunjungi Anda untuk pengajuan ${code}.`,
+      },
+      {
+        user_id: customer.id,
+        title: 'Pengajuan Selesai',
+        body: `Pengajuan ${code} telah selesai. Terima kasih telah mencoba produk kami.`,
+      },
+      {
+        user_id: sales.id,
+        title: 'Isi Feedback',
+        body: `Pengajuan ${code} telah selesai. Silakan isi feedback kunjungan Anda.`,
+      },
+      {
+        user_id: customer.id,
+        title: 'Feedback Kunjungan',
+        body: `Tim sales telah memberikan feedback untuk pengajuan ${code}.`,
+      },
+    ]);
+    const stored = one<{
+      qty: number;
+      ink_brand: string;
+      printer_type: string;
+      rating: number;
+      feedback: string;
+    }>(
+      service.context.db,
+      'SELECT qty, ink_brand, printer_type, rating, feedback FROM poc_requests WHERE poc_number = ?',
+      code,
+    );
+    expect(stored).toEqual({
+      qty: 2,
+      ink_brand: 'tarsa',
+      printer_type: 'laser',
+      rating: 4,
+      feedback: 'Cetakan rapi.',
+    });
+  });
+
+  it.each<{ name: string; form: Record<string, string>; message: string }>([
+    {
+      name: 'a printer type that is not offered',
+      form: { poc_type: 'dotmatrix' },
+      message: 'Tipe printer wajib dipilih',
+    },
+    {
+      name: 'a quantity that starts with a digit',
+      form: { qty: '1a' },
+      message: 'Jumlah sampel harus berupa angka',
+    },
+    {
+      name: 'a quantity of two digits over the most',
+      form: { qty: '10' },
+      message: 'Jumlah sampel maksimal 5',
+    },
+  ])('refuses $name with its message', async ({ form, message }) => {
+    const { token } = await customerWithToken();
+    expect((await apply(token, appForm(form))).body).toEqual({ success: false, message });
+  });
+
+  it.each([
+    {
+      name: 'a visit on a request already visited',
+      path: 'progress',
+      body: { visit_date: '-' },
+      status: 'PCST03' as const,
+      message: 'Kunjungan hanya dapat dicatat untuk pengajuan yang dijadwalkan kunjungan',
+    },
+    {
+      name: 'feedback on a request not yet finished',
+      path: 'feedback',
+      body: { rating: '4', feedback: 'Bagus' },
+      status: 'PCST03' as const,
+      message: 'Feedback hanya dapat diberikan untuk pengajuan yang sudah selesai',
+    },
+  ])('refuses $name with its message', async ({ path, body, status, message }) => {
+    const sales = await createUser(service, { role: 'sales' });
+    const { customer } = await customerWithToken();
+    const code = createSampleRequest(service, customer.id, { status, salesId: sales.id });
+    const reply = await call(service, 'POST', `v1/admin/poc/${code}/${path}`, {
+      token: tokenFor(service, sales.id),
+      body,
+    });
+    expect(reply).toEqual({ status: 409, body: { success: false, message } });
+  });
+
+  it('hides another sales user’s request, and an unknown one, behind the same answer', async () => {
+    const sales = await createUser(service, { role: 'sales' });
+    const other = await createUser(service, { role: 'sales' });
+    const { customer, token } = await customerWithToken();
+    const code = createSampleRequest(service, customer.id, { status: 'PCST02', salesId: sales.id });
+    const notFound = {
+      status: 404,
+      body: { success: false, message: 'Pengajuan tidak ditemukan' },
+    };
+    const otherToken = tokenFor(service, other.id);
+    expect(await call(service, 'GET', `v1/admin/poc/${code}`, { token: otherToken })).toEqual(
+      notFound,
+    );
+    expect(
+      await call(service, 'POST', `v1/admin/poc/${code}/progress`, {
+        token: otherToken,
+        body: { visit_date: '-' },
+      }),
+    ).toEqual(notFound);
+    const stranger = (await customerWithToken()).token;
+    expect(await call(service, 'GET', `v1/customer/poc/${code}`, { token: stranger })).toEqual(
+      notFound,
+    );
+    expect(await call(service, 'GET', 'v1/customer/poc/POC-00000000-00000', { token })).toEqual(
+      notFound,
+    );
+    expect(() => assignPoc(service.context, 'POC-00000000-00000', sales.id, null)).toThrow(
+      expect.objectContaining({ status: 404, message: 'Pengajuan tidak ditemukan' }),
+    );
+  });
+
+  it('names an unknown status by its code', () => {
+    expect(statusLabel('PCST99')).toBe('PCST99');
+    expect(statusLabel('PCST01')).toBe('Menunggu Konfirmasi');
   });
 });
