@@ -93,6 +93,14 @@ describe('keyboard', () => {
       active: 'Beta',
       text: 'Beta',
     },
+    {
+      name: 'opening upwards starts on the first option when the text stands for it',
+      typed: 'Alpha',
+      keys: '{Escape}{ArrowUp}',
+      open: true,
+      active: 'Alpha',
+      text: 'Alpha',
+    },
     { name: 'End goes to the last option', keys: '{ArrowDown}{End}', open: true, active: 'Gamma' },
     { name: 'Home goes to the first option', keys: '{ArrowUp}{Home}', open: true, active: 'Alpha' },
     {
@@ -315,12 +323,46 @@ describe('scrolling', () => {
     expect(list.scrollTop).toBe(11 * ROW - VISIBLE);
     await user.keyboard('{ArrowDown}');
     expect(list.scrollTop).toBe(ROW);
+    // Option 3 is whole in view below option 2: the list stays where it is.
+    await user.keyboard('{ArrowDown}');
+    expect(activeOption(field)).toBe('Opsi 3');
+    expect(list.scrollTop).toBe(ROW);
+  });
+});
+
+describe('paging from no active option', () => {
+  const many = Array.from({ length: 20 }, (_, index) => `Opsi ${index + 1}`);
+
+  it.each([
+    { name: 'PageDown goes ten down from before the first', key: '{PageDown}', active: 'Opsi 10' },
+    { name: 'PageUp goes ten up from after the last', key: '{PageUp}', active: 'Opsi 11' },
+  ])('$name', async ({ key, active }) => {
+    const { user, field } = setup(many);
+    await user.tab();
+    await user.keyboard(`{Alt>}{ArrowDown}{/Alt}${key}`);
+    expect(activeOption(field)).toBe(active);
+  });
+});
+
+describe('the active option', () => {
+  it('marks the active option, and only it, as highlighted and as a 48 px target', async () => {
+    const { user } = setup();
+    await user.tab();
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    const options = screen.getAllByRole('option');
+    expect(options.map((option) => option.classList.contains('bg-primary-splash'))).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(options.every((option) => option.classList.contains('min-h-12'))).toBe(true);
   });
 });
 
 describe('keys and the input', () => {
-  it.each(['Home', 'End', 'PageUp', 'PageDown'])(
-    'leaves %s to the input while the list is closed',
+  it.each(['Home', 'End', 'PageUp', 'PageDown', 'Escape'])(
+    'leaves %s to the input while the list is closed and the field empty',
     (key) => {
       const { field } = setup();
       field.focus();
@@ -364,7 +406,8 @@ describe('a list that changes while open', () => {
     await user.keyboard('{ArrowUp}');
     expect(activeOption(field)).toBe('Gamma');
 
-    list(names.slice(0, 2));
+    // The active option was the fourth; the list now ends before it.
+    list(names.slice(0, 3));
     expect(field).not.toHaveAttribute('aria-activedescendant');
     expect(screen.queryAllByRole('option', { selected: true })).toEqual([]);
     await user.keyboard('{Enter}');
