@@ -261,3 +261,49 @@ describe('MonthCalendar', () => {
     expect(dayButton('Kamis, 7 Maret 2024, dipilih')).toHaveFocus();
   });
 });
+
+describe('MonthCalendar looks', () => {
+  const classes = (element: HTMLElement) => element.className.split(/\s+/);
+
+  it.each([
+    {
+      name: 'a day before the first greyed out',
+      day: 'Minggu, 4 Februari 2024',
+      has: ['text-grey', 'rounded-full'],
+      lacks: ['bg-primary-strong', 'font-bold'],
+    },
+    {
+      name: 'the chosen day filled',
+      day: 'Jumat, 16 Februari 2024, dipilih',
+      has: ['bg-primary-strong', 'text-white'],
+      lacks: ['text-grey', 'font-bold'],
+    },
+    {
+      name: 'today in bold',
+      day: 'Hari ini, Senin, 5 Februari 2024',
+      has: ['font-bold', 'text-primary-strong', 'active:bg-primary-splash'],
+      lacks: ['text-grey', 'bg-primary-strong', 'text-text'],
+    },
+    {
+      name: 'any other day plain',
+      day: 'Selasa, 6 Februari 2024',
+      has: ['text-text', 'active:bg-primary-splash'],
+      lacks: ['text-grey', 'bg-primary-strong', 'font-bold'],
+    },
+  ])('draws $name', ({ day: label, has, lacks }) => {
+    showCalendar({ selected: day(2024, 2, 16) });
+    const drawn = classes(dayButton(label));
+    for (const wanted of has) expect(drawn).toContain(wanted);
+    for (const unwanted of lacks) expect(drawn).not.toContain(unwanted);
+  });
+
+  it('greys out the month button that leads nowhere, and only it', () => {
+    showCalendar();
+    expect(classes(previous())).toContain('text-grey');
+    expect(classes(previous())).not.toContain('active:bg-primary-splash');
+    expect(classes(next())).toEqual(
+      expect.arrayContaining(['text-text', 'active:bg-primary-splash']),
+    );
+    expect(classes(next())).not.toContain('text-grey');
+  });
+});
