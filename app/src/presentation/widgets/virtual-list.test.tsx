@@ -48,6 +48,8 @@ class FakeResizeObserver {
 }
 
 const VIEWPORT = 300;
+/** How many rows have been drawn (rendered) so far. */
+const drawnRows = { count: 0 };
 const ROW = 100;
 const COUNT = 1000;
 const numbers = (count: number) => Array.from({ length: count }, (_, index) => index);
@@ -67,7 +69,10 @@ function List({
       <VirtualList
         items={items}
         itemKey={(item) => `k${item}`}
-        renderItem={(item) => <button type="button">Baris {item}</button>}
+        renderItem={(item) => {
+          drawnRows.count += 1;
+          return <button type="button">Baris {item}</button>;
+        }}
         scrollElement={scroller}
         estimateSize={ROW}
         sameSize={sameSize}
@@ -217,6 +222,23 @@ describe('VirtualList', () => {
     expect(observer.observed.size).toBe(0);
     expect(removed).toHaveBeenCalledWith('scroll', expect.any(Function));
     expect(cancelFrame).toHaveBeenCalledWith(pending);
+  });
+
+  it('draws nothing again for a scroll that keeps the same rows in range', () => {
+    const { scrollTo } = setUp();
+    drawnRows.count = 0;
+    scrollTo(10);
+    scrollTo(60);
+    expect(drawnRows.count).toBe(0);
+    scrollTo(150);
+    expect(drawnRows.count).toBeGreaterThan(0);
+  });
+
+  it('follows the scroll with a passive listener, over rows placed inside it', () => {
+    const listen = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    setUp();
+    expect(listen).toHaveBeenCalledWith('scroll', expect.any(Function), { passive: true });
+    expect(list()).toHaveClass('relative');
   });
 
   it('tells readers where each drawn row stands in the whole list', () => {
