@@ -78,6 +78,28 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The user's reduced-motion setting, which tells its 'change' listeners when switched. */
+function motionSetting(reduced: boolean) {
+  const changes = new Set<() => void>();
+  const motion = {
+    matches: reduced,
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'change') changes.add(listener);
+    },
+    removeEventListener: (type: string, listener: () => void) => {
+      if (type === 'change') changes.delete(listener);
+    },
+  };
+  vi.stubGlobal('matchMedia', () => motion);
+  return {
+    switchMotion: (next: boolean) => {
+      motion.matches = next;
+      for (const listener of changes) listener();
+    },
+    listening: () => changes.size,
+  };
+}
+
 describe('playLottie', () => {
   it('draws the first frame before it returns, then with the screen, by the time passed', () => {
     play(json, true);
@@ -141,18 +163,19 @@ describe('playLottie', () => {
     expect(requests.size).toBe(0);
   });
 
+  it('leaves a single run at rest once reduced motion has stilled it, also when motion returns', () => {
+    const { switchMotion, listening } = motionSetting(true);
+    const stop = play(json, false);
+    reportOnScreen(true);
+    expect(shownFrame()).toBe(59);
+    switchMotion(false);
+    expect(requests.size).toBe(0);
+    stop();
+    expect(listening()).toBe(0);
+  });
+
   it('stills a loop when reduced motion is switched on while it plays, and goes on from there once it is off', () => {
-    const changes = new Set<() => void>();
-    const motion = {
-      matches: false,
-      addEventListener: (_type: string, listener: () => void) => changes.add(listener),
-      removeEventListener: (_type: string, listener: () => void) => changes.delete(listener),
-    };
-    vi.stubGlobal('matchMedia', () => motion);
-    const switchMotion = (reduced: boolean) => {
-      motion.matches = reduced;
-      for (const listener of changes) listener();
-    };
+    const { switchMotion } = motionSetting(false);
     play(json, true);
     reportOnScreen(true);
     screenRefresh(0);
