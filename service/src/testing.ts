@@ -287,7 +287,7 @@ export function createPointRequest(
     options.merchant ?? 'Toko Uji',
     stageFile(ctx.config, picture('Invoice', '#888888')),
     'svg',
-  );
+  ).id;
   if (options.outcome === 'approved') approveInvoice(ctx, id, options.points ?? 100, null);
   if (options.outcome === 'rejected')
     rejectInvoice(ctx, id, options.reason ?? 'Invoice tidak valid');
