@@ -241,6 +241,18 @@ describe('VirtualList', () => {
     expect(list()).toHaveClass('relative');
   });
 
+  it('draws the rows of a shorter list that replaces it at once, where it stands', () => {
+    const { rerender, scrollTo } = setUp();
+    scrollTo(5_000);
+    rerender(<List items={numbers(10)} />);
+    expect(texts().at(-1)).toBe('Baris 9');
+  });
+
+  it('takes the height of one of its rows for all alike rows, not that of its scrolling element', () => {
+    setUp({ sameSize: true });
+    expect(list().style.height).toBe(`${COUNT * ROW}px`);
+  });
+
   it('tells readers where each drawn row stands in the whole list', () => {
     const { scrollTo } = setUp();
     scrollTo(5_000);
