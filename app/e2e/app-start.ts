@@ -16,10 +16,13 @@ async function installClock(page: Page): Promise<void> {
   await page.clock.install();
 }
 
-/** Loads the app at its start, on the splash, with the clock that lets a journey pass it. */
-export async function startApp(page: Page): Promise<void> {
+/**
+ * Loads the app at `path` (its start unless given), on the splash, with the clock that lets a
+ * journey pass it.
+ */
+export async function startApp(page: Page, path = '/'): Promise<void> {
   await installClock(page);
-  await page.goto('/');
+  await page.goto(path);
 }
 
 /**
@@ -35,9 +38,9 @@ export async function passSplash(page: Page): Promise<void> {
   }).toPass({ intervals: [0], timeout: 10_000 });
 }
 
-/** Opens the app at its start and waits until the splash has handed over to the next page. */
-export async function openApp(page: Page): Promise<void> {
-  await startApp(page);
+/** Opens the app at `path` and waits until the splash has handed over to the next page. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await startApp(page, path);
   await passSplash(page);
 }
 

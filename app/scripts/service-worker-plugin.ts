@@ -10,13 +10,16 @@ const WORKER = fileURLToPath(new URL('../src/service-worker/service-worker.ts', 
 const WORKER_FILE = 'sw.js';
 
 /**
- * Public files the first screen shows or the browser asks for at once, and the animations of
- * the failed and empty states, which an offline start shows before anything else.
+ * Public files the first screen shows or the browser asks for at once (the icon, logo.png,
+ * and the sign-in screens' logo, logo.svg: the splash draws its own within the page), and
+ * the animations of the failed and empty states, which an offline start shows before
+ * anything else.
  */
 const PUBLIC_SHELL = [
   'index.html',
   'manifest.webmanifest',
   'assets/images/logo.png',
+  'assets/images/logo.svg',
   'assets/animations/error.json',
   'assets/animations/empty.json',
   'assets/animations/empty.svg',

@@ -11,6 +11,7 @@ import type { ServiceContext } from '../domain/context.js';
 import { ServiceError } from '../domain/errors.js';
 import { pruneThrottles } from '../domain/throttle.js';
 import { MAX_IMAGE_BYTES } from '../domain/uploads.js';
+import { type AndroidApp, assetLinkRoutes } from '../routes/asset-links.js';
 import { authRoutes } from '../routes/auth.js';
 import { contentRoutes } from '../routes/content.js';
 import { fileRoutes } from '../routes/files.js';
@@ -30,6 +31,8 @@ export interface ServerOptions {
   devPush: boolean;
   logLevel: string;
   trustProxy?: string;
+  /** The Android app whose links this origin vouches for; unset, it vouches for none. */
+  androidApp?: AndroidApp | undefined;
 }
 
 const BODY_LIMIT = 1024 * 1024;
@@ -163,6 +166,7 @@ export async function buildServer(
   pointRoutes(app, ctx);
   contentRoutes(app, ctx);
   fileRoutes(app, ctx);
+  assetLinkRoutes(app, options.androidApp);
   // Old throttle counts go once an hour (and at start), so the table stays small.
   pruneThrottles(ctx.db);
   const pruning = setInterval(() => pruneThrottles(ctx.db), 60 * 60 * 1000);

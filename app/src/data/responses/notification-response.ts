@@ -14,6 +14,9 @@ export const NotificationListDataResponse = z.object({
   updated_at: text,
   request_number: text,
   read_at: text,
+  /** What it is about: "poc", "request", "claim" or "news", with that item's id. */
+  type: text,
+  item_id: text,
 });
 export type NotificationListDataResponse = z.infer<typeof NotificationListDataResponse>;
 
@@ -30,6 +33,17 @@ export const NotificationResponse = z.object({
   data: z.nullish(NotificationPaginationResponse),
 });
 export type NotificationResponse = z.infer<typeof NotificationResponse>;
+
+/**
+ * The notification list as the unread count reads it: the elements are checked one key at a
+ * time by `NotificationMarksResponseMapper`, which reads "read_at" alone; building and
+ * checking every element the whole way cost the count of 10,000 notifications most of its time.
+ */
+export const NotificationMarksResponse = z.object({
+  ...baseResponseShape,
+  data: z.nullish(z.object({ data: z.array(z.unknown()) })),
+});
+export type NotificationMarksResponse = z.infer<typeof NotificationMarksResponse>;
 
 /** The object inside a notification's "notification" text. */
 export const NotificationDataResponse = z.object({

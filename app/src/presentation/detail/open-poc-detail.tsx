@@ -2,6 +2,7 @@ import { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
+import { itemPath } from '../shared/app-paths';
 import { lazyScreen } from '../widgets/lazy-screen';
 
 const DetailCustomerPocView = lazyScreen(
@@ -18,7 +19,7 @@ export async function openPocDetail(
   preferences: AppPreferences,
 ): Promise<void> {
   const Detail = (await preferences.isCustomer()) ? DetailCustomerPocView : DetailSalesPocView;
-  void navigator.push(<Detail code={code} />);
+  void navigator.pushAt(itemPath({ kind: 'poc', id: code }), <Detail code={code} />);
 }
 
 /** `openPocDetail` on the screen's navigator, for the role stored in the screen's registry. */

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { useScreenContext } from '../navigator/navigator-context';
 import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { useRegistry } from '../registry-context';
 import { Routes } from '../resources/routes';
+import { destinations } from '../shared/destinations';
 import { HelpersApp } from '../shared/helpers';
 import { PasswordEyeButton } from '../shared/password-eye-button';
 import { requiredText } from '../shared/required-text';
@@ -16,6 +17,7 @@ import { CustomButton } from '../widgets/custom-button';
 import { useFormKey } from '../widgets/form-key';
 import { LoginTextFormField } from '../widgets/login-text-form-field';
 import { TextLinkLine } from '../widgets/text-link-line';
+import { useIdlePreload } from '../widgets/use-idle-preload';
 import { usePressGuard } from '../widgets/use-press-guard';
 import { signIn } from './sign-in-flow';
 
@@ -26,6 +28,13 @@ export function LoginView() {
   const profile = useViewModel(ProfileViewModel);
   const formKey = useFormKey();
   const [passwordHidden, setPasswordHidden] = useState(true);
+  // Either menu may follow the sign-in: with their code in while the user types, the menu
+  // and its first tab draw as soon as the sign-in has ended.
+  const preloadMenus = useCallback(() => {
+    navigator.preloadNamed(Routes.mainMenuCustomersRoute);
+    navigator.preloadNamed(Routes.mainMenuSalesRoute);
+  }, [navigator]);
+  useIdlePreload(preloadMenus);
 
   /** The sign-in and what follows it; nothing happens any more once the page is gone. */
   const signInAndEnter = async () => {
@@ -36,6 +45,8 @@ export function LoginView() {
       case 'enter':
         void preferences.setIsUserLoggedIn();
         void navigator.resetTo(result.route);
+        // An address or a message that waited for the sign-in opens over the menu.
+        void destinations.attach(navigator, registry);
         return;
       case 'refused': {
         HelpersApp.topSnackbarError(result.message);

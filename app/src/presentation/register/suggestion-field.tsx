@@ -12,6 +12,8 @@ interface SuggestionFieldProps<T extends Suggestion> {
   /** The field's whole text after every change, typed or chosen. */
   readonly onTextChange: (text: string) => void;
   readonly onChoose?: (item: T) => void;
+  /** The text the field starts with (a restored draft's). */
+  readonly defaultText?: string;
 }
 
 const asReceived = (text: string) => text;
@@ -27,8 +29,9 @@ export function SuggestionField<T extends Suggestion>({
   display = asReceived,
   onTextChange,
   onChoose,
+  defaultText = '',
 }: SuggestionFieldProps<T>) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(defaultText);
   const matches = useMemo(() => filterSuggestions(items, text), [items, text]);
   return (
     <ComboboxField

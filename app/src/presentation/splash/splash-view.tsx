@@ -12,6 +12,7 @@ import { UrlLauncher } from '../../platform/url-launcher';
 import { useNavigator } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
 import { assetUrl } from '../resources/assets';
+import { destinations } from '../shared/destinations';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { SplashFlow } from './splash-flow';
 import { updateVersion } from './update-popup';
@@ -19,11 +20,23 @@ import { updateVersion } from './update-popup';
 /** The application's store identifier, a setting of the build. */
 const storeId = __APP_PACKAGE__;
 
+/**
+ * The logo the page's own markup draws until the app starts (index.html, where it is an
+ * inline drawing), if it is still there: read while the splash first renders, before React
+ * replaces that markup.
+ */
+function findFirstLogo(): Element | null {
+  return document.querySelector('.splash-logo[data-first-logo]');
+}
+
 /** The first screen: logo and version while the update gate and the session are checked. */
 export function SplashView() {
   const navigator = useNavigator();
   const registry = useRegistry();
   const [version, setVersion] = useState('Unknown');
+  // The page's logo element is kept, not drawn anew: a new image would be loaded apart and
+  // could be a later largest paint.
+  const [firstLogo] = useState(findFirstLogo);
 
   useEffect(() => {
     const flow = new SplashFlow(
@@ -51,8 +64,11 @@ export function SplashView() {
             onUpdate: () => void registry.get(UrlLauncher).launch(storeLink),
           }),
         showError: (message) => topSnackBars.show('error', message),
-        leaveTo: (route, alone) =>
-          void (alone ? navigator.resetTo(route) : navigator.pushReplacementNamed(route)),
+        leaveTo: (route, alone) => {
+          void (alone ? navigator.resetTo(route) : navigator.pushReplacementNamed(route));
+          // A message tapped, or the address opened, while the app started opens over it.
+          void destinations.attach(navigator, registry);
+        },
         preload: (route) => navigator.preloadNamed(route),
       },
     );
@@ -62,14 +78,22 @@ export function SplashView() {
 
   return (
     <main className="splash-screen">
-      <div className="splash-logo-box">
-        <img
-          src={assetUrl('assets/images/logo.png')}
-          alt="Tamiro"
-          width={160}
-          height={160}
-          className="splash-logo"
-        />
+      <div
+        className="splash-logo-box"
+        ref={(box) => {
+          // Once: moved again on each render, it would be laid out anew each time.
+          if (box && firstLogo && firstLogo.parentNode !== box) box.replaceChildren(firstLogo);
+        }}
+      >
+        {!firstLogo && (
+          <img
+            src={assetUrl('assets/images/logo.svg')}
+            alt="Tamiro"
+            width={160}
+            height={160}
+            className="splash-logo"
+          />
+        )}
       </div>
       <p className="splash-version">Versi {version}</p>
     </main>

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useNavigator } from '../../navigator/navigator-context';
 import { assetUrl } from '../../resources/assets';
 import { Routes } from '../../resources/routes';
+import { useItemChanged } from '../../shared/item-changed';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PocViewModel } from '../../viewmodel/poc/poc-view-model';
@@ -32,6 +33,11 @@ export function HomeCustomerView() {
   useEffect(() => {
     void profileViewModel._get();
   }, [profileViewModel]);
+  // The balance in the title bar: an invoice's points, a redeemed product's price.
+  useItemChanged(
+    ['request', 'claim'],
+    () => void profileViewModel.quietly(() => profileViewModel._get()),
+  );
   const { webInfo, failure, load } = useSiteInformation(webInfoViewModel);
   useEffect(() => {
     void webInfoViewModel.getFaq();

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import type { NewsData } from '../../../domain/model/news';
 import { useScreenWidget } from '../../packages/state-renderer/use-screen-widget';
+import { useItemChanged } from '../../shared/item-changed';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NewsViewModel } from '../../viewmodel/news/news-view-model';
@@ -31,6 +32,10 @@ export function DetailNewsView({ id }: { id: string }) {
     viewModel.newsId = id;
     void viewModel.getDetailNews();
   }, [viewModel, id]);
+  useItemChanged(
+    [{ kind: 'news', id }],
+    () => void viewModel.quietly(() => viewModel.getDetailNews()),
+  );
 
   const body = useScreenWidget(viewModel.outputState, news && <Article news={news} />, () => {});
   return (
