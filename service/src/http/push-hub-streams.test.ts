@@ -58,7 +58,11 @@ describe('the push hub', () => {
           body: 'Isi notifikasi uji.',
           android: { channelId: 'high_importance_channel' },
         },
-        data: { notification_id: expect.any(String), request_number: '' },
+        data: {
+          notification_id: expect.any(String),
+          request_number: '',
+          user_id: String(session.userId),
+        },
       },
     ];
     expect(phone.payloads).toEqual(expected);
