@@ -14,7 +14,15 @@ export function sampleConfig(workspace, configFile, mutate) {
     vitest: { configFile },
     plugins: ['@stryker-mutator/vitest-runner'],
     mutate,
-    ignorePatterns: ['**/dist', '**/test-results', '**/playwright-report', 'reports', '.data'],
+    // Build output, reports, data, and the other workspace's sandbox when both runs go at once.
+    ignorePatterns: [
+      '**/dist',
+      '**/test-results',
+      '**/playwright-report',
+      'reports',
+      '.data',
+      '.stryker-tmp',
+    ],
     coverageAnalysis: 'perTest',
     concurrency: 4,
     timeoutMS: 30_000,

@@ -1,13 +1,15 @@
+import { passSplash, startApp } from './app-start';
 import { expect, test } from './fixtures';
 
 test('the built app starts on the splash and the navigator replaces it with the login', async ({
   page,
 }) => {
-  await page.goto('/');
+  await startApp(page);
   await expect(page.locator('[data-route="/"]')).toBeVisible();
   await expect(page.getByText(/^Versi \d+\.\d+\.\d+/)).toBeVisible();
 
-  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+  await passSplash(page);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
   await expect(page.locator('[data-route="/"]')).toHaveCount(0);
   expect(await page.title()).toBe('Tamiro App');
 });
@@ -24,6 +26,7 @@ test('the update check and the first screen download each file once', async ({ p
     });
     observer.observe(document, { childList: true, subtree: true });
   });
+  // The page's clock stays real here: the resource timings are read against it.
   await page.goto('/');
   await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
 
@@ -53,12 +56,13 @@ test('a top snack bar is laid over the navigator, outside every route', async ({
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
   });
-  await page.goto('/');
+  await startApp(page);
 
   const bar = page.getByTestId('top-snackbar');
   await expect(bar).toHaveText('Please check your connection');
   await expect(bar).toHaveAttribute('role', 'alert');
   await expect(page.locator('[data-route] [data-testid="top-snackbar"]')).toHaveCount(0);
 
-  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+  await passSplash(page);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
 });

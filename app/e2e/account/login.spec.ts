@@ -1,4 +1,5 @@
 import { createUser } from '../../../service/src/testing';
+import { openApp, reloadApp } from '../app-start';
 import { doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
 import { routeStack, signIn } from './sign-in';
@@ -48,8 +49,8 @@ test('an account of another role is refused and stays signed out', async ({ page
   await expect(page.getByText('Anda Tidak Punya Akses')).toBeVisible();
   expect(await routeStack(page)).toEqual(['/login']);
 
-  await page.reload();
-  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+  await reloadApp(page);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
 });
 
 test('logout ends on a lone login page that the back key cannot leave', async ({
@@ -68,15 +69,15 @@ test('logout ends on a lone login page that the back key cannot leave', async ({
   await page.goBack().catch(() => undefined);
   await expect(page.locator('[data-route="/main-menu-customers"]')).toHaveCount(0);
 
-  await page.reload();
-  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+  await reloadApp(page);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
 });
 
 test('two fast taps on "Login" against a slow service sign in once', async ({ page, service }) => {
   const user = await createUser(service);
-  await page.goto('/');
+  await openApp(page);
   const login = page.locator('[data-route="/login"]');
-  await expect(login).toBeVisible({ timeout: 6_000 });
+  await expect(login).toBeVisible();
   await login.getByLabel('Masukkan Email').fill(user.email);
   await login.getByLabel('Password', { exact: true }).fill(user.password);
   const signIns = await holdRequests(page, 'POST', '**/api/v1/auth/login');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { createUser, outbox } from '../../../service/src/testing';
+import { openApp } from '../app-start';
 import { doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
 import { routeStack, topEntry } from './sign-in';
@@ -8,8 +9,8 @@ import { routeStack, topEntry } from './sign-in';
 /** A new account, and the password-reset page opened from the login. */
 async function openReset(page: Page, service: Parameters<typeof createUser>[0]) {
   const user = await createUser(service);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Lupa Password?' }).click({ timeout: 6_000 });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Lupa Password?' }).click();
   return user;
 }
 

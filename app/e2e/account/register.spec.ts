@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { pickerName } from '../../src/test/picker-name';
+import { openApp } from '../app-start';
 import { doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
 import { routeStack, submitSignIn, topEntry } from './sign-in';
@@ -31,8 +32,8 @@ for (const [kind, card] of [
   ['corporate', 'Perusahaan'],
 ] as const) {
   test(`a ${kind} registration succeeds and the new customer can sign in`, async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
+    await openApp(page);
+    await page.getByRole('button', { name: 'Daftar disini' }).click();
     await page.getByRole('button', { name: card }).click();
     await expect(page.getByText(`Mendaftar sebagai ${card}`)).toBeVisible();
 
@@ -62,8 +63,8 @@ test('a missing region and a postal code with letters are reported before sendin
   page.on('request', (request) => {
     if (request.url().includes('/api/v1/auth/register')) sent.push(request.url());
   });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Daftar disini' }).click();
   await page.getByRole('button', { name: 'Perusahaan' }).click();
   await topEntry(page).getByLabel('Kode Pos').fill('40a32');
   await page.getByRole('button', { name: 'Buat Akun' }).click();
@@ -73,8 +74,8 @@ test('a missing region and a postal code with letters are reported before sendin
 });
 
 test('two fast taps on "Buat Akun" against a slow service register once', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Daftar disini' }).click();
   await page.getByRole('button', { name: 'Perusahaan' }).click();
   await page.getByRole('combobox', { name: 'Nama Instansi/Perusahaan' }).fill('PT Ketuk Dua');
   await fillCommon(page, `ketuk-${Date.now()}@uji.tamiro.id`);
@@ -94,8 +95,8 @@ test('two fast taps on "Buat Akun" against a slow service register once', async 
 test('the institution field works by keys and by touch, the active option kept in view', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Daftar disini' }).click();
   await page.getByRole('button', { name: 'Perusahaan' }).click();
   const institution = page.getByRole('combobox', { name: 'Nama Instansi/Perusahaan' });
   await institution.focus();

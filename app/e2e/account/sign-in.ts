@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { openApp } from '../app-start';
 import { expect } from '../fixtures';
 
-/** Opens the app, waits for the login page and signs in with the given account. */
+/** Opens the app past the splash, waits for the login page and signs in with the given account. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
+  await openApp(page);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
   await submitSignIn(page, email, password);
 }
 

@@ -7,11 +7,9 @@ import {
 } from '../../../service/src/testing';
 import { pickerName } from '../../src/test/picker-name';
 import { routeStack, signIn, submitSignIn, topEntry } from '../account/sign-in';
+import { openApp, reloadApp } from '../app-start';
 import { menu, signedInCustomer } from '../customer/customer';
 import { expect, test } from '../fixtures';
-
-/** The splash's wait, and then some, before the page of the address opens. */
-const AFTER_SPLASH = { timeout: 10_000 };
 
 test('the address follows the screen, and a reload on a detail returns to it above its menu', async ({
   page,
@@ -24,10 +22,10 @@ test('the address follows the screen, and a reload on a detail returns to it abo
   await page.getByRole('button', { name: 'Lihat Detail' }).first().click();
   await expect(page).toHaveURL(new RegExp(`/poc/${code}$`));
 
-  await page.reload();
+  await reloadApp(page);
   await expect(
     topEntry(page).getByRole('heading', { name: `Data Request POC / ${code}` }),
-  ).toBeVisible(AFTER_SPLASH);
+  ).toBeVisible();
   expect(await routeStack(page)).toEqual(['/main-menu-customers', 'page']);
   await page.goBack();
   await expect(menu(page)).toBeVisible();
@@ -38,8 +36,8 @@ test('a reload on a history returns to it', async ({ page, service }) => {
   setPointsEnabled(service, true);
   const user = await signedInCustomer(page, service, { points: 500 });
   createClaim(service, user.id, addCatalogItem(service, { name: 'Payung Lipat' }));
-  await page.goto('/history-claim');
-  await expect(topEntry(page).getByText('Payung Lipat')).toBeVisible(AFTER_SPLASH);
+  await openApp(page, '/history-claim');
+  await expect(topEntry(page).getByText('Payung Lipat')).toBeVisible();
   expect(await routeStack(page)).toEqual(['/main-menu-customers', '/history-claim']);
   await expect(page).toHaveURL(/\/history-claim$/);
 });
@@ -50,8 +48,8 @@ test('an address that needs a session opens the login first, then its page', asy
 }) => {
   const user = await createUser(service, { name: 'budi santoso' });
   const code = createSampleRequest(service, user.id);
-  await page.goto(`/poc/${code}`);
-  await expect(page.locator('[data-route="/login"]')).toBeVisible(AFTER_SPLASH);
+  await openApp(page, `/poc/${code}`);
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
   await submitSignIn(page, user.email, user.password);
   await expect(
     topEntry(page).getByRole('heading', { name: `Data Request POC / ${code}` }),
@@ -65,8 +63,8 @@ test.describe('addresses that open the menu only', () => {
       const sales = await createUser(service, { role: 'sales' });
       await signIn(page, sales.email, sales.password);
       await expect(page.locator('[data-route="/main-menu-sales"]')).toBeVisible();
-      await page.goto(path);
-      await expect(page.locator('[data-route="/main-menu-sales"]')).toBeVisible(AFTER_SPLASH);
+      await openApp(page, path);
+      await expect(page.locator('[data-route="/main-menu-sales"]')).toBeVisible();
       await expect(page).toHaveURL(/\/main-menu-sales$/);
       expect(await routeStack(page)).toEqual(['/main-menu-sales']);
     });
@@ -76,8 +74,8 @@ test.describe('addresses that open the menu only', () => {
 test('a reload on a half-filled registration returns to it with the same values, never the password', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Daftar disini' }).click({ timeout: 6_000 });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Daftar disini' }).click();
   await page.getByRole('button', { name: 'Perusahaan' }).click();
   const form = topEntry(page);
   await form.getByLabel('No. Handphone').fill('081234567890');
@@ -93,9 +91,9 @@ test('a reload on a half-filled registration returns to it with the same values,
   const city = await page.getByRole('button', { name: pickerName('Kota') }).textContent();
   await expect(page).toHaveURL(/\/register-corporate$/);
 
-  await page.reload();
+  await reloadApp(page);
   const again = topEntry(page);
-  await expect(again.getByText('Mendaftar sebagai Perusahaan')).toBeVisible(AFTER_SPLASH);
+  await expect(again.getByText('Mendaftar sebagai Perusahaan')).toBeVisible();
   expect(await routeStack(page)).toEqual(['/login', '/register', '/register-corporate']);
   await expect(again.getByLabel('No. Handphone')).toHaveValue('081234567890');
   await expect(again.getByLabel('Alamat')).toHaveValue('Jl. Merdeka No. 1');

@@ -10,6 +10,7 @@ import {
   setPointsEnabled,
 } from '../../../service/src/testing';
 import { routeStack, signIn, topEntry } from '../account/sign-in';
+import { reloadApp } from '../app-start';
 import { menu, signedInCustomer } from '../customer/customer';
 import { expect, test } from '../fixtures';
 import { admin, openRewardTab } from '../points/points';
@@ -196,7 +197,7 @@ test('a sales user who recorded a visit goes back to a list without the request'
   const sales = await signedInSales(page, service);
   const code = await requestFor(service, sales, 'PCST02');
   const other = await requestFor(service, sales, 'PCST02', 'ani wijaya');
-  await page.reload();
+  await reloadApp(page);
   await chip(page, 'Dijadwalkan Kunjungan').click();
   const card = page.getByRole('article').filter({ hasText: code });
   await card.getByRole('button', { name: 'Lihat Detail' }).click();

@@ -63,7 +63,9 @@ test('an exchange from the catalogue search over the saved address spends the pr
   await expect(catalogue.getByRole('button')).toHaveText([/Toner Uji Hitam/]);
   // On a phone as wide as this one the product picture keeps its 150 px square.
   const picture = await catalogue.getByRole('button').locator('div').first().boundingBox();
-  expect(picture && [picture.width, picture.height]).toEqual([150, 150]);
+  // Layout may land a hair off a whole pixel (150.0000019 was seen): a hundredth is exact enough.
+  expect(picture?.width).toBeCloseTo(150, 2);
+  expect(picture?.height).toBeCloseTo(150, 2);
 
   await topEntry(page).getByRole('button', { name: 'Toner Uji Hitam' }).click();
   await expect(topEntry(page).getByText('2000', { exact: true })).toBeVisible();

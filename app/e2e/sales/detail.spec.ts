@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { completeRequest } from '../../../service/src/testing';
 import { topEntry } from '../account/sign-in';
+import { reloadApp } from '../app-start';
 import { expect, test } from '../fixtures';
 import { chip, menu, requestFor, row, signedInSales } from './sales';
 
@@ -34,7 +35,7 @@ test('a scheduled request is visited, then given feedback once the back office c
   const feedbacks = posted(page, 'feedback');
   const sales = await signedInSales(page, service);
   const code = await requestFor(service, sales, 'PCST02');
-  await page.reload();
+  await reloadApp(page);
   await openFromHome(page, 'Dijadwalkan Kunjungan', code);
 
   await expect(row(page, 'Nama Customer')).toHaveText('Budi Santoso');
@@ -88,7 +89,7 @@ test("the service's refusal of a rating or a feedback text shows in the red bar"
 }) => {
   const sales = await signedInSales(page, service);
   const code = await requestFor(service, sales, 'PCST04');
-  await page.reload();
+  await reloadApp(page);
   await openFromHome(page, 'Selesai', code);
   const detail = topEntry(page);
   await detail.getByRole('radio', { name: '5 bintang' }).click();

@@ -1,4 +1,5 @@
 import { routeStack, topEntry } from '../account/sign-in';
+import { reloadApp } from '../app-start';
 import { expect, test } from '../fixtures';
 import { expectExitOnBack } from '../main-menu';
 import { chip, listRequests, menu, requestFor, signedInSales } from './sales';
@@ -13,7 +14,7 @@ test('the home greets the sales user, lists the scheduled requests, switches by 
   for (let n = 0; n < 12; n++) scheduled.push(await requestFor(service, sales, 'PCST02'));
   const visited = await requestFor(service, sales, 'PCST03', 'citra lestari');
   requests.length = 0;
-  await page.reload();
+  await reloadApp(page);
 
   await expect(page.getByRole('heading', { name: 'Hi, Sari Dewi' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Status' }).getByRole('button')).toHaveText([

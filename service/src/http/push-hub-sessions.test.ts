@@ -1,41 +1,16 @@
-import { EventEmitter } from 'node:events';
-import type { ServerResponse } from 'node:http';
-
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { Session } from '../domain/sessions.js';
-import { endSession, findSession, renewSession } from '../domain/sessions.js';
+import { endSession, renewSession } from '../domain/sessions.js';
+import { openStream, sessionOf as sessionOfUser } from '../test-support/push-streams.js';
 import { serviceForFile } from '../test-support/suite.js';
-import { addNotification, createUser, expireTokens, tokenFor } from '../testing.js';
+import { addNotification, expireTokens } from '../testing.js';
 import { PushHub, STREAMS_PER_SESSION } from './push-hub.js';
 
 const service = serviceForFile();
 
 // The hub polls every 300 ms and beats every 50th poll.
 const HEARTBEAT_MS = 50 * 300;
-
-/** The response side of a stream, as the hub uses it. */
-class FakeStream extends EventEmitter {
-  readonly written: string[] = [];
-  ended = false;
-  writeHead(): this {
-    return this;
-  }
-  write(text: string): boolean {
-    this.written.push(text);
-    return true;
-  }
-  end(): this {
-    if (!this.ended) {
-      this.ended = true;
-      this.emit('close');
-    }
-    return this;
-  }
-  get messages(): string[] {
-    return this.written.filter((text) => text.startsWith('id: '));
-  }
-}
 
 let hub: PushHub;
 beforeEach(() => {
@@ -47,18 +22,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open(session: Session): FakeStream {
-  const stream = new FakeStream();
-  hub.subscribe(session, stream as unknown as ServerResponse);
-  return stream;
-}
-
-async function sessionOf(device: string, userId?: number): Promise<Session> {
-  const id = userId ?? (await createUser(service)).id;
-  const session = findSession(service.context, tokenFor(service, id, device));
-  if (!session) throw new Error('no session');
-  return session;
-}
+const open = (session: Session) => openStream(hub, session);
+const sessionOf = (device: string, userId?: number) => sessionOfUser(service, device, userId);
 
 describe('a push stream whose session ends', () => {
   it.each([

@@ -16,7 +16,8 @@ async function subscribe(deviceToken: string, token: string | undefined) {
   const messages: unknown[] = [];
   const reader = response.body?.getReader();
   let buffer = '';
-  void (async () => {
+  // Settles when the service ends the stream (or the test closes it).
+  const ended = (async () => {
     const decoder = new TextDecoder();
     for (;;) {
       const chunk = await reader?.read().catch(() => undefined);
@@ -27,7 +28,7 @@ async function subscribe(deviceToken: string, token: string | undefined) {
       buffer = buffer.slice(buffer.lastIndexOf('\n') + 1);
     }
   })();
-  return { response, messages, close: () => controller.abort() };
+  return { response, messages, ended, close: () => controller.abort() };
 }
 
 const waitFor = async (condition: () => boolean) => {
@@ -56,7 +57,7 @@ describe('the development push stream', () => {
           notification: {
             title: 'Kunjungan Dijadwalkan',
             body: 'Isi',
-            android: expect.any(Object),
+            android: { channelId: 'high_importance_channel' },
           },
           data: {
             notification_id: expect.any(String),
@@ -84,7 +85,8 @@ describe('the development push stream', () => {
         headers: { authorization: `Bearer ${token}` },
       });
       addNotification(service, user.id);
-      await new Promise((resolve) => setTimeout(resolve, 800));
+      // The service ends the stream of an ended session instead of writing to it.
+      await stream.ended;
       expect(stream.messages).toEqual([]);
     } finally {
       stream.close();

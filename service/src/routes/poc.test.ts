@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { one } from '../db/database.js';
 import { nowText, todayText } from '../domain/clock.js';
 import { assignPoc, completePoc } from '../domain/poc/handling.js';
-import { sampleRequestForm } from '../seed/lookup.js';
 import type { Reply } from '../test-support/client.js';
 import { call, dataOf } from '../test-support/client.js';
+import { sampleRequestBody } from '../test-support/poc.js';
 import { serviceForFile } from '../test-support/suite.js';
 import { assignRequest, createSampleRequest, createUser, stopClock, tokenFor } from '../testing.js';
 
@@ -13,19 +13,7 @@ const service = serviceForFile();
 
 type AppForm = ReturnType<typeof appForm>;
 
-function appForm(overrides: Record<string, string> = {}) {
-  const form = sampleRequestForm(service.context, 'laser', 'tarsa', 1);
-  return {
-    ink_brand: form.inkBrand,
-    poc_type: form.printerType,
-    poc_brand: form.brandId,
-    poc_series: form.seriesId,
-    poc_toner: form.tonerId,
-    qty: '1',
-    visit_date: '',
-    ...overrides,
-  };
-}
+const appForm = (overrides: Record<string, string> = {}) => sampleRequestBody(service, overrides);
 
 /** A series of another printer brand of the same type, with one of its own toners. */
 function seriesOfAnotherBrand(form: AppForm) {

@@ -81,22 +81,30 @@ describe('exchanging points', () => {
     expect(await stock(token, item)).toBe(units);
   });
 
-  it('refuses a customer who has no PIN yet', async () => {
+  it('refuses a customer who has no PIN yet and spends nothing', async () => {
     const user = await createUser(service, { points: 1000 });
-    const item = addCatalogItem(service, { value: 100 });
-    const reply = await exchange(tokenFor(service, user.id), item, 123456);
+    const token = tokenFor(service, user.id);
+    const item = addCatalogItem(service, { value: 100, stock: 4 });
+    const reply = await exchange(token, item, 123456);
     expect(reply.status).toBe(422);
     expect(reply.body.message).toMatch(/belum memiliki PIN/);
+    expect(await balance(token)).toBe(1000);
+    expect(await stock(token, item)).toBe(4);
   });
 
-  it('refuses a delivery district outside the chosen city', async () => {
+  it('refuses a delivery district outside the chosen city and spends nothing', async () => {
     const { token } = await customer(1000);
-    const item = addCatalogItem(service, { value: 100 });
+    const item = addCatalogItem(service, { value: 100, stock: 4 });
     const reply = await call(service, 'POST', 'v1/customer/points/exchange', {
       token,
       body: { item_id: item, ...DELIVERY, district_id: 327301, pin: 123456 },
     });
-    expect(reply.status).toBe(422);
+    expect(reply).toEqual({
+      status: 422,
+      body: { success: false, message: 'Kecamatan tidak sesuai dengan kota yang dipilih' },
+    });
+    expect(await balance(token)).toBe(1000);
+    expect(await stock(token, item)).toBe(4);
   });
 
   it('locks the PIN after five wrong tries, also for the right PIN', async () => {
@@ -112,6 +120,10 @@ describe('exchanging points', () => {
 describe('invoice claims', () => {
   const upload = (token: string, form: FormData) =>
     call(service, 'POST', 'v1/customer/points/add-points', { token, form });
+  const invoiceRequests = async (token: string) =>
+    dataOf<unknown[]>(
+      await call(service, 'GET', 'v1/customer/points/req/list?&start=0&length=10', { token }),
+    );
 
   it('stores the photo under a generated name and serves it by its address', async () => {
     const { token } = await customer(0);
@@ -149,30 +161,42 @@ describe('invoice claims', () => {
       'text dressed up as a photo',
       invoiceForm('Toko A', Buffer.from('<script>alert(1)</script>'), 'foto.png'),
       415,
+      'Foto harus berupa gambar JPG, PNG atau WebP',
     ],
     [
       'a photo larger than 5 MB',
       invoiceForm('Toko A', Buffer.concat([PNG_BYTES, Buffer.alloc(MAX_IMAGE_BYTES)])),
       413,
+      'Ukuran data terlalu besar (maksimal 5 MB)',
     ],
-    ['a form without the merchant', invoiceForm(null, PNG_BYTES), 422],
-    ['a form without the photo', invoiceForm('Toko A', null), 422],
-  ])('refuses %s and stores nothing', async (_name, form, status) => {
+    [
+      'a form without the merchant',
+      invoiceForm(null, PNG_BYTES),
+      422,
+      'Nama merchant/toko wajib diisi',
+    ],
+    ['a form without the photo', invoiceForm('Toko A', null), 422, 'Foto invoice wajib diunggah'],
+  ])('refuses %s and stores nothing', async (_name, form, status, message) => {
     const { token } = await customer(0);
     const before = readdirSync(service.context.config.uploadsDir).length;
     const reply = await upload(token, form);
     expect(reply.status).toBe(status);
-    expect(reply.body).toEqual({ success: false, message: expect.any(String) });
+    expect(reply.body).toEqual({ success: false, message });
     expect(readdirSync(service.context.config.uploadsDir)).toHaveLength(before);
+    expect(await invoiceRequests(token)).toEqual([]);
   });
 
-  it('refuses a JSON body where the form is expected', async () => {
+  it('refuses a JSON body where the form is expected and records nothing', async () => {
     const { token } = await customer(0);
     const reply = await call(service, 'POST', 'v1/customer/points/add-points', {
       token,
       body: { merchant: 'x' },
     });
-    expect(reply.body.success).toBe(false);
+    expect(reply).toEqual({
+      status: 406,
+      body: { success: false, message: 'Permintaan harus berupa multipart/form-data' },
+    });
+    expect(await invoiceRequests(token)).toEqual([]);
   });
 
   it('a review grants the points ("Selesai") or gives the reason ("Ditolak"), with its log', async () => {

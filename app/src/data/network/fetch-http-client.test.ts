@@ -57,6 +57,34 @@ describe('FetchHttpClient requests', () => {
     expect(get?.body.length).toBe(0);
   });
 
+  it('keeps the content type a caller gives a JSON body', async () => {
+    await client().request({
+      method: 'POST',
+      url: 'v1/a',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: { kind: 'json', value: { a: 1 } },
+    });
+
+    expect(server.requests[0]?.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it.each([
+    {
+      name: 'a network failure (TypeError)',
+      error: new TypeError('fetch failed'),
+      kind: 'connectionError',
+    },
+    { name: 'any other rejection', error: new RangeError('bad init'), kind: 'unknown' },
+    { name: 'a rejection that is no error', error: 'refused', kind: 'unknown' },
+  ])('classes $name of the transport', async ({ error, kind }) => {
+    const fetch: typeof globalThis.fetch = () => Promise.reject(error);
+    const failure = await client({ fetch })
+      .request({ method: 'GET', url: 'v1/x' })
+      .catch((caught: unknown) => caught);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(failure).toMatchObject({ kind, cause: error });
+  });
+
   it('sends a multipart form with text and file parts', async () => {
     const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
     await client().request({
@@ -133,6 +161,12 @@ describe('FetchHttpClient requests', () => {
     },
     { name: 'a 401 envelope', status: 401, body: '{"success":false}', data: { success: false } },
     { name: 'an empty 200', status: 200, body: '', data: undefined },
+    {
+      name: 'a body of only whitespace as no data',
+      status: 200,
+      body: ' \r\n\t ',
+      data: undefined,
+    },
     { name: 'a JSON list', status: 200, body: '[1]', data: [1] },
   ])('hands back $name as a reply', async ({ status, body, data }) => {
     server.answer((_, response) => sendJson(response, status, body));
@@ -167,6 +201,7 @@ describe('FetchHttpClient reply bodies', () => {
 
   it.each([
     { name: 'a byte that is not UTF-8 in a middle piece', pieces: ['{"a":', [0xff], '1}'] },
+    { name: 'a byte that is not UTF-8 inside a JSON text', pieces: ['{"a":"', [0xff], '"}'] },
     { name: 'a character cut off at the end', pieces: ['{"a":"', [0xe2, 0x9c]] },
     { name: 'text that is not JSON', pieces: ['{"a":', '}'] },
   ])('fails on $name as an unreadable reply, not a lost connection', async ({ pieces }) => {

@@ -299,3 +299,85 @@ describe('payloadText', () => {
     expect(payloadText(data)).toBe(text);
   });
 });
+
+describe('what goes wrong, in the log', () => {
+  const android = { smallIcon: '' };
+  const shown = { data: {}, notification: { title: 'Satu', body: '1', android } };
+
+  it.each<{
+    name: string;
+    arrange: () => void;
+    message?: PushMessage;
+    warn: string[];
+    info: string[];
+  }>([
+    { name: 'nothing, when all goes well', arrange: () => {}, message: shown, warn: [], info: [] },
+    {
+      name: 'foreground options that could not be set',
+      arrange: () => {
+        messaging.setForegroundNotificationPresentationOptions = () =>
+          Promise.reject(new Error('not on Android'));
+      },
+      warn: ['Push: foreground presentation options not set'],
+      info: [],
+    },
+    {
+      name: 'a failed token request',
+      arrange: () => (messaging.token = () => Promise.reject(new Error('offline'))),
+      warn: ['Push: the device token request failed'],
+      info: [],
+    },
+    {
+      name: 'an empty token',
+      arrange: () => (messaging.token = async () => ''),
+      warn: ['Push: the device token request failed'],
+      info: [],
+    },
+    {
+      name: 'notifications refused on the device',
+      arrange: () => (notifier.requestPermission = async () => false),
+      warn: [],
+      info: ['Push: notifications are not allowed on this device'],
+    },
+    {
+      name: 'a permission that could not be asked',
+      arrange: () => (notifier.requestPermission = () => Promise.reject(new Error('no'))),
+      warn: ['Push: the notification permission could not be asked'],
+      info: [],
+    },
+    {
+      name: 'a notification that could not be shown',
+      arrange: () => (notifier.failing = true),
+      message: shown,
+      warn: ['Push: a notification could not be shown'],
+      info: [],
+    },
+    {
+      name: 'a message that could not be read',
+      arrange: () => {},
+      message: {
+        get data(): Record<string, string> {
+          throw new Error('unreadable');
+        },
+      } as PushMessage,
+      warn: ['Push: a message could not be handled'],
+      info: [],
+    },
+  ])('reports $name', async ({ arrange, message, warn, info }) => {
+    arrange();
+    await service().setupInteractedMessage();
+    if (message) messaging.deliver(message);
+    await settle();
+    expect(vi.mocked(console.warn).mock.calls).toEqual(warn.map((text) => [text]));
+    expect(vi.mocked(console.info).mock.calls).toEqual(info.map((text) => [text]));
+  });
+
+  it.each([
+    { name: 'a title and no body', part: { title: 'Judul' }, title: 'Judul', body: '' },
+    { name: 'a body and no title', part: { body: 'Isi' }, title: '', body: 'Isi' },
+  ])('shows a message with $name, the missing part empty', async ({ part, title, body }) => {
+    await service().setupInteractedMessage();
+    messaging.deliver({ data: {}, notification: { ...part, android } });
+    expect(notifier.shown).toEqual([expect.objectContaining({ title, body })]);
+  });
+});

@@ -93,6 +93,24 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe('the address row of the sales detail', () => {
+  const empty = {
+    ...address,
+    address: '',
+    districtName: '',
+    cityName: '',
+    provinceName: '',
+    postalCode: '',
+  };
+
+  it('reads a detail whose address parts are all empty as "-"', async () => {
+    poc.detailSalesPoc.mockResolvedValue(serve(data({ address: empty })));
+    mountScreen(<DetailSalesPocView code="POC-001" />, registry);
+    await screen.findByText('Budi Santoso');
+    expect(value('Alamat')).toBe('-');
+  });
+});
+
 describe('DetailSalesPocView', () => {
   it('shows placeholders and offers nothing until the detail arrives', () => {
     poc.detailSalesPoc.mockReturnValue(new Promise(() => {}));

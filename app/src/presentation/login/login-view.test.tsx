@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -30,6 +30,14 @@ async function signIn(email: string, password: string, below: readonly string[] 
   await user.click(login);
   return navigator;
 }
+
+/** The Login press has run to its end: whatever it shows or opens has been shown or opened. */
+const pressFinished = () =>
+  waitFor(() =>
+    expect(screen.getByRole('button', { name: 'Login', hidden: true })).not.toHaveAttribute(
+      'aria-busy',
+    ),
+  );
 
 describe('LoginView', () => {
   it('fetches the code of both menus while the user is on the form, before any sign-in', async () => {
@@ -75,7 +83,7 @@ describe('LoginView', () => {
     fakes.auth.login.mockResolvedValue(Outcome.failure(new Failure('Email atau password salah')));
     const navigator = await signIn('ani@example.test', 'salah');
     expect(await screen.findByText('Email atau password salah')).toBeVisible();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pressFinished();
     expect(shown.mock.calls.filter(([, m]) => m === 'Email atau password salah')).toHaveLength(1);
     expect(stack(navigator)).toEqual(['/login']);
     expect(screen.getByLabelText('Masukkan Email')).toHaveValue('ani@example.test');
@@ -109,7 +117,7 @@ describe('LoginView', () => {
     fakes.profile.profile.mockResolvedValue(Outcome.failure(new Failure('Offline')));
     const navigator = await signIn('ani@example.test', 'rahasia');
     expect(await screen.findByText('Offline')).toBeVisible();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pressFinished();
     expect(stack(navigator)).toEqual(['/login']);
     expect(await fakes.store.getBool(PrefKeys.IS_LOGIN)).toBeUndefined();
   });

@@ -119,6 +119,72 @@ describe('Navigator', () => {
     });
   });
 
+  it.each([
+    { name: 'popped', remove: (navigator: Navigator) => navigator.pop() },
+    {
+      name: 'removed by id',
+      remove: (navigator: Navigator) => navigator.removeEntry(navigator.top.id),
+    },
+    {
+      name: 'replaced',
+      remove: (navigator: Navigator) => void navigator.pushReplacementNamed('/b'),
+    },
+    { name: 'reset away', remove: (navigator: Navigator) => void navigator.resetTo('/home') },
+  ])('knows an entry it holds, and no longer one that was $name', ({ remove }) => {
+    const navigator = new Navigator(routes, '/');
+    const root = navigator.top.id;
+    void navigator.pushNamed('/a');
+    const entry = navigator.top.id;
+    expect([navigator.contains(root), navigator.contains(entry)]).toEqual([true, true]);
+
+    remove(navigator);
+    expect(navigator.contains(entry)).toBe(false);
+    expect(navigator.contains('route-unknown')).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'a pushed element, with the name it was given',
+      open: (n: Navigator) => n.push('x', '/own'),
+      kind: 'page',
+      entryName: '/own',
+    },
+    {
+      name: 'a pushed element without a name',
+      open: (n: Navigator) => n.push('x'),
+      kind: 'page',
+      entryName: undefined,
+    },
+    {
+      name: 'a dialog',
+      open: (n: Navigator) => n.showDialog('x'),
+      kind: 'dialog',
+      entryName: undefined,
+    },
+    {
+      name: 'a sheet',
+      open: (n: Navigator) => n.showSheet('x', { heightFraction: 0.5 }),
+      kind: 'sheet',
+      entryName: undefined,
+    },
+  ])('opens $name as that kind of entry', ({ open, kind, entryName }) => {
+    const navigator = new Navigator(routes, '/');
+    void open(navigator);
+    expect(navigator.top).toMatchObject({ kind, element: 'x' });
+    expect(navigator.top.name).toBe(entryName);
+  });
+
+  it('calls an unsubscribed listener no more', () => {
+    const navigator = new Navigator(routes, '/');
+    const seen: string[] = [];
+    const stop = navigator.subscribe(() => seen.push('stopped'));
+    navigator.subscribe(() => seen.push('kept'));
+    void navigator.pushNamed('/a');
+    stop();
+    navigator.pop();
+    expect(seen).toEqual(['stopped', 'kept', 'kept']);
+  });
+
   it('notifies subscribers with a new snapshot on every change', () => {
     const navigator = new Navigator(routes, '/');
     const seen: number[] = [];

@@ -11,7 +11,7 @@ function setup(options: readonly string[] = names) {
   const onTextChange = vi.fn<(text: string) => void>();
   const onChoose = vi.fn<(option: string) => void>();
   const onSubmit = vi.fn();
-  function Harness() {
+  function Harness({ listed }: { listed: readonly string[] }) {
     const [text, setText] = useState('');
     return (
       <form
@@ -24,7 +24,7 @@ function setup(options: readonly string[] = names) {
           label="Instansi"
           hint="Cari instansi"
           emptyText="Kosong"
-          options={options}
+          options={listed}
           text={text}
           optionText={(option) => option}
           onTextChange={(next) => {
@@ -38,9 +38,11 @@ function setup(options: readonly string[] = names) {
       </form>
     );
   }
-  render(<Harness />);
+  const { rerender } = render(<Harness listed={options} />);
   const field = screen.getByRole('combobox', { name: 'Instansi' });
-  return { user: userEvent.setup(), field, onTextChange, onChoose, onSubmit };
+  /** The owner lists other options, as when a late reply arrives. */
+  const list = (next: readonly string[]) => rerender(<Harness listed={next} />);
+  return { user: userEvent.setup(), field, onTextChange, onChoose, onSubmit, list };
 }
 
 /** The text of the option the field points at as its active descendant, if any. */
@@ -90,6 +92,14 @@ describe('keyboard', () => {
       open: true,
       active: 'Beta',
       text: 'Beta',
+    },
+    {
+      name: 'opening upwards starts on the first option when the text stands for it',
+      typed: 'Alpha',
+      keys: '{Escape}{ArrowUp}',
+      open: true,
+      active: 'Alpha',
+      text: 'Alpha',
     },
     { name: 'End goes to the last option', keys: '{ArrowDown}{End}', open: true, active: 'Gamma' },
     { name: 'Home goes to the first option', keys: '{ArrowUp}{Home}', open: true, active: 'Alpha' },
@@ -276,12 +286,17 @@ describe('roles and names', () => {
 
     await user.type(field, 'a');
     const list = screen.getByRole('listbox', { name: 'Instansi' });
-    expect(field).toHaveAttribute('aria-controls', list.id);
+    // By an id of its own: an empty one on both sides would tie nothing.
+    expect(list.id).not.toBe('');
+    expect(document.getElementById(field.getAttribute('aria-controls') ?? '')).toBe(list);
     const options = within(list).getAllByRole('option', { selected: false });
     expect(options.map((option) => option.textContent)).toEqual(names);
 
     await user.keyboard('{ArrowDown}{ArrowDown}');
-    expect(field).toHaveAttribute('aria-activedescendant', options[1]?.id);
+    expect(options[1]?.id).not.toBe('');
+    expect(document.getElementById(field.getAttribute('aria-activedescendant') ?? '')).toBe(
+      options[1],
+    );
     expect(within(list).getByRole('option', { selected: true })).toBe(options[1]);
   });
 
@@ -324,5 +339,94 @@ describe('scrolling', () => {
     expect(list.scrollTop).toBe(11 * ROW - VISIBLE);
     await user.keyboard('{ArrowDown}');
     expect(list.scrollTop).toBe(ROW);
+    // Option 3 is whole in view below option 2: the list stays where it is.
+    await user.keyboard('{ArrowDown}');
+    expect(activeOption(field)).toBe('Opsi 3');
+    expect(list.scrollTop).toBe(ROW);
+  });
+});
+
+describe('paging from no active option', () => {
+  const many = Array.from({ length: 20 }, (_, index) => `Opsi ${index + 1}`);
+
+  it.each([
+    { name: 'PageDown goes ten down from before the first', key: '{PageDown}', active: 'Opsi 10' },
+    { name: 'PageUp goes ten up from after the last', key: '{PageUp}', active: 'Opsi 11' },
+  ])('$name', async ({ key, active }) => {
+    const { user, field } = setup(many);
+    await user.tab();
+    await user.keyboard(`{Alt>}{ArrowDown}{/Alt}${key}`);
+    expect(activeOption(field)).toBe(active);
+  });
+});
+
+describe('the active option', () => {
+  it('marks the active option, and only it, as highlighted and as a 48 px target', async () => {
+    const { user } = setup();
+    await user.tab();
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    const options = screen.getAllByRole('option');
+    expect(options.map((option) => option.classList.contains('bg-primary-splash'))).toEqual([
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(options.every((option) => option.classList.contains('min-h-12'))).toBe(true);
+  });
+});
+
+describe('keys and the input', () => {
+  it.each(['Home', 'End', 'PageUp', 'PageDown', 'Escape'])(
+    'leaves %s to the input while the list is closed and the field empty',
+    (key) => {
+      const { field } = setup();
+      field.focus();
+      // fireEvent answers false when a handler prevented the default.
+      expect(fireEvent.keyDown(field, { key })).toBe(true);
+      expect(field).toHaveAttribute('aria-expanded', 'false');
+    },
+  );
+
+  it.each([
+    { name: 'ArrowDown on a closed list', open: false, key: 'ArrowDown' },
+    { name: 'ArrowUp on a closed list', open: false, key: 'ArrowUp' },
+    { name: 'Home on an open list', open: true, key: 'Home' },
+    { name: 'End on an open list', open: true, key: 'End' },
+    { name: 'PageUp on an open list', open: true, key: 'PageUp' },
+    { name: 'PageDown on an open list', open: true, key: 'PageDown' },
+    { name: 'Enter on an open list', open: true, key: 'Enter' },
+    { name: 'Escape on an open list', open: true, key: 'Escape' },
+  ])('keeps the input from acting on $name, which it handles', ({ open, key }) => {
+    const { field } = setup();
+    field.focus();
+    if (open) fireEvent.click(field);
+    expect(field).toHaveAttribute('aria-expanded', String(open));
+    expect(fireEvent.keyDown(field, { key })).toBe(false);
+  });
+
+  it.each([
+    { name: 'Tab, which moves the focus on', key: 'Tab' },
+    { name: 'a letter', key: 'a' },
+  ])('leaves $name to the browser on an open list', ({ key }) => {
+    const { field } = setup();
+    fireEvent.click(field);
+    expect(fireEvent.keyDown(field, { key })).toBe(true);
+  });
+});
+
+describe('a list that changes while open', () => {
+  it('drops the active option once the list no longer holds it', async () => {
+    const { user, field, list } = setup();
+    await user.click(field);
+    await user.keyboard('{ArrowUp}');
+    expect(activeOption(field)).toBe('Gamma');
+
+    // The active option was the fourth; the list now ends before it.
+    list(names.slice(0, 3));
+    expect(field).not.toHaveAttribute('aria-activedescendant');
+    expect(screen.queryAllByRole('option', { selected: true })).toEqual([]);
+    await user.keyboard('{Enter}');
+    expect(field).toHaveValue('');
   });
 });

@@ -25,14 +25,22 @@ class FakeResizeObserver {
     this.observed.clear();
   }
 
-  /** Reports these elements at these heights. */
-  report(sizes: readonly (readonly [Element, number])[]) {
+  /**
+   * Reports these elements at these border-box heights (and content heights, which padding
+   * makes smaller); the browser reports only what is observed.
+   */
+  report(sizes: readonly (readonly [Element, number, number?])[]) {
+    const unobserved = sizes.filter(([target]) => !this.observed.has(target));
+    if (unobserved.length > 0) {
+      const names = unobserved.map(([target]) => target.textContent ?? target.tagName);
+      throw new Error(`Reported without being observed: ${names.join(', ')}`);
+    }
     const entries = sizes.map(
-      ([target, blockSize]) =>
+      ([target, blockSize, contentHeight = blockSize]) =>
         ({
           target,
           borderBoxSize: [{ blockSize, inlineSize: 0 }],
-          contentRect: { height: blockSize },
+          contentRect: { height: contentHeight },
         }) as unknown as ResizeObserverEntry,
     );
     act(() => this.callback(entries, this as unknown as ResizeObserver));
@@ -40,6 +48,8 @@ class FakeResizeObserver {
 }
 
 const VIEWPORT = 300;
+/** How many rows have been drawn (rendered) so far. */
+const drawnRows = { count: 0 };
 const ROW = 100;
 const COUNT = 1000;
 const numbers = (count: number) => Array.from({ length: count }, (_, index) => index);
@@ -59,7 +69,10 @@ function List({
       <VirtualList
         items={items}
         itemKey={(item) => `k${item}`}
-        renderItem={(item) => <button type="button">Baris {item}</button>}
+        renderItem={(item) => {
+          drawnRows.count += 1;
+          return <button type="button">Baris {item}</button>;
+        }}
         scrollElement={scroller}
         estimateSize={ROW}
         sameSize={sameSize}
@@ -70,17 +83,31 @@ function List({
   );
 }
 
-function setUp(props: { reuseRows?: boolean; sameSize?: boolean } = {}) {
+interface Layout {
+  /** The scrolling element's visible height. */
+  readonly viewport?: number;
+  /** Where the scrolling element starts on the screen (below an app bar, say). */
+  readonly scrollerTop?: number;
+  /** Where the scrolling element already stands before its first scroll event. */
+  readonly scrolledTo?: number;
+}
+
+function setUp(
+  props: { reuseRows?: boolean; sameSize?: boolean } = {},
+  { viewport = VIEWPORT, scrollerTop = 0, scrolledTo = 0 }: Layout = {},
+) {
   const view = render(<List items={numbers(COUNT)} {...props} />);
   const scroller = screen.getByLabelText('Penggulung');
-  vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(VIEWPORT);
+  vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(viewport);
+  vi.spyOn(scroller, 'getBoundingClientRect').mockReturnValue({ top: scrollerTop } as DOMRect);
+  scroller.scrollTop = scrolledTo;
   // The list starts at the top of the scrolled content.
   vi.spyOn(list(), 'getBoundingClientRect').mockImplementation(
-    () => ({ top: -scroller.scrollTop }) as DOMRect,
+    () => ({ top: scrollerTop - scroller.scrollTop }) as DOMRect,
   );
   const observer = FakeResizeObserver.last as FakeResizeObserver;
   // The first observation after layout: the scroller's own height.
-  observer.report([[scroller, VIEWPORT]]);
+  observer.report([[scroller, viewport]]);
   flushFrame();
   const scrollTo = (top: number) =>
     act(() => {
@@ -91,6 +118,7 @@ function setUp(props: { reuseRows?: boolean; sameSize?: boolean } = {}) {
 }
 
 let frames: FrameRequestCallback[] = [];
+const cancelFrame = vi.fn<(handle: number) => void>();
 function flushFrame() {
   const due = frames;
   frames = [];
@@ -106,11 +134,12 @@ const top = (item: number) => rowOf(item)?.style.top;
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
-  vi.stubGlobal('cancelAnimationFrame', () => {});
+  vi.stubGlobal('cancelAnimationFrame', cancelFrame);
 });
 
 afterEach(() => {
   frames = [];
+  cancelFrame.mockClear();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -146,6 +175,82 @@ describe('VirtualList', () => {
     scrollTo(700);
     expect(texts()[0]).toBe('Baris 1');
     expect(texts().at(-1)).toBe('Baris 8');
+  });
+
+  it.each([
+    {
+      name: 'below an app bar, the scrolling element lower on the screen',
+      layout: { scrollerTop: 56 },
+      scrollTo: 5_000,
+      first: 49,
+      last: 56,
+    },
+    {
+      name: 'in a viewport taller than the window',
+      layout: { viewport: 1_000 },
+      scrollTo: 0,
+      first: 0,
+      last: 13,
+    },
+  ])('draws the rows in view $name', ({ layout, scrollTo: to, first, last }) => {
+    const { scrollTo } = setUp({}, layout);
+    scrollTo(to);
+    expect(texts()[0]).toBe(`Baris ${first}`);
+    expect(texts().at(-1)).toBe(`Baris ${last}`);
+  });
+
+  it('draws the rows where its scrolling element already stands, as after a reload, before any scroll', () => {
+    setUp({}, { scrolledTo: 5_000 });
+    expect(texts()[0]).toBe('Baris 49');
+    expect(texts().at(-1)).toBe('Baris 56');
+  });
+
+  it('places rows by their border box, padding included', () => {
+    const { observer } = setUp();
+    observer.report([[rowOf(0) as Element, 150, 100]]);
+    expect(top(1)).toBe('150px');
+  });
+
+  it('lets go of its scrolling element once unmounted', () => {
+    const { observer, scroller, unmount } = setUp();
+    const removed = vi.spyOn(scroller, 'removeEventListener');
+    // A measurement whose redraw waits for the next frame.
+    observer.report([[rowOf(0) as Element, 150]]);
+    const pending = frames.length;
+    expect(pending).toBeGreaterThan(0);
+    unmount();
+    expect(observer.observed.size).toBe(0);
+    expect(removed).toHaveBeenCalledWith('scroll', expect.any(Function));
+    expect(cancelFrame).toHaveBeenCalledWith(pending);
+  });
+
+  it('draws nothing again for a scroll that keeps the same rows in range', () => {
+    const { scrollTo } = setUp();
+    drawnRows.count = 0;
+    scrollTo(10);
+    scrollTo(60);
+    expect(drawnRows.count).toBe(0);
+    scrollTo(150);
+    expect(drawnRows.count).toBeGreaterThan(0);
+  });
+
+  it('follows the scroll with a passive listener, over rows placed inside it', () => {
+    const listen = vi.spyOn(HTMLElement.prototype, 'addEventListener');
+    setUp();
+    expect(listen).toHaveBeenCalledWith('scroll', expect.any(Function), { passive: true });
+    expect(list()).toHaveClass('relative');
+  });
+
+  it('draws the rows of a shorter list that replaces it at once, where it stands', () => {
+    const { rerender, scrollTo } = setUp();
+    scrollTo(5_000);
+    rerender(<List items={numbers(10)} />);
+    expect(texts().at(-1)).toBe('Baris 9');
+  });
+
+  it('takes the height of one of its rows for all alike rows, not that of its scrolling element', () => {
+    setUp({ sameSize: true });
+    expect(list().style.height).toBe(`${COUNT * ROW}px`);
   });
 
   it('tells readers where each drawn row stands in the whole list', () => {

@@ -165,10 +165,15 @@ describe('HomeCustomerView', () => {
 
   it('asks for a longer page while the list fits the screen, until no further entry comes', async () => {
     vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(500);
+    // The longer page holds as many entries as the first (a newer one in place of the
+    // older): the count did not grow, so there is nothing further to ask for.
+    poc.pocs
+      .mockResolvedValueOnce(Outcome.value({ data: [request(1)] }))
+      .mockResolvedValueOnce(Outcome.value({ data: [request(2)] }));
     mountScreen(<HomeCustomerView />, registry);
     await screen.findByText('POC-1');
-    await waitFor(() => expect(poc.pocs).toHaveBeenCalledTimes(2));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Drawn, so the end check that follows the longer page has run.
+    await screen.findByText('POC-2');
     expect(poc.pocs.mock.calls.map(([query]) => query.length)).toEqual([5, 10]);
   });
 

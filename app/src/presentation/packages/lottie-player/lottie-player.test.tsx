@@ -78,6 +78,28 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The user's reduced-motion setting, which tells its 'change' listeners when switched. */
+function motionSetting(reduced: boolean) {
+  const changes = new Set<() => void>();
+  const motion = {
+    matches: reduced,
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'change') changes.add(listener);
+    },
+    removeEventListener: (type: string, listener: () => void) => {
+      if (type === 'change') changes.delete(listener);
+    },
+  };
+  vi.stubGlobal('matchMedia', () => motion);
+  return {
+    switchMotion: (next: boolean) => {
+      motion.matches = next;
+      for (const listener of changes) listener();
+    },
+    listening: () => changes.size,
+  };
+}
+
 describe('playLottie', () => {
   it('draws the first frame before it returns, then with the screen, by the time passed', () => {
     play(json, true);
@@ -139,6 +161,57 @@ describe('playLottie', () => {
     reportOnScreen(true);
     expect(shownFrame()).toBe(still);
     expect(requests.size).toBe(0);
+  });
+
+  it('leaves a single run at rest once reduced motion has stilled it, also when motion returns', () => {
+    const { switchMotion, listening } = motionSetting(true);
+    const stop = play(json, false);
+    reportOnScreen(true);
+    expect(shownFrame()).toBe(59);
+    switchMotion(false);
+    expect(requests.size).toBe(0);
+    stop();
+    expect(listening()).toBe(0);
+  });
+
+  it('stills a loop when reduced motion is switched on while it plays, and goes on from there once it is off', () => {
+    const { switchMotion } = motionSetting(false);
+    play(json, true);
+    reportOnScreen(true);
+    screenRefresh(0);
+    screenRefresh(500);
+    expect(shownFrame()).toBeCloseTo(15, 9);
+
+    switchMotion(true);
+    expect(shownFrame()).toBe(0);
+    expect(requests.size).toBe(0);
+
+    switchMotion(false);
+    screenRefresh(20_000);
+    screenRefresh(20_100);
+    expect(shownFrame()).toBeCloseTo(18, 9);
+  });
+
+  it('runs one frame loop only, however often it is told the page is shown', () => {
+    play(json, true);
+    reportOnScreen(true);
+    reportOnScreen(true);
+    setVisibility('visible');
+    setVisibility('visible');
+    expect(requests.size).toBe(1);
+    screenRefresh(0);
+    screenRefresh(100);
+    expect(requests.size).toBe(1);
+    expect(shownFrame()).toBeCloseTo(3, 9);
+  });
+
+  it('plays at once where boxes cannot be observed', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    play(json, true);
+    expect(requests.size).toBe(1);
+    screenRefresh(0);
+    screenRefresh(1000);
+    expect(shownFrame()).toBeCloseTo(30, 9);
   });
 
   it('ends: asks for no more frames, stops observing and takes its drawing away', () => {

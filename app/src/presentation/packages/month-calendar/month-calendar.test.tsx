@@ -227,6 +227,29 @@ describe('MonthCalendar', () => {
     },
   );
 
+  it.each([
+    { name: 'Alt', modifier: 'Alt' },
+    { name: 'Ctrl', modifier: 'Control' },
+    { name: 'Meta', modifier: 'Meta' },
+  ])('leaves the arrows and page keys held with $name to the browser', async ({ modifier }) => {
+    showCalendar({ selected: day(2024, 2, 16) });
+    const user = userEvent.setup();
+    const chosen = dayButton('Jumat, 16 Februari 2024, dipilih');
+    chosen.focus();
+    const prevented: boolean[] = [];
+    const record = (event: KeyboardEvent) => prevented.push(event.defaultPrevented);
+    document.addEventListener('keydown', record);
+    try {
+      await user.keyboard(`{${modifier}>}{ArrowRight}{ArrowDown}{PageDown}{/${modifier}}`);
+    } finally {
+      document.removeEventListener('keydown', record);
+    }
+    expect(chosen).toHaveFocus();
+    expect(grid()).toHaveAccessibleName('Februari 2024');
+    // The modifier's own key, then the three keys, none of them taken.
+    expect(prevented).toEqual([false, false, false, false]);
+  });
+
   it('chooses the focused day on Enter and Space, and leaves the choice alone on moving', async () => {
     const onSelect = showCalendar();
     const user = userEvent.setup();
@@ -236,5 +259,51 @@ describe('MonthCalendar', () => {
     await user.keyboard('{Enter}{ArrowRight} ');
     expect(onSelect.mock.calls).toEqual([[day(2024, 3, 6)], [day(2024, 3, 7)]]);
     expect(dayButton('Kamis, 7 Maret 2024, dipilih')).toHaveFocus();
+  });
+});
+
+describe('MonthCalendar looks', () => {
+  const classes = (element: HTMLElement) => element.className.split(/\s+/);
+
+  it.each([
+    {
+      name: 'a day before the first greyed out',
+      day: 'Minggu, 4 Februari 2024',
+      has: ['text-grey', 'rounded-full'],
+      lacks: ['bg-primary-strong', 'font-bold'],
+    },
+    {
+      name: 'the chosen day filled',
+      day: 'Jumat, 16 Februari 2024, dipilih',
+      has: ['bg-primary-strong', 'text-white'],
+      lacks: ['text-grey', 'font-bold'],
+    },
+    {
+      name: 'today in bold',
+      day: 'Hari ini, Senin, 5 Februari 2024',
+      has: ['font-bold', 'text-primary-strong', 'active:bg-primary-splash'],
+      lacks: ['text-grey', 'bg-primary-strong', 'text-text'],
+    },
+    {
+      name: 'any other day plain',
+      day: 'Selasa, 6 Februari 2024',
+      has: ['text-text', 'active:bg-primary-splash'],
+      lacks: ['text-grey', 'bg-primary-strong', 'font-bold'],
+    },
+  ])('draws $name', ({ day: label, has, lacks }) => {
+    showCalendar({ selected: day(2024, 2, 16) });
+    const drawn = classes(dayButton(label));
+    for (const wanted of has) expect(drawn).toContain(wanted);
+    for (const unwanted of lacks) expect(drawn).not.toContain(unwanted);
+  });
+
+  it('greys out the month button that leads nowhere, and only it', () => {
+    showCalendar();
+    expect(classes(previous())).toContain('text-grey');
+    expect(classes(previous())).not.toContain('active:bg-primary-splash');
+    expect(classes(next())).toEqual(
+      expect.arrayContaining(['text-text', 'active:bg-primary-splash']),
+    );
+    expect(classes(next())).not.toContain('text-grey');
   });
 });

@@ -289,6 +289,21 @@ describe('PointViewModel exchange', () => {
   });
 });
 
+describe('PointViewModel region choice', () => {
+  it('keeps the district, and its name, when the same city is chosen again', () => {
+    const { viewModel } = points();
+    const choices = recordChannel(viewModel.outputRegionChoice);
+    fillExchange(viewModel);
+    viewModel.setCityId(3171, 'Jakarta Selatan');
+    expect(viewModel.form).toMatchObject({ cityId: 3171, districtId: 317106 });
+    expect(choices.at(-1)).toEqual({
+      provinceName: 'DKI Jakarta',
+      cityName: 'Jakarta Selatan',
+      districtName: 'Tebet',
+    });
+  });
+});
+
 describe('RequestPointViewModel', () => {
   it('reports false and sends nothing for a merchant without a photo or a photo without a merchant', async () => {
     const { repository, viewModel } = requests();
@@ -324,6 +339,20 @@ describe('RequestPointViewModel', () => {
     expect(retry?.idempotencyKey).toBe(first?.idempotencyKey);
     expect(otherPick?.idempotencyKey).not.toBe(first?.idempotencyKey);
     expect(viewModel.exchangeResult.latest()).toEqual({ kind: 'value', value: true });
+  });
+
+  it('sends the next claim after one that went through under a new key, the form unchanged', async () => {
+    const { repository, viewModel } = requests();
+    viewModel.setMerchant('Toko Maju');
+    viewModel.setFile(photo);
+    await viewModel.exchangeInvoiceToPoint();
+    await viewModel.exchangeInvoiceToPoint();
+    const [first, next] = repository.exchangeInvoiceToPoint.mock.calls.map(
+      ([request]) => request.idempotencyKey,
+    );
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(next).toMatch(/^[0-9a-f]{32}$/);
+    expect(next).not.toBe(first);
   });
 
   it('keeps its list channel empty after a failed first load', async () => {

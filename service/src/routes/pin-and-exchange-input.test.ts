@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+
+import { ServiceError } from '../domain/errors.js';
+import { updatePin } from '../domain/pin.js';
+import { GUESSES } from '../domain/throttle.js';
+import { call } from '../test-support/client.js';
+import { DELIVERY, pointReads } from '../test-support/points.js';
+import { serviceForFile } from '../test-support/suite.js';
+import { addCatalogItem, createUser, tokenFor } from '../testing.js';
+
+const service = serviceForFile();
+const { balance, stock } = pointReads(service);
+
+const setPin = (token: string, body: Record<string, unknown>) =>
+  call(service, 'POST', 'v1/auth/new-pin', { token, body });
+
+describe('changing a PIN', () => {
+  it.each([
+    { name: 'without the old PIN', oldPin: {} },
+    { name: 'with 0 as the old PIN', oldPin: { old_pin: 0 } },
+  ])(
+    '$name is refused with its own message, as often as it is sent, without locking the PIN',
+    async ({ oldPin }) => {
+      const user = await createUser(service, { pin: 135790 });
+      const token = tokenFor(service, user.id);
+      for (let i = 0; i < GUESSES.max + 1; i += 1) {
+        expect(await setPin(token, { pin: 111222, pin_confirmation: 111222, ...oldPin })).toEqual({
+          status: 422,
+          body: { success: false, message: 'PIN sebelumnya wajib diisi' },
+        });
+      }
+      const change = await setPin(token, {
+        pin: 111222,
+        pin_confirmation: 111222,
+        old_pin: 135790,
+      });
+      expect(change.status).toBe(200);
+    },
+  );
+
+  it.each([
+    { name: 'a fraction', pin: 123456.5 },
+    { name: 'a negative number', pin: -123456 },
+  ])('refuses $name as the new PIN', async ({ pin }) => {
+    const user = await createUser(service);
+    const change = updatePin(service.context, user.id, { pin, confirmation: pin, oldPin: null });
+    await expect(change).rejects.toBeInstanceOf(ServiceError);
+    await expect(change).rejects.toMatchObject({
+      status: 422,
+      message: 'PIN harus berupa 6 digit angka',
+    });
+  });
+});
+
+describe('an exchange without a product', () => {
+  it.each([
+    { name: 'no item_id', item: {} },
+    { name: 'item_id 0', item: { item_id: 0 } },
+    { name: 'an item_id in letters', item: { item_id: 'botol' } },
+  ])('is refused for $name, and nothing is spent', async ({ item }) => {
+    const user = await createUser(service, { points: 1000, pin: 123456 });
+    const token = tokenFor(service, user.id);
+    const product = addCatalogItem(service, { value: 100, stock: 3 });
+    const reply = await call(service, 'POST', 'v1/customer/points/exchange', {
+      token,
+      body: { ...item, ...DELIVERY, pin: 123456 },
+    });
+    expect(reply).toEqual({
+      status: 422,
+      body: { success: false, message: 'Produk wajib dipilih' },
+    });
+    expect(await balance(token)).toBe(1000);
+    expect(await stock(token, product)).toBe(3);
+  });
+});
