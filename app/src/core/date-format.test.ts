@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { formatDate, formatIndoDateTime } from './date-format';
+import { formatDate, formatIndoDateTime, weekdayName } from './date-format';
 
 describe('formatDate and formatIndoDateTime', () => {
   it.each([
@@ -77,6 +77,30 @@ describe('formatDate and formatIndoDateTime', () => {
     },
     { name: 'an offset of 24 hours', text: '2024-02-05T10:00:00+24:00', date: '-', long: '-' },
     { name: 'an offset of 60 minutes', text: '2024-02-05T10:00:00+05:60', date: '-', long: '-' },
+    {
+      name: 'a date-time without seconds',
+      text: '2024-02-05T13:45',
+      date: '05/02/2024',
+      long: 'Senin, 05 Feb 2024 13:45 WIB',
+    },
+    {
+      name: 'an offset in whole hours only',
+      text: '2024-02-05T13:45:00+07',
+      date: '05/02/2024',
+      long: 'Senin, 05 Feb 2024 13:45 WIB',
+    },
+    {
+      name: 'the largest offset, which is the day before in WIB',
+      text: '2024-02-05T10:00:00+23:59',
+      date: '04/02/2024',
+      long: 'Minggu, 04 Feb 2024 17:01 WIB',
+    },
+    {
+      name: 'a year below 1000, with its leading zero',
+      text: '0999-01-01',
+      date: '01/01/0999',
+      long: 'Selasa, 01 Jan 0999 00:00 WIB',
+    },
     { name: 'text before the date', text: 'x2024-02-05', date: '-', long: '-' },
     { name: 'text after the date', text: '2024-02-05 pagi', date: '-', long: '-' },
     { name: 'free text', text: 'kemarin', date: '-', long: '-' },
@@ -96,5 +120,15 @@ describe('formatDate and formatIndoDateTime', () => {
     ['2024-12-25', 'Rabu, 25 Des'],
   ])('uses the Indonesian names for %s', (text, start) => {
     expect(formatIndoDateTime(text).startsWith(start)).toBe(true);
+  });
+});
+
+describe('weekdayName', () => {
+  it.each([
+    { name: 'Sunday first', weekday: 0, text: 'Minggu' },
+    { name: 'Saturday last', weekday: 6, text: 'Sabtu' },
+    { name: 'nothing past the week', weekday: 7, text: '' },
+  ])('gives $name', ({ weekday, text }) => {
+    expect(weekdayName(weekday)).toBe(text);
   });
 });

@@ -356,12 +356,19 @@ describe('transaction PIN', () => {
   });
 
   it('forgot PIN mails a temporary PIN that replaces the old one', async () => {
-    const user = await createUser(service, { pin: 123123 });
+    const user = await createUser(service, { pin: 123123, name: 'Rina Lestari' });
     const token = tokenFor(service, user.id);
     expect((await call(service, 'POST', 'v1/auth/forgot-pin', { token })).status).toBe(200);
     const mail = outbox(service).find((m) => m.recipient === user.email);
     const temporary = Number(/PIN transaksi sementara Anda: (\d{6})/.exec(mail?.body ?? '')?.[1]);
     expect(temporary).toBeGreaterThan(0);
+    expect(mail).toMatchObject({
+      subject: 'PIN sementara Tamiro',
+      body:
+        'Halo Rina Lestari,\n\nPIN transaksi sementara Anda: ' +
+        `${temporary}\n` +
+        'Segera ganti PIN ini melalui menu Pengaturan Akun > Pin di aplikasi Tamiro.',
+    });
     expect(
       (await setPin(token, { pin: 777888, pin_confirmation: 777888, old_pin: 123123 })).status,
     ).toBe(422);

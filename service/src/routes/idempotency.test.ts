@@ -64,6 +64,19 @@ async function twice(send: () => Promise<Reply>, parallel: boolean): Promise<Rep
   return [await send(), await send()];
 }
 
+/** Sends the requests at once; their statuses by name, and the order their answers came in. */
+async function answered<Name extends string>(requests: Record<Name, () => Promise<Reply>>) {
+  const order: Name[] = [];
+  const statuses = {} as Record<Name, number>;
+  await Promise.all(
+    (Object.entries(requests) as [Name, () => Promise<Reply>][]).map(async ([name, send]) => {
+      statuses[name] = (await send()).status;
+      order.push(name);
+    }),
+  );
+  return { statuses, order };
+}
+
 const TIMING = [
   ['one after the other', false],
   ['at the same time', true],
@@ -88,6 +101,18 @@ describe('an exchange with an Idempotency-Key', () => {
     await twice(() => exchange(token, null, { item_id: item }), false);
     expect(await balance(token)).toBe(400);
     expect(await countOf(token, 'exchanged-points/list')).toBe(2);
+  });
+
+  it("without a key, does not make a request wait for the same customer's others", async () => {
+    const token = await customer(1000);
+    const item = addCatalogItem(service, { value: 100, stock: 5 });
+    const { statuses, order } = await answered({
+      exchange1: () => exchange(token, null, { item_id: item }),
+      exchange2: () => exchange(token, null, { item_id: item }),
+      refused: () => exchange(token, null, { item_id: 0 }),
+    });
+    expect(statuses).toEqual({ exchange1: 201, exchange2: 201, refused: 422 });
+    expect(order[0]).toBe('refused');
   });
 
   it('answers a repeat with the first result even when the balance no longer covers another', async () => {
@@ -127,6 +152,23 @@ describe('an exchange with an Idempotency-Key', () => {
     ]);
     expect([await balance(first), await balance(second)]).toEqual([900, 900]);
     expect(await stock(first, item)).toBe(3);
+  });
+
+  it("does not make a customer's request wait behind another's repeats under the same key", async () => {
+    const first = await customer(1000);
+    const second = await customer(1000);
+    const item = addCatalogItem(service, { value: 100, stock: 5 });
+    // The first customer's three repeats take their turns, each with a PIN hash; the second
+    // customer's refusal needs no hash and is answered before they are done.
+    const { statuses, order } = await answered({
+      first1: () => exchange(first, 'kunci-sama', { item_id: item }),
+      first2: () => exchange(first, 'kunci-sama', { item_id: item }),
+      first3: () => exchange(first, 'kunci-sama', { item_id: item }),
+      second: () => exchange(second, 'kunci-sama', { item_id: 0 }),
+    });
+    expect(statuses).toEqual({ first1: 201, first2: 201, first3: 201, second: 422 });
+    expect(order.indexOf('second')).toBeLessThan(order.indexOf('first3'));
+    expect(await balance(first)).toBe(900);
   });
 
   it.each([

@@ -1,12 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ServiceError } from '../domain/errors.js';
-import { updatePin } from '../domain/pin.js';
+import { HashGate } from '../domain/hash-gate.js';
+import { forgotPin, updatePin } from '../domain/pin.js';
 import { GUESSES } from '../domain/throttle.js';
 import { call } from '../test-support/client.js';
 import { DELIVERY, pointReads } from '../test-support/points.js';
 import { serviceForFile } from '../test-support/suite.js';
-import { addCatalogItem, createUser, tokenFor } from '../testing.js';
+import { addCatalogItem, createUser, outbox, tokenFor } from '../testing.js';
 
 const service = serviceForFile();
 const { balance, stock } = pointReads(service);
@@ -71,5 +72,48 @@ describe('an exchange without a product', () => {
     });
     expect(await balance(token)).toBe(1000);
     expect(await stock(token, product)).toBe(3);
+  });
+});
+
+describe('the PIN of an account that no longer exists', () => {
+  it.each([
+    {
+      name: 'changing it',
+      act: () =>
+        updatePin(service.context, 987_654, { pin: 111222, confirmation: 111222, oldPin: null }),
+    },
+    { name: 'asking for a temporary one', act: () => forgotPin(service.context, 987_654) },
+  ])('$name is refused as not found, and no mail goes out', async ({ act }) => {
+    const mails = outbox(service, 100).length;
+    await expect(act()).rejects.toMatchObject({ status: 404, message: 'Pengguna tidak ditemukan' });
+    expect(outbox(service, 100)).toHaveLength(mails);
+  });
+});
+
+describe("customers' PIN checks at the hash gate", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('take turns as their own customer, apart from each other and from the service', async () => {
+    const owners: string[] = [];
+    const run = HashGate.prototype.run;
+    vi.spyOn(HashGate.prototype, 'run').mockImplementation(function (this: HashGate, owner, task) {
+      owners.push(owner);
+      return run.call(this, owner, task);
+    });
+    /** Whom the hash work of a PIN change is done for: the old PIN's check, the new one's hash. */
+    const ownersOfChange = async (userId: number, oldPin: number, pin: number) => {
+      owners.length = 0;
+      await updatePin(service.context, userId, { pin, confirmation: pin, oldPin });
+      return [...owners];
+    };
+    const first = await createUser(service, { pin: 123456 });
+    const second = await createUser(service, { pin: 123456 });
+    const [firstCheck, newHash] = await ownersOfChange(first.id, 123456, 654321);
+    const [secondCheck] = await ownersOfChange(second.id, 123456, 654321);
+    const [firstAgain] = await ownersOfChange(first.id, 654321, 111222);
+    expect(firstAgain).toBe(firstCheck);
+    expect(new Set([firstCheck, secondCheck, newHash]).size).toBe(3);
   });
 });

@@ -21,6 +21,30 @@ describe('RowOffsets', () => {
     expect([offsets.start(1), offsets.start(2), offsets.total()]).toEqual([110, 190, 270]);
   });
 
+  it.each([
+    { name: 'above the first', index: -1 },
+    { name: 'past the last', index: 3 },
+  ])('ignores a height for a row $name', ({ index }) => {
+    const offsets = rows(100, 50, 80);
+    expect(offsets.resize(index, 70)).toBe(false);
+    expect(offsets.total()).toBe(250);
+  });
+
+  it('asks the height of each of its rows once, and of no row past them', () => {
+    const asked: number[] = [];
+    new RowOffsets(3, 0, (index) => {
+      asked.push(index);
+      return 10;
+    });
+    expect(asked).toEqual([0, 1, 2]);
+  });
+
+  it('gives all rows one height, also when some of them have it already', () => {
+    const offsets = rows(40, 50, 40);
+    expect(offsets.resizeAll(40)).toBe(true);
+    expect(offsets.total()).toBe(140);
+  });
+
   it('gives all rows one height', () => {
     const offsets = rows(100, 50, 80);
     expect(offsets.resizeAll(40)).toBe(true);
