@@ -54,10 +54,11 @@ const ROW = 100;
 const COUNT = 1000;
 const numbers = (count: number) => Array.from({ length: count }, (_, index) => index);
 
+// The options are passed on only when a test sets them, so that the list's defaults are the ones seen.
 function List({
   items,
-  reuseRows = false,
-  sameSize = false,
+  reuseRows,
+  sameSize,
 }: {
   items: readonly number[];
   reuseRows?: boolean;
@@ -66,19 +67,22 @@ function List({
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div ref={setScroller} aria-label="Penggulung">
-      <VirtualList
-        items={items}
-        itemKey={(item) => `k${item}`}
-        renderItem={(item) => {
-          drawnRows.count += 1;
-          return <button type="button">Baris {item}</button>;
-        }}
-        scrollElement={scroller}
-        estimateSize={ROW}
-        sameSize={sameSize}
-        reuseRows={reuseRows}
-        label="Daftar"
-      />
+      {/* A screen's own wrapper between the scrolling element and the list. */}
+      <div>
+        <VirtualList
+          items={items}
+          itemKey={(item) => `k${item}`}
+          renderItem={(item) => {
+            drawnRows.count += 1;
+            return <button type="button">Baris {item}</button>;
+          }}
+          scrollElement={scroller}
+          estimateSize={ROW}
+          sameSize={sameSize}
+          reuseRows={reuseRows}
+          label="Daftar"
+        />
+      </div>
     </div>
   );
 }
@@ -211,6 +215,15 @@ describe('VirtualList', () => {
     expect(top(1)).toBe('150px');
   });
 
+  it('moves the rows below one again each time it changes height', () => {
+    const { observer } = setUp();
+    observer.report([[rowOf(0) as Element, 150]]);
+    observer.report([[rowOf(0) as Element, 180]]);
+    expect(top(1)).toBe('180px');
+    observer.report([[rowOf(0) as Element, 120]]);
+    expect(top(1)).toBe('120px');
+  });
+
   it('lets go of its scrolling element once unmounted', () => {
     const { observer, scroller, unmount } = setUp();
     const removed = vi.spyOn(scroller, 'removeEventListener');
@@ -222,6 +235,43 @@ describe('VirtualList', () => {
     expect(observer.observed.size).toBe(0);
     expect(removed).toHaveBeenCalledWith('scroll', expect.any(Function));
     expect(cancelFrame).toHaveBeenCalledWith(pending);
+  });
+
+  it('watches the elements between it and its scrolling element, and nothing outside', () => {
+    const { scroller, observer } = setUp();
+    expect(observer.observed.has(list().parentElement as Element)).toBe(true);
+    expect(observer.observed.has(scroller)).toBe(true);
+    expect(observer.observed.has(document.body)).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'a row measured at its guessed height',
+      sizes: (row: Element) => [[row, ROW]] as const,
+      frames: 0,
+    },
+    {
+      name: 'two changes before the next frame',
+      sizes: (row: Element) => [[row, 150]] as const,
+      frames: 1,
+      again: true,
+    },
+  ])('asks for as many frames as needed after $name', ({ sizes, frames: wanted, again }) => {
+    const { observer } = setUp();
+    const row = rowOf(0) as Element;
+    observer.report(sizes(row));
+    if (again) observer.report([[row, 170]]);
+    expect(frames).toHaveLength(wanted);
+  });
+
+  it('observes a handed-on element anew, for the size of the row it shows now', () => {
+    const { scrollTo } = setUp({ reuseRows: true });
+    const observe = vi.spyOn(FakeResizeObserver.prototype, 'observe');
+    const before = drawn();
+    scrollTo(50_000);
+    const handedOn = before.filter((row) => row.isConnected);
+    expect(handedOn.length).toBeGreaterThan(0);
+    for (const row of handedOn) expect(observe).toHaveBeenCalledWith(row);
   });
 
   it('draws nothing again for a scroll that keeps the same rows in range', () => {
