@@ -203,6 +203,15 @@ describe('VirtualList', () => {
     expect(texts().at(-1)).toBe(`Baris ${last}`);
   });
 
+  it('draws more rows when its scrolling element grows taller', () => {
+    const { scroller, observer } = setUp();
+    vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(1_000);
+    observer.report([[scroller, 1_000]]);
+    flushFrame();
+    expect(texts()[0]).toBe('Baris 0');
+    expect(texts().at(-1)).toBe('Baris 13');
+  });
+
   it('draws the rows where its scrolling element already stands, as after a reload, before any scroll', () => {
     setUp({}, { scrolledTo: 5_000 });
     expect(texts()[0]).toBe('Baris 49');
