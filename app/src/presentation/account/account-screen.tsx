@@ -6,6 +6,7 @@ import { useScreenContext } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
 import { Routes } from '../resources/routes';
 import { HelpersApp } from '../shared/helpers';
+import { useItemChanged } from '../shared/item-changed';
 import { useStateFailures } from '../shared/show-state-failures';
 import { UpdateProfileView } from '../update-profile/update-profile-view';
 import { useChannelValue } from '../viewmodel/base/use-channel';
@@ -38,6 +39,8 @@ export function AccountScreen({ showContactSupport }: AccountScreenProps) {
   useEffect(() => {
     void profileViewModel._get();
   }, [profileViewModel]);
+  // No message announces a profile change; only a long absence asks for it again.
+  useItemChanged([], () => void profileViewModel.quietly(() => profileViewModel._get()));
 
   /** The profile form edits the loaded profile; without one it would save an empty id. */
   const editProfile = () => {

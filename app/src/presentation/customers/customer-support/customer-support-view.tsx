@@ -4,6 +4,7 @@ import { UrlLauncher } from '../../../platform/url-launcher';
 import { useScreenContext } from '../../navigator/navigator-context';
 import { useRegistry } from '../../registry-context';
 import { openWhatsapp, phoneCall } from '../../shared/contact-actions';
+import { useItemChanged } from '../../shared/item-changed';
 import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
@@ -31,6 +32,8 @@ export function CustomerSupportView() {
   useEffect(() => {
     void load();
   }, [load]);
+  // The contacts change on the service's side only: a long absence asks for them again.
+  useItemChanged([], () => void viewModel.quietly(() => viewModel._get()));
 
   const contact = info?.contact.trim() ?? '';
   const whatsapp = info?.whatsapp.trim() ?? '';

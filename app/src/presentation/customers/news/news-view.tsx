@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { useItemChanged } from '../../shared/item-changed';
 import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
@@ -29,6 +30,8 @@ export function NewsView() {
   useEffect(() => {
     void load();
   }, [load]);
+  // A published article arrives as a push: the pages already shown are asked for again.
+  useItemChanged(['news'], () => void viewModel.quietly(() => viewModel._get()));
 
   const nextPage = () => {
     viewModel.setSum();

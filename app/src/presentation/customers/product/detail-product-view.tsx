@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 
 import { useNavigator } from '../../navigator/navigator-context';
 import { useScreenWidget } from '../../packages/state-renderer/use-screen-widget';
+import { useItemChanged } from '../../shared/item-changed';
 import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
@@ -40,6 +41,11 @@ export function DetailProductView({ productId }: { productId: number }) {
   useEffect(() => {
     void load();
   }, [load]);
+  // A product changes on the service's side only: a long absence asks for it again.
+  useItemChanged([], () => {
+    pointViewModel.productId = productId;
+    void pointViewModel.quietly(() => pointViewModel.getDetailProduct());
+  });
 
   const content = (
     <div className="flex h-full flex-col bg-white">

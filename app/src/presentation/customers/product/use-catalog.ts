@@ -29,6 +29,8 @@ export function useCatalog(viewModel: PointViewModel): CatalogState {
   useEffect(() => {
     void load();
   }, [load]);
+  // A redeemed product leaves one fewer in stock.
+  useItemChanged(['claim'], () => void viewModel.quietly(() => viewModel._get()));
   return {
     products,
     failure,

@@ -52,6 +52,25 @@ describe('NewsViewModel', () => {
     expect(repository.get).toHaveBeenLastCalledWith({ start: 0, length: 10 * pages.length });
   });
 
+  it.each([
+    { name: 'a full page asked again brings the same count', pages: [10, 10], reached: false },
+    { name: 'a partial page asked again', pages: [6, 6], reached: true },
+    { name: 'a full page asked again now falls short', pages: [10, 9], reached: true },
+  ])('a refresh at the same length: $name', async ({ pages, reached }) => {
+    const { viewModel } = setup(...pages);
+    for (let left = pages.length; left > 0; left -= 1) await viewModel._get();
+    expect(viewModel.hasReachedMax).toBe(reached);
+  });
+
+  it('a longer page after a refresh still finds the end when it brings nothing new', async () => {
+    const { viewModel } = setup(10, 10, 10);
+    await viewModel._get();
+    await viewModel._get();
+    viewModel.setSum();
+    await viewModel._get();
+    expect(viewModel.hasReachedMax).toBe(true);
+  });
+
   it('keeps the list and the paging state after a failed load', async () => {
     const { repository, viewModel } = setup(10);
     await viewModel._get();

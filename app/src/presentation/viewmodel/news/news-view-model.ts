@@ -14,6 +14,8 @@ export class NewsViewModel extends BaseViewModel {
   /** The article that `getDetailNews` loads; written by the screen. */
   newsId = '';
   length = PAGE_STEP;
+  /** The length the last settled load asked for. */
+  private lastAsked = 0;
 
   readonly inputNews = this.channel<readonly NewsData[]>();
   readonly inputDetail = this.channel<NewsData>();
@@ -63,7 +65,11 @@ export class NewsViewModel extends BaseViewModel {
   }
 
   private countPage(count: number, asked: number): void {
-    if (count === this.lastCount) {
+    // A longer page that brings no more has found the end; the same length asked again (a
+    // refresh) says nothing of the kind, even when it brings the same count.
+    const longer = asked > this.lastAsked;
+    this.lastAsked = asked;
+    if (longer && count === this.lastCount) {
       this.hasReachedMax = true;
       return;
     }
