@@ -130,6 +130,17 @@ test.describe('with notifications refused: banners', () => {
     await expect(page).toHaveURL(/\/news\/\d+$/);
   });
 
+  test('an article published while the news tab is open appears at its top', async ({
+    page,
+    service,
+  }) => {
+    await customerWithStream(page, service);
+    await menu(page).getByRole('button', { name: 'News' }).click();
+    await expect(page.getByRole('heading', { name: 'News Terbaru' })).toBeVisible();
+    await admin(service, 'publish-news', '--title', 'Servis Gratis Januari', '--body', '<p>x</p>');
+    await expect(page.getByRole('main').getByText('Servis Gratis Januari')).toBeVisible(LIVE);
+  });
+
   test('a message about another role’s item opens nothing for a sales user', async ({
     page,
     service,
