@@ -71,6 +71,21 @@ describe('NewsViewModel', () => {
     expect(viewModel.hasReachedMax).toBe(true);
   });
 
+  it('shows the reply to the latest load when an earlier one answers after it', async () => {
+    const { repository, viewModel } = setup();
+    let answerFirst: (outcome: unknown) => void = () => {};
+    repository.get
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(Outcome.value({ data: articles(20) }));
+    const refresh = viewModel._get();
+    viewModel.setSum();
+    await viewModel._get();
+    answerFirst(Outcome.value({ data: articles(10) }));
+    await refresh;
+    expect(viewModel.outputNews.latest()).toEqual({ kind: 'value', value: articles(20) });
+    expect([viewModel.lastCount, viewModel.hasReachedMax]).toEqual([20, false]);
+  });
+
   it('keeps the list and the paging state after a failed load', async () => {
     const { repository, viewModel } = setup(10);
     await viewModel._get();

@@ -2,6 +2,7 @@ import type { Outcome } from '../../../core/outcome';
 import type { News, NewsData } from '../../../domain/model/news';
 import type { DetailNewsUseCase, NewsUseCase } from '../../../domain/usecase/news-use-case';
 import { BaseViewModel } from '../base/base-view-model';
+import { LatestRequest } from '../base/latest-request';
 import type { ChannelStream } from '../base/latest-value-channel';
 
 const PAGE_STEP = 10;
@@ -16,6 +17,7 @@ export class NewsViewModel extends BaseViewModel {
   length = PAGE_STEP;
   /** The length the last settled load asked for. */
   private lastAsked = 0;
+  private readonly listRequest = new LatestRequest();
 
   readonly inputNews = this.channel<readonly NewsData[]>();
   readonly inputDetail = this.channel<NewsData>();
@@ -41,9 +43,12 @@ export class NewsViewModel extends BaseViewModel {
 
   _get(): Promise<Outcome<News>> {
     const length = this.length;
+    // A background refresh and a page turn may overlap: only the later one's reply is shown.
+    const isLatest = this.listRequest.start();
     return this.run(
       () => this.newsUseCase.execute({ start: 0, length }),
       (news) => {
+        if (!isLatest()) return;
         // Settled before the list goes out, so that a screen drawing the new list reads
         // the flag that belongs to it.
         this.countPage(news.data.length, length);
