@@ -16,7 +16,7 @@ import {
   stack,
 } from '../../test/account-screen-harness';
 import { deferred } from '../../test/record-channel';
-import { profileSubtitle } from './profile-subtitle';
+import { profileSubtitle } from '../account-screen/profile-subtitle';
 
 beforeAll(registerFakes);
 beforeEach(async () => {

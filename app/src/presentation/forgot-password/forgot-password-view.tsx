@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
 import { useNavigator, useRouteEntry } from '../navigator/navigator-context';
-import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
-import { Routes } from '../resources/routes';
+import { Routes } from '../navigator/routes';
 import { HelpersApp } from '../shared/helpers';
 import { requiredText } from '../shared/required-text';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
+import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { ForgotPasswordViewModel } from '../viewmodel/forgot-password/forgot-password-view-model';
 import { AuthHeader } from '../widgets/auth-header';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { useScreenContext } from '../navigator/navigator-context';
-import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
+import { Routes } from '../navigator/routes';
 import { useRegistry } from '../registry-context';
-import { Routes } from '../resources/routes';
 import { HelpersApp } from '../shared/helpers';
 import { PasswordEyeButton } from '../shared/password-eye-button';
 import { requiredText } from '../shared/required-text';
+import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { LoginViewModel } from '../viewmodel/login/login-view-model';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';

@@ -1,5 +1,5 @@
 import type { AppPreferences } from '../../data/data-sources/app-preferences';
-import { Routes } from '../resources/routes';
+import { Routes } from '../navigator/routes';
 import type { LoginViewModel } from '../viewmodel/login/login-view-model';
 import type { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 

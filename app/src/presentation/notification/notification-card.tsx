@@ -3,7 +3,7 @@ import './notification-card.css';
 import { memo } from 'react';
 
 import { isUnread, type NotificationList } from '../../domain/model/notification';
-import { useOpenPocDetail } from '../detail/open-poc-detail';
+import { useOpenPocDetail } from '../shared/open-poc-detail';
 import { ShimmerWidget } from '../widgets/shimmer-widget';
 
 interface NotificationCardProps {

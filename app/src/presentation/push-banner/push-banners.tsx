@@ -6,8 +6,8 @@ import type {
   InAppNotification,
   InAppNotifications,
 } from '../../platform/web/in-app-notifications';
-import { assetUrl } from '../resources/assets';
-import { phoneColumn } from '../resources/layout';
+import { assetUrl } from '../theme/assets';
+import { phoneColumn } from '../theme/layout';
 import { CloseIcon } from '../widgets/icons';
 
 /** A banner stays this long, as a heads-up notification does on a phone. */

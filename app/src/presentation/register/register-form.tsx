@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 
 import { StringCasingExtension } from '../../core/extensions';
 import { useNavigator } from '../navigator/navigator-context';
+import { Routes } from '../navigator/routes';
 import { FrlModalSearch } from '../packages/frl-bottom-sheet/frl-modal-search';
 import { usePickerItems } from '../packages/frl-bottom-sheet/use-picker-items';
-import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
-import { Routes } from '../resources/routes';
 import { HelpersApp } from '../shared/helpers';
 import { PasswordEyeButton } from '../shared/password-eye-button';
 import { requiredText } from '../shared/required-text';
 import { useStateFailures } from '../shared/show-state-failures';
 import { useChannelValue, useFormField } from '../viewmodel/base/use-channel';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
+import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { OptionViewModel } from '../viewmodel/option/option-view-model';
 import { RegionViewModel } from '../viewmodel/region/region-view-model';

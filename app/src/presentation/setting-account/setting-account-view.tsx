@@ -1,7 +1,7 @@
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { useScreenContext } from '../navigator/navigator-context';
+import { Routes } from '../navigator/routes';
 import { useRegistry } from '../registry-context';
-import { Routes } from '../resources/routes';
 import { HelpersApp } from '../shared/helpers';
 import { useStateFailures } from '../shared/show-state-failures';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';

@@ -2,9 +2,9 @@ import type { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { NetworkInfo } from '../../data/network/network-info';
 import type { PackageInfo, PackageInfoSource } from '../../platform/package-info';
 import type { StoreLookup, StoreVersionStatus } from '../../platform/store-lookup';
+import { Routes } from '../navigator/routes';
+import { sessionMenuRoute } from '../navigator/session-menu-route';
 import { postFrame } from '../post-frame';
-import { Routes } from '../resources/routes';
-import { sessionMenuRoute } from '../shared/session-menu-route';
 import type { RefreshTokenViewModel } from '../viewmodel/refresh-token/refresh-token-view-model';
 import { isNewerVersion } from './app-version';
 

@@ -11,8 +11,8 @@ import { StoreLookup } from '../../platform/store-lookup';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { useNavigator } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
-import { assetUrl } from '../resources/assets';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
+import { assetUrl } from '../theme/assets';
 import { SplashFlow } from './splash-flow';
 import { updateVersion } from './update-popup';
 

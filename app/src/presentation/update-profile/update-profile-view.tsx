@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 
 import type { ProfileData } from '../../domain/model/profile';
 import { useNavigator } from '../navigator/navigator-context';
-import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { useRegistry } from '../registry-context';
 import { HelpersApp } from '../shared/helpers';
 import { requiredText } from '../shared/required-text';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
+import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 import { AppBar } from '../widgets/app-bar';

@@ -7,7 +7,7 @@ import { PrefKeys } from '../../core/pref-keys';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { mountScreen } from '../../test/mount-screen';
-import { Routes } from '../resources/routes';
+import { Routes } from '../navigator/routes';
 import { lazyScreen } from './lazy-screen';
 
 function Greeting({ name }: { name: string }) {

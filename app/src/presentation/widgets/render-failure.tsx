@@ -2,8 +2,8 @@ import { useContext } from 'react';
 
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { NavigatorContext } from '../navigator/navigator-context';
+import { sessionMenuRoute } from '../navigator/session-menu-route';
 import { RegistryContext } from '../registry-context';
-import { sessionMenuRoute } from '../shared/session-menu-route';
 import { CustomButton } from './custom-button';
 
 export const RENDER_FAILURE_MESSAGE = 'Terjadi kesalahan pada halaman ini.';

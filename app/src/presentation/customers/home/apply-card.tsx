@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 
-import { useOpenPocDetail } from '../../detail/open-poc-detail';
-import { assetUrl } from '../../resources/assets';
+import { useOpenPocDetail } from '../../shared/open-poc-detail';
+import { assetUrl } from '../../theme/assets';
 import { CustomButton } from '../../widgets/custom-button';
 import { ShimmerWidget } from '../../widgets/shimmer-widget';
 

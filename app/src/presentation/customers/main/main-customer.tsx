@@ -2,13 +2,16 @@ import { useEffect, useState } from 'react';
 
 import { unreadCount } from '../../../domain/model/notification';
 import { useBackInView, useScreenContext } from '../../navigator/navigator-context';
+import { useExitQuestion } from '../../shared/use-exit-question';
+import {
+  SiteInformationPending,
+  useSiteInformation,
+} from '../../site-information/site-information';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NotificationViewModel } from '../../viewmodel/notification/notification-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
 import { BottomTabBar } from '../../widgets/bottom-tab-bar';
-import { useExitQuestion } from '../../widgets/use-exit-question';
-import { SiteInformationPending, useSiteInformation } from '../site-information';
 import { customerTabs } from './customer-tabs';
 import { RequestSheet } from './request-sheet';
 

@@ -1,12 +1,12 @@
+import { CatalogGrid } from '../../catalog/catalog-grid';
+import { CatalogSearch } from '../../catalog/catalog-search';
+import { PointsBalance } from '../../catalog/points-balance';
+import { useCatalog, useProfile } from '../../catalog/use-catalog';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PointViewModel } from '../../viewmodel/point/point-view-model';
 import { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
 import { AppBar } from '../../widgets/app-bar';
 import { ScrollArea } from '../../widgets/scroll-area';
-import { PointsBalance } from '../reward/points-balance';
-import { CatalogGrid } from './catalog-grid';
-import { CatalogSearch } from './catalog-search';
-import { useCatalog, useProfile } from './use-catalog';
 
 /** "Katalog Produk": the balance, the search and the catalogue, longer at each end of the grid. */
 export function CatalogProductView() {

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { AddressData } from '../../../domain/model/profile';
+import { useProfile } from '../../catalog/use-catalog';
 import { useScreenContext } from '../../navigator/navigator-context';
+import { Routes } from '../../navigator/routes';
 import { FrlModalSearch } from '../../packages/frl-bottom-sheet/frl-modal-search';
 import type { FrlModel } from '../../packages/frl-bottom-sheet/frl-model';
 import { usePickerItems } from '../../packages/frl-bottom-sheet/use-picker-items';
-import { Routes } from '../../resources/routes';
 import { HelpersApp } from '../../shared/helpers';
 import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
 import { requiredText } from '../../shared/required-text';
@@ -21,7 +22,6 @@ import { AppBar } from '../../widgets/app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { CustomTextFormField } from '../../widgets/custom-text-form-field';
 import { Spinner } from '../../widgets/spinner';
-import { useProfile } from './use-catalog';
 
 /** A region id as a picker's value: none for 0. */
 const pickerValue = (id: number) => (id === 0 ? undefined : String(id));

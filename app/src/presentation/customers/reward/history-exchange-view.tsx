@@ -1,6 +1,7 @@
 import { StringCasingExtension } from '../../../core/extensions';
 import type { RequestPointData } from '../../../domain/model/point';
 import { useNavigator } from '../../navigator/navigator-context';
+import { HistoryList } from '../../points-history/history-list';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { RequestPointViewModel } from '../../viewmodel/request-point/request-point-view-model';
 import { lazyScreen } from '../../widgets/lazy-screen';
@@ -8,7 +9,6 @@ import { PointAmount } from '../../widgets/point-amount';
 import { PointStatusChip } from '../../widgets/point-status-chip';
 import { RemoteImage } from '../../widgets/remote-image';
 import { ShimmerWidget } from '../../widgets/shimmer-widget';
-import { HistoryList } from '../history-list';
 
 const DetailRequestView = lazyScreen(
   async () => (await import('./detail-request-view')).DetailRequestView,

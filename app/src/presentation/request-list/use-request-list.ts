@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { PocData, PocFilterData } from '../../../domain/model/poc';
-import { useLoadFailure } from '../../shared/load-failure';
-import { type ChannelStream, LatestValueChannel } from '../../viewmodel/base/latest-value-channel';
-import { useChannelValue } from '../../viewmodel/base/use-channel';
-import type { PocViewModel } from '../../viewmodel/poc/poc-view-model';
+import type { PocData, PocFilterData } from '../../domain/model/poc';
+import { useLoadFailure } from '../shared/load-failure';
+import { type ChannelStream, LatestValueChannel } from '../viewmodel/base/latest-value-channel';
+import { useChannelValue } from '../viewmodel/base/use-channel';
+import type { PocViewModel } from '../viewmodel/poc/poc-view-model';
 
 /** Whose requests a home lists: the customer's own, or those handed to the sales user. */
 export type RequestOwner = 'customer' | 'sales';

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { useScreenContext } from '../../navigator/navigator-context';
-import type { ChannelItem, ChannelStream } from '../../viewmodel/base/latest-value-channel';
-import { useChannel } from '../../viewmodel/base/use-channel';
-import type { FlowState } from './flow-state';
-import { FlowStateExtension } from './flow-state-extension';
-import { ScreenDialog } from './screen-dialog';
+import type { FlowState } from '../../packages/state-renderer/flow-state';
+import { FlowStateExtension } from '../../packages/state-renderer/flow-state-extension';
+import { ScreenDialog } from '../../packages/state-renderer/screen-dialog';
+import type { ChannelItem, ChannelStream } from './latest-value-channel';
+import { useChannel } from './use-channel';
 
 /**
  * Binds a screen to its view model's flow states: returns what the screen shows (its

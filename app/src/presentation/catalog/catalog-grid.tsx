@@ -1,6 +1,6 @@
-import type { CatalogData } from '../../../domain/model/point';
-import { LoadFailureView } from '../../shared/load-failure';
-import { EmptyWidget } from '../../widgets/empty-widget';
+import type { CatalogData } from '../../domain/model/point';
+import { LoadFailureView } from '../shared/load-failure';
+import { EmptyWidget } from '../widgets/empty-widget';
 import { CardCatalog, ShimmerCatalogCard } from './card-catalog';
 
 const PLACEHOLDERS = 20;

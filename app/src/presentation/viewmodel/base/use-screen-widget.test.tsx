@@ -4,11 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vite
 
 import { Navigator } from '../../navigator/navigator';
 import { NavigatorHost } from '../../navigator/navigator-host';
+import {
+  ContentState,
+  ErrorState,
+  type FlowState,
+  LoadingState,
+  SuccessState,
+} from '../../packages/state-renderer/flow-state';
+import { StateRendererType } from '../../packages/state-renderer/state-renderer-type';
 import { SnackBarHost } from '../../snack-bar/snack-bar-host';
-import { LatestValueChannel } from '../../viewmodel/base/latest-value-channel';
-import { useChannelValue } from '../../viewmodel/base/use-channel';
-import { ContentState, ErrorState, type FlowState, LoadingState, SuccessState } from './flow-state';
-import { StateRendererType } from './state-renderer-type';
+import { LatestValueChannel } from './latest-value-channel';
+import { useChannelValue } from './use-channel';
 import { useScreenWidget } from './use-screen-widget';
 
 const loading = () => new LoadingState(StateRendererType.POPUP_LOADING_STATE, 'Loading');

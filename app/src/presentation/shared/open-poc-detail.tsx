@@ -5,10 +5,10 @@ import { useRegistry } from '../registry-context';
 import { lazyScreen } from '../widgets/lazy-screen';
 
 const DetailCustomerPocView = lazyScreen(
-  async () => (await import('./detail-customer-poc-view')).DetailCustomerPocView,
+  async () => (await import('../detail/detail-customer-poc-view')).DetailCustomerPocView,
 );
 const DetailSalesPocView = lazyScreen(
-  async () => (await import('./detail-sales-poc-view')).DetailSalesPocView,
+  async () => (await import('../detail/detail-sales-poc-view')).DetailSalesPocView,
 );
 
 /** Opens the detail of request `code` for the signed-in role: the customer's own, or the sales staff's. */

@@ -1,7 +1,7 @@
-import { StringCasingExtension } from '../../../core/extensions';
-import { useNavigator } from '../../navigator/navigator-context';
-import { Routes } from '../../resources/routes';
-import { AssetIcon } from '../../widgets/asset-icon';
+import { StringCasingExtension } from '../../core/extensions';
+import { useNavigator } from '../navigator/navigator-context';
+import { Routes } from '../navigator/routes';
+import { AssetIcon } from '../widgets/asset-icon';
 
 /**
  * The customer's point balance; opens the point history. The pill is drawn 40 px high to sit

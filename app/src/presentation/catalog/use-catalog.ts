@@ -1,11 +1,11 @@
 import { useCallback, useEffect } from 'react';
 
-import type { CatalogData } from '../../../domain/model/point';
-import type { ProfileData } from '../../../domain/model/profile';
-import { useLoadFailure } from '../../shared/load-failure';
-import { useChannelValue } from '../../viewmodel/base/use-channel';
-import type { PointViewModel } from '../../viewmodel/point/point-view-model';
-import type { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
+import type { CatalogData } from '../../domain/model/point';
+import type { ProfileData } from '../../domain/model/profile';
+import { useLoadFailure } from '../shared/load-failure';
+import { useChannelValue } from '../viewmodel/base/use-channel';
+import type { PointViewModel } from '../viewmodel/point/point-view-model';
+import type { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 
 interface CatalogState {
   readonly products: readonly CatalogData[] | undefined;

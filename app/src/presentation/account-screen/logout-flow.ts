@@ -1,6 +1,6 @@
 import type { AppPreferences } from '../../data/data-sources/app-preferences';
+import { Routes } from '../navigator/routes';
 import type { ScreenContext } from '../navigator/screen-context';
-import { Routes } from '../resources/routes';
 import { HelpersApp } from '../shared/helpers';
 import type { LoginViewModel } from '../viewmodel/login/login-view-model';
 

@@ -5,10 +5,10 @@ import { brotliCompressSync } from 'node:zlib';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { sql } from '../db/database.js';
-import type { RunningService } from '../testing.js';
-import { createPointRequest, createUser } from '../testing.js';
-import { startTestService } from '../testing.js';
+import { sql } from './db/database.js';
+import type { RunningService } from './testing.js';
+import { createPointRequest, createUser } from './testing.js';
+import { startTestService } from './testing.js';
 
 let appDir: string;
 let service: RunningService;

@@ -1,14 +1,14 @@
-import { StringCasingExtension } from '../../../core/extensions';
-import type { CatalogData } from '../../../domain/model/point';
-import { useScreenContext } from '../../navigator/navigator-context';
-import { HelpersApp } from '../../shared/helpers';
-import { lazyScreen } from '../../widgets/lazy-screen';
-import { PointAmount } from '../../widgets/point-amount';
-import { RemoteImage } from '../../widgets/remote-image';
-import { ShimmerWidget } from '../../widgets/shimmer-widget';
+import { StringCasingExtension } from '../../core/extensions';
+import type { CatalogData } from '../../domain/model/point';
+import { useScreenContext } from '../navigator/navigator-context';
+import { HelpersApp } from '../shared/helpers';
+import { lazyScreen } from '../widgets/lazy-screen';
+import { PointAmount } from '../widgets/point-amount';
+import { RemoteImage } from '../widgets/remote-image';
+import { ShimmerWidget } from '../widgets/shimmer-widget';
 
 const DetailProductView = lazyScreen(
-  async () => (await import('./detail-product-view')).DetailProductView,
+  async () => (await import('../customers/product/detail-product-view')).DetailProductView,
 );
 
 const CELL =

@@ -1,8 +1,8 @@
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
 import { useChannelValue } from '../viewmodel/base/use-channel';
-import { CustomButton } from './custom-button';
-import { PinCodeField } from './pin-code-field';
-import { SheetFrame } from './sheet-frame';
+import { CustomButton } from '../widgets/custom-button';
+import { PinCodeField } from '../widgets/pin-code-field';
+import { SheetFrame } from '../widgets/sheet-frame';
 
 interface PinSheetProps {
   readonly onChange: (pin: string) => void;

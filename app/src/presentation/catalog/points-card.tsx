@@ -1,6 +1,6 @@
-import { assetUrl } from '../../resources/assets';
-import { AssetIcon } from '../../widgets/asset-icon';
-import { ShimmerWidget } from '../../widgets/shimmer-widget';
+import { assetUrl } from '../theme/assets';
+import { AssetIcon } from '../widgets/asset-icon';
+import { ShimmerWidget } from '../widgets/shimmer-widget';
 
 const CARD_HEIGHT = 112;
 

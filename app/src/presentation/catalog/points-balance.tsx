@@ -1,7 +1,7 @@
-import { StringCasingExtension } from '../../../core/extensions';
-import { LoadFailureView } from '../../shared/load-failure';
-import type { ProfileState } from '../product/use-catalog';
+import { StringCasingExtension } from '../../core/extensions';
+import { LoadFailureView } from '../shared/load-failure';
 import { PointsCard, PointsCardShimmer } from './points-card';
+import type { ProfileState } from './use-catalog';
 
 interface PointsBalanceProps {
   readonly state: ProfileState;

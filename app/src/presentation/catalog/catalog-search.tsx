@@ -1,4 +1,4 @@
-import { CustomTextFormField } from '../../widgets/custom-text-form-field';
+import { CustomTextFormField } from '../widgets/custom-text-form-field';
 
 /** "Tukarkan Poinmu" and the search field above a catalogue grid. */
 export function CatalogSearch({ onSearch }: { onSearch: (text: string) => void }) {

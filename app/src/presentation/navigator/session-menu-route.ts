@@ -1,5 +1,5 @@
 import type { AppPreferences } from '../../data/data-sources/app-preferences';
-import { type RouteName, Routes } from '../resources/routes';
+import { type RouteName, Routes } from './routes';
 
 /** Where the stored session leads: the main menu of the signed-in user's kind, or the login. */
 export async function sessionMenuRoute(preferences: AppPreferences): Promise<RouteName> {

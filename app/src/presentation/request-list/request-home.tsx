@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 
-import { StringCasingExtension } from '../../../core/extensions';
-import { AppBar } from '../../widgets/app-bar';
-import { ScrollArea } from '../../widgets/scroll-area';
+import { StringCasingExtension } from '../../core/extensions';
+import { AppBar } from '../widgets/app-bar';
+import { ScrollArea } from '../widgets/scroll-area';
 import type { RequestList } from './use-request-list';
 
 interface RequestHomeProps {

@@ -1,7 +1,7 @@
 import { AppExit } from '../../platform/app-exit';
 import { useBackInterceptor, useScreenContext } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
-import { HelpersApp } from '../shared/helpers';
+import { HelpersApp } from './helpers';
 
 const EXIT_QUESTION = 'Apakah anda yaki untuk keluar dari aplikasi?';
 
