@@ -8,6 +8,7 @@
 import type { Registry } from '../core/di';
 import { FeatureModules, once } from '../core/feature-modules';
 import { CREDENTIAL_KEYS } from '../core/pref-keys';
+import { Session } from '../core/session';
 import { AppPreferences } from '../data/data-sources/app-preferences';
 import { LocalDataSource } from '../data/data-sources/local-data-source';
 import { HttpClient } from '../data/network/http-client';
@@ -23,6 +24,7 @@ import { type Platform } from '../platform/platform';
 import { PreferenceStore } from '../platform/preference-store';
 import { StoreLookup } from '../platform/store-lookup';
 import { UrlLauncher } from '../platform/url-launcher';
+import { SplashFlow } from '../presentation/splash/splash-flow';
 
 /** The build's settings of the service. */
 export function buildSettings(): HttpClientSettings {
@@ -46,7 +48,30 @@ export async function initAppModule(
     AppPreferences,
     () => new AppPreferences(registry.get(PreferenceStore)),
   );
+  // Screens see the session store through its core interface only.
+  registry.registerLazySingleton(Session, () => registry.get(AppPreferences));
   registry.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(platform.connectivity));
+  // Each splash gets its own start, with the renewal belonging to it alone.
+  registry.registerFactory(
+    SplashFlow,
+    () =>
+      new SplashFlow({
+        preferences: registry.get(Session),
+        networkInfo: registry.get(NetworkInfo),
+        refreshToken: async () => {
+          // The view model's code comes with the features, not with the first screen.
+          const [{ RefreshTokenViewModel }] = await Promise.all([
+            import('../presentation/viewmodel/refresh-token/refresh-token-view-model'),
+            registry.get(FeatureModules)(),
+          ]);
+          return registry.get(RefreshTokenViewModel);
+        },
+        packageInfo: registry.get(PackageInfoSource),
+        storeLookup: registry.get(StoreLookup),
+        // The application's store identifier, a setting of the build.
+        storeId: __APP_PACKAGE__,
+      }),
+  );
   registry.registerLazySingleton(UrlLauncher, () => platform.urlLauncher);
   registry.registerLazySingleton(PackageInfoSource, () => platform.packageInfo);
   registry.registerLazySingleton(StoreLookup, () => platform.storeLookup);

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
 import { StringCasingExtension } from '../../core/extensions';
-import { AppPreferences } from '../../data/data-sources/app-preferences';
+import type { ProfileData } from '../../domain/model/profile';
 import { useScreenContext } from '../navigator/navigator-context';
 import { Routes } from '../navigator/routes';
-import { useRegistry } from '../registry-context';
+import { suppliedScreen, useSuppliedScreen } from '../navigator/supplied-screen';
 import { HelpersApp } from '../shared/helpers';
 import { useStateFailures } from '../shared/show-state-failures';
-import { UpdateProfileView } from '../update-profile/update-profile-view';
+import { useSession } from '../use-session';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { LoginViewModel } from '../viewmodel/login/login-view-model';
@@ -17,6 +17,12 @@ import { AppBar } from '../widgets/app-bar';
 import { AvatarTextCard } from '../widgets/avatar-text-card';
 import { logoutFlow } from './logout-flow';
 import { profileSubtitle } from './profile-subtitle';
+
+/**
+ * The profile form, opened on the loaded profile. The composition root supplies it: the
+ * form is a screen of its own, which the account screens of both roles open.
+ */
+export const ProfileEditor = suppliedScreen<{ profile: ProfileData }>('ProfileEditor');
 
 export const PROFILE_NOT_LOADED_MESSAGE = 'Profil belum termuat, silakan coba lagi';
 
@@ -29,7 +35,8 @@ interface AccountScreenProps {
 export function AccountScreen({ showContactSupport }: AccountScreenProps) {
   const context = useScreenContext();
   const { navigator } = context;
-  const registry = useRegistry();
+  const session = useSession();
+  const UpdateProfileView = useSuppliedScreen(ProfileEditor);
   const login = useViewModel(LoginViewModel);
   const profileViewModel = useViewModel(ProfileViewModel);
   const profile = useChannelValue(profileViewModel.outputProfile);
@@ -91,7 +98,7 @@ export function AccountScreen({ showContactSupport }: AccountScreenProps) {
         <AccountCard
           icon="assets/svg/logout.svg"
           label="Keluar Akun"
-          onPress={() => logoutFlow(context, login, registry.get(AppPreferences))}
+          onPress={() => logoutFlow(context, login, session)}
         />
       </div>
     </div>

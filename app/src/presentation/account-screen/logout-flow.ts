@@ -1,4 +1,4 @@
-import type { AppPreferences } from '../../data/data-sources/app-preferences';
+import type { Session } from '../../core/session';
 import { Routes } from '../navigator/routes';
 import type { ScreenContext } from '../navigator/screen-context';
 import { HelpersApp } from '../shared/helpers';
@@ -15,7 +15,7 @@ export const LOCAL_SIGN_OUT_DELAY_MS = 1000;
 export function logoutFlow(
   context: ScreenContext,
   login: LoginViewModel,
-  preferences: AppPreferences,
+  preferences: Session,
 ): void {
   let started = false;
   const signOut = () => {

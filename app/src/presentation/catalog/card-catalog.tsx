@@ -1,15 +1,18 @@
 import { StringCasingExtension } from '../../core/extensions';
 import type { CatalogData } from '../../domain/model/point';
 import { useScreenContext } from '../navigator/navigator-context';
+import { suppliedScreen, useSuppliedScreen } from '../navigator/supplied-screen';
 import { HelpersApp } from '../shared/helpers';
-import { lazyScreen } from '../widgets/lazy-screen';
 import { PointAmount } from '../widgets/point-amount';
 import { RemoteImage } from '../widgets/remote-image';
 import { ShimmerWidget } from '../widgets/shimmer-widget';
 
-const DetailProductView = lazyScreen(
-  async () => (await import('../customers/product/detail-product-view')).DetailProductView,
-);
+/**
+ * The product's detail screen. The composition root supplies it: the catalogue is shown by
+ * the reward screen and the catalogue screen alike, and the detail is a screen of its own
+ * that neither of them imports.
+ */
+export const ProductDetailScreen = suppliedScreen<{ productId: number }>('ProductDetailScreen');
 
 const CELL =
   'flex aspect-[0.7] flex-col gap-2 rounded-xl bg-white p-2 shadow-[0_2px_8px_rgb(0_0_0/0.08)]';
@@ -20,6 +23,7 @@ const IMAGE = 'mx-auto aspect-square w-full max-w-[150px] rounded-lg';
 /** One catalogue product; drained of colour and closed while it is out of stock. */
 export function CardCatalog({ product }: { product: CatalogData }) {
   const context = useScreenContext();
+  const DetailProductView = useSuppliedScreen(ProductDetailScreen);
   const available = product.stock >= 1;
   const open = () => {
     if (!available) {

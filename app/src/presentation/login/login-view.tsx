@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
-import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { useScreenContext } from '../navigator/navigator-context';
 import { Routes } from '../navigator/routes';
-import { useRegistry } from '../registry-context';
 import { HelpersApp } from '../shared/helpers';
 import { PasswordEyeButton } from '../shared/password-eye-button';
 import { requiredText } from '../shared/required-text';
+import { useSession } from '../use-session';
 import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { LoginViewModel } from '../viewmodel/login/login-view-model';
@@ -21,7 +20,7 @@ import { signIn } from './sign-in-flow';
 
 export function LoginView() {
   const { navigator, entry } = useScreenContext();
-  const registry = useRegistry();
+  const preferences = useSession();
   const viewModel = useViewModel(LoginViewModel);
   const profile = useViewModel(ProfileViewModel);
   const formKey = useFormKey();
@@ -29,7 +28,6 @@ export function LoginView() {
 
   /** The sign-in and what follows it; nothing happens any more once the page is gone. */
   const signInAndEnter = async () => {
-    const preferences = registry.get(AppPreferences);
     const result = await signIn(viewModel, profile, preferences);
     if (viewModel.isDisposed) return;
     switch (result.kind) {

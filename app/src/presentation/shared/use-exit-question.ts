@@ -1,6 +1,6 @@
 import { AppExit } from '../../platform/app-exit';
 import { useBackInterceptor, useScreenContext } from '../navigator/navigator-context';
-import { useRegistry } from '../registry-context';
+import { usePort } from '../use-port';
 import { HelpersApp } from './helpers';
 
 const EXIT_QUESTION = 'Apakah anda yaki untuk keluar dari aplikasi?';
@@ -8,9 +8,9 @@ const EXIT_QUESTION = 'Apakah anda yaki untuk keluar dari aplikasi?';
 /** The back key on a main menu never leaves it: it asks, and only "Ya" ends the application. */
 export function useExitQuestion(): void {
   const context = useScreenContext();
-  const registry = useRegistry();
+  const exitApp = usePort(AppExit);
   useBackInterceptor(() => {
-    void HelpersApp.customModalBottomSheet(context, () => registry.get(AppExit)(), EXIT_QUESTION);
+    void HelpersApp.customModalBottomSheet(context, () => exitApp(), EXIT_QUESTION);
     return true;
   });
 }

@@ -40,22 +40,19 @@ const screen: SplashScreenActions = {
 
 function startFlow(storeLookup: StoreLookup = async () => undefined): SplashFlow {
   const repository = { refreshToken } as unknown as AuthenticationRepository;
-  const flow = new SplashFlow(
-    {
-      preferences: new AppPreferences(store),
-      networkInfo: { isConnected: async () => online },
-      refreshToken: async () => {
-        const model = new RefreshTokenViewModel(new RefreshTokenUseCase(repository));
-        renewals.push(model);
-        return model;
-      },
-      packageInfo: async () => info,
-      storeLookup,
-      storeId: 'id.tamiro.app',
+  const flow = new SplashFlow({
+    preferences: new AppPreferences(store),
+    networkInfo: { isConnected: async () => online },
+    refreshToken: async () => {
+      const model = new RefreshTokenViewModel(new RefreshTokenUseCase(repository));
+      renewals.push(model);
+      return model;
     },
-    screen,
-  );
-  flow.start();
+    packageInfo: async () => info,
+    storeLookup,
+    storeId: 'id.tamiro.app',
+  });
+  flow.start(screen);
   return flow;
 }
 

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { AppPreferences } from '../../data/data-sources/app-preferences';
+import { Session } from '../../core/session';
 import { NavigatorContext } from '../navigator/navigator-context';
 import { sessionMenuRoute } from '../navigator/session-menu-route';
 import { RegistryContext } from '../registry-context';
@@ -22,7 +22,7 @@ export function RenderFailure() {
       window.location.reload();
       return;
     }
-    void navigator.resetTo(await sessionMenuRoute(registry.get(AppPreferences)));
+    void navigator.resetTo(await sessionMenuRoute(registry.get(Session)));
   };
   return (
     <div role="alert" className="flex h-full flex-col items-center justify-center gap-3 p-6">

@@ -8,6 +8,7 @@ import { initPocModule } from '../../../app/modules/poc-modules';
 import { Registry } from '../../../core/di';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
+import { Session } from '../../../core/session';
 import { AppPreferences } from '../../../data/data-sources/app-preferences';
 import type { PocData } from '../../../domain/model/poc';
 import type { ProfileData } from '../../../domain/model/profile';
@@ -36,6 +37,7 @@ beforeAll(() => {
   registry.registerLazySingleton(WebInfoRepository, () => web);
   registry.registerLazySingleton(ProfileRepository, () => profile as unknown as ProfileRepository);
   registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  registry.registerLazySingleton(Session, () => registry.get(AppPreferences));
   initPocModule(registry);
   initWebInfo(registry);
   initProfileModule(registry);

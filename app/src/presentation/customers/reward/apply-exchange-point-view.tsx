@@ -5,10 +5,10 @@ import { DocumentFiles } from '../../../platform/document-files';
 import { ImagePicker, type ImageSource } from '../../../platform/image-picker';
 import { useScreenContext } from '../../navigator/navigator-context';
 import { Routes } from '../../navigator/routes';
-import { useRegistry } from '../../registry-context';
 import { HelpersApp } from '../../shared/helpers';
 import { requiredText } from '../../shared/required-text';
 import { assetUrl } from '../../theme/assets';
+import { usePort } from '../../use-port';
 import { useChannelValue, useFormField } from '../../viewmodel/base/use-channel';
 import { useChannelEvent } from '../../viewmodel/base/use-channel-event';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
@@ -35,9 +35,8 @@ function usePreview(file: DeviceFile | undefined): string | undefined {
 export function ApplyExchangePointView() {
   const context = useScreenContext();
   const viewModel = useViewModel(RequestPointViewModel);
-  const registry = useRegistry();
-  const [picker] = useState(() => registry.get(ImagePicker));
-  const [documents] = useState(() => registry.get(DocumentFiles));
+  const picker = usePort(ImagePicker);
+  const documents = usePort(DocumentFiles);
   const photo = useFormField(viewModel.outputForm, 'file');
   const preview = usePreview(photo);
   const submitting = useChannelValue(viewModel.outputSubmitting) ?? false;

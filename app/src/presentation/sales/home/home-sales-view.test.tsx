@@ -7,6 +7,7 @@ import { initPocModule } from '../../../app/modules/poc-modules';
 import { Registry } from '../../../core/di';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
+import { Session } from '../../../core/session';
 import { AppPreferences } from '../../../data/data-sources/app-preferences';
 import type { PocSalesData } from '../../../domain/model/poc';
 import type { ProfileData } from '../../../domain/model/profile';
@@ -30,6 +31,7 @@ beforeAll(() => {
   registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
   registry.registerLazySingleton(ProfileRepository, () => profile as unknown as ProfileRepository);
   registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  registry.registerLazySingleton(Session, () => registry.get(AppPreferences));
   initPocModule(registry);
   initProfileModule(registry);
 });
