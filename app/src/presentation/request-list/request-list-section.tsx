@@ -1,9 +1,9 @@
 import type { PocFilterData } from '../../domain/model/poc';
-import { APPLY_CARD_HEIGHT, ApplyCard, ApplyCardShimmer } from '../customers/home/apply-card';
 import { LoadFailureView } from '../shared/load-failure';
 import { EmptyWidget } from '../widgets/empty-widget';
 import { StatusChip } from '../widgets/status-chip';
 import { VirtualList } from '../widgets/virtual-list';
+import { APPLY_CARD_HEIGHT, ApplyCard, ApplyCardShimmer } from './apply-card';
 import type { RequestList } from './use-request-list';
 
 const PLACEHOLDERS = 3;

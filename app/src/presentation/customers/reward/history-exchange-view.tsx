@@ -2,11 +2,11 @@ import { StringCasingExtension } from '../../../core/extensions';
 import type { RequestPointData } from '../../../domain/model/point';
 import { useNavigator } from '../../navigator/navigator-context';
 import { HistoryList } from '../../points-history/history-list';
+import { PointStatusChip } from '../../points-history/point-status-chip';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { RequestPointViewModel } from '../../viewmodel/request-point/request-point-view-model';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { PointAmount } from '../../widgets/point-amount';
-import { PointStatusChip } from '../../widgets/point-status-chip';
 import { RemoteImage } from '../../widgets/remote-image';
 import { ShimmerWidget } from '../../widgets/shimmer-widget';
 

@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 
-import { useOpenPocDetail } from '../../shared/open-poc-detail';
-import { assetUrl } from '../../theme/assets';
-import { CustomButton } from '../../widgets/custom-button';
-import { ShimmerWidget } from '../../widgets/shimmer-widget';
+import { useOpenPocDetail } from '../shared/open-poc-detail';
+import { assetUrl } from '../theme/assets';
+import { CustomButton } from '../widgets/custom-button';
+import { ShimmerWidget } from '../widgets/shimmer-widget';
 
 interface ApplyCardProps {
   readonly statusLabel: string;
