@@ -49,16 +49,16 @@ export function presentationFolder(file) {
 
 const kitTier = new Map(kitTiers.flatMap((tier, index) => tier.map((folder) => [folder, index])));
 
-/** The kind of a folder: 'kit', 'view model', 'shared module', 'feature' or 'top'. */
+/** The kind of a folder: 'kit', 'view model', 'shared module', 'feature' or 'top folder'. */
 export function kindOf(folder) {
   if (kitTier.has(folder)) return 'kit';
   if (folder.startsWith('viewmodel/')) return 'view model';
   if (sharedModules.includes(folder)) return 'shared module';
-  if (topFolders.includes(folder)) return 'top';
+  if (topFolders.includes(folder)) return 'top folder';
   return 'feature';
 }
 
-const rank = { kit: 0, 'view model': 1, 'shared module': 2, feature: 3, top: 4 };
+const rank = { kit: 0, 'view model': 1, 'shared module': 2, feature: 3, 'top folder': 4 };
 
 /**
  * Why `from` may not import `to` (both folders of presentation/), or undefined when it may.
@@ -78,7 +78,7 @@ export function refusal(from, to) {
       : `${from}/ sits ${kitTier.get(to) === kitTier.get(from) ? 'beside' : 'below'} ${to}/ in the kit; kit folders import only the tiers below theirs.`;
   }
   if (rank[b] < rank[a]) return undefined;
-  if (a === 'top' && b === 'top' && topFolders.indexOf(to) > topFolders.indexOf(from))
+  if (a === 'top folder' && b === 'top folder' && topFolders.indexOf(to) > topFolders.indexOf(from))
     return undefined;
   if (a === b)
     return `${a}s never import one another: ${from}/ may not import ${to}/; move what they share into the kit or a shared module.`;
