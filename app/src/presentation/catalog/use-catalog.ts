@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import type { CatalogData } from '../../domain/model/point';
 import type { ProfileData } from '../../domain/model/profile';
 import { useLoadFailure } from '../shared/load-failure';
-import { useChannelValue } from '../viewmodel/base/use-channel';
+import { useChannelValue, useFormField } from '../viewmodel/base/use-channel';
 import type { PointViewModel } from '../viewmodel/point/point-view-model';
 import type { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 
@@ -11,6 +11,8 @@ interface CatalogState {
   readonly products: readonly CatalogData[] | undefined;
   readonly failure: string | undefined;
   readonly load: () => Promise<void>;
+  /** The search text as the view model holds it. */
+  readonly searchText: string;
   /** Stores the search text and loads the catalogue again, filtered on the device. */
   readonly search: (text: string) => void;
   /** Asks for a page 10 longer. */
@@ -20,6 +22,7 @@ interface CatalogState {
 /** The catalogue of a screen, loaded when it starts. */
 export function useCatalog(viewModel: PointViewModel): CatalogState {
   const products = useChannelValue(viewModel.outputCatalog);
+  const searchText = useFormField(viewModel.outputSearch, 'text');
   const { failure, watch } = useLoadFailure(viewModel, { announce: true });
   const load = useCallback(
     () => watch(() => viewModel._get(), viewModel.outputCatalog),
@@ -32,6 +35,7 @@ export function useCatalog(viewModel: PointViewModel): CatalogState {
     products,
     failure,
     load,
+    searchText,
     search: (text) => {
       viewModel.searchProduct(text);
       void load();

@@ -6,6 +6,7 @@ import { HelpersApp } from '../shared/helpers';
 import { PasswordEyeButton } from '../shared/password-eye-button';
 import { requiredText } from '../shared/required-text';
 import { useSession } from '../use-session';
+import { useFormRecord } from '../viewmodel/base/use-channel';
 import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { LoginViewModel } from '../viewmodel/login/login-view-model';
@@ -23,6 +24,7 @@ export function LoginView() {
   const preferences = useSession();
   const viewModel = useViewModel(LoginViewModel);
   const profile = useViewModel(ProfileViewModel);
+  const form = useFormRecord(viewModel.outputLoginObject);
   const formKey = useFormKey();
   const [passwordHidden, setPasswordHidden] = useState(true);
 
@@ -69,6 +71,7 @@ export function LoginView() {
           label="Masukkan Email"
           keyboardType="email"
           autoComplete="username"
+          value={form.email}
           onChange={(text) => viewModel.setEmail(text)}
           validator={requiredText('Email tidak boleh kosong')}
           formKey={formKey}
@@ -78,6 +81,7 @@ export function LoginView() {
           label="Password"
           obscure={passwordHidden}
           autoComplete="current-password"
+          value={form.password}
           onChange={(text) => viewModel.setPassword(text)}
           validator={requiredText('Password tidak boleh kosong')}
           formKey={formKey}

@@ -9,7 +9,7 @@ import { HelpersApp } from '../shared/helpers';
 import { PasswordEyeButton } from '../shared/password-eye-button';
 import { requiredText } from '../shared/required-text';
 import { useStateFailures } from '../shared/show-state-failures';
-import { useChannelValue, useFormField } from '../viewmodel/base/use-channel';
+import { useChannelValue, useFormRecord } from '../viewmodel/base/use-channel';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../viewmodel/base/use-view-model';
@@ -56,9 +56,8 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   const record = register.outputRegisterObject;
-  const provinceId = useFormField(record, 'userProvinceId');
-  const cityId = useFormField(record, 'userCityId');
-  const districtId = useFormField(record, 'userDistrictId');
+  const form = useFormRecord(record);
+  const { userProvinceId: provinceId, userCityId: cityId, userDistrictId: districtId } = form;
   /** Set once "Buat Akun" was pressed: from then on the region messages follow the choices. */
   const [checked, setChecked] = useState(false);
   const problems = checked ? registerNumberProblems(register.registerObject) : undefined;
@@ -113,6 +112,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
   const title = kind === 'government' ? StringCasingExtension.toTitleCase : undefined;
   const text = (
     label: string,
+    value: string,
     store: (value: string) => void,
     message: string,
     extra: { maxLines?: number; autoComplete?: string; keyboardType?: KeyboardType } = {},
@@ -121,6 +121,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
       label={label}
       hint={label}
       keyboardType="text"
+      value={value}
       onChange={store}
       validator={requiredText(message)}
       formKey={formKey}
@@ -146,6 +147,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
             hint="Nama Instansi/Perusahaan"
             items={instances}
             display={title}
+            text={kind === 'government' ? form.governmentInstance : form.instanceId}
             onTextChange={(value) =>
               kind === 'government'
                 ? register.setGovernmentInstance(value)
@@ -161,12 +163,19 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
               hint="Nama Instansi/Perusahaan"
               items={workUnits}
               display={title}
+              text={form.workUnitId}
               onTextChange={(value) => register.setWorkUnitId(value)}
             />
           )}
-          {text('No. Handphone', (v) => register.setPhone(v), 'No. Handphone tidak boleh kosong', {
-            autoComplete: 'tel',
-          })}
+          {text(
+            'No. Handphone',
+            form.phone,
+            (v) => register.setPhone(v),
+            'No. Handphone tidak boleh kosong',
+            {
+              autoComplete: 'tel',
+            },
+          )}
           <div>
             <FrlModalSearch
               label="Provinsi"
@@ -206,20 +215,33 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
             label="Kode Pos"
             hint="Kode Pos"
             keyboardType="text"
+            value={form.postalCode}
             onChange={(value) => register.setPostalCode(value)}
             validator={postalCodeCheck}
             formKey={formKey}
             autoComplete="postal-code"
           />
-          {text('Alamat', (v) => register.setUserAddress(v), 'Alamat tidak boleh kosong', {
-            maxLines: 3,
-            autoComplete: 'street-address',
-          })}
+          {text(
+            'Alamat',
+            form.userAddress,
+            (v) => register.setUserAddress(v),
+            'Alamat tidak boleh kosong',
+            {
+              maxLines: 3,
+              autoComplete: 'street-address',
+            },
+          )}
           <h2 className="mt-2 text-base font-bold">I. Data Pribadi</h2>
-          {text('Nama Lengkap', (v) => register.setName(v), 'Nama Lengkap tidak boleh kosong', {
-            autoComplete: 'name',
-          })}
-          {text('Email', (v) => register.setEmail(v), 'Email tidak boleh kosong', {
+          {text(
+            'Nama Lengkap',
+            form.name,
+            (v) => register.setName(v),
+            'Nama Lengkap tidak boleh kosong',
+            {
+              autoComplete: 'name',
+            },
+          )}
+          {text('Email', form.email, (v) => register.setEmail(v), 'Email tidak boleh kosong', {
             autoComplete: 'email',
             keyboardType: 'email',
           })}
@@ -227,6 +249,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
             label="Password"
             hint="Password"
             obscure={passwordHidden}
+            value={form.pswd}
             onChange={(value) => register.setPswd(value)}
             validator={requiredText('Password tidak boleh kosong')}
             formKey={formKey}
@@ -242,6 +265,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
             label="Konfirmasi Password"
             hint="Konfirmasi Password"
             obscure={confirmationHidden}
+            value={form.pswdConfirmation}
             onChange={(value) => register.setPswdConfirmation(value)}
             validator={requiredText('Konfirmasi Password tidak boleh kosong')}
             formKey={formKey}

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 
 import type { ProfileData } from '../../domain/model/profile';
 import { useNavigator } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
 import { HelpersApp } from '../shared/helpers';
 import { requiredText } from '../shared/required-text';
+import { useFormRecord } from '../viewmodel/base/use-channel';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../viewmodel/base/use-view-model';
@@ -31,12 +32,11 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
   const viewModel = useViewModel(ProfileViewModel);
   const formKey = useFormKey();
   const role = profile?.type ?? '';
-  const [name, setName] = useState(profile?.name ?? '');
-  const [email, setEmail] = useState(profile?.email ?? '');
-  const [phone, setPhone] = useState(profile?.phone ?? '');
+  const form = useFormRecord(viewModel.outputProfileObject);
   const { busy, press } = usePressGuard();
 
-  useEffect(() => viewModel.setId(profile?.id ?? ''), [viewModel, profile?.id]);
+  // Before the first paint, so the fields never show empty over a loaded profile.
+  useLayoutEffect(() => viewModel.editProfile(profile), [viewModel, profile]);
   useChannelEvent(viewModel.profileUpdatedChannel, {
     onValue: () => {
       HelpersApp.topSnackbarSucces('Berhasil');
@@ -64,17 +64,15 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            press(() =>
-              formKey.validate() ? viewModel.updateProfile(name, email, phone) : undefined,
-            );
+            press(() => (formKey.validate() ? viewModel.saveProfile() : undefined));
           }}
           className="flex flex-col gap-4 px-4 py-6"
         >
           <CustomTextFormField
             label="Nama Lengkap"
             hint="Nama Lengkap"
-            value={name}
-            onChange={setName}
+            value={form.name}
+            onChange={(text) => viewModel.setName(text)}
             validator={requiredText('Nama tidak boleh kosong')}
             formKey={formKey}
             autoComplete="name"
@@ -83,8 +81,8 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
             label="Email"
             hint="Email"
             keyboardType="email"
-            value={email}
-            onChange={setEmail}
+            value={form.email}
+            onChange={(text) => viewModel.setEmail(text)}
             validator={requiredText('Email tidak boleh kosong')}
             formKey={formKey}
             autoComplete="email"
@@ -92,8 +90,8 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
           <CustomTextFormField
             label="No. Handphone"
             hint="No. Handphone"
-            value={phone}
-            onChange={setPhone}
+            value={form.phone}
+            onChange={(text) => viewModel.setPhone(text)}
             validator={requiredText('No. Handphone tidak boleh kosong')}
             formKey={formKey}
             autoComplete="tel"

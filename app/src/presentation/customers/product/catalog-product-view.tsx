@@ -20,7 +20,7 @@ export function CatalogProductView() {
       <AppBar title="Katalog Produk" />
       <div className="flex flex-col gap-4 p-4 pb-2">
         <PointsBalance state={profile} />
-        <CatalogSearch onSearch={catalog.search} />
+        <CatalogSearch text={catalog.searchText} onSearch={catalog.search} />
       </div>
       <ScrollArea
         className="flex-1"

@@ -38,6 +38,7 @@ export function ApplyExchangePointView() {
   const picker = usePort(ImagePicker);
   const documents = usePort(DocumentFiles);
   const photo = useFormField(viewModel.outputForm, 'file');
+  const merchant = useFormField(viewModel.outputForm, 'merchant');
   const preview = usePreview(photo);
   const submitting = useChannelValue(viewModel.outputSubmitting) ?? false;
   /** Photos copied from the camera into the documents directory: deleted once sent. */
@@ -127,6 +128,7 @@ export function ApplyExchangePointView() {
             label="Nama Merchant/Toko"
             hint="Nama Merchant/Toko"
             keyboardType="text"
+            value={merchant}
             onChange={(text) => viewModel.setMerchant(text)}
             validator={requiredText('Nama Merchant/Toko tidak boleh kosong')}
             autoValidate

@@ -71,7 +71,7 @@ export function RewardView() {
                 onPress={() => void navigator.pushNamed(Routes.penukaranPoinRoute)}
               />
             </div>
-            <CatalogSearch onSearch={catalog.search} />
+            <CatalogSearch text={catalog.searchText} onSearch={catalog.search} />
             <CatalogGrid
               products={catalog.products}
               failure={catalog.failure}
