@@ -1,8 +1,8 @@
+import { runAdmin } from '@tamiro/service/testing';
+import { addCatalogItem } from '@tamiro/service/testing';
+import { serviceForFile } from '@tamiro/service/testing/suite';
 import { describe, expect, it } from 'vitest';
 
-import { runAdmin } from '../../../../service/src/admin/commands';
-import { serviceForFile } from '../../../../service/src/test-support/suite';
-import { addCatalogItem } from '../../../../service/src/testing';
 import { PointRepository } from '../../domain/repository/point-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import { signedInRegistry, valueOf } from '../../test/service-registry';
