@@ -30,7 +30,13 @@ export const presentationOrder = {
       const target = resolve(dirname(context.filename), specifier);
       const to = presentationFolder(target);
       let message;
-      if (to !== undefined) {
+      if (
+        to === '(top files)' &&
+        /registry-context(\.tsx?)?$/.test(target) &&
+        kindOf(from) !== 'kit'
+      ) {
+        message = `screens take from the registry only through useViewModel, useSession, usePort and useSupplied; ${from}/ may not read the registry's context.`;
+      } else if (to !== undefined) {
         message = refusal(from, to);
       } else if (kindOf(from) === 'kit') {
         const where = layerOf(target);

@@ -8,7 +8,6 @@
 import type { Registry } from '../core/di';
 import { FeatureModules, once } from '../core/feature-modules';
 import { CREDENTIAL_KEYS } from '../core/pref-keys';
-import { Session } from '../core/session';
 import { AppPreferences } from '../data/data-sources/app-preferences';
 import { LocalDataSource } from '../data/data-sources/local-data-source';
 import { HttpClient } from '../data/network/http-client';
@@ -48,15 +47,13 @@ export async function initAppModule(
     AppPreferences,
     () => new AppPreferences(registry.get(PreferenceStore)),
   );
-  // Screens see the session store through its core interface only.
-  registry.registerLazySingleton(Session, () => registry.get(AppPreferences));
   registry.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(platform.connectivity));
   // Each splash gets its own start, with the renewal belonging to it alone.
   registry.registerFactory(
     SplashFlow,
     () =>
       new SplashFlow({
-        preferences: registry.get(Session),
+        preferences: registry.get(AppPreferences),
         networkInfo: registry.get(NetworkInfo),
         refreshToken: async () => {
           // The view model's code comes with the features, not with the first screen.

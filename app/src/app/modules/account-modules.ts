@@ -3,7 +3,6 @@ import { AuthenticationDataSeurce } from '../../data/data-sources/auth-data-sour
 import { LocalDataSource } from '../../data/data-sources/local-data-source';
 import { NetworkInfo } from '../../data/network/network-info';
 import { AuthenticationRepositoryImpl } from '../../data/repository/auth-repository-impl';
-import type { ProfileData } from '../../domain/model/profile';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import {
@@ -22,14 +21,13 @@ import {
   UpdateProfileUseCase,
 } from '../../domain/usecase/profile-use-case';
 import { PreferenceStore } from '../../platform/preference-store';
-import { ProfileEditor } from '../../presentation/account-screen/account-screen';
+import { ProfileEditor } from '../../presentation/account-screen/profile-editor';
 import { LoadCustomerMenu, LoadSalesMenu } from '../../presentation/update-profile/main-menus';
 import { ForgotPasswordViewModel } from '../../presentation/viewmodel/forgot-password/forgot-password-view-model';
 import { LoginViewModel } from '../../presentation/viewmodel/login/login-view-model';
 import { ProfileViewModel } from '../../presentation/viewmodel/profile/profile-view-model';
 import { RefreshTokenViewModel } from '../../presentation/viewmodel/refresh-token/refresh-token-view-model';
 import { RegisterViewModel } from '../../presentation/viewmodel/register/register-view-model';
-import { lazyScreen } from '../../presentation/widgets/lazy-screen';
 
 /**
  * The authentication repository also writes the session (token and customer flag), so
@@ -101,11 +99,10 @@ export function initProfileModule(registry: Registry = instance): void {
         registry.get(UpdatePinUseCase),
       ),
   );
-  registry.registerLazySingleton(ProfileEditor, () =>
-    lazyScreen<{ profile: ProfileData }>(
-      async () =>
-        (await import('../../presentation/update-profile/update-profile-view')).UpdateProfileView,
-    ),
+  registry.registerLazySingleton(
+    ProfileEditor,
+    () => async () =>
+      (await import('../../presentation/update-profile/update-profile-view')).UpdateProfileView,
   );
   // The menus a saved profile opens; loaded on demand, like every screen.
   registry.registerLazySingleton(

@@ -11,12 +11,11 @@ import {
   HistoryPointUseCase,
   RequestPointUseCase,
 } from '../../domain/usecase/point-use-case';
-import { ProductDetailScreen } from '../../presentation/catalog/card-catalog';
+import { ProductDetailScreen } from '../../presentation/catalog/product-detail-screen';
 import { ClaimViewModel } from '../../presentation/viewmodel/claim/claim-view-model';
 import { HistoryPointViewModel } from '../../presentation/viewmodel/history-point/history-point-view-model';
 import { PointViewModel } from '../../presentation/viewmodel/point/point-view-model';
 import { RequestPointViewModel } from '../../presentation/viewmodel/request-point/request-point-view-model';
-import { lazyScreen } from '../../presentation/widgets/lazy-screen';
 
 export function initPointModel(registry: Registry = instance): void {
   if (registry.isRegistered(CatalogUseCase)) return;
@@ -24,12 +23,10 @@ export function initPointModel(registry: Registry = instance): void {
   registry.registerFactory(CatalogUseCase, () => new CatalogUseCase(repository()));
   registry.registerFactory(DetailProductUseCase, () => new DetailProductUseCase(repository()));
   registry.registerFactory(ExchangePointUseCase, () => new ExchangePointUseCase(repository()));
-  registry.registerLazySingleton(ProductDetailScreen, () =>
-    lazyScreen(
-      async () =>
-        (await import('../../presentation/customers/product/detail-product-view'))
-          .DetailProductView,
-    ),
+  registry.registerLazySingleton(
+    ProductDetailScreen,
+    () => async () =>
+      (await import('../../presentation/customers/product/detail-product-view')).DetailProductView,
   );
   registry.registerFactory(
     PointViewModel,

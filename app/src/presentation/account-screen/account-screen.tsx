@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 
 import { StringCasingExtension } from '../../core/extensions';
-import type { ProfileData } from '../../domain/model/profile';
 import { useScreenContext } from '../navigator/navigator-context';
 import { Routes } from '../navigator/routes';
-import { suppliedScreen, useSuppliedScreen } from '../navigator/supplied-screen';
 import { HelpersApp } from '../shared/helpers';
 import { useStateFailures } from '../shared/show-state-failures';
 import { useSession } from '../use-session';
@@ -15,14 +13,10 @@ import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 import { AccountCard } from '../widgets/account-card';
 import { AppBar } from '../widgets/app-bar';
 import { AvatarTextCard } from '../widgets/avatar-text-card';
+import { useSuppliedScreen } from '../widgets/supplied-screen';
 import { logoutFlow } from './logout-flow';
+import { ProfileEditor } from './profile-editor';
 import { profileSubtitle } from './profile-subtitle';
-
-/**
- * The profile form, opened on the loaded profile. The composition root supplies it: the
- * form is a screen of its own, which the account screens of both roles open.
- */
-export const ProfileEditor = suppliedScreen<{ profile: ProfileData }>('ProfileEditor');
 
 export const PROFILE_NOT_LOADED_MESSAGE = 'Profil belum termuat, silakan coba lagi';
 

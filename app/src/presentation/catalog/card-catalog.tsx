@@ -1,18 +1,12 @@
 import { StringCasingExtension } from '../../core/extensions';
 import type { CatalogData } from '../../domain/model/point';
 import { useScreenContext } from '../navigator/navigator-context';
-import { suppliedScreen, useSuppliedScreen } from '../navigator/supplied-screen';
 import { HelpersApp } from '../shared/helpers';
 import { PointAmount } from '../widgets/point-amount';
 import { RemoteImage } from '../widgets/remote-image';
 import { ShimmerWidget } from '../widgets/shimmer-widget';
-
-/**
- * The product's detail screen. The composition root supplies it: the catalogue is shown by
- * the reward screen and the catalogue screen alike, and the detail is a screen of its own
- * that neither of them imports.
- */
-export const ProductDetailScreen = suppliedScreen<{ productId: number }>('ProductDetailScreen');
+import { useSuppliedScreen } from '../widgets/supplied-screen';
+import { ProductDetailScreen } from './product-detail-screen';
 
 const CELL =
   'flex aspect-[0.7] flex-col gap-2 rounded-xl bg-white p-2 shadow-[0_2px_8px_rgb(0_0_0/0.08)]';

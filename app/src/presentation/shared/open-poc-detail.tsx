@@ -3,16 +3,9 @@ import type { ComponentType } from 'react';
 import type { Session } from '../../core/session';
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator-context';
-import { suppliedScreen, useSuppliedScreen } from '../navigator/supplied-screen';
 import { useSession } from '../use-session';
-
-/**
- * A request's detail, the customer's own and the sales staff's. The composition root
- * supplies them: the screens that open a detail (the homes, the notifications) and the
- * detail itself are screens of their own, which never import one another.
- */
-export const CustomerPocDetail = suppliedScreen<{ code: string }>('CustomerPocDetail');
-export const SalesPocDetail = suppliedScreen<{ code: string }>('SalesPocDetail');
+import { useSuppliedScreen } from '../widgets/supplied-screen';
+import { CustomerPocDetail, SalesPocDetail } from './poc-detail-screens';
 
 type PocDetail = ComponentType<{ code: string }>;
 

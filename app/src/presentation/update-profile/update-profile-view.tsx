@@ -2,7 +2,6 @@ import { useLayoutEffect } from 'react';
 
 import type { ProfileData } from '../../domain/model/profile';
 import { useNavigator } from '../navigator/navigator-context';
-import { useRegistry } from '../registry-context';
 import { HelpersApp } from '../shared/helpers';
 import { requiredText } from '../shared/required-text';
 import { useFormRecord } from '../viewmodel/base/use-channel';
@@ -16,7 +15,7 @@ import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';
 import { useFormKey } from '../widgets/form-key';
 import { usePressGuard } from '../widgets/use-press-guard';
-import { openMainMenuAfterSave } from './main-menu-after-save';
+import { useMainMenuAfterSave } from './main-menu-after-save';
 
 /** Roles whose user may leave this screen with its arrow. */
 const SIGNED_IN_ROLES: ReadonlySet<string> = new Set(['customer', 'sales']);
@@ -28,7 +27,7 @@ interface UpdateProfileViewProps {
 
 export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
   const navigator = useNavigator();
-  const registry = useRegistry();
+  const openMainMenuAfterSave = useMainMenuAfterSave();
   const viewModel = useViewModel(ProfileViewModel);
   const formKey = useFormKey();
   const role = profile?.type ?? '';
@@ -40,7 +39,7 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
   useChannelEvent(viewModel.profileUpdatedChannel, {
     onValue: () => {
       HelpersApp.topSnackbarSucces('Berhasil');
-      openMainMenuAfterSave(navigator, role, registry);
+      openMainMenuAfterSave(role);
     },
   });
 

@@ -18,7 +18,8 @@ export function RenderFailure() {
   const navigator = useContext(NavigatorContext);
   const registry = useContext(RegistryContext);
   const backToMenu = async () => {
-    if (!navigator || !registry) {
+    // Before the features are registered there is no session to read: start afresh.
+    if (!navigator || !registry || !registry.isRegistered(Session)) {
       window.location.reload();
       return;
     }
