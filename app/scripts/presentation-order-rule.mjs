@@ -1,7 +1,7 @@
 // ESLint's rule for the order inside app/src/presentation/ (presentation-order.mjs).
 import { dirname, relative, resolve, sep } from 'node:path';
 
-import { kindOf, presentationFolder, refusal } from './presentation-order.mjs';
+import { kindOf, presentationFolder, refusal, registryReaders } from './presentation-order.mjs';
 
 const src = resolve(dirname(new URL(import.meta.url).pathname), '../src');
 
@@ -22,6 +22,9 @@ export const presentationOrder = {
   create(context) {
     const from = presentationFolder(context.filename);
     if (from === undefined) return {};
+    const readsRegistry = registryReaders.some((file) =>
+      context.filename.endsWith(`/presentation/${file}`),
+    );
     const check = (node) => {
       const source = node.source;
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
@@ -33,7 +36,8 @@ export const presentationOrder = {
       if (
         to === '(top files)' &&
         /registry-context(\.tsx?)?$/.test(target) &&
-        kindOf(from) !== 'kit'
+        kindOf(from) !== 'kit' &&
+        !readsRegistry
       ) {
         message = `screens take from the registry only through useViewModel, useSession, usePort and useSupplied; ${from}/ may not read the registry's context.`;
       } else if (to !== undefined) {

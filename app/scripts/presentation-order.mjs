@@ -32,6 +32,12 @@ export const sharedModules = [
 /** The one place that knows every feature: the route table and the two main menus. */
 export const topFolders = ['resources', 'customers/main', 'sales/main'];
 
+/**
+ * Files outside the kit that read the registry's context themselves. The splash is drawn
+ * from the entry file, which must not take in the kit's hooks (see its comment).
+ */
+export const registryReaders = ['splash/splash-view.tsx'];
+
 /** Folders whose subfolders are folders of their own. */
 const nested = new Set(['customers', 'sales', 'viewmodel', 'packages']);
 

@@ -13,7 +13,7 @@ import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 import { AccountCard } from '../widgets/account-card';
 import { AppBar } from '../widgets/app-bar';
 import { AvatarTextCard } from '../widgets/avatar-text-card';
-import { useSuppliedScreen } from '../widgets/supplied-screen';
+import { useSuppliedScreen } from '../widgets/use-supplied';
 import { logoutFlow } from './logout-flow';
 import { ProfileEditor } from './profile-editor';
 import { profileSubtitle } from './profile-subtitle';

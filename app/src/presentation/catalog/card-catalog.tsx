@@ -5,7 +5,7 @@ import { HelpersApp } from '../shared/helpers';
 import { PointAmount } from '../widgets/point-amount';
 import { RemoteImage } from '../widgets/remote-image';
 import { ShimmerWidget } from '../widgets/shimmer-widget';
-import { useSuppliedScreen } from '../widgets/supplied-screen';
+import { useSuppliedScreen } from '../widgets/use-supplied';
 import { ProductDetailScreen } from './product-detail-screen';
 
 const CELL =

@@ -4,7 +4,7 @@ import type { Session } from '../../core/session';
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator-context';
 import { useSession } from '../use-session';
-import { useSuppliedScreen } from '../widgets/supplied-screen';
+import { useSuppliedScreen } from '../widgets/use-supplied';
 import { CustomerPocDetail, SalesPocDetail } from './poc-detail-screens';
 
 type PocDetail = ComponentType<{ code: string }>;

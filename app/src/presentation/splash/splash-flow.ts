@@ -89,10 +89,6 @@ export class SplashFlow {
     for (const cancel of this.cancels.splice(0)) cancel();
   }
 
-  dispose(): void {
-    this.stop();
-  }
-
   private get shown(): boolean {
     return !this.stopped && !this.left;
   }

@@ -5,28 +5,34 @@ import { useEffect, useState } from 'react';
 import { AppExit } from '../../platform/app-exit';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { useNavigator } from '../navigator/navigator-context';
+import { useRegistry } from '../registry-context';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { assetUrl } from '../theme/assets';
-import { usePort } from '../use-port';
-import { useViewModel } from '../viewmodel/base/use-view-model';
 import { SplashFlow } from './splash-flow';
 import { updateVersion } from './update-popup';
 
-/** The first screen: logo and version while the update gate and the session are checked. */
+/**
+ * The first screen: logo and version while the update gate and the session are checked.
+ *
+ * The one screen that reads the registry's context itself: it is drawn from the entry file,
+ * and the kit's hooks (`useViewModel`, `usePort`) come with the screens' files; importing
+ * them here would split the entry's shared code into more files that the first paint waits
+ * for (`e2e/shell.spec.ts` counts them). Its start is made by the composition root.
+ */
 export function SplashView() {
   const navigator = useNavigator();
-  const flow = useViewModel(SplashFlow);
-  const exitApp = usePort(AppExit);
-  const urlLauncher = usePort(UrlLauncher);
+  const registry = useRegistry();
   const [version, setVersion] = useState('Unknown');
 
   useEffect(() => {
+    // One start per mount: a remount (React's strict mode) starts afresh.
+    const flow = registry.get(SplashFlow);
     flow.start({
       showPackageInfo: (info) => setVersion(info.version),
       showUpdate: (storeLink) =>
         void updateVersion(navigator, {
-          onLater: exitApp,
-          onUpdate: () => void urlLauncher.launch(storeLink),
+          onLater: registry.get(AppExit),
+          onUpdate: () => void registry.get(UrlLauncher).launch(storeLink),
         }),
       showError: (message) => topSnackBars.show('error', message),
       leaveTo: (route, alone) =>
@@ -34,7 +40,7 @@ export function SplashView() {
       preload: (route) => navigator.preloadNamed(route),
     });
     return () => flow.stop();
-  }, [flow, navigator, exitApp, urlLauncher]);
+  }, [navigator, registry]);
 
   return (
     <main className="splash-screen">

@@ -1,7 +1,7 @@
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator-context';
 import { HelpersApp } from '../shared/helpers';
-import { useSupplied } from '../widgets/supplied';
+import { useSupplied } from '../widgets/use-supplied';
 import { LoadCustomerMenu, type LoadMainMenu, LoadSalesMenu } from './main-menus';
 
 /**

@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { useRegistry } from '../registry-context';
 import { lazyScreen } from './lazy-screen';
-import { type ScreenLoader, type SuppliedScreen, useSupplied } from './supplied';
+import type { ScreenLoader, Supplied, SuppliedScreen } from './supplied';
+
+/** What is registered for `entry` in the registry of the screen's context. */
+export function useSupplied<T>(entry: Supplied<T>): T {
+  return useRegistry().get(entry);
+}
 
 // One lazy component per loader, so that a screen keeps its component across renders.
 const screens = new WeakMap<ScreenLoader<never>, ComponentType<never>>();
