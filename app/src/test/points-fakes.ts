@@ -1,5 +1,7 @@
+import { waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 
 import { initProfileModule } from '../app/modules/account-modules';
 import { initWebInfo } from '../app/modules/content-modules';
@@ -17,7 +19,7 @@ import type { ProfileData } from '../domain/model/profile';
 import { PointRepository } from '../domain/repository/point-repository';
 import { ProfileRepository } from '../domain/repository/profile-repository';
 import { WebInfoRepository } from '../domain/repository/web-info-repository';
-import { stubLayout } from './mount-screen';
+import { mountScreen, stubLayout } from './mount-screen';
 
 /**
  * The fakes of the points screens' tests: one point repository, profile and site
@@ -123,7 +125,7 @@ export function withPointsFakes(): void {
 export const user = () => userEvent.setup();
 
 /** The texts of `expected` that the page does not show after those before them. */
-export function missingInOrder(expected: readonly string[]): string[] {
+function missingInOrder(expected: readonly string[]): string[] {
   const page = document.body.textContent ?? '';
   const missing: string[] = [];
   let from = 0;
@@ -139,7 +141,7 @@ export function missingInOrder(expected: readonly string[]): string[] {
  * Every fake answering as for a signed-in customer with points on: the catalogue, a
  * product, a request and a claim with their logs, and a point history.
  */
-export function answerAsCustomer(): void {
+function answerAsCustomer(): void {
   const log = [{ id: 1, title: 'Pengajuan dibuat', createdAt: '2024-02-05 10:00:00' }];
   profile.mockResolvedValue(Outcome.value({ data: customer }));
   webInfo.mockResolvedValue(
@@ -158,4 +160,14 @@ export function answerAsCustomer(): void {
       data: [{ type: 'exchange', points: 1500, description: 'Penukaran', createdAt: '2024-02-06' }],
     }),
   );
+}
+
+/** Mounts `screen` with every fake answering as for a customer, and waits for `expected` in order. */
+export async function expectTextsInOrder(
+  screen: ReactElement,
+  expected: readonly string[],
+): Promise<void> {
+  answerAsCustomer();
+  mountScreen(screen, registry);
+  await waitFor(() => expect(missingInOrder(expected)).toEqual([]));
 }

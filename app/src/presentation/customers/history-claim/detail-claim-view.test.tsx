@@ -1,12 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { Outcome } from '../../../core/outcome';
 import { mountScreen } from '../../../test/mount-screen';
 import {
-  answerAsCustomer,
   claim,
-  missingInOrder,
+  expectTextsInOrder,
   points,
   registry,
   withPointsFakes,
@@ -43,24 +42,17 @@ describe('DetailClaimView', () => {
     ]);
   });
 
-  it('shows its texts in order, top to bottom', async () => {
-    answerAsCustomer();
-    mountScreen(<DetailClaimView claimId={7} />, registry);
-    await waitFor(() =>
-      expect(
-        missingInOrder([
-          'Detail Produk Klaim',
-          'Data Klaim',
-          'Kurir',
-          'JNE',
-          'No Resi',
-          'R-1',
-          'Nama Produk',
-          'Botol Minum',
-          'Data Log',
-          'Pengajuan dibuat',
-        ]),
-      ).toEqual([]),
-    );
-  });
+  it('shows its texts in order, top to bottom', () =>
+    expectTextsInOrder(<DetailClaimView claimId={7} />, [
+      'Detail Produk Klaim',
+      'Data Klaim',
+      'Kurir',
+      'JNE',
+      'No Resi',
+      'R-1',
+      'Nama Produk',
+      'Botol Minum',
+      'Data Log',
+      'Pengajuan dibuat',
+    ]));
 });

@@ -4,9 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { Outcome } from '../../../core/outcome';
 import { mountScreen } from '../../../test/mount-screen';
 import {
-  answerAsCustomer,
   claim,
-  missingInOrder,
+  expectTextsInOrder,
   points,
   registry,
   user,
@@ -26,13 +25,12 @@ describe('HistoryClaimView', () => {
     expect(points.getDetailClaim).toHaveBeenCalledWith(7);
   });
 
-  it('shows its texts in order, top to bottom', async () => {
-    answerAsCustomer();
-    mountScreen(<HistoryClaimView />, registry);
-    await waitFor(() =>
-      expect(
-        missingInOrder(['Daftar Klaim', 'Botol Minum', 'Jumlah: 1', 'Diproses', '300,00']),
-      ).toEqual([]),
-    );
-  });
+  it('shows its texts in order, top to bottom', () =>
+    expectTextsInOrder(<HistoryClaimView />, [
+      'Daftar Klaim',
+      'Botol Minum',
+      'Jumlah: 1',
+      'Diproses',
+      '300,00',
+    ]));
 });

@@ -1,12 +1,11 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import { mountScreen } from '../../../test/mount-screen';
 import {
-  answerAsCustomer,
-  missingInOrder,
+  expectTextsInOrder,
   points,
   registry,
   user,
@@ -48,13 +47,12 @@ describe('HistoryPointView', () => {
     expect(await screen.findByText('Tidak ada data ditemukan')).toBeInTheDocument();
   });
 
-  it('shows its texts in order, top to bottom; its title again as the heading', async () => {
-    answerAsCustomer();
-    mountScreen(<HistoryPointView />, registry);
-    await waitFor(() =>
-      expect(
-        missingInOrder(['Riwayat Poin', 'Riwayat Poin', 'Penukaran', '2024-02-06', '- 1.500,00']),
-      ).toEqual([]),
-    );
-  });
+  it('shows its texts in order, top to bottom; its title again as the heading', () =>
+    expectTextsInOrder(<HistoryPointView />, [
+      'Riwayat Poin',
+      'Riwayat Poin',
+      'Penukaran',
+      '2024-02-06',
+      '- 1.500,00',
+    ]));
 });

@@ -5,8 +5,7 @@ import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import { mountScreen } from '../../../test/mount-screen';
 import {
-  answerAsCustomer,
-  missingInOrder,
+  expectTextsInOrder,
   points,
   product,
   registry,
@@ -49,21 +48,14 @@ describe('CatalogProductView', () => {
     expect(within(grid).getAllByRole('listitem')).toHaveLength(20);
   });
 
-  it('shows its texts in order, top to bottom', async () => {
-    answerAsCustomer();
-    mountScreen(<CatalogProductView />, registry);
-    await waitFor(() =>
-      expect(
-        missingInOrder([
-          'Katalog Produk',
-          'Nominal Poin:',
-          '1.500,00',
-          'Dapatkan poin dari setiap transaksi!',
-          'Tukarkan Poinmu',
-          'Toner Hitam',
-          '1.500,00',
-        ]),
-      ).toEqual([]),
-    );
-  });
+  it('shows its texts in order, top to bottom', () =>
+    expectTextsInOrder(<CatalogProductView />, [
+      'Katalog Produk',
+      'Nominal Poin:',
+      '1.500,00',
+      'Dapatkan poin dari setiap transaksi!',
+      'Tukarkan Poinmu',
+      'Toner Hitam',
+      '1.500,00',
+    ]));
 });

@@ -1,14 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { mountScreen } from '../../../test/mount-screen';
-import {
-  answerAsCustomer,
-  missingInOrder,
-  registry,
-  user,
-  withPointsFakes,
-} from '../../../test/points-fakes';
+import { expectTextsInOrder, registry, user, withPointsFakes } from '../../../test/points-fakes';
 import { SuccessExchangeView } from './success-exchange-view';
 
 withPointsFakes();
@@ -22,11 +16,9 @@ describe('SuccessExchangeView', () => {
     expect(navigator.getSnapshot().map((entry) => entry.name)).toEqual(['/main-menu-customers']);
   });
 
-  it('shows its texts in order, top to bottom', async () => {
-    answerAsCustomer();
-    mountScreen(<SuccessExchangeView />, registry);
-    await waitFor(() =>
-      expect(missingInOrder(['Poin berhasil ditukarkan', 'Kembali ke halaman awal'])).toEqual([]),
-    );
-  });
+  it('shows its texts in order, top to bottom', () =>
+    expectTextsInOrder(<SuccessExchangeView />, [
+      'Poin berhasil ditukarkan',
+      'Kembali ke halaman awal',
+    ]));
 });

@@ -1,12 +1,11 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import { mountScreen } from '../../../test/mount-screen';
 import {
-  answerAsCustomer,
-  missingInOrder,
+  expectTextsInOrder,
   points,
   registry,
   request,
@@ -32,27 +31,20 @@ describe('DetailRequestView', () => {
     expect(points.getDetailRequest).toHaveBeenLastCalledWith(3);
   });
 
-  it('shows its texts in order, top to bottom', async () => {
-    answerAsCustomer();
-    mountScreen(<DetailRequestView requestId={1} />, registry);
-    await waitFor(() =>
-      expect(
-        missingInOrder([
-          'Detail Penukaran',
-          'Data Penukaran',
-          'Nama Customer',
-          'Budi',
-          'Tanggal Penukaran',
-          '2024-02-05 10:00:00',
-          'Nama Merchant/Toko',
-          'Toko Maju',
-          'Gambar Invoice',
-          'Alasan',
-          'Struk buram',
-          'Data Log',
-          'Pengajuan dibuat',
-        ]),
-      ).toEqual([]),
-    );
-  });
+  it('shows its texts in order, top to bottom', () =>
+    expectTextsInOrder(<DetailRequestView requestId={1} />, [
+      'Detail Penukaran',
+      'Data Penukaran',
+      'Nama Customer',
+      'Budi',
+      'Tanggal Penukaran',
+      '2024-02-05 10:00:00',
+      'Nama Merchant/Toko',
+      'Toko Maju',
+      'Gambar Invoice',
+      'Alasan',
+      'Struk buram',
+      'Data Log',
+      'Pengajuan dibuat',
+    ]));
 });
