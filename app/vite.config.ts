@@ -7,6 +7,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 import { chunkGroups, noChunkCircles } from './scripts/chunk-groups.ts';
+import { inlineSplashLogo } from './scripts/inline-splash-logo.ts';
 import { precompress } from './scripts/precompress.ts';
 import { serviceWorker } from './scripts/service-worker-plugin.ts';
 
@@ -46,6 +47,7 @@ export default defineConfig({
     react(),
     tailwindcss(),
     versionFile(pkg.version),
+    inlineSplashLogo(),
     serviceWorker(),
     precompress(),
     noChunkCircles(),

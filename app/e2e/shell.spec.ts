@@ -15,6 +15,15 @@ test('the built app starts on the splash and the navigator replaces it with the 
 test('the update check and the first screen download each file once', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  // When the login first drew: the login then fetches the menus' code ahead, in idle time.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-route="/login"]')) return;
+      observer.disconnect();
+      document.documentElement.dataset.loginAt = String(performance.now());
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 6_000 });
 
@@ -25,10 +34,19 @@ test('the update check and the first screen download each file once', async ({ p
   );
   const fonts = asked.filter((path) => path.endsWith('.woff2'));
   expect(new Set(fonts).size).toBe(fonts.length);
-  // The entry, the features and the first screens: each file more is a round trip on a
-  // slow connection.
-  const scripts = asked.filter((path) => /^\/assets\/.+\.js$/.test(path));
+  // The entry, the features and the first screens: each file more before the login is a
+  // round trip on a slow connection.
+  const scripts = await page.evaluate(() => {
+    const loginAt = Number(document.documentElement.dataset.loginAt);
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < loginAt)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /^\/assets\/.+\.js$/.test(path));
+  });
   expect(scripts).toHaveLength(3);
+  // Each of them asked for once.
+  expect(asked.filter((path) => scripts.includes(path))).toHaveLength(3);
 });
 
 test('a top snack bar is laid over the navigator, outside every route', async ({ page }) => {

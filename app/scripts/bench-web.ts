@@ -7,13 +7,18 @@
  *   alternating rounds, and prints the medians and the ratios ours/floor;
  * - opens each in Chromium under applied throttling (slow 4G, 4× CPU) and takes the time
  *   from navigation to the drawn screen: the app's login form (after the splash), the
- *   floor's only screen.
+ *   floor's only screen;
+ * - signs a customer in on each build of the app at 4× CPU and takes the steps past the
+ *   splash (scripts/bench-steps.ts): from each tap to the frame that shows the new screen,
+ *   and the main-thread work of the unread count with 10,000 notifications.
+ * Each row of the goals' table is printed as met or missed. The floor shows one picture of
+ * the logo's size, as the splash does; a text-only floor is measured beside it.
  *
  * BENCH_WEB_BASELINE=<git ref> also builds the app as it is at that commit and measures it
  * beside ours ("before" in the same run), twice: served compressed as ours is, which shows
  * what the app's own changes did, and as it was served then, without compression (a proxy
  * asks the service for none), which is the "before" of the whole work. BENCH_WEB_ROUNDS sets
- * the rounds (5).
+ * the rounds (5); BENCH_WEB_PARTS=splash or =steps measures only the one part.
  * Chromium: CHROMIUM_PATH, Debian's /usr/lib/chromium/chromium, or `chromium` on PATH.
  */
 import { execFileSync } from 'node:child_process';
@@ -32,12 +37,24 @@ import { chromium, devices } from 'playwright-core';
 import { build } from 'vite';
 
 import { chromiumPath } from '../e2e/chromium-path';
+import {
+  type Accounts,
+  createAccounts,
+  type RowName,
+  ROWS,
+  runJourney,
+  runUnreadWork,
+  type StepFigure,
+} from './bench-steps';
 import { precompress, precompressDir } from './precompress';
 
 const appRoot = fileURLToPath(new URL('..', import.meta.url));
 const repoRoot = join(appRoot, '..');
 const ROUNDS = Number(process.env.BENCH_WEB_ROUNDS ?? '5');
 const BASELINE = process.env.BENCH_WEB_BASELINE;
+const PARTS = new Set((process.env.BENCH_WEB_PARTS ?? 'splash,steps').split(','));
+/** The splash's largest paint against the floor with the picture, at most. */
+const SPLASH_GOAL = 1.3;
 
 /** Lighthouse's slow 4G as DevTools applies it (its "applied" throttling figures). */
 const SLOW_4G = {
@@ -47,6 +64,13 @@ const SLOW_4G = {
   uploadThroughput: (750 * 0.9 * 1024) / 8,
 };
 const CPU_SLOWDOWN = 4;
+
+/** Figures of the steps past the splash, for a build of the app. */
+interface StepRounds {
+  readonly journeys: StepFigure[][];
+  readonly unreadWork: number[];
+  accounts?: Accounts;
+}
 
 interface Target {
   readonly name: string;
@@ -58,6 +82,8 @@ interface Target {
   readonly build: (outDir: string) => Promise<void>;
   readonly lighthouse: LighthouseFigures[];
   readonly throttled: ThrottledFigures[];
+  /** A build of the app, not served as it was before: its steps are measured too. */
+  readonly steps?: StepRounds;
 }
 
 const scratch = mkdtempSync(join(tmpdir(), 'tamiro-bench-web-'));
@@ -68,10 +94,11 @@ async function buildApp(root: string, outDir: string): Promise<void> {
   precompressDir(outDir);
 }
 
-async function buildFloor(outDir: string): Promise<void> {
+async function buildFloor(outDir: string, mode = 'production'): Promise<void> {
   await build({
     root: join(appRoot, 'scripts', 'bench-floor'),
     configFile: false,
+    mode,
     logLevel: 'warn',
     plugins: [react(), precompress()],
     build: { outDir, emptyOutDir: true, target: 'es2022' },
@@ -238,23 +265,28 @@ function target(
   name: string,
   drawn: string,
   build: (outDir: string) => Promise<void>,
-  { dist = join(scratch, name.replace(/\W+/g, '-')), plain = false } = {},
+  { dist = join(scratch, name.replace(/\W+/g, '-')), plain = false, app = false } = {},
 ): Target {
-  return { name, dist, plain, drawn, build, lighthouse: [], throttled: [] };
+  const steps = app && !plain ? { journeys: [], unreadWork: [] } : undefined;
+  return { name, dist, plain, drawn, build, lighthouse: [], throttled: [], steps };
 }
 
 function baselineTargets(ref: string): Target[] {
-  const built = target(`at ${ref}`, LOGIN_FORM, (outDir) => buildBaseline(ref, outDir));
+  const built = target(`at ${ref}`, LOGIN_FORM, (outDir) => buildBaseline(ref, outDir), {
+    app: true,
+  });
   const asThen = target(`at ${ref}, plain`, LOGIN_FORM, async () => {}, {
     dist: built.dist,
     plain: true,
+    app: true,
   });
   return [built, asThen];
 }
 
 const targets: Target[] = [
-  target('ours', LOGIN_FORM, (outDir) => buildApp(appRoot, outDir)),
-  target('floor', 'main.floor', buildFloor),
+  target('ours', LOGIN_FORM, (outDir) => buildApp(appRoot, outDir), { app: true }),
+  target('floor', 'main.floor', (outDir) => buildFloor(outDir)),
+  target('floor, text', 'main.floor', (outDir) => buildFloor(outDir, 'text')),
   ...(BASELINE ? baselineTargets(BASELINE) : []),
 ];
 const services: RunningService[] = [];
@@ -291,7 +323,7 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (value: number) => `${(value / 1024).toFixed(1)} KB`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
-function report(): void {
+function reportSplash(): void {
   const [ours, floor, ...others] = targets.map((t) => ({
     target: t,
     lh: medians(t.lighthouse),
@@ -321,26 +353,111 @@ function report(): void {
   }
 }
 
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+
+/** Per step, the median over the rounds; the steps in the journey's order. */
+function stepMedians(rounds: readonly StepFigure[][]): (StepFigure & { runs: number[] })[] {
+  return (rounds[0] ?? []).map((first, index) => {
+    const runs = rounds.map((round) => round[index]?.shown ?? NaN);
+    return {
+      ...first,
+      shown: median(runs),
+      event: median(rounds.map((round) => round[index]?.event ?? NaN)),
+      runs,
+    };
+  });
+}
+
+/** A row's figures of one build: the lowest and highest of its steps' medians. */
+function rowRange(steps: ReturnType<typeof stepMedians>, row: RowName, unread: number[]) {
+  const values =
+    row === 'unreadWork'
+      ? [median(unread)]
+      : steps.filter((s) => s.row === row).map((s) => s.shown);
+  return { low: Math.min(...values), high: Math.max(...values) };
+}
+
+const range = ({ low, high }: { low: number; high: number }) =>
+  low === high ? ms(low) : `${Math.round(low)}–${ms(high)}`;
+
+function reportSteps(): void {
+  const builds = targets.flatMap((t) => (t.steps ? [{ name: t.name, steps: t.steps }] : []));
+  for (const { name, steps } of builds) {
+    console.log(
+      `\nSteps past the splash at ${CPU_SLOWDOWN}× CPU, ${name}, medians of ${steps.journeys.length} rounds:`,
+    );
+    for (const step of stepMedians(steps.journeys)) {
+      console.log(
+        `  ${step.name.padEnd(18)} tap → shown ${ms(step.shown)} (runs ${step.runs.map(Math.round).join(', ')}), ` +
+          `longest event ${ms(step.event)}`,
+      );
+    }
+    const work = steps.unreadWork.map(Math.round).join(', ');
+    console.log(`  unread count with 10,000 notifications: main-thread work (runs ${work}) ms`);
+  }
+  const [ours, ...others] = builds.map(({ name, steps }) => ({
+    name,
+    steps: stepMedians(steps.journeys),
+    unread: steps.unreadWork,
+  }));
+  if (!ours) return;
+  console.log(
+    `\nGoals at ${CPU_SLOWDOWN}× CPU (ours${others.map((o) => `, ${o.name}`).join('')}):`,
+  );
+  for (const { row, label, goal } of ROWS) {
+    const figures = rowRange(ours.steps, row, ours.unread);
+    const beside = others.map((o) => `; ${o.name}: ${range(rowRange(o.steps, row, o.unread))}`);
+    console.log(
+      `  ${label.padEnd(46)} ${range(figures)} (goal ≤ ${goal} ms): ${verdict(figures.high <= goal)}${beside.join('')}`,
+    );
+  }
+}
+
+function reportSplashGoal(): void {
+  const [ours, floor, textFloor, ...others] = targets.map((t) =>
+    median(t.lighthouse.map((f) => f.lcp)),
+  );
+  if (ours === undefined || floor === undefined || textFloor === undefined) return;
+  const beside = others
+    .map((lcp, index) => `; ${targets[index + 3]?.name}: ${ratio(lcp, floor)}`)
+    .join('');
+  console.log(
+    `  ${'splash largest paint / floor with the picture'.padEnd(46)} ${ratio(ours, floor)} ` +
+      `(goal ≤ ${SPLASH_GOAL}×): ${verdict(ours / floor <= SPLASH_GOAL)}${beside}` +
+      `; against the text-only floor ${ratio(ours, textFloor)}`,
+  );
+}
+
 async function main(): Promise<void> {
   console.log('Building ...');
   for (const t of targets) await t.build(t.dist);
   const urls = new Map<Target, string>();
   for (const t of targets) {
     const dataDir = join(scratch, `data-${urls.size}`);
-    const service = await startService({ port: 0, dataDir, appDir: t.dist, seed: false });
+    const seed = t.steps !== undefined;
+    const service = await startService({ port: 0, dataDir, appDir: t.dist, seed, devPush: false });
     services.push(service);
+    if (t.steps && PARTS.has('steps')) t.steps.accounts = await createAccounts(service);
     urls.set(t, t.plain ? await plainProxy(service.url) : `${service.url}/`);
   }
   // Alternating rounds, so that a slow spell of the machine falls on every page alike.
   for (let round = 1; round <= ROUNDS; round += 1) {
     for (const t of targets) {
       const url = urls.get(t) ?? '';
-      t.lighthouse.push(await runLighthouse(url));
-      t.throttled.push(await runThrottled(url, t.drawn));
+      if (PARTS.has('splash')) {
+        t.lighthouse.push(await runLighthouse(url));
+        t.throttled.push(await runThrottled(url, t.drawn));
+      }
+      if (t.steps?.accounts) {
+        t.steps.journeys.push(await runJourney(url, t.steps.accounts));
+        t.steps.unreadWork.push(await runUnreadWork(url, t.steps.accounts));
+      }
     }
     console.log(`round ${round} of ${ROUNDS} done`);
   }
-  report();
+  if (PARTS.has('splash')) reportSplash();
+  if (PARTS.has('steps')) reportSteps();
+  if (PARTS.has('splash')) reportSplashGoal();
 }
 
 try {

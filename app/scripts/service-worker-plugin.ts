@@ -9,8 +9,24 @@ type Chunk = Rolldown.OutputChunk;
 const WORKER = fileURLToPath(new URL('../src/service-worker/service-worker.ts', import.meta.url));
 const WORKER_FILE = 'sw.js';
 
-/** Public files the first screen shows or the browser asks for at once. */
-const PUBLIC_SHELL = ['index.html', 'manifest.webmanifest', 'assets/images/logo.png'];
+/**
+ * Public files the first screen shows or the browser asks for at once (the icon, logo.png,
+ * and the sign-in screens' logo, logo.svg: the splash draws its own within the page), and
+ * the animations of the failed and empty states, which an offline start shows before
+ * anything else.
+ */
+const PUBLIC_SHELL = [
+  'index.html',
+  'manifest.webmanifest',
+  'assets/images/logo.png',
+  'assets/images/logo.svg',
+  'assets/animations/error.json',
+  'assets/animations/empty.json',
+  'assets/animations/empty.svg',
+];
+
+/** The module of the animations' player, loaded on demand and needed offline all the same. */
+const PLAYER_MODULE = /\/lottie-player\/lottie-player\.ts$/;
 
 /** A chunk with the chunks it imports statically, their style sheets and their assets. */
 function closure(bundle: Bundle, start: Chunk, into: Set<string>): void {
@@ -32,6 +48,9 @@ export function precacheList(bundle: Bundle): string[] {
   if (!entry) throw new Error('The build has no entry');
   const files = new Set<string>();
   closure(bundle, entry, files);
+  const player = chunks.find((chunk) => chunk.moduleIds.some((id) => PLAYER_MODULE.test(id)));
+  if (!player) throw new Error("The build has no chunk of the animations' player");
+  closure(bundle, player, files);
   // The fonts every screen draws with.
   for (const name of Object.keys(bundle)) if (name.endsWith('.woff2')) files.add(name);
   return [...PUBLIC_SHELL, ...[...files].sort()];

@@ -35,10 +35,22 @@ describe('serving the app', () => {
     ['the root', '/'],
     ['a route of the app', '/main-menu-customers'],
     ['a nested route', '/history-claim/detail'],
+    ['a route with a query', '/main-menu-customers?tab=2'],
   ])('answers %s with the app’s entry page', async (_name, path) => {
     const response = await fetch(`${service.url}${path}`);
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('<title>Tamiro App</title>');
+  });
+
+  it.each([
+    { name: 'a missing build file', path: '/assets/settings-view-Zx9Qk1Lm.js' },
+    { name: 'a missing animation', path: '/assets/animations/gone.json' },
+    { name: 'a missing file at the root', path: '/favicon.ico' },
+    { name: 'a missing file with a query', path: '/assets/gone.css?v=2' },
+  ])('answers $name with 404, not the entry page', async ({ path }) => {
+    const response = await fetch(`${service.url}${path}`);
+    expect(response.status).toBe(404);
+    expect(await response.text()).not.toContain('<title>Tamiro App</title>');
   });
 
   it('serves the app’s files as they are', async () => {

@@ -180,11 +180,24 @@ export async function buildServer(
     await app.register(fastifyStatic, appFileOptions(options.appDir));
   }
   // Any other page of the app is a route of the single-page app: it gets the app's entry page.
+  // A missing file (a name with an extension) is a 404, never the entry page under its name,
+  // which a cache keeping build files for good would otherwise store as that file.
   app.setNotFoundHandler((request, reply) => {
-    if (hasApp && request.method === 'GET' && !request.url.startsWith('/api/')) {
+    if (
+      hasApp &&
+      request.method === 'GET' &&
+      !request.url.startsWith('/api/') &&
+      !namesAFile(request.url)
+    ) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
     return reply.code(404).send(failure('Alamat tidak ditemukan'));
   });
   return app;
+}
+
+/** Whether the path's last segment has an extension ("/assets/x-1a2b3c4d.js", "/logo.png"). */
+function namesAFile(url: string): boolean {
+  const path = url.split(/[?#]/, 1)[0] ?? '';
+  return /\.[^/.]+$/.test(path.slice(path.lastIndexOf('/') + 1));
 }

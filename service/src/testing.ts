@@ -33,7 +33,7 @@ import { picture } from './seed/images.js';
 import { addressIn, sampleRequestForm } from './seed/lookup.js';
 
 export { runAdmin } from './admin/commands.js';
-export { sql } from './db/database.js';
+export { countOf, sql } from './db/database.js';
 export type { RunningService, StartOptions } from './index.js';
 
 /** A service on a free loopback port over a fresh temporary data directory, removed on close. */
@@ -289,7 +289,7 @@ export function createPointRequest(
     options.merchant ?? 'Toko Uji',
     stageFile(ctx.config, picture('Invoice', '#888888')),
     'svg',
-  );
+  ).id;
   if (options.outcome === 'approved') approveInvoice(ctx, id, options.points ?? 100, null);
   if (options.outcome === 'rejected')
     rejectInvoice(ctx, id, options.reason ?? 'Invoice tidak valid');

@@ -29,12 +29,18 @@ test('the first bytes draw the splash, and the app takes it over in the same pla
   const version = page.getByText(/^Versi /);
   await expect(logo).toBeVisible();
   await expect(version).toHaveText('Versi Unknown');
-  await expect(logo).toHaveJSProperty('complete', true);
+  // Drawn with the page itself: an inline drawing, nothing to load apart.
+  expect(await logo.evaluate((element) => element.tagName)).toBe('svg');
+  await expect(logo.locator('path')).toHaveCount(2);
   const before = [await logo.boundingBox(), await version.boundingBox()];
+  await logo.evaluate((element) => element.setAttribute('data-drawn-by', 'page'));
 
   releaseEntry();
   await expect(version).toHaveText('Versi 1.0.0');
   await expect(page.locator('[data-route="/"] main')).toBeVisible();
+  // The logo element is the page's own, kept: a new one would be a later largest paint.
+  await expect(page.locator('.splash-logo')).toHaveCount(1);
+  await expect(logo).toHaveAttribute('data-drawn-by', 'page');
   const after = [await logo.boundingBox(), await version.boundingBox()];
   expect(after[0]).toEqual(before[0]);
   // The version line keeps its place; only its text (and so its width) changes.

@@ -18,7 +18,7 @@ import { dataSource, repository } from './feature-registrations';
 const server = scriptedServerForFile();
 
 describe('initAppModule', () => {
-  it('registers the infrastructure once, with the HTTP client built over the stored session', async () => {
+  it('registers the infrastructure once; the stored session rides on no call that does not send it', async () => {
     const platform = createTestPlatform({
       protectedStorage: new MemoryKeyValueStorage([['TOKEN', '"Bearer stored"']]),
     });
@@ -45,7 +45,7 @@ describe('initAppModule', () => {
     expect(registry.get(AppServiceClient)._combineBaseUrls()).toBe(server.baseUrl);
 
     await registry.get(HttpClient).request({ method: 'GET', url: 'v1/web/info' });
-    expect(server.requests.at(-1)?.headers.authorization).toBe('Bearer stored');
+    expect(server.requests.at(-1)?.headers).not.toHaveProperty('authorization');
   });
 
   it('builds data sources and repositories over the shared collaborators, once each', async () => {

@@ -1,15 +1,15 @@
 /**
  * Fills the registry at start. Everything is built on first use except two things, which
  * is why they come first: the preference store, opened before anything reads the session,
- * and the one HTTP client, built here over the store and the cookie jar with the stored
- * token frozen into its "Authorization" header. The features (data sources, repositories,
- * use cases, view models) are registered when their chunk has loaded: `FeatureModules`.
+ * and the one HTTP client, built here over the store and the cookie jar (it has no default
+ * "Authorization": each operation for the signed-in user sends the current token). The
+ * features (data sources, repositories, use cases, view models) are registered when their
+ * chunk has loaded: `FeatureModules`.
  */
 import type { Registry } from '../core/di';
 import { FeatureModules, once } from '../core/feature-modules';
 import { CREDENTIAL_KEYS } from '../core/pref-keys';
 import { AppPreferences } from '../data/data-sources/app-preferences';
-import { LocalDataSource } from '../data/data-sources/local-data-source';
 import { HttpClient } from '../data/network/http-client';
 import { HttpClientFactory, type HttpClientSettings } from '../data/network/http-client-factory';
 import { NetworkInfo, NetworkInfoImpl } from '../data/network/network-info';
@@ -77,13 +77,7 @@ export async function initAppModule(
   registry.registerLazySingleton(DocumentFiles, () => platform.documentFiles);
   registry.registerLazySingleton(
     HttpClientFactory,
-    () =>
-      new HttpClientFactory(
-        registry.get(AppPreferences),
-        new LocalDataSource(registry.get(PreferenceStore)),
-        platform,
-        settings,
-      ),
+    () => new HttpClientFactory(registry.get(AppPreferences), platform, settings),
   );
   const httpClient = await registry.get(HttpClientFactory).getHttpClient();
   registry.registerLazySingleton(HttpClient, () => httpClient);

@@ -11,7 +11,19 @@ export interface StoreVersionStatus {
   readonly storeLink: string;
 }
 
-/** Resolves with the store's answer, or undefined when it has none; never rejects. */
-export type StoreLookup = (storeId: string) => Promise<StoreVersionStatus | undefined>;
+/**
+ * The store could not be reached at all: the request failed for want of a network. It tells
+ * more than the device's own connectivity flag, which a browser may leave "online" while the
+ * network is gone.
+ */
+export const STORE_UNREACHABLE = 'unreachable';
+
+/**
+ * Resolves with the store's answer, `STORE_UNREACHABLE`, or undefined when the store answered
+ * without a usable version; never rejects.
+ */
+export type StoreLookup = (
+  storeId: string,
+) => Promise<StoreVersionStatus | typeof STORE_UNREACHABLE | undefined>;
 
 export const StoreLookup = token<StoreLookup>('StoreLookup');

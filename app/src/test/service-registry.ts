@@ -10,7 +10,9 @@ import { initAppModule } from '../app/app-module';
 import { Registry } from '../core/di';
 import { FeatureModules } from '../core/feature-modules';
 import type { Outcome } from '../core/outcome';
-import { PreferenceStore } from '../platform/preference-store';
+import { PrefKeys } from '../core/pref-keys';
+import type { Platform } from '../platform/platform';
+import { MemoryKeyValueStorage } from './memory-key-value-storage';
 import { createTestPlatform } from './test-platform';
 
 /** The reference service (its origin as `url`) or a scripted server (its API `baseUrl`). */
@@ -21,15 +23,22 @@ const baseUrlOf = (backend: Backend): string =>
 
 /**
  * The application's registry, filled as at start, talking to `backend`; `token` (bare) is
- * stored as the signed-in user's session.
+ * the signed-in user's session, stored before the start as after a restart.
  */
-export async function registryFor(backend: Backend, token?: string): Promise<Registry> {
+export async function registryFor(
+  backend: Backend,
+  token?: string,
+  platform: Partial<Platform> = {},
+): Promise<Registry> {
   const registry = new Registry();
-  await initAppModule(registry, createTestPlatform(), { baseUrl: baseUrlOf(backend) });
+  const stored: [string, string][] =
+    token === undefined ? [] : [[PrefKeys.TOKEN, JSON.stringify(`Bearer ${token}`)]];
+  await initAppModule(
+    registry,
+    createTestPlatform({ protectedStorage: new MemoryKeyValueStorage(stored), ...platform }),
+    { baseUrl: baseUrlOf(backend) },
+  );
   await registry.get(FeatureModules)();
-  if (token !== undefined) {
-    await registry.get(PreferenceStore).setString('TOKEN', `Bearer ${token}`);
-  }
   return registry;
 }
 

@@ -2,6 +2,7 @@ import type { Result } from 'autocannon';
 import autocannon from 'autocannon';
 
 import { countOf } from '../db/database.js';
+import { DELIVERY } from '../test-support/points.js';
 import {
   addCatalogItem,
   addNotification,
@@ -12,6 +13,11 @@ import {
   startTestService,
   tokenFor,
 } from '../testing.js';
+import { relaunchWithSizedPool } from '../thread-pool.js';
+import { pacedLoad, percentile } from './paced-load.js';
+
+// Measured with the pool the service runs with (see `relaunchWithSizedPool`).
+if (relaunchWithSizedPool()) await new Promise<never>(() => {});
 
 // Loopback only, 50 connections for 10 seconds, against a database of its own.
 const CONNECTIONS = 50;
@@ -21,6 +27,13 @@ const NOTIFICATIONS = 10_000;
 // The goals; a run that misses one ends with exit code 1.
 const MAX_P99_MS = 50;
 const MAX_LARGE_PAGE_MS = 200;
+const MAX_EXCHANGE_P99_MS = 200;
+// 50 clients as people use the app: each reads a list 20 times a second and confirms an
+// exchange with their PIN twice a second.
+const WRITERS = CONNECTIONS;
+const READS_PER_SECOND = 20;
+const EXCHANGES_PER_SECOND = 2;
+const PIN = 123456;
 
 const service = await startTestService();
 try {
@@ -70,6 +83,49 @@ try {
     `  errors: ${errors} (transport ${result.errors}, timeouts ${result.timeouts}, non-2xx ${result.non2xx})`,
   );
 
+  // 50 clients at a pace: each reads the lists and confirms exchanges with their own PIN.
+  const writers = await Promise.all(
+    Array.from({ length: WRITERS }, () => createUser(service, { points: 1_000_000, pin: PIN })),
+  );
+  const cheap = addCatalogItem(service, { value: 1, stock: 1_000_000 });
+  const exchangeBody = JSON.stringify({ item_id: cheap, ...DELIVERY, pin: PIN });
+  const paced = await pacedLoad({
+    url: service.url,
+    seconds: SECONDS,
+    readsPerSecond: READS_PER_SECOND,
+    writesPerSecond: EXCHANGES_PER_SECOND,
+    clients: writers.map((writer) => ({
+      reads: paths.map((path) => ({ method: 'GET', path, headers, expect: 200 })),
+      writes: [
+        {
+          method: 'POST',
+          path: '/api/v1/customer/points/exchange',
+          headers: {
+            authorization: `Bearer ${tokenFor(service, writer.id)}`,
+            'content-type': 'application/json',
+          },
+          body: exchangeBody,
+          expect: 201,
+        },
+      ],
+    })),
+  });
+  const { reads, writes } = paced;
+  const exchangeP99 = percentile(writes.latencies, 0.99);
+  const ms = (sorted: number[], share: number) => percentile(sorted, share).toFixed(1);
+  console.log(
+    `\n${WRITERS} clients for ${SECONDS} s, each reading ${READS_PER_SECOND} and exchanging ` +
+      `${EXCHANGES_PER_SECOND} times a second:`,
+  );
+  console.log(
+    `  reads: ${reads.latencies.length}, p50 ${ms(reads.latencies, 0.5)} ms, ` +
+      `p99 ${ms(reads.latencies, 0.99)} ms, failed: ${reads.failures}`,
+  );
+  console.log(
+    `  exchanges: ${writes.latencies.length}, p50 ${ms(writes.latencies, 0.5)} ms, ` +
+      `p99 ${exchangeP99.toFixed(1)} ms, failed: ${writes.failures}`,
+  );
+
   const readerHeaders = { authorization: `Bearer ${tokenFor(service, reader.id)}` };
   const timings: number[] = [];
   let count = 0;
@@ -92,6 +148,8 @@ try {
     [`p99 at most ${MAX_P99_MS} ms`, result.latency.p99 <= MAX_P99_MS],
     [`all ${NOTIFICATIONS} notifications in one page`, count === NOTIFICATIONS],
     [`the large page within ${MAX_LARGE_PAGE_MS} ms (slowest run)`, slowest <= MAX_LARGE_PAGE_MS],
+    ['no errors at a pace', reads.failures === 0 && writes.failures === 0],
+    [`exchange p99 at most ${MAX_EXCHANGE_P99_MS} ms`, exchangeP99 <= MAX_EXCHANGE_P99_MS],
   ];
   console.log('\nGoals:');
   for (const [goal, met] of goals) console.log(`  ${met ? 'met   ' : 'MISSED'} ${goal}`);

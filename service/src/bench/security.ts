@@ -1,12 +1,18 @@
+import { countOf } from '../db/database.js';
 import type { Reply } from '../test-support/client.js';
 import { call, invoiceForm, PNG_BYTES } from '../test-support/client.js';
 import { DELIVERY } from '../test-support/points.js';
 import { addCatalogItem, createUser, outbox, startTestService, tokenFor } from '../testing.js';
+import { relaunchWithSizedPool } from '../thread-pool.js';
+
+// Measured with the pool the service runs with (see `relaunchWithSizedPool`).
+if (relaunchWithSizedPool()) await new Promise<never>(() => {});
 
 // The attacks of the hardening review, run on loopback against a database of its own. Each
 // figure has the goal 0; the timings at the end are for comparison. Loopback addresses
 // 127.0.x.y stand for different clients.
 const ALLOWED_FAILURES = 5;
+const OWNER_TRIES = 3;
 const FORGED_HOST = 'evil.example';
 
 const service = await startTestService();
@@ -100,6 +106,129 @@ try {
       performance.now() - started,
     ]);
     await Promise.all(flood);
+  }
+
+  // The owner while the account is locked and someone guesses from a new address every
+  // 0.4 s: the owner signed in from home before (the phone's device token).
+  {
+    const owner = await createUser(service);
+    const phone = `perangkat-pemilik-${Date.now()}`;
+    const signIn = (password: string, from: string, fcmToken = '') =>
+      call(service, 'POST', 'v1/auth/login', {
+        body: { email: owner.email, password, fcm_token: fcmToken },
+        from,
+      });
+    await signIn(owner.password, '127.0.4.1', phone);
+    for (let i = 0; i < ALLOWED_FAILURES; i += 1) await signIn(`salah-${i}-x`, '127.0.4.2');
+    const flood: Promise<Reply>[] = [];
+    let flooding = true;
+    const flooder = (async () => {
+      for (let i = 0; flooding; i += 1) {
+        flood.push(signIn(`tebakan-${i}`, `127.0.5.${(i % 250) + 1}`));
+        await new Promise((resolve) => setTimeout(resolve, 400));
+      }
+    })();
+    const ownTries: Reply[] = [];
+    for (let i = 0; i < OWNER_TRIES; i += 1) {
+      ownTries.push(await signIn(owner.password, `127.0.4.${10 + i}`, phone));
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
+    }
+    flooding = false;
+    await flooder;
+    const guesses = await Promise.all(flood);
+    figures.push([
+      `many-address flood (${guesses.length} guesses): checked against the password`,
+      guesses.filter((reply) => reply.status === 401).length,
+    ]);
+    figures.push([
+      `many-address flood: owner's sign-ins from home refused (of ${OWNER_TRIES})`,
+      ownTries.filter((reply) => reply.status !== 200).length,
+    ]);
+  }
+
+  // The owner's reset request after others asked for the same address from many clients.
+  {
+    const owner = await createUser(service);
+    const forgot = (from: string) =>
+      call(service, 'POST', 'v1/auth/forgot-password', { body: { email: owner.email }, from });
+    await Promise.all(Array.from({ length: 12 }, (_, i) => forgot(`127.0.6.${i + 1}`)));
+    const own = await forgot('127.0.6.100');
+    figures.push(["reset flood: owner's own request refused", own.status === 200 ? 0 : 1]);
+  }
+
+  // Twenty repeats of one exchange and of one upload at once, under one key each.
+  {
+    const user = await createUser(service, { points: 1000, pin: 123456 });
+    const token = tokenFor(service, user.id);
+    const item = addCatalogItem(service, { value: 10, stock: 100 });
+    const repeats = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        call(service, 'POST', 'v1/customer/points/exchange', {
+          token,
+          headers: { 'Idempotency-Key': 'tukar-serentak' },
+          body: { item_id: item, ...DELIVERY, pin: 123456 },
+        }),
+      ),
+    );
+    figures.push([
+      '20 concurrent exchanges under one key: refused',
+      repeats.filter((reply) => reply.status !== 201).length,
+    ]);
+    await Promise.all(
+      Array.from({ length: 20 }, () =>
+        call(service, 'POST', 'v1/customer/points/add-points', {
+          token,
+          headers: { 'Idempotency-Key': 'unggah-serentak' },
+          form: invoiceForm('Toko Serentak', PNG_BYTES),
+        }),
+      ),
+    );
+    const counted = countOf(
+      service.context.db,
+      'SELECT COALESCE(SUM(failures), 0) AS n FROM throttles WHERE key = ?',
+      `upload:${user.id}`,
+    );
+    figures.push(['20 concurrent uploads under one key: counted past the first', counted - 1]);
+  }
+
+  // A stolen session changes the address and resets the password through it; the owner
+  // then undoes the change from the old address.
+  {
+    const owner = await createUser(service);
+    const thief = tokenFor(service, owner.id);
+    const theirs = `pencuri-${owner.email}`;
+    await call(service, 'POST', 'v1/auth/profile', {
+      token: thief,
+      body: { id: String(owner.id), name: 'Pemilik', email: theirs, phone: '081234567890' },
+    });
+    const linkIn = (to: string, path: string) => {
+      const mail = outbox(service, 100).find(
+        (message) => message.recipient === to && message.body.includes(path),
+      );
+      return new RegExp(`${path}\\?token=(\\S+)`).exec(mail?.body ?? '')?.[1] ?? '';
+    };
+    const post = (path: string, fields: Record<string, string>) =>
+      fetch(`${service.url}/api/v1/auth/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields),
+      });
+    await call(service, 'POST', 'v1/auth/forgot-password', { body: { email: theirs } });
+    const stolen = 'milik-pencuri-1';
+    await post('reset-password', {
+      token: linkIn(theirs, 'reset-password'),
+      password: stolen,
+      password_confirmation: stolen,
+    });
+    await post('undo-email-change', { token: linkIn(owner.email, 'undo-email-change') });
+    const after = await call(service, 'POST', 'v1/auth/login', {
+      body: { email: owner.email, password: stolen, fcm_token: '' },
+      from: '127.0.7.1',
+    });
+    figures.push([
+      "e-mail undo: the thief's password still signs in",
+      after.status === 200 ? 1 : 0,
+    ]);
   }
 
   // Links mailed to a Host of the attacker's choosing.

@@ -3,6 +3,7 @@ import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';
 import { recordEmailChange } from './email-change.js';
 import { conflict, forbidden, notFound, unauthorized } from './errors.js';
+import { rememberDevice } from './known-devices.js';
 import { sendMail } from './outbox.js';
 import type { AddressInput, CheckedAddress, CustomerType } from './reference.js';
 import { checkAddress, CUSTOMER_TYPES, isOneOf } from './reference.js';
@@ -16,7 +17,7 @@ import {
   normalizeEmail,
   normalizePhone,
 } from './rules.js';
-import { decoyHash, hashSecret, verifySecret } from './secrets.js';
+import { decoyHash, hashSecret, newToken, verifySecret } from './secrets.js';
 import type { Role } from './sessions.js';
 import { endUserSessions, openSession } from './sessions.js';
 import { admitSignIn } from './sign-in-guard.js';
@@ -158,11 +159,12 @@ export async function signIn(
   password: string,
   deviceToken: string,
   client: string,
-): Promise<{ token: string; isCustomer: boolean }> {
+  knownDevice: string,
+): Promise<{ token: string; isCustomer: boolean; knownDevice: string }> {
   const email = normalizeEmail(emailText);
   check(email !== '', 'Email wajib diisi');
   check(password !== '', 'Password wajib diisi');
-  const attempt = await admitSignIn(ctx.db, email, client);
+  const attempt = await admitSignIn(ctx.db, email, client, [deviceToken, knownDevice]);
   const user = sql<[string], Credentials>(
     ctx.db,
     `SELECT id, role, password_hash FROM users
@@ -173,8 +175,12 @@ export async function signIn(
   const matches = await verifySecret(password, stored, `sign-in:${client}`);
   if (!user || !matches) throw unauthorized('Email atau password salah');
   attempt.succeeded();
-  const token = openSession(ctx, user.id, deviceToken === '' ? null : deviceToken);
-  return { token, isCustomer: user.role === 'customer' };
+  const issued = newToken();
+  const token = ctx.db.transaction(() => {
+    rememberDevice(ctx.db, user.id, [deviceToken, issued], knownDevice);
+    return openSession(ctx, user.id, deviceToken === '' ? null : deviceToken);
+  })();
+  return { token, isCustomer: user.role === 'customer', knownDevice: issued };
 }
 
 interface ProfileRow {

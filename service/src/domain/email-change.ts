@@ -3,6 +3,7 @@ import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';
 import { conflict, invalid, notFound } from './errors.js';
 import { sendMail } from './outbox.js';
+import { openResetLink } from './reset-links.js';
 import { digest, newToken } from './secrets.js';
 import { endUserSessions } from './sessions.js';
 
@@ -25,8 +26,9 @@ export function recordEmailChange(ctx: ServiceContext, change: AddressChange, or
   const now = nowText();
   sql(
     ctx.db,
-    `INSERT INTO email_changes (user_id, old_email, new_email, token_hash, created_at, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO email_changes (user_id, old_email, new_email, token_hash, created_at, expires_at,
+       password_hash_before)
+     SELECT ?, ?, ?, ?, ?, ?, password_hash FROM users WHERE id = ?`,
   ).run(
     change.userId,
     change.oldEmail,
@@ -34,6 +36,7 @@ export function recordEmailChange(ctx: ServiceContext, change: AddressChange, or
     digest(token),
     now,
     nowText(UNDO_LIFETIME_SECONDS),
+    change.userId,
   );
   sendMail(
     ctx.db,
@@ -53,12 +56,13 @@ interface ChangeRow {
   user_id: number;
   old_email: string;
   new_email: string;
+  password_hash_before: string | null;
 }
 
 function liveChange(ctx: ServiceContext, token: string): ChangeRow {
   const row = sql<[string, string], ChangeRow>(
     ctx.db,
-    `SELECT id, user_id, old_email, new_email FROM email_changes
+    `SELECT id, user_id, old_email, new_email, password_hash_before FROM email_changes
      WHERE token_hash = ? AND undone_at IS NULL AND expires_at > ?`,
   ).get(digest(token), nowText());
   if (!row) throw invalid('Tautan pembatalan tidak valid atau sudah kedaluwarsa');
@@ -74,13 +78,20 @@ export function pendingUndo(
   return { oldEmail: change.old_email, newEmail: change.new_email };
 }
 
+/** What an undo gave back: the address, and a reset link for the owner to use at once. */
+export interface UndoneChange {
+  email: string;
+  resetToken: string;
+}
+
 /**
  * Gives the account its old address back, voids this change and every later one, ends every
- * session and every open password-reset link (one may have gone to the new address). The
- * password stays; the page tells the owner to reset it if it may be known. Returns the
- * restored address.
+ * session and every open password-reset link (one may have gone to the new address), and
+ * puts back the password the account had at the change: a password set since then was set
+ * through the new address, maybe by whoever changed it. The owner gets a fresh reset link
+ * too, since whoever changed the address may know the old password as well.
  */
-export function undoEmailChange(ctx: ServiceContext, token: string): string {
+export function undoEmailChange(ctx: ServiceContext, token: string): UndoneChange {
   return ctx.db
     .transaction(() => {
       const change = liveChange(ctx, token);
@@ -113,8 +124,14 @@ export function undoEmailChange(ctx: ServiceContext, token: string): string {
         ctx.db,
         'UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
       ).run(now, change.user_id);
+      if (change.password_hash_before !== null) {
+        sql(ctx.db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(
+          change.password_hash_before,
+          change.user_id,
+        );
+      }
       endUserSessions(ctx, change.user_id);
-      return change.old_email;
+      return { email: change.old_email, resetToken: openResetLink(ctx, change.user_id) };
     })
     .immediate();
 }

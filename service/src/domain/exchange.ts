@@ -1,6 +1,7 @@
 import { redeem } from './claims.js';
 import type { ServiceContext } from './context.js';
 import { repeatable } from './idempotency.js';
+import { oneAtATime } from './one-at-a-time.js';
 import { verifyPin } from './pin.js';
 import type { AddressInput } from './reference.js';
 import { checkAddress } from './reference.js';
@@ -14,9 +15,21 @@ export interface ExchangeInput extends AddressInput {
 
 /**
  * A customer's exchange from the app: the PIN confirms it before anything is spent, also when
- * the request repeats an earlier one's idempotency key (then nothing is spent again).
+ * the request repeats an earlier one's idempotency key (then nothing is spent again). Repeats
+ * sent together wait for each other, so each counts as one PIN try only after the earlier
+ * ones have had their answer.
  */
-export async function exchangePoints(
+export function exchangePoints(
+  ctx: ServiceContext,
+  userId: number,
+  input: ExchangeInput,
+  idempotencyKey: string | null,
+): Promise<number> {
+  const key = idempotencyKey === null ? null : `exchange:${userId}:${idempotencyKey}`;
+  return oneAtATime(ctx.db, key, () => exchangeOnce(ctx, userId, input, idempotencyKey));
+}
+
+async function exchangeOnce(
   ctx: ServiceContext,
   userId: number,
   input: ExchangeInput,

@@ -4,13 +4,14 @@ import type { ServiceContext } from './context.js';
 import { conflict, notFound } from './errors.js';
 import type { Repeatable } from './idempotency.js';
 import { earlierRecord, isKnownKey, repeatable } from './idempotency.js';
+import { oneAtATime } from './one-at-a-time.js';
 import type { Page } from './paging.js';
 import { movePoints } from './points.js';
 import { addLog, logOf } from './request-log.js';
 import { check, checkText } from './rules.js';
 import { assertPointsEnabled } from './settings.js';
 import type { Limit } from './throttle.js';
-import { takeAttempts, TOO_MANY_REQUESTS } from './throttle.js';
+import { forgetAttempt, takeAttempts, TOO_MANY_REQUESTS } from './throttle.js';
 import type { ImageExtension, StagedFile } from './uploads.js';
 import { checkedPhotoKind, fileUrl, newStoredName, placeFile } from './uploads.js';
 
@@ -45,6 +46,12 @@ function assertRoomForInvoice(ctx: ServiceContext, userId: number): void {
   }
 }
 
+/** The invoice a submission ended in, and whether it was an earlier one given back. */
+export interface RecordedInvoice {
+  id: number;
+  repeated: boolean;
+}
+
 /**
  * Keeps an invoice photo that is waiting for the supplier's review. A repeat of an earlier
  * claim's key gets that claim, and neither the photo nor the claim is recorded again. The
@@ -57,11 +64,11 @@ export function recordInvoice(
   photo: StagedFile,
   kind: ImageExtension,
   repeat: Repeatable | null = null,
-): number {
+): RecordedInvoice {
   return ctx.db
     .transaction(() => {
       const earlier = earlierRecord(ctx.db, 'point_requests', userId, repeat);
-      if (earlier !== null) return earlier;
+      if (earlier !== null) return { id: earlier, repeated: true };
       assertRoomForInvoice(ctx, userId);
       const image = newStoredName(kind);
       const now = nowText();
@@ -76,36 +83,65 @@ export function recordInvoice(
       );
       addLog(ctx, 'pointRequest', id, 'Invoice dikirim dan menunggu verifikasi');
       placeFile(ctx.config, photo, image);
-      return id;
+      return { id, repeated: false };
     })
     .immediate();
 }
 
+/** An upload let in: its count against the hour's limit, which a repeat gives back. */
+export interface InvoiceAdmission {
+  /** The body turned out to repeat an earlier upload of its key: it did not count. */
+  repeated(): void;
+}
+
 /**
  * Before the photo is read: the programme is on, the customer has not sent too many uploads
- * within the hour and has room for another waiting invoice. A repeat of a key already used
- * passes, so that it can get its earlier claim back.
+ * within the hour and, for a new key, has room for another waiting invoice. An upload under a
+ * key already used counts against the hour like any other until its body is shown to match
+ * the earlier one: else a used key would let any number of large bodies in.
  */
 export function admitInvoice(
   ctx: ServiceContext,
   userId: number,
   idempotencyKey: string | null,
-): void {
+): InvoiceAdmission {
   assertPointsEnabled(ctx.db);
-  if (idempotencyKey !== null && isKnownKey(ctx.db, 'point_requests', userId, idempotencyKey))
-    return;
-  assertRoomForInvoice(ctx, userId);
-  takeAttempts(ctx.db, [[`upload:${userId}`, UPLOADS]]);
+  const known =
+    idempotencyKey !== null && isKnownKey(ctx.db, 'point_requests', userId, idempotencyKey);
+  if (!known) assertRoomForInvoice(ctx, userId);
+  const key = `upload:${userId}`;
+  takeAttempts(ctx.db, [[key, UPLOADS]]);
+  return { repeated: () => forgetAttempt(ctx.db, key, UPLOADS) };
 }
 
-/** A customer's upload: the photo's type is judged by its content, never by its name. */
-export function submitInvoice(
+/**
+ * A customer's upload: the photo's type is judged by its content, never by its name. Uploads
+ * under one key wait for each other from before they are counted to their answer, so that
+ * the repeats of one upload sent together count once and get its invoice back.
+ */
+export async function uploadInvoice(
+  ctx: ServiceContext,
+  userId: number,
+  idempotencyKey: string | null,
+  receive: () => Promise<{ merchant: string; photo: StagedFile | null }>,
+): Promise<number> {
+  const key = idempotencyKey === null ? null : `invoice:${userId}:${idempotencyKey}`;
+  return oneAtATime(ctx.db, key, async () => {
+    const admission = admitInvoice(ctx, userId, idempotencyKey);
+    const { merchant, photo } = await receive();
+    const recorded = submitInvoice(ctx, userId, merchant, photo, idempotencyKey);
+    if (recorded.repeated) admission.repeated();
+    return recorded.id;
+  });
+}
+
+function submitInvoice(
   ctx: ServiceContext,
   userId: number,
   merchantText: string,
   photo: StagedFile | null,
   idempotencyKey: string | null,
-): number {
+): RecordedInvoice {
   assertPointsEnabled(ctx.db);
   const merchant = merchantText.trim();
   checkText(merchant, 'Nama merchant/toko', 100);

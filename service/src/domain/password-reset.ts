@@ -4,16 +4,17 @@ import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';
 import { invalid, notFound } from './errors.js';
 import { sendMail } from './outbox.js';
+import { openResetLink, resetPagePath } from './reset-links.js';
 import { check, checkNewPassword, normalizeEmail } from './rules.js';
-import { digest, newToken } from './secrets.js';
-import { PER_ADDRESS, PER_CLIENT, takeAttempts } from './throttle.js';
-
-const LINK_LIFETIME_SECONDS = 60 * 60;
+import { digest } from './secrets.js';
+import { countAttempt, PER_ADDRESS, PER_CLIENT, withinLimit } from './throttle.js';
 
 /**
  * Mails a single-use link that lets the owner of the address choose a new password. Each
- * request counts, known address or not, against the address and against the client (see
- * `PER_ADDRESS`), so the mailbox cannot be flooded and addresses cannot be tried in bulk.
+ * request counts, known address or not, against the client (see `PER_CLIENT`), so that
+ * addresses cannot be tried in bulk, and against the address, so that its mailbox cannot be
+ * flooded. The address's limit holds back the mail only, never the answer: anyone can send
+ * three requests for someone else's address, and that must not turn the owner away.
  */
 export function requestPasswordReset(
   ctx: ServiceContext,
@@ -23,26 +24,25 @@ export function requestPasswordReset(
 ): void {
   const email = normalizeEmail(emailText);
   check(email !== '', 'Email wajib diisi');
-  takeAttempts(ctx.db, [
-    [`forgot:${email}`, PER_ADDRESS],
-    [`forgot-client:${client}`, PER_CLIENT],
-  ]);
+  const mailable = ctx.db
+    .transaction(() => {
+      countAttempt(ctx.db, `forgot-client:${client}`, PER_CLIENT);
+      return withinLimit(ctx.db, `forgot:${email}`, PER_ADDRESS);
+    })
+    .immediate();
   const user = sql<[string], { id: number; name: string; email: string }>(
     ctx.db,
     'SELECT id, name, email FROM users WHERE email = ? AND deleted_at IS NULL AND is_active = 1',
   ).get(email);
   if (!user) throw notFound('Email tidak terdaftar');
-  const token = newToken();
-  sql(
-    ctx.db,
-    'INSERT INTO password_resets (user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(user.id, digest(token), nowText(), nowText(LINK_LIFETIME_SECONDS));
+  if (!mailable) return;
+  const token = openResetLink(ctx, user.id);
   sendMail(
     ctx.db,
     user.email,
     'Atur ulang password Tamiro',
     `Halo ${user.name},\n\nBuka tautan berikut untuk mengatur ulang password Anda ` +
-      `(berlaku 1 jam):\n${origin}/api/v1/auth/reset-password?token=${token}\n\n` +
+      `(berlaku 1 jam):\n${origin}${resetPagePath(token)}\n\n` +
       'Abaikan email ini jika Anda tidak meminta pengaturan ulang password.',
   );
 }

@@ -42,7 +42,10 @@ export async function verifyPin(
   check(stored !== null, 'Anda belum memiliki PIN. Silakan buat PIN terlebih dahulu.');
   const key = `pin:${userId}`;
   takeAttempts(ctx.db, [[key, GUESSES]]);
-  const matches = pin !== null && pin > 0 && (await verifySecret(pinText(pin), stored));
+  // Each user's checks take their own turns at the hash gate, so that one user's burst
+  // delays the others by one hash at most per turn.
+  const matches =
+    pin !== null && pin > 0 && (await verifySecret(pinText(pin), stored, `pin:${userId}`));
   if (!matches) throw invalid(wrongMessage);
   clearAttempts(ctx.db, key);
 }

@@ -1,13 +1,15 @@
 import type { ScryptOptions } from 'node:crypto';
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
+import { poolSize } from '../thread-pool.js';
 import { HashGate } from './hash-gate.js';
 
 const SCRYPT = { N: 16384, r: 8, p: 1 };
 const KEY_LENGTH = 32;
 
-// Each derivation takes 16 MB and about 50 ms of a thread-pool thread.
-const hashing = new HashGate(2, 64);
+// Each derivation takes 16 MB and about 40 ms of a thread-pool thread. As many run at once as
+// the pool has threads but one, which stays for the uploads' disk writes.
+const hashing = new HashGate(Math.max(1, poolSize() - 1), 64);
 
 /** The service's own hashing (registration, PINs, the demo data), as one owner of the gate. */
 const SERVICE = 'service';

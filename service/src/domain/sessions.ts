@@ -12,12 +12,23 @@ export interface Session {
   deviceToken: string | null;
 }
 
+/**
+ * Opens a session for the user. A device token belongs to one live session at a time: the
+ * sessions that registered it before (a sign-out that never reached the service, another
+ * user's session on the same phone) lose it, so that no one else's messages reach the device.
+ */
 export function openSession(
   ctx: ServiceContext,
   userId: number,
   deviceToken: string | null,
 ): string {
   const token = newToken();
+  if (deviceToken !== null) {
+    sql(
+      ctx.db,
+      'UPDATE sessions SET device_token = NULL WHERE device_token = ? AND ended_at IS NULL',
+    ).run(deviceToken);
+  }
   sql(
     ctx.db,
     `INSERT INTO sessions (user_id, token_hash, device_token, created_at, expires_at)

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.js';
 import { currentMillis } from './clock.js';
 import { ServiceError } from './errors.js';
+import { isKnownDevice } from './known-devices.js';
 import type { Limit } from './throttle.js';
 import {
   assertNotLocked,
@@ -9,14 +10,13 @@ import {
   FAILED_ATTEMPTS,
   forgetAttempt,
   GUESSES,
-  hasRecentAttempts,
   lockedUntil,
 } from './throttle.js';
 
 /** Sign-in failures from one client address, over all accounts, before it is locked out. */
 const CLIENT_GUESSES: Limit = { ...GUESSES, max: 20 };
 
-// While an account is locked, addresses that have not failed on it share a slow lane: one
+// While an account is locked, the clients that signed in to it before share a slow lane: one
 // attempt every few seconds, each waiting for its turn up to a limit.
 export const SLOW_LANE_INTERVAL_MS = 5_000;
 const SLOW_LANE_MAX_WAIT_MS = 10_000;
@@ -49,7 +49,10 @@ function laneOf(db: Db): SlowLane {
 }
 
 export interface SignInAttempt {
-  /** The password matched: the account's and this address's failures stop counting. */
+  /**
+   * The password matched: the attempt no longer counts against the client address, and the
+   * account's failures are cleared unless it is locked.
+   */
   succeeded(): void;
 }
 
@@ -59,24 +62,29 @@ export interface SignInAttempt {
  * transaction), so guesses sent together meet the lock as surely as guesses sent in turn.
  *
  * - A client address is locked after 20 failures within 15 minutes, whatever the accounts.
- * - An account is locked after 5 failures within 15 minutes, for 15 minutes. The lock refuses
- *   the addresses that failed on it; any other address (the owner at home while someone else
- *   guesses) is delayed instead: it waits for its turn in the account's slow lane.
+ * - An account is locked after 5 failures within 15 minutes, for 15 minutes. While it is
+ *   locked, a client that signed in to it before (`device` holds what it showed of itself: a
+ *   device token, a "known device" value) waits for its turn in the account's slow lane, so
+ *   that the owner still gets in while someone else guesses. Anyone else is refused before
+ *   any password is checked: new addresses cost an attacker nothing, so they earn nothing.
  */
-export async function admitSignIn(db: Db, email: string, client: string): Promise<SignInAttempt> {
+export async function admitSignIn(
+  db: Db,
+  email: string,
+  client: string,
+  device: readonly string[],
+): Promise<SignInAttempt> {
   const account = `login:${email}`;
-  const fromClient = `login-from:${client}:${email}`;
   const clientKey = `login-client:${client}`;
+  // The wait for a turn in the slow lane; null when the account is not locked.
   const wait = db
-    .transaction(() => {
+    .transaction((): number | null => {
       assertNotLocked(db, clientKey, CLIENT_GUESSES);
       const locked = lockedUntil(db, account) !== null;
-      if (locked && hasRecentAttempts(db, fromClient, GUESSES))
-        assertNotLocked(db, account, GUESSES);
+      if (locked && !isKnownDevice(db, email, device)) assertNotLocked(db, account, GUESSES);
       if (!locked) countAttempt(db, account, GUESSES);
-      countAttempt(db, fromClient, GUESSES);
       countAttempt(db, clientKey, CLIENT_GUESSES);
-      if (!locked) return 0;
+      if (!locked) return null;
       const turn = laneOf(db).claim(account, currentMillis());
       if (turn === null) {
         throw new ServiceError(429, `${FAILED_ATTEMPTS} Silakan coba lagi dalam 1 menit.`);
@@ -84,12 +92,13 @@ export async function admitSignIn(db: Db, email: string, client: string): Promis
       return turn;
     })
     .immediate();
-  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+  if (wait !== null && wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
   return {
     succeeded: () =>
       db.transaction(() => {
-        clearAttempts(db, account);
-        clearAttempts(db, fromClient);
+        // The owner getting in through the slow lane leaves the lock to the others: lifting
+        // it would give whoever keeps guessing five more tries at each of the owner's visits.
+        if (wait === null) clearAttempts(db, account);
         forgetAttempt(db, clientKey, CLIENT_GUESSES);
       })(),
   };

@@ -96,6 +96,17 @@ export function countAttempt(db: Db, key: string, limit: Limit): void {
 }
 
 /**
+ * Counts one attempt under the key and tells whether it was within the limit; a key that is
+ * locked counts nothing and answers false. For limits on what a request causes (a mail)
+ * rather than on its answer.
+ */
+export function withinLimit(db: Db, key: string, limit: Limit): boolean {
+  if (lockedUntil(db, key) !== null) return false;
+  countAttempt(db, key, limit);
+  return true;
+}
+
+/**
  * `countAttempt` for each key, as one immediate transaction: when one of them refuses, none
  * of the attempts is counted.
  */

@@ -17,6 +17,7 @@ const t = { customerA: '', customerB: '', salesA: '', salesB: '' };
 let code = '';
 let claimId = 0;
 let requestId = 0;
+let itemId = 0;
 
 beforeAll(async () => {
   const salesA = await createUser(service, { role: 'sales' });
@@ -24,7 +25,8 @@ beforeAll(async () => {
   const customerA = await createUser(service, { points: 1000 });
   const customerB = await createUser(service);
   code = createSampleRequest(service, customerA.id, { status: 'PCST02', salesId: salesA.id });
-  claimId = createClaim(service, customerA.id, addCatalogItem(service, { value: 100 }));
+  itemId = addCatalogItem(service, { value: 100 });
+  claimId = createClaim(service, customerA.id, itemId);
   requestId = createPointRequest(service, customerA.id);
   t.customerA = tokenFor(service, customerA.id);
   t.customerB = tokenFor(service, customerB.id);
@@ -33,6 +35,44 @@ beforeAll(async () => {
 });
 
 type As = keyof typeof t;
+
+describe('a sales token on the customer points routes', () => {
+  it.each([
+    {
+      name: 'the catalogue',
+      method: 'GET',
+      path: () => 'v1/customer/points/list?&start=0&length=10',
+    },
+    { name: 'a catalogue item', method: 'GET', path: () => `v1/customer/points/${itemId}` },
+    { name: 'the exchange', method: 'POST', path: () => 'v1/customer/points/exchange' },
+    { name: 'an invoice upload', method: 'POST', path: () => 'v1/customer/points/add-points' },
+    {
+      name: 'the invoices',
+      method: 'GET',
+      path: () => 'v1/customer/points/req/list?&start=0&length=10',
+    },
+    { name: 'an invoice', method: 'GET', path: () => `v1/customer/points/req/${requestId}` },
+    {
+      name: 'the claims',
+      method: 'GET',
+      path: () => 'v1/customer/exchanged-points/list?&start=0&length=10',
+    },
+    {
+      name: 'a claim',
+      method: 'GET',
+      path: () => `v1/customer/exchanged-points/detail/${claimId}`,
+    },
+    {
+      name: 'the history',
+      method: 'GET',
+      path: () => 'v1/customer/points/history?&start=0&length=10',
+    },
+  ])('is refused with 403 on $name', async ({ method, path }) => {
+    const reply = await call(service, method, path(), { token: t.salesA });
+    expect(reply.status).toBe(403);
+    expect(reply.body).toEqual({ success: false, message: expect.any(String) });
+  });
+});
 
 describe('refusals across roles and owners', () => {
   it.each([

@@ -85,15 +85,18 @@ describe('the development push stream', () => {
     }
   });
 
-  it('carries only the messages of the session’s user, also on a device another user signed in on', async () => {
+  it('belongs to the latest sign-in on a device, and carries only that user’s messages', async () => {
     const user = await createUser(service);
     const other = await createUser(service);
-    const token = await signIn(service, user.email, user.password, 'perangkat-bersama-0004');
-    await signIn(service, other.email, other.password, 'perangkat-bersama-0004');
+    const earlier = await signIn(service, user.email, user.password, 'perangkat-bersama-0004');
+    const token = await signIn(service, other.email, other.password, 'perangkat-bersama-0004');
+    const refused = await subscribe('perangkat-bersama-0004', earlier);
+    expect(refused.response.status).toBe(403);
+    refused.close();
     const stream = await subscribe('perangkat-bersama-0004', token);
     try {
-      addNotification(service, other.id, { title: 'Milik Orang Lain' });
-      addNotification(service, user.id, { title: 'Milik Sendiri' });
+      addNotification(service, user.id, { title: 'Milik Orang Lain' });
+      addNotification(service, other.id, { title: 'Milik Sendiri' });
       // Messages go out in the order they were written, so the other's would come first.
       await waitFor(() => stream.messages.length > 0);
       expect(stream.messages).toEqual([

@@ -15,15 +15,19 @@ interface Delivery {
 
 interface Stream {
   sessionId: number;
+  deviceToken: string | null;
   response: ServerResponse;
 }
 
 const POLL_MS = 300;
 const HEARTBEAT_EVERY = 50;
+/** A page reload may open a stream before the old one is seen to close; more is abuse. */
+export const STREAMS_PER_SESSION = 3;
 
 /**
  * The development push stream: a browser subscribes with its session and receives, as
- * server-sent events, each new notification of that session's user while the session lives.
+ * server-sent events, each new notification of that session's user while the session lives:
+ * each heartbeat and each message checks that it does, and closes the stream once it does not.
  * It reads the notifications table, so notifications written by the back-office tool arrive
  * too.
  */
@@ -42,7 +46,13 @@ export class PushHub {
       set = new Set();
       this.streams.set(session.userId, set);
     }
-    const stream = { sessionId: session.sessionId, response };
+    const stream = { sessionId: session.sessionId, deviceToken: session.deviceToken, response };
+    // The oldest streams of the session give way, so that one session holds only a few.
+    const ofSession = [...set].filter((other) => other.sessionId === session.sessionId);
+    for (const old of ofSession.slice(0, ofSession.length - STREAMS_PER_SESSION + 1)) {
+      set.delete(old);
+      old.response.end();
+    }
     set.add(stream);
     response.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
@@ -57,6 +67,13 @@ export class PushHub {
       if (set.size === 0) this.streams.delete(session.userId);
       if (this.streams.size === 0) this.stop();
     });
+  }
+
+  /** How many streams are open, over all sessions. */
+  streamCount(): number {
+    let count = 0;
+    for (const set of this.streams.values()) count += set.size;
+    return count;
   }
 
   close(): void {
@@ -93,20 +110,29 @@ export class PushHub {
     }
     this.ticks += 1;
     if (this.ticks % HEARTBEAT_EVERY === 0) {
-      for (const set of this.streams.values())
-        for (const stream of set) stream.response.write(':\n\n');
+      for (const set of this.streams.values()) for (const stream of set) this.send(stream, ':\n\n');
     }
   }
 
-  private isLive(sessionId: number): boolean {
+  /**
+   * Whether the stream's session still lives and still holds the device it subscribed for
+   * (a later sign-in on that device takes it over).
+   */
+  private isLive(stream: Stream): boolean {
     return (
-      sql<[number, string], { id: number }>(
+      sql<[number, string | null, string], { id: number }>(
         this.db,
         `SELECT s.id FROM sessions s JOIN users u ON u.id = s.user_id
-         WHERE s.id = ? AND s.ended_at IS NULL AND s.expires_at > ?
+         WHERE s.id = ? AND s.device_token IS ? AND s.ended_at IS NULL AND s.expires_at > ?
            AND u.deleted_at IS NULL AND u.is_active = 1`,
-      ).get(sessionId, nowText()) !== undefined
+      ).get(stream.sessionId, stream.deviceToken, nowText()) !== undefined
     );
+  }
+
+  /** Writes to a stream whose session lives; one whose session has ended is closed instead. */
+  private send(stream: Stream, text: string): void {
+    if (this.isLive(stream)) stream.response.write(text);
+    else stream.response.end();
   }
 
   private deliver(delivery: Delivery): void {
@@ -125,10 +151,7 @@ export class PushHub {
       },
     };
     const event = `id: ${delivery.id}\ndata: ${JSON.stringify(message)}\n\n`;
-    for (const stream of set) {
-      // A stream whose session has ended (logout, expiry, a password reset) is closed.
-      if (this.isLive(stream.sessionId)) stream.response.write(event);
-      else stream.response.end();
-    }
+    // A stream whose session has ended (logout, renewal, expiry, a password reset) is closed.
+    for (const stream of set) this.send(stream, event);
   }
 }

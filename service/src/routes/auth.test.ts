@@ -175,6 +175,21 @@ describe('sign-in and tokens', () => {
     );
   });
 
+  it('a sign-in takes the device token from every other live session, also when sent at once', async () => {
+    const device = `perangkat-bersama-${Date.now()}`;
+    const users = await Promise.all(Array.from({ length: 8 }, () => createUser(service)));
+    const earlier = tokenFor(service, users[0]?.id ?? 0, device);
+    await Promise.all(users.map((user) => signIn(service, user.email, user.password, device)));
+    const holders = service.context.db
+      .prepare<[string], { ended_at: string | null }>(
+        'SELECT ended_at FROM sessions WHERE device_token = ?',
+      )
+      .all(device);
+    expect(holders).toEqual([{ ended_at: null }]);
+    // The earlier session itself lives on, only without the device.
+    expect((await call(service, 'GET', 'v1/auth/profile', { token: earlier })).status).toBe(200);
+  });
+
   it('logout ends only the token it was sent with', async () => {
     const user = await createUser(service);
     const phone = await signIn(service, user.email, user.password);

@@ -17,18 +17,21 @@ import { authenticate } from '../http/auth.js';
 import { clientOf } from '../http/client-address.js';
 import { ok } from '../http/envelope.js';
 import { bodyOf, integer, text } from '../http/input.js';
+import { knownDeviceOf, setKnownDevice } from '../http/known-device-cookie.js';
 import { linkOrigin } from '../http/origin.js';
 
 export function authRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post('/api/v1/auth/login', async (request) => {
+  app.post('/api/v1/auth/login', async (request, reply) => {
     const body = bodyOf(request);
-    const data = await signIn(
+    const { knownDevice, ...data } = await signIn(
       ctx,
       text(body.email),
       text(body.password),
       text(body.fcm_token),
       clientOf(request),
+      knownDeviceOf(request),
     );
+    setKnownDevice(request, reply, knownDevice);
     return ok('Login berhasil', data);
   });
 

@@ -41,6 +41,13 @@ const confirmUndo = (token: string) =>
     body: new URLSearchParams({ token }),
   });
 
+const setPasswordWith = (token: string, password: string) =>
+  fetch(`${service.url}/api/v1/auth/reset-password`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ token, password, password_confirmation: password }),
+  });
+
 const profileOf = async (token: string) =>
   dataOf<{ email: string }>(await call(service, 'GET', 'v1/auth/profile', { token }));
 
@@ -80,6 +87,33 @@ describe('changing the e-mail address', () => {
       user.email,
     );
     expect((await confirmUndo(undoLink(user.email))).status).toBe(422);
+  });
+
+  it('takes the account back from a thief who reset the password through the new address', async () => {
+    const user = await createUser(service);
+    const thief = tokenFor(service, user.id);
+    const theirs = `pencuri-${user.email}`;
+    await changeEmail(user, thief, theirs);
+    await call(service, 'POST', 'v1/auth/forgot-password', { body: { email: theirs } });
+    const stolenReset = /reset-password\?token=(\S+)/.exec(mailsTo(theirs)[0]?.body ?? '')?.[1];
+    expect((await setPasswordWith(stolenReset ?? '', 'milik-pencuri-1')).status).toBe(200);
+
+    const undo = await confirmUndo(undoLink(user.email));
+    expect(undo.status).toBe(200);
+    const page = await undo.text();
+
+    const signInWith = (password: string) =>
+      call(service, 'POST', 'v1/auth/login', {
+        body: { email: user.email, password, fcm_token: '' },
+      });
+    expect((await signInWith('milik-pencuri-1')).status).toBe(401);
+    expect((await signInWith(user.password)).status).toBe(200);
+    // The page leads the owner to a password of their own, through a link that works once.
+    const ownReset = /reset-password\?token=([\w-]+)/.exec(page)?.[1] ?? '';
+    expect(page).toContain('Buat Password Baru');
+    expect((await setPasswordWith(ownReset, 'milik-pemilik-1')).status).toBe(200);
+    expect((await signInWith('milik-pemilik-1')).status).toBe(200);
+    expect((await setPasswordWith(ownReset, 'lagi-lagi-123')).status).toBe(422);
   });
 
   it('undoes the later changes with the first one', async () => {
@@ -134,15 +168,7 @@ describe('notices to the account’s address', () => {
     const user = await createUser(service);
     await call(service, 'POST', 'v1/auth/forgot-password', { body: { email: user.email } });
     const token = /reset-password\?token=(\S+)/.exec(mailsTo(user.email)[0]?.body ?? '')?.[1];
-    const done = await fetch(`${service.url}/api/v1/auth/reset-password`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({
-        token: token ?? '',
-        password: 'baru-sekali-1',
-        password_confirmation: 'baru-sekali-1',
-      }),
-    });
+    const done = await setPasswordWith(token ?? '', 'baru-sekali-1');
     expect(done.status).toBe(200);
     expect(mailsTo(user.email)[0]).toMatchObject({ subject: 'Password akun Tamiro diubah' });
   });

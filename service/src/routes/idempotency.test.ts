@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
 
+import { approveInvoice } from '../domain/invoices.js';
 import type { Reply } from '../test-support/client.js';
 import { call, dataOf, invoiceForm, PNG_BYTES } from '../test-support/client.js';
 import { DELIVERY, pointReads } from '../test-support/points.js';
@@ -43,6 +44,20 @@ const countOf = async (token: string, list: 'exchanged-points/list' | 'points/re
 
 const uploads = () => readdirSync(service.context.config.uploadsDir).length;
 
+/** The uploads of the hour that count against the customer's limit. */
+const uploadsCounted = (userId: number) =>
+  service.context.db
+    .prepare<[string], { failures: number }>('SELECT failures FROM throttles WHERE key = ?')
+    .get(`upload:${userId}`)?.failures ?? 0;
+
+const approveAll = (userId: number) =>
+  service.context.db
+    .prepare<[number], { id: number }>(
+      "SELECT id FROM point_requests WHERE user_id = ? AND status = 'pending'",
+    )
+    .all(userId)
+    .forEach((row) => approveInvoice(service.context, row.id, 10, null));
+
 /** Two requests one after the other, or both at once. */
 async function twice(send: () => Promise<Reply>, parallel: boolean): Promise<Reply[]> {
   if (parallel) return Promise.all([send(), send()]);
@@ -82,6 +97,24 @@ describe('an exchange with an Idempotency-Key', () => {
     const retry = await exchange(token, 'hilang-balasan', { item_id: item });
     expect(retry.status).toBe(201);
     expect(await balance(token)).toBe(200);
+  });
+
+  it('sent 20 times at once with the right PIN, waits for the first and answers all alike', async () => {
+    const token = await customer(1000);
+    const item = addCatalogItem(service, { value: 100, stock: 50 });
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => exchange(token, 'tukar-serentak', { item_id: item })),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual(Array(20).fill(201));
+    expect(await balance(token)).toBe(900);
+    expect(await countOf(token, 'exchanged-points/list')).toBe(1);
+    // No PIN try was left counted: five wrong ones still come before the lock.
+    const wrong = await Promise.all(
+      Array.from({ length: 5 }, (_, i) =>
+        exchange(token, `salah-${i}`, { item_id: item, pin: 111 }),
+      ),
+    );
+    expect(wrong.map((reply) => reply.status)).toEqual(Array(5).fill(422));
   });
 
   it('keeps the keys of two customers apart', async () => {
@@ -154,6 +187,49 @@ describe('an invoice claim with an Idempotency-Key', () => {
       expect(uploads()).toBe(before + 1);
     },
   );
+
+  it('sent 20 times at once, counts once against the hour', async () => {
+    const user = await createUser(service);
+    const token = tokenFor(service, user.id);
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => upload(token, 'invoice-serentak')),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual(Array(20).fill(201));
+    expect(await countOf(token, 'points/req/list')).toBe(1);
+    expect(uploadsCounted(user.id)).toBe(1);
+  });
+
+  it('sent 20 times at once with five uploads left in the hour, waits for the first and answers all alike', async () => {
+    const user = await createUser(service);
+    const token = tokenFor(service, user.id);
+    for (let i = 0; i < 15; i += 1) {
+      expect((await upload(token, `invoice-awal-${i}`, `Toko ${i}`)).status).toBe(201);
+      approveAll(user.id);
+    }
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => upload(token, 'invoice-serentak-akhir')),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual(Array(20).fill(201));
+    expect(uploadsCounted(user.id)).toBe(16);
+  });
+
+  it('under a used key, counts against the hour until its body matches: past the limit nothing is staged', async () => {
+    const user = await createUser(service);
+    const token = tokenFor(service, user.id);
+    expect((await upload(token, 'invoice-lama')).status).toBe(201);
+    // The rest of the hour's 20 uploads, each approved to keep room among the waiting ones.
+    for (let i = 1; i < 20; i += 1) {
+      expect((await upload(token, `invoice-baru-${i}`, `Toko ${i}`)).status).toBe(201);
+      approveAll(user.id);
+    }
+    const before = uploads();
+    const other = Buffer.concat([PNG_BYTES, Buffer.alloc(200_000)]);
+    const replies = await Promise.all(
+      Array.from({ length: 30 }, () => upload(token, 'invoice-lama', 'Toko Uji', other)),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual(Array(30).fill(429));
+    expect(uploads()).toBe(before);
+  });
 
   it('keeps the keys of two customers apart', async () => {
     const first = await customer(0);

@@ -5,11 +5,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { registrationForm } from '../test-support/accounts.js';
 import type { Reply } from '../test-support/client.js';
-import { call } from '../test-support/client.js';
+import { call, rawCall } from '../test-support/client.js';
 import { DELIVERY } from '../test-support/points.js';
 import { serviceForFile } from '../test-support/suite.js';
-import type { StoppedClock } from '../testing.js';
-import { addCatalogItem, createUser, startTestService, stopClock, tokenFor } from '../testing.js';
+import type { StoppedClock, TestUser } from '../testing.js';
+import {
+  addCatalogItem,
+  createUser,
+  outbox,
+  startTestService,
+  stopClock,
+  tokenFor,
+} from '../testing.js';
 
 // The hashes a sign-in works out are counted, to compare an unknown address with a known one.
 vi.mock('node:crypto', async (original) => {
@@ -140,20 +147,134 @@ describe('sign-in from several client addresses', () => {
       expect((await login(email, `salah-${attempt}-sekali`, from)).status).toBe(401);
   };
 
-  it('a lock reached from one address refuses that address but lets the owner in elsewhere', async () => {
+  /** The owner's sign-in from their phone: its device token and "known device" cookie. */
+  interface Device {
+    fcmToken: string;
+    cookie: string;
+  }
+  let devices = 0;
+  const signInOnDevice = async (user: TestUser, from: string, device?: Device) => {
+    devices += 1;
+    const fcmToken = device?.fcmToken ?? `perangkat-pemilik-${devices}-${Date.now()}`;
+    const reply = await rawCall(service, 'POST', 'v1/auth/login', {
+      body: { email: user.email, password: user.password, fcm_token: fcmToken },
+      from,
+      headers: device?.cookie ? { cookie: device.cookie } : {},
+    });
+    const cookie = /^(known_device=[\w-]+);/.exec(String(reply.headers['set-cookie']))?.[1] ?? '';
+    return { status: reply.status, device: { fcmToken, cookie } };
+  };
+
+  it.each([
+    { name: 'its device token and cookie', keep: (device: Device) => device },
+    { name: 'its cookie alone', keep: (device: Device) => ({ ...device, fcmToken: '' }) },
+    { name: 'its device token alone', keep: (device: Device) => ({ ...device, cookie: '' }) },
+  ])(
+    'a lock lets in a client that signed in before, by $name, from any address',
+    async ({ keep }) => {
+      const user = await createUser(service);
+      const first = await signInOnDevice(user, nextAddress());
+      expect(first.status).toBe(200);
+      expect(first.device.cookie).toMatch(/^known_device=/);
+      await lockOut(user.email, nextAddress());
+
+      const owner = await signInOnDevice(user, nextAddress(), keep(first.device));
+      expect(owner.status).toBe(200);
+      // The owner's visit leaves the lock in place for everyone else.
+      expect((await login(user.email, user.password, nextAddress())).status).toBe(429);
+    },
+  );
+
+  it.each<{ name: string; headers: Record<string, string> }>([
+    { name: 'no device', headers: {} },
+    { name: 'a forged cookie', headers: { cookie: 'known_device=AAAAAAAAAAAAAAAAAAAAAAAAAAAA' } },
+    { name: 'a forwarded address', headers: { 'x-forwarded-for': '198.51.100.20' } },
+  ])(
+    'while locked, a client that never signed in is refused without a password check ($name)',
+    async ({ headers }) => {
+      const user = await createUser(service);
+      await lockOut(user.email, nextAddress());
+      vi.mocked(scrypt).mockClear();
+      const reply = await rawCall(service, 'POST', 'v1/auth/login', {
+        body: { email: user.email, password: user.password, fcm_token: 'bukan-perangkat-pemilik' },
+        from: nextAddress(),
+        headers,
+      });
+      expect(reply.status).toBe(429);
+      expect(vi.mocked(scrypt)).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    { name: 'over plain HTTP', proto: 'http', secure: false },
+    { name: 'over HTTPS (behind the trusted proxy)', proto: 'https', secure: true },
+  ])(
+    'hands out the "known device" value as an HttpOnly cookie of the sign-in path $name',
+    async ({ proto, secure }) => {
+      const behindProxy = await startTestService({ trustProxy: 'loopback' });
+      try {
+        const user = await createUser(behindProxy);
+        const reply = await rawCall(behindProxy, 'POST', 'v1/auth/login', {
+          body: { email: user.email, password: user.password, fcm_token: '' },
+          headers: { 'x-forwarded-proto': proto },
+          from: nextAddress(),
+        });
+        const cookie = String(reply.headers['set-cookie']);
+        expect(cookie).toMatch(
+          /^known_device=[\w-]{43}; Path=\/api\/v1\/auth\/login; Max-Age=31536000; HttpOnly; SameSite=Strict/,
+        );
+        expect(cookie.endsWith('; Secure')).toBe(secure);
+      } finally {
+        await behindProxy.close();
+      }
+    },
+  );
+
+  it('a device that signs in again and again keeps the others known', async () => {
     const user = await createUser(service);
-    const attacker = nextAddress();
-    await lockOut(user.email, attacker);
-    expect((await login(user.email, user.password, attacker)).status).toBe(429);
-    expect((await login(user.email, user.password, nextAddress())).status).toBe(200);
+    const phone = await signInOnDevice(user, nextAddress());
+    let browser = await signInOnDevice(user, nextAddress(), { fcmToken: '', cookie: '' });
+    for (let i = 0; i < 30; i += 1)
+      browser = await signInOnDevice(user, nextAddress(), browser.device);
+    await lockOut(user.email, nextAddress());
+    expect((await signInOnDevice(user, nextAddress(), phone.device)).status).toBe(200);
   });
 
-  it('a new address that guesses while the account is locked is refused from then on', async () => {
-    const user = await createUser(service);
+  it("another account's device does not count as known", async () => {
+    const [user, other] = await Promise.all([createUser(service), createUser(service)]);
+    const others = await signInOnDevice(other, nextAddress());
     await lockOut(user.email, nextAddress());
-    const second = nextAddress();
-    expect((await login(user.email, 'tebakan-baru-1', second)).status).toBe(401);
-    expect((await login(user.email, user.password, second)).status).toBe(429);
+    expect((await signInOnDevice(user, nextAddress(), others.device)).status).toBe(429);
+  });
+
+  it('a flood from many new addresses checks no guess and leaves the lane to the owner', async () => {
+    const user = await createUser(service);
+    const home = await signInOnDevice(user, nextAddress());
+    await lockOut(user.email, nextAddress());
+    vi.mocked(scrypt).mockClear();
+
+    const flood = Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        login(user.email, i % 2 === 0 ? user.password : `tebakan-${i}`, nextAddress()),
+      ),
+    );
+    const owner = await signInOnDevice(user, nextAddress(), home.device);
+    const statuses = (await flood).map((reply) => reply.status);
+
+    expect(statuses.filter((status) => status !== 429)).toEqual([]);
+    expect(owner.status).toBe(200);
+    // One hash: the owner's own password.
+    expect(vi.mocked(scrypt)).toHaveBeenCalledTimes(1);
+  });
+
+  it('successful sign-ins give their attempt back: 25 from one office address lock nothing', async () => {
+    const office = nextAddress();
+    const users = await Promise.all(Array.from({ length: 25 }, () => createUser(service)));
+    for (const user of users)
+      expect((await login(user.email, user.password, office)).status).toBe(200);
+    const late = await createUser(service);
+    expect((await login(late.email, 'salah-sekali', office)).status).toBe(401);
+    expect((await login(late.email, late.password, office)).status).toBe(200);
   });
 
   it('takes no client address from X-Forwarded-For unless the proxy is trusted', async () => {
@@ -163,18 +284,23 @@ describe('sign-in from several client addresses', () => {
         [service, 429],
         [behindProxy, 200],
       ] as const) {
-        const user = await createUser(target);
         const proxy = nextAddress();
-        const through = (client: string, password: string) =>
+        const through = (client: string, email: string, password: string) =>
           call(target, 'POST', 'v1/auth/login', {
-            body: { email: user.email, password, fcm_token: '' },
+            body: { email, password, fcm_token: '' },
             from: proxy,
             headers: { 'x-forwarded-for': client },
           });
-        for (let attempt = 0; attempt < 5; attempt += 1)
-          expect((await through('203.0.113.7', `salah-${attempt}-sekali`)).status).toBe(401);
-        expect((await through('203.0.113.7', user.password)).status).toBe(429);
-        expect((await through('198.51.100.20', user.password)).status).toBe(owner);
+        // Twenty failures lock the client address that sent them, over any accounts.
+        const failures = await Promise.all(
+          Array.from({ length: 20 }, (_, i) =>
+            through('203.0.113.7', `tidak-ada-${i}-${Date.now()}@uji.tamiro.id`, 'salah'),
+          ),
+        );
+        expect(failures.map((reply) => reply.status)).toEqual(Array(20).fill(401));
+        const user = await createUser(target);
+        expect((await through('203.0.113.7', user.email, user.password)).status).toBe(429);
+        expect((await through('198.51.100.20', user.email, user.password)).status).toBe(owner);
       }
     } finally {
       await behindProxy.close();
@@ -239,20 +365,41 @@ describe('requests that mail a link or create an account', () => {
     ['registration', register],
   ];
 
-  it.each(operations)(
-    '%s: a fourth request for one e-mail address within 15 minutes is refused from any client',
-    async (_name, send) => {
-      clock = stopClock();
-      const email = freshEmail();
-      for (let i = 0; i < 3; i += 1)
-        expect((await send(email, nextAddress())).status).not.toBe(429);
-      const refused = await send(email, nextAddress());
-      expect(refused.status).toBe(429);
-      expect(refused.body.message).toMatch(/^Terlalu banyak permintaan\./);
-      clock.advance(LOCK_SECONDS);
-      expect((await send(email, nextAddress())).status).not.toBe(429);
-    },
-  );
+  it('registration: a fourth request for one e-mail address within 15 minutes is refused from any client', async () => {
+    clock = stopClock();
+    const email = freshEmail();
+    for (let i = 0; i < 3; i += 1)
+      expect((await register(email, nextAddress())).status).not.toBe(429);
+    const refused = await register(email, nextAddress());
+    expect(refused.status).toBe(429);
+    expect(refused.body.message).toMatch(/^Terlalu banyak permintaan\./);
+    clock.advance(LOCK_SECONDS);
+    expect((await register(email, nextAddress())).status).not.toBe(429);
+  });
+
+  it("forgot-password: a flood for the owner's address from many clients holds back mails, never the owner's answer", async () => {
+    clock = stopClock();
+    const owner = await createUser(service);
+    const mails = () =>
+      outbox(service, 1000).filter(
+        (mail) => mail.recipient === owner.email && mail.subject.startsWith('Atur ulang'),
+      ).length;
+    const flood = await Promise.all(
+      Array.from({ length: 12 }, () => forgot(owner.email, nextAddress())),
+    );
+    expect(flood.map((reply) => reply.status)).toEqual(Array(12).fill(200));
+    expect(mails()).toBe(3);
+
+    const own = await forgot(owner.email, nextAddress());
+    expect(own.status).toBe(200);
+    expect(own.body.message).toBe('Tautan atur ulang password telah dikirim ke email Anda');
+    expect(mails()).toBe(3);
+    expect((await forgot(freshEmail(), nextAddress())).status).toBe(404);
+
+    clock.advance(LOCK_SECONDS);
+    expect((await forgot(owner.email, nextAddress())).status).toBe(200);
+    expect(mails()).toBe(4);
+  });
 
   it.each(operations)(
     '%s: an eleventh request from one client within 15 minutes is refused, whatever the addresses',

@@ -4,8 +4,9 @@ import { catalogDetail, catalogList } from '../domain/catalog.js';
 import { claimDetail, claimList } from '../domain/claims.js';
 import type { ServiceContext } from '../domain/context.js';
 import { exchangePoints } from '../domain/exchange.js';
-import { admitInvoice, invoiceDetail, invoiceList, submitInvoice } from '../domain/invoices.js';
+import { invoiceDetail, invoiceList, uploadInvoice } from '../domain/invoices.js';
 import { pointHistory } from '../domain/points.js';
+import type { StagedFile } from '../domain/uploads.js';
 import { discardFile } from '../domain/uploads.js';
 import { authenticate } from '../http/auth.js';
 import { listReply, ok } from '../http/envelope.js';
@@ -50,13 +51,15 @@ export function pointRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/api/v1/customer/points/add-points', async (request, reply) => {
     const { userId } = authenticate(ctx, request, 'customer');
-    const key = idempotencyKey(request);
-    admitInvoice(ctx, userId, key);
-    const { fields, file } = await readUploadForm(request, ctx.config, 'file');
+    let staged: StagedFile | null = null;
     try {
-      submitInvoice(ctx, userId, fields.merchant ?? '', file, key);
+      await uploadInvoice(ctx, userId, idempotencyKey(request), async () => {
+        const { fields, file } = await readUploadForm(request, ctx.config, 'file');
+        staged = file;
+        return { merchant: fields.merchant ?? '', photo: file };
+      });
     } finally {
-      if (file) discardFile(file);
+      if (staged) discardFile(staged);
     }
     return reply.code(201).send(ok('Invoice berhasil dikirim dan akan segera diverifikasi'));
   });

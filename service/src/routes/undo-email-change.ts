@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServiceContext } from '../domain/context.js';
 import { pendingUndo, undoEmailChange } from '../domain/email-change.js';
+import { resetPagePath } from '../domain/reset-links.js';
 import { attempt, escapeHtml, page, paragraph } from '../http/html-page.js';
 import { bodyOf, text } from '../http/input.js';
 
@@ -29,7 +30,7 @@ export function undoEmailChangeRoutes(app: FastifyInstance, ctx: ServiceContext)
         200,
         paragraph(
           `Alamat email akun Tamiro Anda diubah dari ${change.oldEmail} menjadi ${change.newEmail}. ` +
-            'Batalkan perubahan ini untuk mengembalikan alamat email lama dan mengakhiri semua sesi login.',
+            'Batalkan perubahan ini untuk mengembalikan alamat email dan password lama serta mengakhiri semua sesi login.',
         ) +
           `<form method="post"><input type="hidden" name="token" value="${escapeHtml(token)}">` +
           `<button type="submit">Batalkan Perubahan</button></form>`,
@@ -42,13 +43,15 @@ export function undoEmailChangeRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (undone.refused) {
       return show(reply, undone.refused.status, paragraph(undone.refused.message, true));
     }
+    const { email, resetToken } = undone.value;
     return show(
       reply,
       200,
       paragraph(
-        `Alamat email akun Anda kembali menjadi ${undone.value} dan semua sesi login telah diakhiri. ` +
-          'Jika password Anda mungkin diketahui orang lain, atur ulang melalui menu "Lupa Password" di aplikasi Tamiro.',
-      ),
+        `Alamat email akun Anda kembali menjadi ${email}, password yang dipakai sebelum perubahan berlaku lagi, ` +
+          'dan semua sesi login telah diakhiri. Orang yang mengubah alamat email Anda mungkin mengetahui password tersebut: ' +
+          'segera buat password baru.',
+      ) + `<p><a href="${escapeHtml(resetPagePath(resetToken))}">Buat Password Baru</a></p>`,
     );
   });
 }

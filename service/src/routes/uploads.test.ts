@@ -127,19 +127,37 @@ describe('an invoice upload', () => {
     },
   );
 
-  it('is refused once ten invoices wait for review, also when they are sent at once', async () => {
-    const token = await customerToken();
-    const before = uploads().length;
-    const replies = await Promise.all(
-      Array.from({ length: 13 }, (_, i) => upload(token, invoiceForm(`Toko ${i}`, PNG_BYTES))),
-    );
-    const statuses = replies.map((reply) => reply.status);
-    expect(statuses.filter((status) => status === 201)).toHaveLength(10);
-    const refused = replies.filter((reply) => reply.status === 409);
-    expect(refused).toHaveLength(3);
-    expect(refused[0]?.body.message).toMatch(/Masih ada 10 invoice yang menunggu verifikasi/);
-    expect(uploads()).toHaveLength(before + 10);
-  });
+  // Each upload under a key of its own counts as much as one without any.
+  let keys = 0;
+  const KEYING = [
+    { name: 'without a key', key: (): Record<string, string> => ({}) },
+    {
+      name: 'each with a fresh key',
+      key: (): Record<string, string> => {
+        keys += 1;
+        return { 'Idempotency-Key': `kunci-baru-${keys}` };
+      },
+    },
+  ];
+
+  it.each(KEYING)(
+    'is refused once ten invoices wait for review, also when they are sent at once ($name)',
+    async ({ key }) => {
+      const token = await customerToken();
+      const before = uploads().length;
+      const replies = await Promise.all(
+        Array.from({ length: 13 }, (_, i) =>
+          upload(token, invoiceForm(`Toko ${i}`, PNG_BYTES), key()),
+        ),
+      );
+      const statuses = replies.map((reply) => reply.status);
+      expect(statuses.filter((status) => status === 201)).toHaveLength(10);
+      const refused = replies.filter((reply) => reply.status === 409);
+      expect(refused).toHaveLength(3);
+      expect(refused[0]?.body.message).toMatch(/Masih ada 10 invoice yang menunggu verifikasi/);
+      expect(uploads()).toHaveLength(before + 10);
+    },
+  );
 
   it('still answers the repeat of an earlier upload once the waiting invoices are at their limit', async () => {
     const user = await createUser(service);
@@ -152,12 +170,12 @@ describe('an invoice upload', () => {
     expect((await upload(token, invoiceForm('Toko Lain', PNG_BYTES))).status).toBe(409);
   });
 
-  it('is limited to 20 an hour per customer', async () => {
+  it.each(KEYING)('is limited to 20 an hour per customer ($name)', async ({ key }) => {
     clock = stopClock();
     const user = await createUser(service);
     const token = tokenFor(service, user.id);
     const send = async (): Promise<Reply> => {
-      const reply = await upload(token, invoiceForm('Toko Rajin', PNG_BYTES));
+      const reply = await upload(token, invoiceForm('Toko Rajin', PNG_BYTES), key());
       if (reply.status === 201) {
         const latest = createdIds(user.id).at(-1) ?? 0;
         approveInvoice(service.context, latest, 10, null);

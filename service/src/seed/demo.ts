@@ -79,7 +79,7 @@ export async function seedDemo(ctx: ServiceContext): Promise<void> {
       merchant,
       stageFile(ctx.config, picture('Invoice', '#8c8c8c')),
       'svg',
-    );
+    ).id;
   approveInvoice(ctx, invoice(corporateId, 'Toko Sinar Komputer'), 1500, 'INV/2024/00012');
   approveInvoice(ctx, invoice(corporateId, 'Mega Office Supply'), 1200, 'MOS-88341');
   rejectInvoice(

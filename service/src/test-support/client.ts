@@ -1,3 +1,4 @@
+import type { IncomingHttpHeaders } from 'node:http';
 import { request as httpRequest } from 'node:http';
 
 import type { RunningService } from '../testing.js';
@@ -45,13 +46,18 @@ function encode(options: CallOptions): Encoded {
   return { headers, body };
 }
 
+/** A reply with its headers, for the few tests that read one. */
+export interface ReplyWithHeaders extends Reply {
+  headers: IncomingHttpHeaders;
+}
+
 /** The same request over node:http, which lets the caller pick the Host and the source. */
-async function rawCall(
+export async function rawCall(
   service: RunningService,
   method: string,
   path: string,
   options: CallOptions,
-): Promise<Reply> {
+): Promise<ReplyWithHeaders> {
   const { headers, body } = encode(options);
   let bytes: Buffer | undefined;
   if (body instanceof FormData) {
@@ -79,6 +85,7 @@ async function rawCall(
             resolve({
               status: response.statusCode ?? 0,
               body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>,
+              headers: response.headers,
             });
           } catch (error) {
             reject(error instanceof Error ? error : new Error(String(error)));
@@ -98,8 +105,10 @@ export async function call(
   path: string,
   options: CallOptions = {},
 ): Promise<Reply> {
-  if (options.host !== undefined || options.from !== undefined)
-    return rawCall(service, method, path, options);
+  if (options.host !== undefined || options.from !== undefined) {
+    const { status, body } = await rawCall(service, method, path, options);
+    return { status, body };
+  }
   const { headers, body } = encode(options);
   const response = await fetch(`${service.url}/api/${path}`, { method, headers, body });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };

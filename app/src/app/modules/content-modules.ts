@@ -6,6 +6,7 @@ import { DetailNewsUseCase, NewsUseCase } from '../../domain/usecase/news-use-ca
 import {
   NotificationUseCase,
   ReadNotificationUseCase,
+  UnreadNotificationCountUseCase,
 } from '../../domain/usecase/notification-use-case';
 import { FaqUseCase, WebInfoUseCase } from '../../domain/usecase/web-info-use-case';
 import { NewsViewModel } from '../../presentation/viewmodel/news/news-view-model';
@@ -32,11 +33,16 @@ export function initNotificationModel(registry: Registry = instance): void {
   );
   registry.registerFactory(NotificationUseCase, () => new NotificationUseCase(repository()));
   registry.registerFactory(
+    UnreadNotificationCountUseCase,
+    () => new UnreadNotificationCountUseCase(repository()),
+  );
+  registry.registerFactory(
     NotificationViewModel,
     () =>
       new NotificationViewModel(
         registry.get(NotificationUseCase),
         registry.get(ReadNotificationUseCase),
+        registry.get(UnreadNotificationCountUseCase),
       ),
   );
 }

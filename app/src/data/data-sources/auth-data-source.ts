@@ -8,14 +8,19 @@ import type { LocalDataSource } from './local-data-source';
 export interface AuthenticationDataSeurce {
   login(request: LoginRequest): Promise<LoginResponse>;
   register(request: RegisterRequest): Promise<MessageResponse>;
-  logout(): Promise<MessageResponse>;
+  /** Ends the session of `authorization` ("Bearer " and its token). */
+  logout(authorization: string): Promise<MessageResponse>;
   forgotPassword(email: string): Promise<MessageResponse>;
-  refreshToken(): Promise<LoginResponse>;
+  /** Renews the session of `authorization`, which the caller read from the store. */
+  refreshToken(authorization: string): Promise<LoginResponse>;
 }
 
 export const AuthenticationDataSeurce = token<AuthenticationDataSeurce>('AuthenticationDataSeurce');
 
-/** Reads what each call needs from the session store right before it. */
+/**
+ * Reads what each call needs from the session store right before it, except the session
+ * calls, whose token the repository reads itself to know which session they act on.
+ */
 export class AuthenticationDataSeurceImpl implements AuthenticationDataSeurce {
   constructor(
     private readonly client: AppServiceClient,
@@ -31,15 +36,15 @@ export class AuthenticationDataSeurceImpl implements AuthenticationDataSeurce {
     return this.client.register(request);
   }
 
-  async logout(): Promise<MessageResponse> {
-    return this.client.logout(await this.local.getCurrentToken());
+  logout(authorization: string): Promise<MessageResponse> {
+    return this.client.logout(authorization);
   }
 
   async forgotPassword(email: string): Promise<MessageResponse> {
     return this.client.forgotPassword(await this.local.getCurrentToken(), email);
   }
 
-  async refreshToken(): Promise<LoginResponse> {
-    return this.client.refreshToken(await this.local.getCurrentToken());
+  refreshToken(authorization: string): Promise<LoginResponse> {
+    return this.client.refreshToken(authorization);
   }
 }

@@ -22,9 +22,37 @@ export class LocalDataSource {
     console.debug(SET_PREF_LOG);
   }
 
+  /**
+   * Stores the bare `token` only while the stored value is still `expected`, and tells
+   * whether it did: a sign-out or another sign-in since then keeps its own value.
+   */
+  async replaceToken(expected: string, token: string): Promise<boolean> {
+    if ((await this.getCurrentToken()) !== expected) return false;
+    await this.setToken(token);
+    return true;
+  }
+
   /** Removes the stored token unless it has changed from `expected` since (a new sign-in). */
   async removeToken(expected: string): Promise<void> {
     if ((await this.getCurrentToken()) === expected) await this.store.remove(PrefKeys.TOKEN);
+  }
+
+  /** The sessions to end at the service ("Authorization" values), oldest first. */
+  async getUnendedSessions(): Promise<string[]> {
+    const text = (await this.store.getString(PrefKeys.UNENDED_SESSIONS)) ?? '';
+    return text.split('\n').filter((line) => line !== '');
+  }
+
+  async addUnendedSession(authorization: string): Promise<void> {
+    const sessions = await this.getUnendedSessions();
+    if (sessions.includes(authorization)) return;
+    await this.store.setString(PrefKeys.UNENDED_SESSIONS, [...sessions, authorization].join('\n'));
+  }
+
+  async removeUnendedSession(authorization: string): Promise<void> {
+    const rest = (await this.getUnendedSessions()).filter((line) => line !== authorization);
+    if (rest.length === 0) await this.store.remove(PrefKeys.UNENDED_SESSIONS);
+    else await this.store.setString(PrefKeys.UNENDED_SESSIONS, rest.join('\n'));
   }
 
   async setBool(isCustomer: boolean): Promise<void> {

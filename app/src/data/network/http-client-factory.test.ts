@@ -32,34 +32,23 @@ const filePlatform: HttpClientPlatform = {
 };
 
 function factory(store: PreferenceStore, platform: HttpClientPlatform = filePlatform) {
-  return new HttpClientFactory(new AppPreferences(store), new LocalDataSource(store), platform, {
+  return new HttpClientFactory(new AppPreferences(store), platform, {
     baseUrl: server.baseUrl,
   });
 }
 
 describe('HttpClientFactory', () => {
-  it('freezes the stored token as the default "Authorization"; a call may pass its own', async () => {
+  it('sends no "Authorization" of its own, whatever was stored at start; a call sends its own', async () => {
     const store = createMemoryPreferenceStore();
-    await new LocalDataSource(store).setToken('first');
+    await new LocalDataSource(store).setToken('previous-user');
     const http = await factory(store).getHttpClient();
-    await new LocalDataSource(store).setToken('second');
-
-    await http.request({ method: 'GET', url: 'v1/a' });
-    await http.request({ method: 'GET', url: 'v1/b', headers: { Authorization: 'Bearer second' } });
-
-    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
-      'Bearer first',
-      'Bearer second',
-    ]);
-    expect(server.requests[0]?.headers.accept).toBe('application/json');
-  });
-
-  it('sends an empty "Authorization" before anyone has signed in', async () => {
-    const http = await factory(createMemoryPreferenceStore()).getHttpClient();
 
     await http.request({ method: 'GET', url: 'v1/web/info' });
+    await http.request({ method: 'GET', url: 'v1/b', headers: { Authorization: 'Bearer now' } });
 
-    expect(server.requests[0]?.headers).toHaveProperty('authorization', '');
+    expect(server.requests[0]?.headers).not.toHaveProperty('authorization');
+    expect(server.requests[1]?.headers.authorization).toBe('Bearer now');
+    expect(server.requests[0]?.headers.accept).toBe('application/json');
   });
 
   it('sends a cookie set in one run again after a restart, and records it under "COOKIE"', async () => {

@@ -2,7 +2,6 @@ import { PrefKeys } from '../../core/pref-keys';
 import type { CookieJar } from '../../platform/cookie-jar';
 import type { HttpTransport } from '../../platform/http-transport';
 import { type AppPreferences } from '../data-sources/app-preferences';
-import type { LocalDataSource } from '../data-sources/local-data-source';
 import { FetchHttpClient } from './fetch-http-client';
 import type { HttpClient } from './http-client';
 
@@ -32,21 +31,21 @@ export function cookieDirectory(documentsDirectory: string): string {
 export class HttpClientFactory {
   constructor(
     private readonly appPreferences: AppPreferences,
-    private readonly localDataSource: LocalDataSource,
     private readonly platform: HttpClientPlatform,
     private readonly settings: HttpClientSettings,
   ) {}
 
   async getHttpClient(): Promise<HttpClient> {
-    // Frozen here: operations acting for the signed-in user pass the current token themselves.
-    const authorization = await this.localDataSource.getCurrentToken();
     const documents = await this.platform.documentsDirectory();
     const cookieJar = await this.platform.openCookieJar(cookieDirectory(documents));
     return new FetchHttpClient({
       baseUrl: this.settings.baseUrl,
       connectTimeoutMs: this.settings.connectTimeoutMs,
       receiveTimeoutMs: this.settings.receiveTimeoutMs,
-      defaultHeaders: { Accept: 'application/json', Authorization: authorization },
+      // No "Authorization" default: a token read once at start would ride on every later call
+      // after a sign-out or a change of user. Operations acting for the signed-in user pass
+      // the current token themselves; the others go without one.
+      defaultHeaders: { Accept: 'application/json' },
       cookieJar,
       fetch: this.platform.httpTransport,
       onRequest: ({ cookie }) => {

@@ -48,7 +48,7 @@ describe('against the reference service', () => {
     expect(await store().getString(PrefKeys.TOKEN)).toBeUndefined();
   });
 
-  it('renews the token, and an ended session can no longer renew', async () => {
+  it('renews the token, and an ended session can no longer renew and is removed', async () => {
     const user = await createUser(service);
     await auth().login({ email: user.email, password: user.password });
     const first = await store().getString(PrefKeys.TOKEN);
@@ -59,7 +59,7 @@ describe('against the reference service', () => {
 
     endTokens(service, user.id);
     expect((await auth().refreshToken()).ok).toBe(false);
-    expect(await store().getString(PrefKeys.TOKEN)).toBe(renewed);
+    expect(await store().getString(PrefKeys.TOKEN)).toBeUndefined();
   });
 
   it('sets a first PIN without an old one, then changes it with the old one', async () => {

@@ -124,13 +124,23 @@ describe('refreshToken', () => {
   });
 
   it.each([
-    ['a refusal', { success: false, message: 'Token expired' }, 'Token expired'],
-    ['a success without data', { success: true, message: 'ok' }, SOMETHING_WRONG],
-  ])('%s fails and keeps the old token', async (_name, body, message) => {
+    {
+      name: 'a refusal fails and removes the refused token',
+      body: { success: false, message: 'Token expired' },
+      message: 'Token expired',
+      kept: undefined,
+    },
+    {
+      name: 'a success without data fails and keeps the old token',
+      body: { success: true, message: 'ok' },
+      message: SOMETHING_WRONG,
+      kept: 'Bearer old',
+    },
+  ])('$name', async ({ body, message, kept }) => {
     await store.setString(PrefKeys.TOKEN, 'Bearer old');
     http.reply(body);
     expect(await repository.refreshToken()).toEqual({ ok: false, failure: { message } });
-    expect(await store.getString(PrefKeys.TOKEN)).toBe('Bearer old');
+    expect(await store.getString(PrefKeys.TOKEN)).toBe(kept);
   });
 });
 

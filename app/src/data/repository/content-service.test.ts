@@ -2,7 +2,7 @@ import { addNews, addNotification, setPointsEnabled } from '@tamiro/service/test
 import { serviceForFile } from '@tamiro/service/testing/suite';
 import { describe, expect, it } from 'vitest';
 
-import { unreadCount } from '../../domain/model/notification';
+import { isUnread } from '../../domain/model/notification';
 import { NewsRepository } from '../../domain/repository/news-repository';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
 import { WebInfoRepository } from '../../domain/repository/web-info-repository';
@@ -22,11 +22,19 @@ describe('notifications, news and help content against the reference service', (
       ['A', 'B', 'POC-1'],
       ['C', 'D', 'POC-2'],
     ]);
-    expect(unreadCount(all)).toBe(2);
+    expect(all.filter(isUnread)).toHaveLength(2);
+    expect(await notifications.unreadCount({ page: 1, per_page: 99999 })).toEqual({
+      ok: true,
+      value: 2,
+    });
 
     expect(await notifications.setRead({ id: 'POC-1' })).toEqual({ ok: true, value: true });
     const after = valueOf(await notifications.get({ page: 1, per_page: 99999 })).data;
-    expect(unreadCount(after)).toBe(1);
+    expect(after.filter(isUnread)).toHaveLength(1);
+    expect(await notifications.unreadCount({ page: 1, per_page: 99999 })).toEqual({
+      ok: true,
+      value: 1,
+    });
     expect(after.find((n) => n.requestNumber === 'POC-1')?.readAt).not.toBe('');
   });
 

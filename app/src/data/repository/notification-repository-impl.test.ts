@@ -26,6 +26,19 @@ const element = {
 
 const DEFAULT = 'Something went wrong, try again later';
 
+/** The request of page 1 holding every notification, with the token. */
+function expectEveryNotificationAsked(request: ReturnType<typeof chain>['http']['last']) {
+  expect(request).toMatchObject({
+    method: 'GET',
+    url: `${BASE}v1/notifications/all?`,
+    headers: { Authorization: 'Bearer tok' },
+  });
+  expect(Object.entries(request.query ?? {})).toEqual([
+    ['page', 1],
+    ['per_page', 99999],
+  ]);
+}
+
 describe('NotificationRepositoryImpl', () => {
   it('asks page and per_page with the token and reads the JSON inside each element', async () => {
     const { http, repository } = chain();
@@ -33,15 +46,7 @@ describe('NotificationRepositoryImpl', () => {
       page(element, { ...element, id: null, request_number: null, read_at: '2024-01-02' }),
     );
     const outcome = await repository.get({ page: 1, per_page: 99999 });
-    expect(http.last).toMatchObject({
-      method: 'GET',
-      url: `${BASE}v1/notifications/all?`,
-      headers: { Authorization: 'Bearer tok' },
-    });
-    expect(Object.entries(http.last.query ?? {})).toEqual([
-      ['page', 1],
-      ['per_page', 99999],
-    ]);
+    expectEveryNotificationAsked(http.last);
     expect(outcome).toEqual({
       ok: true,
       value: {
@@ -94,6 +99,62 @@ describe('NotificationRepositoryImpl', () => {
       ok: false,
       failure: { message: 'Sesi berakhir' },
     });
+  });
+
+  it('counts the unread elements of the same request, whatever the rest of each holds', async () => {
+    const { http, repository } = chain();
+    http.reply(
+      page(
+        element,
+        { read_at: '' },
+        {},
+        { ...element, read_at: '2024-01-02', read: 0 },
+        // Only "read_at" is read: keys the list would refuse do not matter to the count.
+        { ...element, notification: 'hello', id: 'x' },
+      ),
+    );
+    expect(await repository.unreadCount({ page: 1, per_page: 99999 })).toEqual({
+      ok: true,
+      value: 4,
+    });
+    expectEveryNotificationAsked(http.last);
+  });
+
+  it.each([
+    {
+      name: 'a successful reply without a page counts none',
+      reply: { success: true },
+      outcome: { ok: true, value: 0 },
+    },
+    {
+      name: 'a "read_at" of another type',
+      reply: page(element, { read_at: 1 }),
+      outcome: { ok: false, failure: { message: DEFAULT } },
+    },
+    {
+      name: 'an element that is not an object',
+      reply: page(element, 'POC-1'),
+      outcome: { ok: false, failure: { message: DEFAULT } },
+    },
+    {
+      name: 'a list element that is a list',
+      reply: page([element]),
+      outcome: { ok: false, failure: { message: DEFAULT } },
+    },
+    {
+      name: '"data" that is not a list',
+      reply: { success: true, data: { data: {} } },
+      outcome: { ok: false, failure: { message: DEFAULT } },
+    },
+    {
+      name: '"success" false',
+      reply: { success: false, message: 'Sesi berakhir' },
+      outcome: { ok: false, failure: { message: 'Sesi berakhir' } },
+    },
+  ])('the unread count: $name', async ({ reply, outcome }) => {
+    const { http, repository } = chain();
+    http.reply(reply);
+    expect(await repository.unreadCount({ page: 1, per_page: 99999 })).toEqual(outcome);
   });
 
   it('marks as read with the key in the path and no body', async () => {

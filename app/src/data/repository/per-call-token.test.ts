@@ -15,9 +15,8 @@ import { registryFor } from '../../test/service-registry';
 
 const server = scriptedServerForFile();
 
-/** The session is stored after the HTTP client was built, whose default is then still "". */
+/** The session stored when the app started, as after a restart. */
 const STORED = 'Bearer stored-token';
-const START_UP = '';
 
 type Call = (registry: Registry) => Promise<unknown>;
 
@@ -71,7 +70,7 @@ const anonymous: [string, Call][] = [
 
 it.each([
   ...signedIn.map(([name, call]) => ({ name, call, sent: STORED, as: 'the stored session' })),
-  ...anonymous.map(([name, call]) => ({ name, call, sent: START_UP, as: 'the start-up default' })),
+  ...anonymous.map(([name, call]) => ({ name, call, sent: undefined, as: 'no token' })),
 ])('$name sends $as as "Authorization"', async ({ call, sent }) => {
   const registry = await registryFor(server, 'stored-token');
 

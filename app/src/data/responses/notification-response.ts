@@ -31,6 +31,17 @@ export const NotificationResponse = z.object({
 });
 export type NotificationResponse = z.infer<typeof NotificationResponse>;
 
+/**
+ * The notification list as the unread count reads it: the elements are checked one key at a
+ * time by `NotificationMarksResponseMapper`, which reads "read_at" alone; building and
+ * checking every element the whole way cost the count of 10,000 notifications most of its time.
+ */
+export const NotificationMarksResponse = z.object({
+  ...baseResponseShape,
+  data: z.nullish(z.object({ data: z.array(z.unknown()) })),
+});
+export type NotificationMarksResponse = z.infer<typeof NotificationMarksResponse>;
+
 /** The object inside a notification's "notification" text. */
 export const NotificationDataResponse = z.object({
   body: text,

@@ -18,7 +18,3 @@ export interface Notification {
 export function isUnread(notification: NotificationList): boolean {
   return notification.readAt === '';
 }
-
-export function unreadCount(notifications: readonly NotificationList[]): number {
-  return notifications.filter(isUnread).length;
-}

@@ -5,6 +5,8 @@ import type { NotificationQuery, ReadNotificationInput } from '../usecase/input/
 
 export interface NotificationRepository {
   get(query: NotificationQuery): Promise<Outcome<Notification>>;
+  /** The number of unread notifications on the page `query` names, without building them. */
+  unreadCount(query: NotificationQuery): Promise<Outcome<number>>;
   setRead(request: ReadNotificationInput): Promise<Outcome<true>>;
 }
 

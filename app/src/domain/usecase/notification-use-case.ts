@@ -13,6 +13,14 @@ export class NotificationUseCase implements BaseUseCase<NotificationQuery, Notif
   }
 }
 
+export class UnreadNotificationCountUseCase implements BaseUseCase<NotificationQuery, number> {
+  constructor(private readonly repository: NotificationRepository) {}
+
+  execute(query: NotificationQuery): Promise<Outcome<number>> {
+    return this.repository.unreadCount(query);
+  }
+}
+
 export class ReadNotificationUseCase implements BaseUseCase<ReadNotificationInput, true> {
   constructor(private readonly repository: NotificationRepository) {}
 

@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 
+import { STORE_UNREACHABLE } from '../store-lookup';
 import { webExitApp } from './web-app-exit';
 import { webStoreLookup } from './web-store-lookup';
 
@@ -26,10 +27,14 @@ it.each([
   ['a missing file', async () => new Response('not found', { status: 404 })],
   ['a body that is not JSON', async () => new Response('<html>')],
   ['a version that is not text', async () => Response.json({ version: 2 })],
-  ['a failed request', () => Promise.reject(new TypeError('offline'))],
 ])('%s gives no answer', async (_name, reply) => {
   serve(reply);
   expect(await webStoreLookup('id.tamiro.app')).toBeUndefined();
+});
+
+it('a request that got no reply says the store is unreachable', async () => {
+  serve(() => Promise.reject(new TypeError('Failed to fetch')));
+  expect(await webStoreLookup('id.tamiro.app')).toBe(STORE_UNREACHABLE);
 });
 
 it('ending the app leaves only the closed-app screen', () => {

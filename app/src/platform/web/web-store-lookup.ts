@@ -1,4 +1,4 @@
-import type { StoreLookup } from '../store-lookup';
+import { STORE_UNREACHABLE, type StoreLookup } from '../store-lookup';
 
 /**
  * The web's "store" is the site itself: every build publishes `version.json` beside the
@@ -6,11 +6,17 @@ import type { StoreLookup } from '../store-lookup';
  * is the app's own address, which loads the deployed version.
  */
 export const webStoreLookup: StoreLookup = async () => {
+  const base = new URL(import.meta.env.BASE_URL, window.location.href);
+  let reply: Response;
   try {
-    const base = new URL(import.meta.env.BASE_URL, window.location.href);
     // Always checked with the site, yet able to take the reply the page asked for ahead
     // (index.html preloads it), which a "no-store" request would fetch a second time.
-    const reply = await fetch(new URL('version.json', base), { cache: 'no-cache' });
+    reply = await fetch(new URL('version.json', base), { cache: 'no-cache' });
+  } catch {
+    // `fetch` rejects only when no reply came at all.
+    return STORE_UNREACHABLE;
+  }
+  try {
     if (!reply.ok) return undefined;
     const body: unknown = await reply.json();
     const version = (body as { version?: unknown } | null)?.version;

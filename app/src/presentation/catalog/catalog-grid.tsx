@@ -4,6 +4,11 @@ import { EmptyWidget } from '../widgets/empty-widget';
 import { CardCatalog, ShimmerCatalogCard } from './card-catalog';
 
 const PLACEHOLDERS = 20;
+/**
+ * Placeholders out of sight are neither laid out nor painted until scrolled to: twenty of
+ * them, each with three moving shines, took a quarter of the Reward tab's drawing time.
+ */
+const PLACEHOLDER_CELL = '[content-visibility:auto] [contain-intrinsic-size:auto_15rem]';
 
 interface CatalogGridProps {
   readonly products: readonly CatalogData[] | undefined;
@@ -22,7 +27,7 @@ export function CatalogGrid({ products, failure, onRetry }: CatalogGridProps) {
     <ul aria-label="Katalog" className="grid grid-cols-2 gap-3">
       {products === undefined
         ? Array.from({ length: PLACEHOLDERS }, (_, index) => (
-            <li key={index}>
+            <li key={index} className={PLACEHOLDER_CELL}>
               <ShimmerCatalogCard />
             </li>
           ))

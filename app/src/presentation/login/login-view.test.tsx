@@ -32,6 +32,19 @@ async function signIn(email: string, password: string, below: readonly string[] 
 }
 
 describe('LoginView', () => {
+  it('fetches the code of both menus while the user is on the form, before any sign-in', async () => {
+    const navigator = await renderRoute('/login');
+    const preload = vi.spyOn(navigator, 'preloadNamed');
+    await screen.findByRole('button', { name: 'Login' });
+    await waitFor(() =>
+      expect(preload.mock.calls.map(([route]) => route).sort()).toEqual([
+        '/main-menu-customers',
+        '/main-menu-sales',
+      ]),
+    );
+    expect(fakes.auth.login).not.toHaveBeenCalled();
+  });
+
   it('checks for empty fields and sends nothing', async () => {
     await signIn('', '');
     expect(await screen.findByText('Email tidak boleh kosong')).toBeVisible();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useScreenContext } from '../navigator/navigator-context';
 import { Routes } from '../navigator/routes';
@@ -16,6 +16,7 @@ import { CustomButton } from '../widgets/custom-button';
 import { useFormKey } from '../widgets/form-key';
 import { LoginTextFormField } from '../widgets/login-text-form-field';
 import { TextLinkLine } from '../widgets/text-link-line';
+import { useIdlePreload } from '../widgets/use-idle-preload';
 import { usePressGuard } from '../widgets/use-press-guard';
 import { signIn } from './sign-in-flow';
 
@@ -27,6 +28,13 @@ export function LoginView() {
   const form = useFormRecord(viewModel.outputLoginObject);
   const formKey = useFormKey();
   const [passwordHidden, setPasswordHidden] = useState(true);
+  // Either menu may follow the sign-in: with their code in while the user types, the menu
+  // and its first tab draw as soon as the sign-in has ended.
+  const preloadMenus = useCallback(() => {
+    navigator.preloadNamed(Routes.mainMenuCustomersRoute);
+    navigator.preloadNamed(Routes.mainMenuSalesRoute);
+  }, [navigator]);
+  useIdlePreload(preloadMenus);
 
   /** The sign-in and what follows it; nothing happens any more once the page is gone. */
   const signInAndEnter = async () => {

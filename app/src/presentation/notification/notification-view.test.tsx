@@ -20,6 +20,7 @@ import { NotificationView } from './notification-view';
 const notifications = {
   get: vi.fn(),
   setRead: vi.fn(),
+  unreadCount: vi.fn(),
 };
 const store = createMemoryPreferenceStore();
 const detailPoc = vi.fn(() => new Promise(() => {}));

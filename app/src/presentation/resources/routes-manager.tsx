@@ -16,7 +16,8 @@ interface RouteScreen {
 
 /** A screen loaded on first use, so that each screen is its own chunk. */
 function screen(load: () => ScreenModule): RouteScreen {
-  return { Screen: lazyScreen(load), preload: () => void load().catch(() => {}) };
+  const Screen = lazyScreen(load);
+  return { Screen, preload: () => void Screen.preload() };
 }
 
 /** A screen of the points programme: nothing of it shows while the programme is off. */
@@ -68,11 +69,13 @@ const table: readonly (readonly [RouteName, RouteScreen])[] = [
   ],
   [
     Routes.mainMenuCustomersRoute,
-    screen(() => import('../customers/main/main-customer-route').then((m) => m.MainCustomerRoute)),
+    screen(() =>
+      import('../customers/main/main-customer-route').then((m) => m.loadMainCustomerRoute()),
+    ),
   ],
   [
     Routes.mainMenuSalesRoute,
-    screen(() => import('../sales/main/main-sales-route').then((m) => m.MainSalesRoute)),
+    screen(() => import('../sales/main/main-sales-route').then((m) => m.loadMainSalesRoute())),
   ],
   [Routes.accountRoute, screen(() => import('../account/account-view').then((m) => m.AccountPage))],
   [

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { createContext, useCallback, useContext, useEffect } from 'react';
 
 import type { WebInfoData } from '../../domain/model/web-info';
 import { StateRenderer } from '../packages/state-renderer/state-renderer';
@@ -15,11 +15,19 @@ interface SiteInformation {
 }
 
 /**
+ * The site information a screen already holds, for the sections drawn inside it (the menu's
+ * tabs): a section draws with it at once and takes its own reply when that comes.
+ */
+export const KnownSiteInformation = createContext<WebInfoData | undefined>(undefined);
+
+/**
  * The site information that decides the customer's layout. Until it arrives the screens
- * show a spinner; a load that fails is told apart, so that the screen can offer a retry.
+ * show a spinner (unless the screen around them knows it already); a load that fails is
+ * told apart, so that the screen can offer a retry.
  */
 export function useSiteInformation(viewModel: WebInfoViewModel): SiteInformation {
-  const webInfo = useChannelValue(viewModel.outputWebInfo);
+  const known = useContext(KnownSiteInformation);
+  const webInfo = useChannelValue(viewModel.outputWebInfo) ?? known;
   const { failure, watch } = useLoadFailure(viewModel);
 
   const load = useCallback(

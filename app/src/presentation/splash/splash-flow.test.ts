@@ -7,7 +7,7 @@ import { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { AuthenticationRepository } from '../../domain/repository/auth-repository';
 import { RefreshTokenUseCase } from '../../domain/usecase/auth-use-case';
 import { type PreferenceStore } from '../../platform/preference-store';
-import type { StoreLookup } from '../../platform/store-lookup';
+import { STORE_UNREACHABLE, type StoreLookup } from '../../platform/store-lookup';
 import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { deferred } from '../../test/record-channel';
 import { RefreshTokenViewModel } from '../viewmodel/refresh-token/refresh-token-view-model';
@@ -98,18 +98,28 @@ describe('navigation after three seconds', () => {
     expect(refreshToken).toHaveBeenCalledTimes(isCustomer === null ? 0 : 1);
   });
 
-  it('offline: shows the message, renews nothing, and follows the stored session', async () => {
-    await signIn(true);
-    online = false;
-    startFlow();
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(events).toEqual([
-      'version 1.2.9',
-      'error Please check your connection',
-      'replace /main-menu-customers',
-    ]);
-    expect(refreshToken).not.toHaveBeenCalled();
-  });
+  it.each<{ name: string; deviceOnline: boolean; lookup: StoreLookup }>([
+    { name: 'the device says offline', deviceOnline: false, lookup: async () => undefined },
+    {
+      name: 'the device says online but the store lookup found no network',
+      deviceOnline: true,
+      lookup: async () => STORE_UNREACHABLE,
+    },
+  ])(
+    'offline ($name): shows the message, renews nothing, follows the session',
+    async ({ deviceOnline, lookup }) => {
+      await signIn(true);
+      online = deviceOnline;
+      startFlow(lookup);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(events).toEqual([
+        'version 1.2.9',
+        'error Please check your connection',
+        'replace /main-menu-customers',
+      ]);
+      expect(refreshToken).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('session renewal', () => {

@@ -1,6 +1,10 @@
 import type { Session } from '../../core/session';
 import type { PackageInfo, PackageInfoSource } from '../../platform/package-info';
-import type { StoreLookup, StoreVersionStatus } from '../../platform/store-lookup';
+import {
+  STORE_UNREACHABLE,
+  type StoreLookup,
+  type StoreVersionStatus,
+} from '../../platform/store-lookup';
 import { Routes } from '../navigator/routes';
 import { sessionMenuRoute } from '../navigator/session-menu-route';
 import { postFrame } from '../post-frame';
@@ -73,11 +77,14 @@ export class SplashFlow {
     );
     void this.lookupStore().then((status) =>
       this.whileShown(() => {
-        if (status && isNewerVersion(status.storeVersion, status.localVersion)) {
+        if (
+          typeof status === 'object' &&
+          isNewerVersion(status.storeVersion, status.localVersion)
+        ) {
           this.screen.showUpdate(status.storeLink);
         } else {
           this.startTimer();
-          void this.checkSession();
+          void this.checkSession(status === STORE_UNREACHABLE);
         }
       }),
     );
@@ -104,7 +111,7 @@ export class SplashFlow {
     this.screen.leaveTo(route, alone);
   }
 
-  private lookupStore(): Promise<StoreVersionStatus | undefined> {
+  private lookupStore(): Promise<StoreVersionStatus | typeof STORE_UNREACHABLE | undefined> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => resolve(undefined), STORE_LOOKUP_LIMIT_MS);
       this.cancels.push(() => clearTimeout(timer));
@@ -131,9 +138,10 @@ export class SplashFlow {
     this.leave(await sessionMenuRoute(this.deps.preferences), false);
   }
 
-  private async checkSession(): Promise<void> {
+  /** `unreachable`: the store lookup already found no network, whatever the device says. */
+  private async checkSession(unreachable: boolean): Promise<void> {
     const { networkInfo, preferences } = this.deps;
-    if (!(await networkInfo.isConnected())) {
+    if (unreachable || !(await networkInfo.isConnected())) {
       this.whileShown(() => this.screen.showError(NO_CONNECTION_MESSAGE));
       return;
     }

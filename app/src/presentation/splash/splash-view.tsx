@@ -12,6 +12,15 @@ import { SplashFlow } from './splash-flow';
 import { updateVersion } from './update-popup';
 
 /**
+ * The logo the page's own markup draws until the app starts (index.html, where it is an
+ * inline drawing), if it is still there: read while the splash first renders, before React
+ * replaces that markup.
+ */
+function findFirstLogo(): Element | null {
+  return document.querySelector('.splash-logo[data-first-logo]');
+}
+
+/**
  * The first screen: logo and version while the update gate and the session are checked.
  *
  * The one screen that reads the registry's context itself: it is drawn from the entry file,
@@ -23,6 +32,9 @@ export function SplashView() {
   const navigator = useNavigator();
   const registry = useRegistry();
   const [version, setVersion] = useState('Unknown');
+  // The page's logo element is kept, not drawn anew: a new image would be loaded apart and
+  // could be a later largest paint.
+  const [firstLogo] = useState(findFirstLogo);
 
   useEffect(() => {
     // One start per mount: a remount (React's strict mode) starts afresh.
@@ -44,14 +56,22 @@ export function SplashView() {
 
   return (
     <main className="splash-screen">
-      <div className="splash-logo-box">
-        <img
-          src={assetUrl('assets/images/logo.png')}
-          alt="Tamiro"
-          width={160}
-          height={160}
-          className="splash-logo"
-        />
+      <div
+        className="splash-logo-box"
+        ref={(box) => {
+          // Once: moved again on each render, it would be laid out anew each time.
+          if (box && firstLogo && firstLogo.parentNode !== box) box.replaceChildren(firstLogo);
+        }}
+      >
+        {!firstLogo && (
+          <img
+            src={assetUrl('assets/images/logo.svg')}
+            alt="Tamiro"
+            width={160}
+            height={160}
+            className="splash-logo"
+          />
+        )}
       </div>
       <p className="splash-version">Versi {version}</p>
     </main>

@@ -5,7 +5,7 @@ export function AuthHeader({ title, subtitle }: { title: string; subtitle: strin
   return (
     <header className="flex flex-col items-center gap-3 text-center">
       <img
-        src={assetUrl('assets/images/logo.png')}
+        src={assetUrl('assets/images/logo.svg')}
         alt="Tamiro"
         width={96}
         height={96}

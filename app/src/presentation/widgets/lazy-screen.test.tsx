@@ -42,6 +42,32 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Halo Budi')).toBeInTheDocument();
   });
 
+  it('draws a preloaded screen in the commit that mounts it, and fetches its code once', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    await Promise.resolve();
+
+    render(<Screen name="Budi" />);
+    expect(screen.getByText('Halo Budi')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the code again on opening when the preload failed', async () => {
+    const load = vi
+      .fn<() => Promise<typeof Greeting>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(Greeting);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+
+    render(<Screen name="Budi" />);
+    expect(await screen.findByText('Halo Budi')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('offers a retry after a failed load, and the retry imports again', async () => {
     // React reports the caught error on the console; the boundary is what is under test.
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -2,7 +2,10 @@ import type { NewsQuery } from '../../request/news-request';
 import type { NotificationQuery } from '../../request/notification-request';
 import { MessageResponse } from '../../responses/base-response';
 import { NewsDetailResponse, NewsResponse } from '../../responses/news-response';
-import { NotificationResponse } from '../../responses/notification-response';
+import {
+  NotificationMarksResponse,
+  NotificationResponse,
+} from '../../responses/notification-response';
 import { FaqResponse, WebInfoResponse } from '../../responses/web-info-response';
 import { type ApiCall, signedIn } from './api-call';
 import { encodeUrlValue } from './url-value';
@@ -36,6 +39,14 @@ export const contentApi = {
       reply: NotificationResponse,
       query: { page: query.page, per_page: query.per_page },
     });
+  },
+
+  /** The same operation as `notification`, its reply read only for the unread count. */
+  notificationMarks(
+    authorization: string,
+    query: NotificationQuery,
+  ): ApiCall<typeof NotificationMarksResponse> {
+    return { ...contentApi.notification(authorization, query), reply: NotificationMarksResponse };
   },
 
   /** `id` is a sample request's number: the notifications about it are marked read. */

@@ -1,12 +1,10 @@
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from '../../widgets/lazy-screen';
+import { type LazyScreen, lazyScreen } from '../../widgets/lazy-screen';
 
 /** A tab of the customer's bottom bar; a tab without a section opens the request sheet. */
 export interface CustomerTab {
   readonly label: string;
   readonly icon: string;
-  readonly section?: ComponentType;
+  readonly section?: LazyScreen<object>;
   /** Carries the count of unread notifications. */
   readonly badge?: boolean;
 }
@@ -46,6 +44,11 @@ const account: CustomerTab = {
   icon: 'assets/svg/account.svg',
   section: AccountView,
 };
+
+/** Fetches the code of the tab the menu opens on. */
+export function preloadFirstTab(): Promise<void> {
+  return HomeCustomerView.preload();
+}
 
 /** The tabs by the points switch: without points there is no reward tab and the rest shift. */
 export function customerTabs(pointsEnabled: boolean): readonly CustomerTab[] {

@@ -11,7 +11,6 @@ import {
 import { initPocModule } from '../../../app/modules/poc-modules';
 import { Registry } from '../../../core/di';
 import { Outcome } from '../../../core/outcome';
-import type { NotificationList } from '../../../domain/model/notification';
 import { NewsRepository } from '../../../domain/repository/news-repository';
 import { NotificationRepository } from '../../../domain/repository/notification-repository';
 import { PocRepository } from '../../../domain/repository/poc-repository';
@@ -20,10 +19,11 @@ import { WebInfoRepository } from '../../../domain/repository/web-info-repositor
 import { AppExit } from '../../../platform/app-exit';
 import { expectExitQuestion } from '../../../test/exit-question';
 import { mountScreen } from '../../../test/mount-screen';
+import { Routes } from '../../navigator/routes';
 import { MainCustomer } from './main-customer';
 
 const pending = () => new Promise<never>(() => {});
-const notifications = { get: vi.fn(), setRead: vi.fn() };
+const notifications = { get: vi.fn(pending), unreadCount: vi.fn(), setRead: vi.fn() };
 const web = { webInfo: vi.fn(), faq: vi.fn(pending) };
 const exit = vi.fn();
 
@@ -49,12 +49,9 @@ beforeAll(() => {
   initProfileModule(registry);
 });
 
-function notification(id: number, readAt: string): NotificationList {
-  return { id, data: { title: `T${id}`, body: '' }, readAt, requestNumber: `POC-${id}` };
-}
-
-function serveNotifications(list: NotificationList[]) {
-  notifications.get.mockResolvedValue(Outcome.value({ data: list }));
+/** The count the service's list gives (the list's reading has tests of its own). */
+function serveUnread(count: number) {
+  notifications.unreadCount.mockResolvedValue(Outcome.value(count));
 }
 
 function pointsSwitch(pointsEnabled: boolean) {
@@ -70,8 +67,8 @@ const tabLabels = () =>
     .map((tab) => tab.textContent);
 
 beforeEach(() => {
-  notifications.get.mockReset();
-  serveNotifications([]);
+  notifications.unreadCount.mockReset();
+  serveUnread(0);
   pointsSwitch(true);
   exit.mockReset();
 });
@@ -92,47 +89,43 @@ describe('MainCustomer', () => {
   });
 
   it('counts every unread notification in its badge, and draws none at 0', async () => {
-    serveNotifications([
-      notification(1, ''),
-      notification(2, 'x'),
-      notification(3, ''),
-      notification(4, ''),
-    ]);
+    serveUnread(3);
     mountScreen(<MainCustomer />, registry);
     expect(await screen.findByTestId('unread-badge')).toHaveTextContent('3');
     expect(tabBar().getByRole('button', { name: 'Notifikasi 3 belum dibaca' })).toBeInTheDocument();
-    expect(notifications.get).toHaveBeenCalledWith({ page: 1, per_page: 99999 });
+    expect(notifications.unreadCount).toHaveBeenCalledWith({ page: 1, per_page: 99999 });
 
-    serveNotifications([notification(2, 'x')]);
+    serveUnread(0);
     await userEvent.click(tabBar().getByRole('button', { name: 'News' }));
     await waitFor(() => expect(screen.queryByTestId('unread-badge')).not.toBeInTheDocument());
     expect(await screen.findByRole('heading', { name: 'News Terbaru' })).toBeInTheDocument();
   });
 
   it('counts again when the user comes back from a page opened over the menu', async () => {
-    serveNotifications([notification(1, ''), notification(2, '')]);
+    serveUnread(2);
     const navigator = mountScreen(<MainCustomer />, registry);
     expect(await screen.findByTestId('unread-badge')).toHaveTextContent('2');
     act(() => void navigator.pushNamed('/detail'));
     act(() => void navigator.showDialog(<p>Loading</p>));
-    serveNotifications([notification(1, 'x'), notification(2, '')]);
+    serveUnread(1);
     act(() => void navigator.pop());
-    expect(notifications.get).toHaveBeenCalledTimes(1);
+    expect(notifications.unreadCount).toHaveBeenCalledTimes(1);
 
     act(() => void navigator.pop());
     await waitFor(() => expect(screen.getByTestId('unread-badge')).toHaveTextContent('1'));
-    expect(notifications.get).toHaveBeenCalledTimes(2);
+    expect(notifications.unreadCount).toHaveBeenCalledTimes(2);
   });
 
   it('opens the request sheet from "Pengajuan" and keeps the current tab', async () => {
     const navigator = mountScreen(<MainCustomer />, registry);
-    await userEvent.click(await screen.findByRole('button', { name: 'Pengajuan' }));
+    await screen.findByRole('navigation', { name: 'Menu utama' });
+    await userEvent.click(tabBar().getByRole('button', { name: 'Pengajuan' }));
     const sheet = await screen.findByRole('heading', { name: 'Buat Pengajuan' });
     expect(tabBar().getByRole('button', { name: 'Beranda', hidden: true })).toHaveAttribute(
       'aria-current',
       'page',
     );
-    expect(notifications.get).toHaveBeenCalledTimes(2);
+    expect(notifications.unreadCount).toHaveBeenCalledTimes(2);
     await userEvent.click(
       within(sheet.parentElement as HTMLElement).getByText('POC (Sample Produk)'),
     );
@@ -151,9 +144,47 @@ describe('MainCustomer', () => {
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
   });
 
+  it('draws a section with the site information the menu holds while its own is on the way', async () => {
+    web.webInfo.mockReset();
+    web.webInfo
+      .mockResolvedValueOnce(
+        Outcome.value({ data: { contact: '021', whatsapp: '0812', pointsEnabled: true } }),
+      )
+      .mockImplementation(pending);
+    mountScreen(<MainCustomer />, registry);
+    expect(await screen.findByRole('button', { name: 'Informasi Jenis Layanan' })).toBeVisible();
+    expect(screen.getByRole('button', { name: /Katalog Produk/ })).toBeVisible();
+    // The home asked for its own as well.
+    expect(web.webInfo).toHaveBeenCalledTimes(2);
+  });
+
   it('opens on the tab it is given', async () => {
     mountScreen(<MainCustomer initialIndex={3} />, registry);
     expect(await screen.findByRole('heading', { name: 'News Terbaru' })).toBeInTheDocument();
     expect(tabBar().getByRole('button', { name: 'News' })).toHaveAttribute('aria-current', 'page');
   });
+
+  it.each([
+    {
+      name: 'with points, the request form and the reward shortcuts',
+      pointsEnabled: true,
+      pages: [Routes.applyPocRoute, Routes.catalogProductRoute, Routes.historyClaimRoute],
+    },
+    {
+      name: 'without points, the request form only',
+      pointsEnabled: false,
+      pages: [Routes.applyPocRoute],
+    },
+  ])(
+    'fetches the code of the pages a tap away once drawn: $name',
+    async ({ pointsEnabled, pages }) => {
+      pointsSwitch(pointsEnabled);
+      const navigator = mountScreen(<MainCustomer />, registry);
+      const preload = vi.spyOn(navigator, 'preloadNamed');
+      await screen.findByRole('navigation', { name: 'Menu utama' });
+
+      await waitFor(() => expect(preload).toHaveBeenCalledTimes(pages.length));
+      expect(preload.mock.calls.map(([page]) => page)).toEqual(pages);
+    },
+  );
 });

@@ -20,7 +20,7 @@ import { mountScreen, stubLayout } from '../../../test/mount-screen';
 import { MainSalesView } from './main-sales-view';
 
 const poc = { pocSales: vi.fn(), pocFilter: vi.fn() };
-const notifications = { get: vi.fn(), setRead: vi.fn() };
+const notifications = { get: vi.fn(), setRead: vi.fn(), unreadCount: vi.fn() };
 const exit = vi.fn();
 
 beforeAll(() => {

@@ -1,12 +1,10 @@
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from '../../widgets/lazy-screen';
+import { type LazyScreen, lazyScreen } from '../../widgets/lazy-screen';
 
 /** A tab of the sales staff's bottom bar; every one holds a section, none carries a badge. */
 export interface SalesTab {
   readonly label: string;
   readonly icon: string;
-  readonly section: ComponentType;
+  readonly section: LazyScreen<object>;
 }
 
 const HomeSalesView = lazyScreen(

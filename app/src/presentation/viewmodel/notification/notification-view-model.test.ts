@@ -19,6 +19,7 @@ function setup() {
   const repository = {
     get: vi.fn(() => Promise.resolve(Outcome.value({ data: [unread] }))),
     setRead: vi.fn(() => Promise.resolve(Outcome.value(true as const))),
+    unreadCount: vi.fn(() => Promise.resolve(Outcome.value(7))),
   };
   const viewModel = wiredViewModel(
     initNotificationModel,
@@ -40,6 +41,16 @@ describe('NotificationViewModel', () => {
     await viewModel._get();
     expect(repository.get).toHaveBeenCalledWith({ page: 1, per_page: perPage });
     expect(viewModel.outputNotification.latest()).toEqual({ kind: 'value', value: [unread] });
+  });
+
+  it('counts the unread ones of every notification at once, whatever the page size', async () => {
+    const { repository, viewModel } = setup();
+    viewModel.setSum();
+    await viewModel.countUnread();
+    expect(repository.unreadCount).toHaveBeenCalledWith({ page: 1, per_page: 99999 });
+    expect(repository.get).not.toHaveBeenCalled();
+    expect(viewModel.outputUnread.latest()).toEqual({ kind: 'value', value: 7 });
+    expect(viewModel.outputNotification.latest()).toBeUndefined();
   });
 
   it('marks as read by the key given, then reloads the list', async () => {

@@ -3,6 +3,7 @@ import type { Notification, NotificationList } from '../../../domain/model/notif
 import type {
   NotificationUseCase,
   ReadNotificationUseCase,
+  UnreadNotificationCountUseCase,
 } from '../../../domain/usecase/notification-use-case';
 import { BaseViewModel } from '../base/base-view-model';
 import type { ChannelStream } from '../base/latest-value-channel';
@@ -16,16 +17,23 @@ export class NotificationViewModel extends BaseViewModel {
   perPage = PAGE_STEP;
 
   private readonly inputNotification = this.channel<readonly NotificationList[]>();
+  private readonly inputUnread = this.channel<number>();
 
   constructor(
     private readonly notificationUseCase: NotificationUseCase,
     private readonly readNotificationUseCase: ReadNotificationUseCase,
+    private readonly unreadCountUseCase: UnreadNotificationCountUseCase,
   ) {
     super();
   }
 
   get outputNotification(): ChannelStream<readonly NotificationList[]> {
     return this.inputNotification;
+  }
+
+  /** The count of unread notifications, from `countUnread`. */
+  get outputUnread(): ChannelStream<number> {
+    return this.inputUnread;
   }
 
   setSum(): void {
@@ -40,6 +48,17 @@ export class NotificationViewModel extends BaseViewModel {
     return this.run(
       () => this.notificationUseCase.execute({ page: 1, per_page: this.perPage }),
       (notification) => this.emit(this.inputNotification, notification.data),
+    );
+  }
+
+  /**
+   * Counts the unread notifications of one load of all of them, as the customer menu's
+   * badge shows it; the notifications themselves are not built.
+   */
+  countUnread(): Promise<Outcome<number>> {
+    return this.run(
+      () => this.unreadCountUseCase.execute({ page: 1, per_page: ALL_AT_ONCE }),
+      (count) => this.emit(this.inputUnread, count),
     );
   }
 
