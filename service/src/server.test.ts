@@ -32,11 +32,11 @@ afterAll(async () => {
 
 describe('serving the app', () => {
   it.each([
-    ['the root', '/'],
-    ['a route of the app', '/main-menu-customers'],
-    ['a nested route', '/history-claim/detail'],
-    ['a route with a query', '/main-menu-customers?tab=2'],
-  ])('answers %s with the app’s entry page', async (_name, path) => {
+    { name: 'the root', path: '/' },
+    { name: 'a route of the app', path: '/main-menu-customers' },
+    { name: 'a nested route', path: '/history-claim/detail' },
+    { name: 'a route with a query', path: '/main-menu-customers?tab=2' },
+  ])('answers $name with the app’s entry page', async ({ path }) => {
     const response = await fetch(`${service.url}${path}`);
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('<title>Tamiro App</title>');
@@ -118,11 +118,11 @@ describe('serving the app', () => {
   });
 
   it.each([
-    ['32 levels', 32, 422],
-    ['33 levels', 33, 400],
+    { name: '32 levels', depth: 32, status: 422 },
+    { name: '33 levels', depth: 33, status: 400 },
   ])(
-    'reads a JSON body nested %s deep, or refuses it before parsing',
-    async (_name, depth, status) => {
+    'reads a JSON body nested $name deep, or refuses it before parsing',
+    async ({ depth, status }) => {
       const response = await fetch(`${service.url}/api/v1/auth/login`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
@@ -170,12 +170,15 @@ describe('headers', () => {
   };
 
   it.each([
-    ['a reply', async () => '/api/v1/web/info'],
-    ['a refusal', async () => '/api/v1/auth/profile'],
-    ['an unknown path', async () => '/api/v1/tidak-ada'],
-    ['a stored photo', storedFile],
-    ['the page of a reset link', async () => '/api/v1/auth/reset-password?token=tidak-ada'],
-  ])('keep %s of the API out of every cache, and its type as sent', async (_name, path) => {
+    { name: 'a reply', path: async () => '/api/v1/web/info' },
+    { name: 'a refusal', path: async () => '/api/v1/auth/profile' },
+    { name: 'an unknown path', path: async () => '/api/v1/tidak-ada' },
+    { name: 'a stored photo', path: storedFile },
+    {
+      name: 'the page of a reset link',
+      path: async () => '/api/v1/auth/reset-password?token=tidak-ada',
+    },
+  ])('keep $name of the API out of every cache, and its type as sent', async ({ path }) => {
     const response = await fetch(`${service.url}${await path()}`);
     await response.arrayBuffer();
     expect(response.headers.get('cache-control')).toBe('no-store');
@@ -184,12 +187,12 @@ describe('headers', () => {
   });
 
   it.each([
-    ['the entry page', '/'],
-    ['a route of the app', '/main-menu-customers'],
-    ['a script', '/assets/main.js'],
+    { name: 'the entry page', path: '/' },
+    { name: 'a route of the app', path: '/main-menu-customers' },
+    { name: 'a script', path: '/assets/main.js' },
   ])(
-    'give %s of the app its content policy, no referrer and only the camera',
-    async (_name, path) => {
+    'give $name of the app its content policy, no referrer and only the camera',
+    async ({ path }) => {
       const response = await fetch(`${service.url}${path}`);
       await response.arrayBuffer();
       const policy = response.headers.get('content-security-policy') ?? '';

@@ -75,9 +75,19 @@ describe('the points programme against the reference service', () => {
   });
 
   it.each([
-    ['too few points', 50, 123456, /Poin Anda tidak mencukupi/],
-    ['a wrong PIN', 1000, 111111, /PIN yang Anda masukkan salah/],
-  ])('shows the service’s refusal of %s', async (_name, balanceBefore, pin, message) => {
+    {
+      name: 'too few points',
+      balanceBefore: 50,
+      pin: 123456,
+      message: /Poin Anda tidak mencukupi/,
+    },
+    {
+      name: 'a wrong PIN',
+      balanceBefore: 1000,
+      pin: 111111,
+      message: /PIN yang Anda masukkan salah/,
+    },
+  ])('shows the service’s refusal of $name', async ({ balanceBefore, pin, message }) => {
     const { points, balance } = await customer(balanceBefore);
     const item = addCatalogItem(service, { value: 200 });
     const refused = await points.exchangePoint({

@@ -81,13 +81,13 @@ describe('suggestions', () => {
   });
 
   it.each([
-    [
-      'in title case where the form asks for it',
-      StringCasingExtension.toTitleCase,
-      'Badan Pusat Statistik',
-    ],
-    ['as received otherwise', undefined, 'BADAN PUSAT STATISTIK'],
-  ])('shows and writes a chosen item %s', async (_name, display, written) => {
+    {
+      name: 'in title case where the form asks for it',
+      display: StringCasingExtension.toTitleCase,
+      written: 'Badan Pusat Statistik',
+    },
+    { name: 'as received otherwise', display: undefined, written: 'BADAN PUSAT STATISTIK' },
+  ])('shows and writes a chosen item $name', async ({ display, written }) => {
     const { user, field, onTextChange, onChoose } = setup(institutions, display);
     await user.type(field, 'pusat');
     expect(listed()).toEqual([written]);

@@ -145,11 +145,21 @@ describe('HomeCustomerView', () => {
   });
 
   it.each([
-    ['the request list', poc.pocs, 'Daftar gagal dimuat', 'POC-1'],
-    ['the statuses', poc.pocFilter, 'Status gagal dimuat', 'Dijadwalkan Kunjungan'],
+    {
+      name: 'the request list',
+      load: poc.pocs,
+      message: 'Daftar gagal dimuat',
+      shownAfterRetry: 'POC-1',
+    },
+    {
+      name: 'the statuses',
+      load: poc.pocFilter,
+      message: 'Status gagal dimuat',
+      shownAfterRetry: 'Dijadwalkan Kunjungan',
+    },
   ])(
-    'offers a retry with the message when %s fails to load',
-    async (_name, load, message, shownAfterRetry) => {
+    'offers a retry with the message when $name fails to load',
+    async ({ load, message, shownAfterRetry }) => {
       load.mockResolvedValueOnce(Outcome.failure(new Failure(message)));
       const bars = vi.spyOn(topSnackBars, 'show');
       mountScreen(<HomeCustomerView />, registry);
@@ -217,9 +227,19 @@ describe('HomeCustomerView', () => {
   });
 
   it.each([
-    ['the customer detail for a customer', true, poc.detailPoc, poc.detailSalesPoc],
-    ['the sales detail for a sales user', false, poc.detailSalesPoc, poc.detailPoc],
-  ])('opens %s', async (_name, isCustomer, opened, notOpened) => {
+    {
+      name: 'the customer detail for a customer',
+      isCustomer: true,
+      opened: poc.detailPoc,
+      notOpened: poc.detailSalesPoc,
+    },
+    {
+      name: 'the sales detail for a sales user',
+      isCustomer: false,
+      opened: poc.detailSalesPoc,
+      notOpened: poc.detailPoc,
+    },
+  ])('opens $name', async ({ isCustomer, opened, notOpened }) => {
     await store.setBool('IS_CUSTOMER', isCustomer);
     opened.mockClear();
     notOpened.mockClear();
