@@ -14,6 +14,7 @@ import { registerServiceWorker } from './platform/web/register-service-worker';
 import { Navigator } from './presentation/navigator/navigator';
 import { Routes } from './presentation/navigator/routes';
 import { RouterGenerator } from './presentation/resources/routes-manager';
+import { destinations } from './presentation/shared/destinations';
 import { StartFailure } from './presentation/start-failure';
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
@@ -31,6 +32,11 @@ async function main(): Promise<void> {
     Routes.splashRoute,
   ]);
   const navigator = new Navigator(routes, Routes.splashRoute);
+  // The address the app opened at: its page opens over the menu once the splash is through.
+  // A link that cannot be read opens nothing; the app starts all the same.
+  const path = await platform.links.launchPath().catch(() => undefined);
+  if (path !== undefined && path !== '/') void destinations.openPath(path);
+  platform.links.onOpen((opened) => void destinations.openPath(opened));
   root.render(
     <StrictMode>
       <MyApp navigator={navigator} registry={instance} />

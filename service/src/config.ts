@@ -1,6 +1,8 @@
 import { isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { type AndroidApp, androidAppFromEnv } from './routes/asset-links.js';
+
 export interface StartOptions {
   /** 0 picks a free port. */
   port?: number;
@@ -27,6 +29,8 @@ export interface StartOptions {
   trustProxy?: string;
   /** Fastify log level; "silent" turns logging off. */
   logLevel?: string;
+  /** The Android app that may open the service's links (ANDROID_APP_ID, ANDROID_CERT_SHA256). */
+  androidApp?: AndroidApp | undefined;
 }
 
 export const SERVICE_DIR = fileURLToPath(new URL('../', import.meta.url));
@@ -82,5 +86,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): StartOptions {
     publicUrl: origin('PUBLIC_URL', env.PUBLIC_URL),
     trustProxy: env.TRUST_PROXY || undefined,
     logLevel: env.LOG_LEVEL || DEFAULTS.logLevel,
+    androidApp: androidAppFromEnv(env.ANDROID_APP_ID, env.ANDROID_CERT_SHA256),
   };
 }

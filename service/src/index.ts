@@ -61,6 +61,7 @@ export async function startService(options: StartOptions): Promise<RunningServic
       devPush: options.devPush ?? DEFAULTS.devPush,
       logLevel: options.logLevel ?? 'silent',
       trustProxy: options.trustProxy,
+      androidApp: options.androidApp,
     });
     const host = options.host ?? DEFAULTS.host;
     await app.listen({ port: options.port ?? DEFAULTS.port, host });

@@ -15,6 +15,7 @@ import { appFileOptions, compressionOptions } from './http/compression.js';
 import { failure } from './http/envelope.js';
 import { MAX_JSON_DEPTH, nestsDeeperThan } from './http/json-depth.js';
 import { PushHub } from './http/push-hub.js';
+import { type AndroidApp, assetLinkRoutes } from './routes/asset-links.js';
 import { authRoutes } from './routes/auth.js';
 import { contentRoutes } from './routes/content.js';
 import { fileRoutes } from './routes/files.js';
@@ -30,6 +31,8 @@ export interface ServerOptions {
   devPush: boolean;
   logLevel: string;
   trustProxy?: string;
+  /** The Android app whose links this origin vouches for; unset, it vouches for none. */
+  androidApp?: AndroidApp | undefined;
 }
 
 const BODY_LIMIT = 1024 * 1024;
@@ -163,6 +166,7 @@ export async function buildServer(
   pointRoutes(app, ctx);
   contentRoutes(app, ctx);
   fileRoutes(app, ctx);
+  assetLinkRoutes(app, options.androidApp);
   // Old throttle counts go once an hour (and at start), so the table stays small.
   pruneThrottles(ctx.db);
   const pruning = setInterval(() => pruneThrottles(ctx.db), 60 * 60 * 1000);

@@ -14,7 +14,7 @@ import { redeem } from './domain/claims.js';
 import { setClock } from './domain/clock.js';
 import { approveInvoice, recordInvoice, rejectInvoice } from './domain/invoices.js';
 import { publishNews } from './domain/news.js';
-import { notify } from './domain/notifications.js';
+import { type MessageItem, notify } from './domain/notifications.js';
 import type { OutboxMessage } from './domain/outbox.js';
 import { latestMail } from './domain/outbox.js';
 import { storePin } from './domain/pin.js';
@@ -206,6 +206,8 @@ export interface NotificationOptions {
   title?: string;
   body?: string;
   requestNumber?: string | null;
+  /** An invoice or claim to be about, instead of a sample request. */
+  item?: MessageItem;
 }
 
 export function addNotification(
@@ -216,7 +218,10 @@ export function addNotification(
   return notify(
     service.context.db,
     userId,
-    options.requestNumber === undefined ? 'POC-UJI-00001' : options.requestNumber,
+    options.item ??
+      (options.requestNumber === null
+        ? null
+        : { type: 'poc', id: options.requestNumber ?? 'POC-UJI-00001' }),
     options.title ?? 'Notifikasi Uji',
     options.body ?? 'Isi notifikasi uji.',
   );

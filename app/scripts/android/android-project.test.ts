@@ -8,6 +8,7 @@ import { DOMParser, type Element } from '@xmldom/xmldom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import capacitorConfig from '../../capacitor.config';
+import { APP_SCHEME } from '../../src/platform/app-links';
 import { androidServiceAddress, AndroidSettingError, firebaseConfigured } from './android-settings';
 
 /**
@@ -133,6 +134,50 @@ describe('the Android manifest', () => {
         ['android.intent.action.DIAL', 'tel'],
       ]),
     );
+  });
+
+  it('may ask whether a maps application takes geo: addresses (Android 11+)', () => {
+    const [queries] = elements(manifest(), 'queries');
+    const schemes = elements(queries as Element, 'intent').map((intent) => [
+      attr(elements(intent, 'action')[0], 'name'),
+      attr(elements(intent, 'data')[0], 'scheme'),
+    ]);
+    expect(schemes).toContainEqual(['android.intent.action.VIEW', 'geo']);
+  });
+
+  it('opens links of the service’s public origin, verified, and of the development scheme', () => {
+    const [activity] = elements(application() as Element, 'activity');
+    const filters = elements(activity as Element, 'intent-filter').map((filter) => ({
+      verified: attr(filter, 'autoVerify'),
+      actions: elements(filter, 'action').map((a) => attr(a, 'name')),
+      categories: elements(filter, 'category')
+        .map((c) => attr(c, 'name'))
+        .sort(),
+      schemes: elements(filter, 'data').flatMap((d) => attr(d, 'scheme') ?? []),
+      hosts: elements(filter, 'data').flatMap((d) => attr(d, 'host') ?? []),
+    }));
+    const browsable = ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'];
+    expect(filters).toEqual(
+      expect.arrayContaining([
+        {
+          verified: 'true',
+          actions: ['android.intent.action.VIEW'],
+          categories: browsable,
+          schemes: ['https'],
+          hosts: ['${appLinkHost}'],
+        },
+        {
+          verified: null,
+          actions: ['android.intent.action.VIEW'],
+          categories: browsable,
+          schemes: [APP_SCHEME],
+          hosts: [],
+        },
+      ]),
+    );
+    // The host is a setting of the build, with the placeholder filled by gradle.
+    const gradle = readFileSync(join(androidDir, 'app/build.gradle'), 'utf8');
+    expect(gradle).toMatch(/manifestPlaceholders = \[appLinkHost: setting\('TAMIRO_LINK_HOST'/);
   });
 
   it('is "Tamiro App", and Firebase shows closed-app messages on the channel with the small icon', () => {

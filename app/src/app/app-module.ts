@@ -15,6 +15,7 @@ import { HttpClientFactory, type HttpClientSettings } from '../data/network/http
 import { NetworkInfo, NetworkInfoImpl } from '../data/network/network-info';
 import { resolveServiceBaseUrl } from '../data/network/service-base-url';
 import { AppExit } from '../platform/app-exit';
+import { AppResumes } from '../platform/app-state';
 import { CachedPreferenceStore } from '../platform/cached-preference-store';
 import { DocumentFiles } from '../platform/document-files';
 import { ImagePicker } from '../platform/image-picker';
@@ -73,6 +74,7 @@ export async function initAppModule(
   registry.registerLazySingleton(PackageInfoSource, () => platform.packageInfo);
   registry.registerLazySingleton(StoreLookup, () => platform.storeLookup);
   registry.registerLazySingleton(AppExit, () => platform.exitApp);
+  registry.registerLazySingleton(AppResumes, () => platform.resumes);
   registry.registerLazySingleton(ImagePicker, () => platform.imagePicker);
   registry.registerLazySingleton(DocumentFiles, () => platform.documentFiles);
   registry.registerLazySingleton(

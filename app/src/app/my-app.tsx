@@ -5,6 +5,7 @@ import type { Navigator } from '../presentation/navigator/navigator';
 import { NavigatorHost } from '../presentation/navigator/navigator-host';
 import { PushBannerHost } from '../presentation/push-banner/push-banner-host';
 import { RegistryContext } from '../presentation/registry-context';
+import { useRefreshOnResume } from '../presentation/shared/refresh-on-resume';
 import { SnackBarHost } from '../presentation/snack-bar/snack-bar-host';
 
 export const appTitle = 'Tamiro App';
@@ -20,6 +21,7 @@ export function MyApp({ navigator, registry }: MyAppProps) {
   useEffect(() => {
     document.title = appTitle;
   }, []);
+  useRefreshOnResume(navigator, registry);
 
   return (
     <RegistryContext value={registry}>

@@ -1,8 +1,10 @@
 import type { Registry } from '../core/di';
+import { itemChanges } from '../core/item-changes';
 import { AppPreferences } from '../data/data-sources/app-preferences';
 import { PushNotificationService } from '../data/services/push-notification-service';
 import { PreferenceStore } from '../platform/preference-store';
 import type { PushPlatform } from '../platform/push-platform';
+import { destinations } from '../presentation/shared/destinations';
 
 /** The start waits this long for the push set-up at most, then goes on without it. */
 export const PUSH_SET_UP_LIMIT_MS = 5000;
@@ -26,6 +28,8 @@ export async function setUpPushMessaging(
       ...push,
       preferences: registry.get(AppPreferences),
       store: registry.get(PreferenceStore),
+      changes: itemChanges,
+      openMessage: (data) => void destinations.openMessage(data),
     }).setupInteractedMessage())().then(
     () => 'done' as const,
     (error: unknown) => console.warn(`Push messages are off: ${reason(error)}`),

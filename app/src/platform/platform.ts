@@ -1,4 +1,6 @@
 import type { AppExit } from './app-exit';
+import type { AppLinks } from './app-links';
+import type { AppResumes } from './app-state';
 import type { ConnectivityChecker } from './connectivity';
 import type { CookieJar } from './cookie-jar';
 import type { DocumentFiles } from './document-files';
@@ -40,4 +42,8 @@ export interface Platform {
   readonly storeLookup: StoreLookup;
   /** Ends the application. */
   readonly exitApp: AppExit;
+  /** The app's returns to the foreground. */
+  readonly resumes: AppResumes;
+  /** The addresses the app is opened at. */
+  readonly links: AppLinks;
 }

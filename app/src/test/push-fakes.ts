@@ -12,6 +12,7 @@ export class FakePushMessaging implements PushMessaging {
   /** The session values it was told to follow. */
   readonly sessions: (string | undefined)[] = [];
   private handler: ((message: PushMessage) => void) | undefined;
+  private openedHandler: ((message: PushMessage) => void) | undefined;
 
   constructor(
     /** Answers each token request; a rejection is a failed request. */
@@ -24,8 +25,15 @@ export class FakePushMessaging implements PushMessaging {
     if (this.failure) throw this.failure;
   }
 
-  async onMessageOpenedApp() {
+  async onMessageOpenedApp(handler: (message: PushMessage) => void) {
     this.calls.push('onMessageOpenedApp');
+    this.openedHandler = handler;
+  }
+
+  /** The user taps a message in the tray, as the service would report it. */
+  openFromTray(message: PushMessage) {
+    if (!this.openedHandler) throw new Error('no tray handler registered');
+    this.openedHandler(message);
   }
 
   async setForegroundNotificationPresentationOptions() {
@@ -66,9 +74,19 @@ export class RecordingNotifier implements LocalNotifier {
     this.channels.push(channel);
   }
 
-  async initialize(defaultIcon: string) {
+  private onTap: (data: Readonly<Record<string, string>>) => void = () => {};
+
+  async initialize(defaultIcon: string, onTap: (data: Readonly<Record<string, string>>) => void) {
     this.calls.push('initialize');
     this.defaultIcon = defaultIcon;
+    this.onTap = onTap;
+  }
+
+  /** The user taps the shown notification `index`. */
+  tap(index: number) {
+    const shown = this.shown[index];
+    if (!shown) throw new Error(`no notification ${index} shown`);
+    this.onTap(shown.data);
   }
 
   async requestPermission() {

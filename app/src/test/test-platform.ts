@@ -33,6 +33,8 @@ export function createTestPlatform(overrides: Partial<Platform> = {}): Platform 
     }),
     storeLookup: async () => undefined,
     exitApp: () => {},
+    resumes: () => () => {},
+    links: { launchPath: async () => undefined, onOpen: () => () => {} },
     ...overrides,
   };
 }

@@ -89,6 +89,132 @@ describe('the back-office tool', () => {
     expect(shipped.item.tracking_number).toBe('KK998877');
   });
 
+  interface Listed {
+    request_number: string;
+    notification: string;
+    type?: string;
+    item_id?: string;
+    read_at: string | null;
+  }
+  const latestNotification = async (token: string) =>
+    dataOf<{ data: Listed[] }>(
+      await call(service, 'GET', 'v1/notifications/all?&page=1&per_page=1', { token }),
+    ).data[0];
+
+  it.each([
+    {
+      name: 'an approved invoice, with its points',
+      steps: (id: string) => [['approve-invoice', id, '3000']],
+      kind: 'request',
+      title: 'Invoice Disetujui',
+      body: 'Invoice Toko Maju disetujui: +3.000 poin',
+    },
+    {
+      name: 'a rejected invoice, with the reason',
+      steps: (id: string) => [['reject-invoice', id, 'Foto', 'buram']],
+      kind: 'request',
+      title: 'Invoice Ditolak',
+      body: 'Invoice Toko Maju ditolak: Foto buram',
+    },
+    {
+      name: 'a confirmed claim',
+      steps: (id: string) => [['accept-claim', id]],
+      kind: 'claim',
+      title: 'Penukaran Dikonfirmasi',
+      body: 'Penukaran Payung Lipat dikonfirmasi dan sedang disiapkan untuk dikirim',
+    },
+    {
+      name: 'a shipped claim, with the courier and tracking number',
+      steps: (id: string) => [['ship-claim', id, 'KilatKirim', 'KK55']],
+      kind: 'claim',
+      title: 'Produk Dikirim',
+      body: 'Payung Lipat dikirim melalui KilatKirim, nomor resi KK55',
+    },
+    {
+      name: 'a delivered claim',
+      steps: (id: string) => [
+        ['ship-claim', id, 'KilatKirim', 'KK55'],
+        ['deliver-claim', id],
+      ],
+      kind: 'claim',
+      title: 'Produk Diterima',
+      body: 'Payung Lipat telah diterima. Terima kasih telah menukarkan poin Anda',
+    },
+  ])('tells the customer of $name, naming the item', async ({ steps, kind, title, body }) => {
+    const customer = await createUser(service, { points: 500 });
+    const token = tokenFor(service, customer.id);
+    const id = String(
+      kind === 'request'
+        ? createPointRequest(service, customer.id, { merchant: 'Toko Maju' })
+        : createClaim(
+            service,
+            customer.id,
+            addCatalogItem(service, { name: 'Payung Lipat', value: 100 }),
+          ),
+    );
+    for (const step of steps(id)) await admin(...step);
+    const latest = await latestNotification(token);
+    expect(latest).toMatchObject({ type: kind, item_id: id, read_at: null });
+    expect(JSON.parse(latest?.notification ?? '{}')).toMatchObject({ title, body });
+    // The card marks it read with its own key, which no other item shares.
+    expect(latest?.request_number).toBe(`${kind}-${id}`);
+    expect(
+      (await call(service, 'POST', `v1/notifications/read/${kind}-${id}`, { token })).status,
+    ).toBe(200);
+    expect((await latestNotification(token))?.read_at).not.toBeNull();
+  });
+
+  it('takes a claim through its steps in order only, and shows each step’s label', async () => {
+    const customer = await createUser(service, { points: 500 });
+    const token = tokenFor(service, customer.id);
+    const claim = String(
+      createClaim(service, customer.id, addCatalogItem(service, { value: 100 })),
+    );
+    const label = async () =>
+      dataOf<{ item: { status_label: string } }>(
+        await call(service, 'GET', `v1/customer/exchanged-points/detail/${claim}`, { token }),
+      ).item.status_label;
+    expect(await label()).toBe('Diproses');
+    await expect(admin('deliver-claim', claim)).rejects.toThrow(/belum dikirim/);
+    await admin('accept-claim', claim);
+    expect(await label()).toBe('Dikonfirmasi');
+    await expect(admin('accept-claim', claim)).rejects.toThrow(/sudah dikonfirmasi/);
+    await admin('ship-claim', claim, 'KilatKirim', 'KK1');
+    expect(await label()).toBe('Dikirim');
+    expect(await admin('list')).toContain(`#${claim}`);
+    await admin('deliver-claim', claim);
+    expect(await label()).toBe('Selesai');
+    await expect(admin('deliver-claim', claim)).rejects.toThrow(/sudah diterima/);
+    await expect(admin('accept-claim', '999999')).rejects.toThrow(/tidak ditemukan/);
+  });
+
+  it('tells every active customer of an article out now, with the article to open, and no sales user', async () => {
+    const customer = await createUser(service);
+    const sales = await createUser(service, { role: 'sales' });
+    const output = await admin('publish-news', '--title', 'Promo Toner', '--body', '<p>x</p>');
+    const id = /News #(\d+)/.exec(output)?.[1];
+    expect(output).toMatch(/customers were notified/);
+    const latest = await latestNotification(tokenFor(service, customer.id));
+    expect(latest).toMatchObject({ type: 'news', item_id: id, request_number: `news-${id}` });
+    expect(JSON.parse(latest?.notification ?? '{}')).toMatchObject({
+      title: 'News Baru',
+      body: 'Promo Toner',
+    });
+    expect(await notificationTitles(tokenFor(service, sales.id))).toEqual([]);
+
+    const scheduled = await admin(
+      'publish-news',
+      '--title',
+      'Nanti',
+      '--body',
+      '<p>y</p>',
+      '--publish-on',
+      '2099-01-01',
+    );
+    expect(scheduled).toMatch(/not notified/);
+    expect((await latestNotification(tokenFor(service, customer.id)))?.item_id).toBe(id);
+  });
+
   it('publishes news with a checked image and switches the points programme', async () => {
     const image = join(service.context.config.dataDir, 'berita.png');
     writeFileSync(image, PNG_BYTES);

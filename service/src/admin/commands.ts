@@ -4,12 +4,12 @@ import { parseArgs } from 'node:util';
 
 import { findUserByEmail } from '../domain/accounts.js';
 import { pendingWork } from '../domain/backoffice.js';
-import { shipClaim } from '../domain/claims.js';
-import { parseDateText } from '../domain/clock.js';
+import { acceptClaim, deliverClaim, shipClaim } from '../domain/claims.js';
+import { nowText, parseDateText } from '../domain/clock.js';
 import type { ServiceContext } from '../domain/context.js';
 import { invalid } from '../domain/errors.js';
 import { approveInvoice, rejectInvoice } from '../domain/invoices.js';
-import { publishNews } from '../domain/news.js';
+import { announceNews, publishNews } from '../domain/news.js';
 import { latestMail } from '../domain/outbox.js';
 import { assignPoc, completePoc } from '../domain/poc/handling.js';
 import { check } from '../domain/rules.js';
@@ -50,6 +50,24 @@ function date(text: string | undefined): string | null {
   return parsed;
 }
 
+/** A step of a claim that takes nothing but the claim's id. */
+function claimStep(
+  usage: string,
+  summary: string,
+  step: (ctx: ServiceContext, claimId: number) => void,
+  done: string,
+): Command {
+  return {
+    usage,
+    summary,
+    run(ctx, args, print) {
+      const id = wholeNumber(required(args, 0, 'ID klaim'), 'ID klaim');
+      step(ctx, id);
+      print(`Claim #${id} ${done}; the customer was notified.`);
+    },
+  };
+}
+
 const COMMANDS: Record<string, Command> = {
   list: {
     usage: 'list',
@@ -68,6 +86,9 @@ const COMMANDS: Record<string, Command> = {
       print('Claims to ship:');
       for (const r of work.claims)
         print(`  #${r.id}  ${r.customer}  ${r.item_name}  -> ${r.address}`);
+      print('Shipped claims to mark delivered:');
+      for (const r of work.toDeliver)
+        print(`  #${r.id}  ${r.customer}  ${r.item_name}  via ${r.courier}`);
     },
   },
   assign: {
@@ -99,7 +120,7 @@ const COMMANDS: Record<string, Command> = {
       const id = wholeNumber(required(args, 0, 'ID invoice'), 'ID invoice');
       const points = wholeNumber(required(args, 1, 'Jumlah poin'), 'Jumlah poin');
       approveInvoice(ctx, id, points, args.values.invoice ?? null);
-      print(`Invoice #${id} approved with ${points} points.`);
+      print(`Invoice #${id} approved with ${points} points; the customer was notified.`);
     },
   },
   'reject-invoice': {
@@ -108,18 +129,30 @@ const COMMANDS: Record<string, Command> = {
     run(ctx, args, print) {
       const id = wholeNumber(required(args, 0, 'ID invoice'), 'ID invoice');
       rejectInvoice(ctx, id, args.positionals.slice(1).join(' '));
-      print(`Invoice #${id} rejected.`);
+      print(`Invoice #${id} rejected; the customer was notified.`);
     },
   },
+  'accept-claim': claimStep(
+    'accept-claim <id>',
+    'confirm a redeemed product, which is then prepared for shipping',
+    acceptClaim,
+    'confirmed',
+  ),
   'ship-claim': {
     usage: 'ship-claim <id> <courier> <tracking-number>',
     summary: 'record the shipment of a redeemed product',
     run(ctx, args, print) {
       const id = wholeNumber(required(args, 0, 'ID klaim'), 'ID klaim');
       shipClaim(ctx, id, required(args, 1, 'Kurir'), required(args, 2, 'Nomor resi'));
-      print(`Claim #${id} shipped.`);
+      print(`Claim #${id} shipped; the customer was notified.`);
     },
   },
+  'deliver-claim': claimStep(
+    'deliver-claim <id>',
+    'record that a shipped product has arrived',
+    deliverClaim,
+    'delivered',
+  ),
   'publish-news': {
     usage:
       'publish-news --title <text> --body <html> [--author <name>] [--image <file>] [--publish-on <date>]',
@@ -132,14 +165,20 @@ const COMMANDS: Record<string, Command> = {
         const bytes = readFileSync(imagePath);
         image = storeFile(ctx.config, bytes, checkedPhotoKind(bytes));
       }
+      const publishOn = date(args.values['publish-on']);
       const id = publishNews(ctx, {
         title: args.values.title ?? '',
         body: args.values.body ?? '',
         author: args.values.author ?? 'Tim Tamiro',
         image,
-        publishOn: date(args.values['publish-on']),
+        publishOn,
       });
-      print(`News #${id} published.`);
+      // A scheduled article is told of by nobody: nothing runs when its day comes.
+      if (publishOn !== null && publishOn > nowText()) {
+        print(`News #${id} scheduled for ${publishOn}; customers are not notified of it.`);
+        return;
+      }
+      print(`News #${id} published; ${announceNews(ctx, id)} customers were notified.`);
     },
   },
   points: {

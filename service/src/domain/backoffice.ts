@@ -37,5 +37,11 @@ export function pendingWork(db: Db) {
        JOIN cities c ON c.id = k.city_id JOIN provinces p ON p.id = k.province_id
        WHERE k.status = 'processing' ORDER BY k.id`,
     ).all(),
+    toDeliver: sql<[], { id: number; customer: string; item_name: string; courier: string }>(
+      db,
+      `SELECT k.id, u.name || ' <' || u.email || '>' AS customer, k.item_name, k.courier
+       FROM claims k JOIN users u ON u.id = k.user_id
+       WHERE k.status = 'shipped' AND k.delivered_at IS NULL ORDER BY k.id`,
+    ).all(),
   };
 }

@@ -4,6 +4,7 @@ import type { ServiceContext } from './context.js';
 import { conflict, notFound } from './errors.js';
 import type { Repeatable } from './idempotency.js';
 import { earlierRecord, isKnownKey, repeatable } from './idempotency.js';
+import { notify } from './notifications.js';
 import { oneAtATime } from './one-at-a-time.js';
 import type { Page } from './paging.js';
 import { movePoints } from './points.js';
@@ -16,6 +17,8 @@ import type { ImageExtension, StagedFile } from './uploads.js';
 import { checkedPhotoKind, fileUrl, newStoredName, placeFile } from './uploads.js';
 
 const MAX_POINTS_PER_INVOICE = 1_000_000;
+
+const pointText = new Intl.NumberFormat('id-ID');
 
 const REQUEST_LABELS = {
   pending: 'Menunggu Verifikasi',
@@ -186,6 +189,13 @@ export function approveInvoice(
       ).run(points, invoiceNo, nowText(), requestId);
       movePoints(ctx.db, request.user_id, 'add', points, `Poin dari invoice ${request.merchant}`);
       addLog(ctx, 'pointRequest', requestId, `Invoice disetujui, ${points} poin ditambahkan`);
+      notify(
+        ctx.db,
+        request.user_id,
+        { type: 'request', id: String(requestId) },
+        'Invoice Disetujui',
+        `Invoice ${request.merchant} disetujui: +${pointText.format(points)} poin`,
+      );
     })
     .immediate();
 }
@@ -196,12 +206,19 @@ export function rejectInvoice(ctx: ServiceContext, requestId: number, reasonText
   checkText(reason, 'Alasan penolakan', 300);
   ctx.db
     .transaction(() => {
-      pendingRequest(ctx, requestId);
+      const request = pendingRequest(ctx, requestId);
       sql(
         ctx.db,
         `UPDATE point_requests SET status = 'rejected', rejected_reason = ?, updated_at = ? WHERE id = ?`,
       ).run(reason, nowText(), requestId);
       addLog(ctx, 'pointRequest', requestId, `Invoice ditolak: ${reason}`);
+      notify(
+        ctx.db,
+        request.user_id,
+        { type: 'request', id: String(requestId) },
+        'Invoice Ditolak',
+        `Invoice ${request.merchant} ditolak: ${reason}`,
+      );
     })
     .immediate();
 }

@@ -2,6 +2,7 @@ import { countOf, sql } from '../db/database.js';
 import { nowText } from './clock.js';
 import type { ServiceContext } from './context.js';
 import { notFound } from './errors.js';
+import { notify } from './notifications.js';
 import type { Page } from './paging.js';
 import { checkText } from './rules.js';
 import { filePath, fileUrl } from './uploads.js';
@@ -28,6 +29,30 @@ export function publishNews(ctx: ServiceContext, input: NewsInput): number {
       'INSERT INTO news (title, body, author, image, publish_on, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     ).run(title, body, author, input.image, input.publishOn ?? now, now).lastInsertRowid,
   );
+}
+
+/**
+ * Tells every active customer of an article, as a notification and a push message that open
+ * it. Sales staff have no news. Resolves with how many were told.
+ */
+export function announceNews(ctx: ServiceContext, newsId: number): number {
+  const article = sql<[number], { title: string }>(
+    ctx.db,
+    'SELECT title FROM news WHERE id = ?',
+  ).get(newsId);
+  if (!article) throw notFound('Berita tidak ditemukan');
+  const customers = sql<[], { id: number }>(
+    ctx.db,
+    `SELECT id FROM users WHERE role = 'customer' AND is_active = 1 AND deleted_at IS NULL`,
+  ).all();
+  ctx.db
+    .transaction(() => {
+      for (const { id } of customers) {
+        notify(ctx.db, id, { type: 'news', id: String(newsId) }, 'News Baru', article.title);
+      }
+    })
+    .immediate();
+  return customers.length;
 }
 
 interface NewsRow {

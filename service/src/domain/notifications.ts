@@ -3,10 +3,27 @@ import { countOf, sql } from '../db/database.js';
 import { nowText } from './clock.js';
 import { notFound } from './errors.js';
 
+/** The kinds of item a message is about, named as the app names the screens that show them. */
+export type ItemType = 'poc' | 'request' | 'claim' | 'news';
+
+/** What a message is about: a sample request by its number, an invoice, a claim or an article by its id. */
+export interface MessageItem {
+  readonly type: ItemType;
+  readonly id: string;
+}
+
+/**
+ * The key a notification is marked read with. The app passes a sample request's number;
+ * invoices and claims have no number, so theirs names the kind and the id ("claim-7").
+ */
+export function readKey(item: MessageItem): string {
+  return item.type === 'poc' ? item.id : `${item.type}-${item.id}`;
+}
+
 export function notify(
   db: Db,
   userId: number,
-  requestNumber: string | null,
+  item: MessageItem | null,
   title: string,
   body: string,
 ): number {
@@ -14,15 +31,27 @@ export function notify(
   return Number(
     sql(
       db,
-      `INSERT INTO notifications (user_id, request_number, title, body, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(userId, requestNumber, title, body, now, now).lastInsertRowid,
+      `INSERT INTO notifications (user_id, request_number, item_type, item_id, title, body,
+         created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      userId,
+      item === null ? null : readKey(item),
+      item?.type ?? null,
+      item?.id ?? null,
+      title,
+      body,
+      now,
+      now,
+    ).lastInsertRowid,
   );
 }
 
 interface NotificationRow {
   id: number;
   request_number: string | null;
+  item_type: ItemType | null;
+  item_id: string | null;
   title: string;
   body: string;
   created_at: string;
@@ -38,7 +67,8 @@ export function notificationPage(db: Db, userId: number, page: number, perPage: 
   const total = countOf(db, 'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ?', userId);
   const rows = sql<[number, number, number], NotificationRow>(
     db,
-    `SELECT id, request_number, title, body, created_at, updated_at, read_at FROM notifications
+    `SELECT id, request_number, item_type, item_id, title, body, created_at, updated_at, read_at
+     FROM notifications
      WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?`,
   ).all(userId, perPage, (page - 1) * perPage);
   return {
@@ -53,6 +83,8 @@ export function notificationPage(db: Db, userId: number, page: number, perPage: 
       updated_at: row.updated_at,
       request_number: row.request_number,
       read_at: row.read_at,
+      // What the message is about, for the app to open it (absent on older messages).
+      ...(row.item_type !== null && { type: row.item_type, item_id: row.item_id }),
     })),
   };
 }

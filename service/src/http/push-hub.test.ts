@@ -58,7 +58,13 @@ describe('the development push stream', () => {
             body: 'Isi',
             android: expect.any(Object),
           },
-          data: { notification_id: expect.any(String), request_number: 'POC-9' },
+          data: {
+            notification_id: expect.any(String),
+            request_number: 'POC-9',
+            user_id: String(user.id),
+            type: 'poc',
+            id: 'POC-9',
+          },
         },
       ]);
       expect(theirs.messages).toEqual([]);

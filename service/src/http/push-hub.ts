@@ -11,6 +11,8 @@ interface Delivery {
   title: string;
   body: string;
   request_number: string | null;
+  item_type: string | null;
+  item_id: string | null;
 }
 
 interface Stream {
@@ -102,7 +104,7 @@ export class PushHub {
     if (upTo > this.lastId) {
       const deliveries = sql<[number, number], Delivery>(
         this.db,
-        `SELECT id, user_id, title, body, request_number FROM notifications
+        `SELECT id, user_id, title, body, request_number, item_type, item_id FROM notifications
          WHERE id > ? AND id <= ? ORDER BY id`,
       ).all(this.lastId, upTo);
       this.lastId = upTo;
@@ -148,6 +150,13 @@ export class PushHub {
       data: {
         notification_id: String(delivery.id),
         request_number: delivery.request_number ?? '',
+        // Whom it is for: a device another user has since signed in on opens nothing of it.
+        user_id: String(delivery.user_id),
+        // The item the message is about, for the app to refresh and open it.
+        ...(delivery.item_type !== null && {
+          type: delivery.item_type,
+          id: delivery.item_id ?? '',
+        }),
       },
     };
     const event = `id: ${delivery.id}\ndata: ${JSON.stringify(message)}\n\n`;

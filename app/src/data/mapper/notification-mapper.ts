@@ -1,3 +1,4 @@
+import { type OpenableItem, openableItem } from '../../core/item-changes';
 import type {
   Notification,
   NotificationData,
@@ -33,6 +34,12 @@ function parseNotificationText(text: string): NotificationDataResponse {
   return NotificationDataResponse.parse(parsed);
 }
 
+/** The item a notification names; nothing for an unknown kind or an empty id. */
+function itemOf(response: NotificationListDataResponse): { item?: OpenableItem } {
+  const item = openableItem(response.type, response.item_id);
+  return item ? { item } : {};
+}
+
 export const NotificationListDataResponseMapper = {
   toDomain(response: NotificationListDataResponse): NotificationList {
     return {
@@ -42,6 +49,7 @@ export const NotificationListDataResponseMapper = {
       ),
       readAt: response.read_at ?? '',
       requestNumber: response.request_number ?? '',
+      ...itemOf(response),
     };
   },
 };

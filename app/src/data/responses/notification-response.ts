@@ -14,6 +14,9 @@ export const NotificationListDataResponse = z.object({
   updated_at: text,
   request_number: text,
   read_at: text,
+  /** What it is about: "poc", "request", "claim" or "news", with that item's id. */
+  type: text,
+  item_id: text,
 });
 export type NotificationListDataResponse = z.infer<typeof NotificationListDataResponse>;
 

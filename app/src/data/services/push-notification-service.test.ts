@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 
+import { type ItemChange, ItemChanges } from '../../core/item-changes';
 import { PrefKeys } from '../../core/pref-keys';
 import type { PreferenceStore } from '../../platform/preference-store';
 import type { PushMessage } from '../../platform/push-messaging';
@@ -16,6 +17,9 @@ let store: PreferenceStore;
 let messaging: FakePushMessaging;
 let notifier: RecordingNotifier;
 let debug: ReturnType<typeof vi.spyOn>;
+let changes: ItemChanges;
+let announced: ItemChange[];
+let openMessage: Mock<(data: Readonly<Record<string, string>>) => void>;
 
 function service() {
   return new PushNotificationService({
@@ -23,6 +27,8 @@ function service() {
     notifications: notifier,
     preferences: new AppPreferences(store),
     store,
+    changes,
+    openMessage,
   });
 }
 
@@ -33,6 +39,10 @@ beforeEach(() => {
   store = createMemoryPreferenceStore();
   messaging = new FakePushMessaging();
   notifier = new RecordingNotifier();
+  changes = new ItemChanges();
+  announced = [];
+  openMessage = vi.fn();
+  changes.listen((change) => announced.push(change));
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
@@ -193,6 +203,55 @@ describe('a foreground message', () => {
       ['Got a message whilst in the foreground!'],
       [`Message data: ${payloadText(message.data)}`],
     ]);
+  });
+
+  it.each<{ name: string; message: PushMessage; changes: ItemChange[] }>([
+    {
+      name: 'a message about an invoice: the list and the invoice',
+      message: {
+        data: { notification_id: '41', type: 'request', id: '9' },
+        notification: { title: 'Invoice Disetujui', body: 'x', android },
+      },
+      changes: [
+        { kind: 'notification', id: '41' },
+        { kind: 'request', id: '9' },
+      ],
+    },
+    {
+      name: 'a data-only message naming a sample request: the request alone',
+      message: { data: { type: 'poc', id: 'POC-7' } },
+      changes: [{ kind: 'poc', id: 'POC-7' }],
+    },
+    {
+      name: 'a message without "type" and "id": the list only',
+      message: { data: { request_number: 'POC-1' }, notification: { title: 'A', android } },
+      changes: [{ kind: 'notification', id: '' }],
+    },
+    {
+      name: 'an unknown type, a blank id, or "notification" as a type: no item',
+      message: { data: { type: 'voucher', id: '3' } },
+      changes: [],
+    },
+    { name: 'a blank id', message: { data: { type: 'claim', id: ' ' } }, changes: [] },
+    {
+      name: 'the list as a type',
+      message: { data: { type: 'notification', id: '1' } },
+      changes: [],
+    },
+  ])('announces what changed: $name', ({ message, changes: expected }) => {
+    messaging.deliver(message);
+    expect(announced).toEqual(expected);
+  });
+
+  it('a tap on its notification, or on the message in the tray, opens what its data names', () => {
+    const data = { notification_id: '5', type: 'claim', id: '7' };
+    messaging.deliver({ data, notification: { title: 'Produk Dikirim', android } });
+    expect(openMessage).not.toHaveBeenCalled();
+    notifier.tap(0);
+    expect(openMessage).toHaveBeenLastCalledWith(data);
+    messaging.openFromTray({ data: { type: 'request', id: '9' } });
+    expect(openMessage).toHaveBeenLastCalledWith({ type: 'request', id: '9' });
+    expect(openMessage).toHaveBeenCalledTimes(2);
   });
 
   it('two messages show two notifications with their own identifiers', () => {

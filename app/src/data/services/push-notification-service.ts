@@ -1,9 +1,11 @@
+import type { ItemChanges } from '../../core/item-changes';
 import { PrefKeys } from '../../core/pref-keys';
 import type { LocalNotifier, NotificationChannel } from '../../platform/local-notifications';
 import type { PreferenceStore } from '../../platform/preference-store';
 import type { PushMessage, PushMessaging } from '../../platform/push-messaging';
 import type { AppPreferences } from '../data-sources/app-preferences';
 import { LocalDataSource } from '../data-sources/local-data-source';
+import { messageItem } from './push-message-item';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -30,6 +32,10 @@ export interface PushNotificationDependencies {
   readonly notifications: LocalNotifier;
   readonly preferences: AppPreferences;
   readonly store: PreferenceStore;
+  /** Told of each arriving message, so that the screens showing its item load it again. */
+  readonly changes: ItemChanges;
+  /** Opens what a tapped message is about (its data names it, or it opens nothing). */
+  readonly openMessage: (data: Readonly<Record<string, string>>) => void;
 }
 
 /**
@@ -46,7 +52,8 @@ export class PushNotificationService {
   async setupInteractedMessage(): Promise<void> {
     const { messaging } = this.deps;
     await messaging.initialize();
-    await messaging.onMessageOpenedApp(() => {});
+    // A message tapped in the tray while the app was in the background or closed.
+    await messaging.onMessageOpenedApp((message) => this.deps.openMessage(message.data));
     this.enableIOSNotifications();
     this.getFirebaseToken();
     await this.registerNotificationListeners();
@@ -72,8 +79,10 @@ export class PushNotificationService {
   async registerNotificationListeners(): Promise<void> {
     const { notifications, messaging } = this.deps;
     await notifications.createAndroidChannel(HIGH_IMPORTANCE_CHANNEL);
-    // A tap brings the app to the foreground, which the system does itself.
-    await notifications.initialize(DEFAULT_NOTIFICATION_ICON, () => {});
+    // The system brings the app to the foreground; the tap also opens the message's item.
+    await notifications.initialize(DEFAULT_NOTIFICATION_ICON, (data) =>
+      this.deps.openMessage(data),
+    );
     notifications.requestPermission().then(
       (granted) => {
         if (!granted) console.info('Push: notifications are not allowed on this device');
@@ -83,11 +92,16 @@ export class PushNotificationService {
     await messaging.onMessage((message) => this.onForegroundMessage(message));
   }
 
-  /** Logs every message; shows those with an Android notification part. Never throws. */
+  /**
+   * Logs every message; announces what changed (the notification list for a message to
+   * show, and the item its data names); shows those with an Android notification part.
+   * Never throws.
+   */
   private onForegroundMessage(message: PushMessage): void {
     try {
       console.debug('Got a message whilst in the foreground!');
       console.debug(`Message data: ${payloadText(message.data)}`);
+      this.announce(message);
       const part = message.notification;
       if (!part?.android || (!part.title && !part.body)) return;
       this.nextId = (this.nextId + 1) % 0x7fff_ffff;
@@ -99,11 +113,21 @@ export class PushNotificationService {
           channel: HIGH_IMPORTANCE_CHANNEL,
           smallIcon: part.android.smallIcon || DEFAULT_NOTIFICATION_ICON,
           payload: payloadText(message.data),
+          data: message.data,
         })
         .catch(() => console.warn('Push: a notification could not be shown'));
     } catch {
       console.warn('Push: a message could not be handled');
     }
+  }
+
+  private announce(message: PushMessage): void {
+    const { changes } = this.deps;
+    if (message.notification) {
+      changes.announce({ kind: 'notification', id: message.data.notification_id ?? '' });
+    }
+    const item = messageItem(message.data);
+    if (item) changes.announce(item);
   }
 
   /**

@@ -66,7 +66,9 @@ describe('push messages from the reference service', () => {
       expect.objectContaining({
         title: 'Kunjungan Dijadwalkan',
         body: 'Besok.',
-        payload: expect.stringMatching(/^\{notification_id: \d+, request_number: POC-UJI-00001\}$/),
+        payload: expect.stringMatching(
+          /^\{notification_id: \d+, request_number: POC-UJI-00001, user_id: \d+, type: poc, id: POC-UJI-00001\}$/,
+        ),
       }),
     ]);
   });

@@ -1,3 +1,4 @@
+import type { OpenableItem } from '../../core/item-changes';
 export interface NotificationData {
   readonly body: string;
   readonly title: string;
@@ -9,6 +10,8 @@ export interface NotificationList {
   readonly data: NotificationData;
   readonly readAt: string;
   readonly requestNumber: string;
+  /** What it is about, where the service names it; absent, it is about `requestNumber`. */
+  readonly item?: OpenableItem;
 }
 
 export interface Notification {

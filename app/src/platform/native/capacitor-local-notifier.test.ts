@@ -38,6 +38,7 @@ describe('capacitorLocalNotifier', () => {
       channel: HIGH_IMPORTANCE_CHANNEL,
       smallIcon: '@drawable/ic_launcher',
       payload: '{a: 1}',
+      data: { a: '1' },
     });
 
     expect(plugin.schedule).toHaveBeenCalledWith({
@@ -48,10 +49,29 @@ describe('capacitorLocalNotifier', () => {
           body: 'Isi',
           channelId: 'high_importance_channel',
           smallIcon: 'ic_launcher',
-          extra: { payload: '{a: 1}' },
+          extra: { payload: '{a: 1}', data: { a: '1' } },
         },
       ],
     });
+  });
+
+  it.each([
+    {
+      name: 'the kept data',
+      extra: { payload: '{}', data: { type: 'claim', id: '7', n: 3 } },
+      data: { type: 'claim', id: '7' },
+    },
+    { name: 'no data kept', extra: undefined, data: {} },
+  ])('hands a tap the notification’s data: $name', async ({ extra, data }) => {
+    const onTap = vi.fn();
+    await capacitorLocalNotifier.initialize('@drawable/ic_launcher', onTap);
+    const [event, listener] = plugin.addListener.mock.calls[0] as [
+      string,
+      (action: { notification: { extra?: unknown } }) => void,
+    ];
+    expect(event).toBe('localNotificationActionPerformed');
+    listener({ notification: { extra } });
+    expect(onTap).toHaveBeenCalledWith(data);
   });
 
   it.each([

@@ -9,6 +9,16 @@ export function resourceName(drawable: string): string {
   return drawable.replace(/^@drawable\//, '');
 }
 
+/** The text entries of a notification's kept data; anything else is no data of ours. */
+export function textEntries(value: unknown): Record<string, string> {
+  if (typeof value !== 'object' || value === null) return {};
+  return Object.fromEntries(
+    Object.entries(value).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
+}
+
 /**
  * Android's notifications through @capacitor/local-notifications. A channel without a
  * sound file plays the system's default sound; Android channels show a badge unless told
@@ -29,7 +39,9 @@ export const capacitorLocalNotifier: LocalNotifier = {
 
   async initialize(_defaultIcon, onTap) {
     // The system brings the app to the foreground; the handler is told of the tap.
-    await LocalNotifications.addListener('localNotificationActionPerformed', () => onTap());
+    await LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) =>
+      onTap(textEntries((notification.extra as { data?: unknown } | undefined)?.data)),
+    );
   },
 
   async requestPermission() {
@@ -48,7 +60,7 @@ export const capacitorLocalNotifier: LocalNotifier = {
           body: notification.body,
           channelId: notification.channel.id,
           smallIcon: resourceName(notification.smallIcon),
-          extra: { payload: notification.payload },
+          extra: { payload: notification.payload, data: notification.data },
         },
       ],
     });

@@ -6,7 +6,9 @@ import { capacitorDocumentsDirectory } from './capacitor-documents-directory';
 import { createCapacitorHttpTransport } from './capacitor-http-transport';
 import { capacitorPreferencesStorage } from './capacitor-preferences-storage';
 import { nativeExitApp } from './native-app-exit';
+import { nativeLinks } from './native-links';
 import { nativePackageInfo } from './native-package-info';
+import { nativeResumes } from './native-resumes';
 import { nativeStoreLookup } from './native-store-lookup';
 import { nativeUrlLauncher } from './native-url-launcher';
 import { secureStorage } from './secure-storage';
@@ -29,5 +31,7 @@ export function createNativePlatform(): Platform {
     packageInfo: nativePackageInfo,
     storeLookup: nativeStoreLookup,
     exitApp: nativeExitApp,
+    resumes: nativeResumes,
+    links: nativeLinks,
   };
 }

@@ -20,6 +20,7 @@ const notification: LocalNotification = {
   },
   smallIcon: '@drawable/ic_launcher',
   payload: '{request_number: POC-1}',
+  data: { request_number: 'POC-1', type: 'poc', id: 'POC-1' },
 };
 
 /** A Notification API in the given state that records what the page creates. */
@@ -67,6 +68,7 @@ describe('BrowserNotifier', () => {
     created[0]?.shown.onclick?.();
     expect(focus).toHaveBeenCalled();
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledWith(notification.data);
   });
 
   it.each([
@@ -87,7 +89,12 @@ describe('BrowserNotifier', () => {
 
     expect(created).toEqual([]);
     expect(banners.getSnapshot()).toEqual([
-      { id: 7, title: 'Kunjungan Dijadwalkan', body: 'Besok pukul 10.' },
+      {
+        id: 7,
+        title: 'Kunjungan Dijadwalkan',
+        body: 'Besok pukul 10.',
+        open: expect.any(Function),
+      },
     ]);
     expect(api.requestPermission).not.toHaveBeenCalled();
   });
@@ -96,9 +103,14 @@ describe('BrowserNotifier', () => {
     const banners = new InAppNotifications(() => undefined);
     const notifier = new BrowserNotifier(banners, () => undefined);
 
+    const onTap = vi.fn();
+    await notifier.initialize('@drawable/ic_launcher', onTap);
     expect(await notifier.requestPermission()).toBe(false);
     await notifier.show(notification);
     expect(banners.getSnapshot()).toHaveLength(1);
+    // The banner's tap is the notification's tap: it opens the message's item.
+    banners.getSnapshot()[0]?.open?.();
+    expect(onTap).toHaveBeenCalledWith(notification.data);
     expect(banners.canAskPermission()).toBe(false);
   });
 });

@@ -11,7 +11,7 @@ const APP_ICON = `${import.meta.env.BASE_URL}assets/images/logo.png`;
  * Chrome on Android) as a banner in the page.
  */
 export class BrowserNotifier implements LocalNotifier {
-  private onTap: () => void = () => {};
+  private onTap: (data: Readonly<Record<string, string>>) => void = () => {};
 
   constructor(
     private readonly banners: InAppNotifications = inAppNotifications,
@@ -21,7 +21,10 @@ export class BrowserNotifier implements LocalNotifier {
   /** Browsers have no notification channels. */
   async createAndroidChannel(): Promise<void> {}
 
-  async initialize(_defaultIcon: string, onTap: () => void): Promise<void> {
+  async initialize(
+    _defaultIcon: string,
+    onTap: (data: Readonly<Record<string, string>>) => void,
+  ): Promise<void> {
     this.onTap = onTap;
   }
 
@@ -32,11 +35,11 @@ export class BrowserNotifier implements LocalNotifier {
 
   async show(notification: LocalNotification): Promise<void> {
     if (this.showBySystem(notification)) return;
-    const { id, title, body } = notification;
-    this.banners.show({ id, title, body });
+    const { id, title, body, data } = notification;
+    this.banners.show({ id, title, body, open: () => this.onTap(data) });
   }
 
-  private showBySystem({ id, title, body, payload }: LocalNotification): boolean {
+  private showBySystem({ id, title, body, payload, data }: LocalNotification): boolean {
     const api = this.api();
     if (api?.permission !== 'granted') return false;
     try {
@@ -49,7 +52,7 @@ export class BrowserNotifier implements LocalNotifier {
       shown.onclick = () => {
         window.focus();
         shown.close();
-        this.onTap();
+        this.onTap(data);
       };
       return true;
     } catch {

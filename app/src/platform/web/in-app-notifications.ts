@@ -3,6 +3,8 @@ export interface InAppNotification {
   readonly id: number;
   readonly title: string;
   readonly body: string;
+  /** Opens what the message is about; the banner's tap runs it. */
+  readonly open?: () => void;
 }
 
 /** More wait their turn, so that each message is shown, none hidden under another. */

@@ -2,6 +2,8 @@ import type { Platform } from '../platform';
 import { browserConnectivity } from './browser-connectivity';
 import { browserCookieJar } from './browser-cookie-jar';
 import { LocalStorageKeyValueStorage } from './local-storage';
+import { pageLinks } from './page-links';
+import { pageResumes } from './page-resumes';
 import { webExitApp } from './web-app-exit';
 import { WebCryptoStorage } from './web-crypto-storage';
 import { webDocumentsDirectory } from './web-documents-directory';
@@ -32,5 +34,7 @@ export function createWebPlatform(): Platform {
     packageInfo: webPackageInfo,
     storeLookup: webStoreLookup,
     exitApp: webExitApp,
+    resumes: pageResumes,
+    links: pageLinks,
   };
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 
 import type { CatalogData } from '../../domain/model/point';
 import type { ProfileData } from '../../domain/model/profile';
+import { useItemChanged } from '../shared/item-changed';
 import { useLoadFailure } from '../shared/load-failure';
 import { useChannelValue, useFormField } from '../viewmodel/base/use-channel';
 import type { PointViewModel } from '../viewmodel/point/point-view-model';
@@ -64,5 +65,7 @@ export function useProfile(viewModel: ProfileViewModel): ProfileState {
   useEffect(() => {
     void load();
   }, [load]);
+  // An invoice's points and a redeemed product's price change the balance.
+  useItemChanged(['request', 'claim'], () => void viewModel.quietly(() => viewModel._get()));
   return { profile, failure, load };
 }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { formatDate } from '../../core/date-format';
 import type { PocDetailData } from '../../domain/model/poc';
+import { useItemChanged } from '../shared/item-changed';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../viewmodel/base/use-view-model';
@@ -51,6 +52,10 @@ export function DetailCustomerPocView({ code }: { code: string }) {
     viewModel.setCode(code);
     void viewModel.getDetailPoc();
   }, [viewModel, code]);
+  useItemChanged(
+    [{ kind: 'poc', id: code }],
+    () => void viewModel.quietly(() => viewModel.getDetailPoc()),
+  );
 
   const content = (
     <DetailContent

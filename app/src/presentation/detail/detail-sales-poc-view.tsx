@@ -4,8 +4,13 @@ import { formatDate, formatIndoDateTime } from '../../core/date-format';
 import { StringCasingExtension } from '../../core/extensions';
 import type { DetailSalesData, DetailSalesPoc } from '../../domain/model/poc';
 import type { AddressData } from '../../domain/model/profile';
+import { isNativeApp } from '../../platform/native-shell';
+import { UrlLauncher } from '../../platform/url-launcher';
 import { useScreenContext } from '../navigator/navigator-context';
+import { useRegistry } from '../registry-context';
 import { HelpersApp } from '../shared/helpers';
+import { useItemChanged } from '../shared/item-changed';
+import { openMap } from '../shared/open-map';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
@@ -42,6 +47,36 @@ export function addressLine(address: AddressData): string {
     address.postalCode,
   ];
   return parts.every((part) => part === '') ? '-' : `${parts.join(', ')}.`;
+}
+
+/** The address as a maps search asks for it: its known parts, without the empty ones. */
+function mapQuery(address: AddressData): string {
+  return [
+    address.address,
+    address.districtName,
+    address.cityName,
+    address.provinceName,
+    address.postalCode,
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+/** "Buka Peta": the customer's address in the device's maps application. */
+function OpenMapButton({ address }: { address: AddressData }) {
+  const context = useScreenContext();
+  const registry = useRegistry();
+  const query = mapQuery(address);
+  if (query === '') return null;
+  return (
+    <button
+      type="button"
+      onClick={() => void openMap(context, query, isNativeApp(), registry.get(UrlLauncher))}
+      className="-mt-1 inline-flex min-h-12 items-center text-sm font-medium text-primary-strong underline-offset-2 active:underline"
+    >
+      Buka Peta
+    </button>
+  );
 }
 
 function dateTime(text: string): string {
@@ -85,6 +120,8 @@ function DetailContent({ detail, missing, viewModel }: ContentProps) {
             <Value text={poc && addressLine(poc.address)} missing={missing} />
           </DataRow>
         </dl>
+        {/* Right under the address it opens, outside the list of values. */}
+        {poc && <OpenMapButton address={poc.address} />}
       </Section>
       <LogSection logs={detail?.logs} missing={missing} />
     </div>
@@ -94,7 +131,8 @@ function DetailContent({ detail, missing, viewModel }: ContentProps) {
 /**
  * A customer's sample request as the sales staff handle it: the visit while it is
  * scheduled, the feedback once it is finished, and what was asked and for whom. After each
- * recorded step the detail is loaded again, so what is offered follows the service.
+ * recorded step, and each change a push message tells of, the detail is loaded again in the
+ * background, so what is offered follows the service.
  */
 export function DetailSalesPocView({ code }: { code: string }) {
   const context = useScreenContext();
@@ -109,17 +147,20 @@ export function DetailSalesPocView({ code }: { code: string }) {
     viewModel.setCode(code);
     void viewModel.getDetailSalesPoc();
   }, [viewModel, code]);
+  // Also after this screen's own visit or feedback, which the view model announces.
+  useItemChanged(
+    [{ kind: 'poc', id: code }],
+    () => void viewModel.quietly(() => viewModel.getDetailSalesPoc()),
+  );
 
   useChannelEvent(viewModel.feedbackSuccess, {
     onValue: () => {
       HelpersApp.topSnackbarSucces('Berhasil', context);
-      void viewModel.getDetailSalesPoc();
     },
   });
   useChannelEvent(viewModel.progressSuccess, {
     onValue: () => {
       HelpersApp.topSnackbarSucces('Berhasil', context);
-      void viewModel.getDetailSalesPoc();
       const sheet = visitSheet.current;
       // Removing the sheet by its own entry: a sheet the user closed meanwhile takes nothing
       // else with it.

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useScreenContext } from '../navigator/navigator-context';
 import { Routes } from '../navigator/routes';
+import { useAttachDestinations } from '../shared/destinations';
 import { HelpersApp } from '../shared/helpers';
 import { PasswordEyeButton } from '../shared/password-eye-button';
 import { requiredText } from '../shared/required-text';
@@ -23,6 +24,7 @@ import { signIn } from './sign-in-flow';
 export function LoginView() {
   const { navigator, entry } = useScreenContext();
   const preferences = useSession();
+  const attachDestinations = useAttachDestinations();
   const viewModel = useViewModel(LoginViewModel);
   const profile = useViewModel(ProfileViewModel);
   const form = useFormRecord(viewModel.outputLoginObject);
@@ -44,6 +46,8 @@ export function LoginView() {
       case 'enter':
         void preferences.setIsUserLoggedIn();
         void navigator.resetTo(result.route);
+        // An address or a message that waited for the sign-in opens over the menu.
+        void attachDestinations(navigator);
         return;
       case 'refused': {
         HelpersApp.topSnackbarError(result.message);

@@ -160,3 +160,34 @@ describe('bindBrowserHistory', () => {
     expectInStep(navigator);
   });
 });
+
+describe('the address', () => {
+  it('follows the page on top: its name, a pushed page’s own path, the page under a sheet', () => {
+    const urls: (string | undefined)[] = [];
+    const history = {
+      state: null as unknown,
+      pushState: (data: unknown, _: string, url?: string) => {
+        history.state = data;
+        urls.push(url);
+      },
+      replaceState: (data: unknown, _: string, url?: string) => {
+        history.state = data;
+        if (url !== undefined) urls.push(url);
+      },
+      go: () => {},
+    };
+    const navigator = new Navigator(routes, '/');
+    const unbind = bindBrowserHistory(
+      navigator,
+      { history, addEventListener: () => {}, removeEventListener: () => {} },
+      '/app/',
+    );
+    void navigator.pushReplacementNamed('/main-menu-customers');
+    void navigator.pushAt('/poc/POC-1', 'detail');
+    void navigator.showSheet('sheet');
+    unbind();
+    // The splash's entry, rewritten once for the menu; then one entry per push, and no
+    // rewrite where the address stays.
+    expect(urls).toEqual(['/app/', '/app/main-menu-customers', '/app/poc/POC-1', '/app/poc/POC-1']);
+  });
+});

@@ -3,8 +3,8 @@ import type { BackOutcome, Navigator } from './navigator';
 /** The parts of `window.history` the binding uses. */
 export interface HistoryPort {
   readonly state: unknown;
-  pushState(data: unknown, unused: string): void;
-  replaceState(data: unknown, unused: string): void;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
   go(delta: number): void;
 }
 
@@ -32,12 +32,18 @@ interface HistoryMark {
  * nothing, a pop (or any removal) travels back. The browser's back asks the navigator,
  * which may pop or intercept; afterwards history is brought back in line with the stack.
  */
-export function bindBrowserHistory(navigator: Navigator, source: PopStateSource): () => void {
+export function bindBrowserHistory(
+  navigator: Navigator,
+  source: PopStateSource,
+  base = '/',
+): () => void {
   const session = Math.random().toString(36).slice(2);
   const { history } = source;
   let index = 0;
   let traversing = false;
   let handling = false;
+  /** The address last written for each history entry of this page. */
+  const written = new Map<number, string | undefined>();
 
   const mark = (at: number): HistoryMark => ({ tamiroNav: session, index: at });
   const indexOf = (state: unknown): number =>
@@ -46,10 +52,23 @@ export function bindBrowserHistory(navigator: Navigator, source: PopStateSource)
   const sync = () => {
     if (traversing || handling) return;
     const target = navigator.depth;
-    while (index < target) history.pushState(mark(++index), '');
+    while (index < target) {
+      index += 1;
+      const address = addressAt(navigator, index, base);
+      history.pushState(mark(index), '', address);
+      written.set(index, address);
+    }
     if (index > target) {
       traversing = true;
       history.go(target - index);
+      return;
+    }
+    // A replaced top (the splash giving way to the menu) changes the address only; history
+    // is written only when it does, since browsers limit how often a page may rewrite it.
+    const address = addressAt(navigator, index, base);
+    if (index > 0 && address !== undefined && written.get(index) !== address) {
+      history.replaceState(mark(index), '', address);
+      written.set(index, address);
     }
   };
 
@@ -85,6 +104,21 @@ export function bindBrowserHistory(navigator: Navigator, source: PopStateSource)
     unsubscribe();
     source.removeEventListener('popstate', onPopState);
   };
+}
+
+/**
+ * The address history entry `at` shows: that of the nearest page at or below its stack
+ * entry with an address (a named page, or a pushed one with a path of its own); a dialog or
+ * sheet keeps the address of the page under it.
+ */
+function addressAt(navigator: Navigator, at: number, base: string): string | undefined {
+  const entries = navigator.getSnapshot();
+  for (let i = Math.min(at, entries.length) - 1; i >= 0; i--) {
+    const entry = entries[i];
+    const path = entry?.path ?? (entry?.kind === 'page' ? entry.name : undefined);
+    if (path !== undefined) return `${base.replace(/\/$/, '')}${path}`;
+  }
+  return undefined;
 }
 
 function isMark(state: unknown): state is HistoryMark {

@@ -10,6 +10,8 @@ export interface NavigatorEntry {
   readonly kind: EntryKind;
   /** The route name for named pages; absent for pushed elements and modals. */
   readonly name?: string;
+  /** The address of a pushed page that has one of its own (a detail: "/poc/POC-1"). */
+  readonly path?: string;
   readonly element: ReactNode;
   /** Whether tapping the barrier around a dialog or sheet closes it. */
   readonly barrierDismissible: boolean;
@@ -103,6 +105,11 @@ export class Navigator {
     return this.add<T>((settle) => this.elementSlot('page', element, settle, { name }));
   }
 
+  /** Pushes a page that has an address of its own, which the address bar then shows. */
+  pushAt<T = unknown>(path: string, element: ReactNode): Promise<T | undefined> {
+    return this.add<T>((settle) => this.elementSlot('page', element, settle, { path }));
+  }
+
   pushReplacement<T = unknown>(element: ReactNode, result?: unknown): Promise<T | undefined> {
     return this.replaceTop<T>((settle) => this.elementSlot('page', element, settle, {}), result);
   }
@@ -194,7 +201,7 @@ export class Navigator {
     kind: EntryKind,
     element: ReactNode,
     settle: (result: unknown) => void,
-    options: SheetOptions & { name?: string },
+    options: SheetOptions & { name?: string; path?: string },
   ): Slot {
     const entry: NavigatorEntry = {
       id: `route-${this.nextId++}`,
@@ -202,6 +209,7 @@ export class Navigator {
       element,
       barrierDismissible: options.barrierDismissible ?? true,
       ...(options.name !== undefined && { name: options.name }),
+      ...(options.path !== undefined && { path: options.path }),
       ...(options.heightFraction !== undefined && { heightFraction: options.heightFraction }),
       ...(options.interceptBack && { interceptBack: options.interceptBack }),
     };

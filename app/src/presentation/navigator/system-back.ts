@@ -8,7 +8,7 @@ import type { Navigator } from './navigator';
  * Capacitor's App plugin is loaded on Android only.
  */
 export function bindSystemBack(navigator: Navigator): () => void {
-  if (!isNativeApp()) return bindBrowserHistory(navigator, window);
+  if (!isNativeApp()) return bindBrowserHistory(navigator, window, import.meta.env.BASE_URL);
   let bound = true;
   const registration = import('@capacitor/app').then(({ App }) =>
     bound

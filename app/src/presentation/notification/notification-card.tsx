@@ -3,6 +3,7 @@ import './notification-card.css';
 import { memo } from 'react';
 
 import { isUnread, type NotificationList } from '../../domain/model/notification';
+import { useOpenItem } from '../detail/open-item';
 import { useOpenPocDetail } from '../shared/open-poc-detail';
 import { ShimmerWidget } from '../widgets/shimmer-widget';
 
@@ -23,10 +24,14 @@ export const NotificationCard = memo(function NotificationCard({
   onUnreadTap,
 }: NotificationCardProps) {
   const openPocDetail = useOpenPocDetail();
+  const openItem = useOpenItem();
   const unread = isUnread(notification);
+  const { item } = notification;
   const tap = () => {
     if (unread) onUnreadTap(notification.requestNumber);
-    void openPocDetail(notification.requestNumber);
+    // An invoice, a claim or an article opens its own page; a sample request its detail.
+    if (item && item.kind !== 'poc') void openItem(item);
+    else void openPocDetail(notification.requestNumber);
   };
   // A read card is drained of colour by its colours (the bell's circle and the pressed
   // shade in grey), not by a filter, which would give every row a compositing effect.

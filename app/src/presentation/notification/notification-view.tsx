@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { NotificationList } from '../../domain/model/notification';
+import { useItemChanged } from '../shared/item-changed';
 import { LoadFailureView, useLoadFailure } from '../shared/load-failure';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useViewModel } from '../viewmodel/base/use-view-model';
@@ -36,6 +37,7 @@ export function NotificationView() {
   useEffect(() => {
     void load();
   }, [load]);
+  useItemChanged(['notification'], () => void viewModel.quietly(() => viewModel._get()), viewModel);
 
   const markRead = useCallback(
     (requestNumber: string) => void viewModel.setRead(requestNumber),

@@ -1,6 +1,7 @@
 import { type Key, type ReactNode, useCallback, useEffect, useState } from 'react';
 
 import type { Outcome } from '../../core/outcome';
+import { type ChangeFilter, useItemChanged } from '../shared/item-changed';
 import { LoadFailureView, useLoadFailure } from '../shared/load-failure';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
 import type { PagedViewModel } from '../viewmodel/base/paged-view-model';
@@ -23,6 +24,8 @@ interface HistoryListProps<T> {
   /** One placeholder row, of the height of a real one. */
   readonly placeholder: ReactNode;
   readonly estimateSize: number;
+  /** The changes that make the list load again, in the background. */
+  readonly follows: ChangeFilter;
 }
 
 /**
@@ -38,6 +41,7 @@ export function HistoryList<T>({
   renderItem,
   placeholder,
   estimateSize,
+  follows,
 }: HistoryListProps<T>) {
   const list = useChannelValue(items);
   // Held as state: a list drawn in the same commit as its scroller gets it on the next render.
@@ -47,6 +51,7 @@ export function HistoryList<T>({
   useEffect(() => {
     void load();
   }, [load]);
+  useItemChanged(follows, () => void viewModel.quietly(() => viewModel._get()));
   const nextPage = () => {
     viewModel.setSum();
     void load();

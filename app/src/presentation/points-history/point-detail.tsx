@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect } from 'react';
 
 import type { Outcome } from '../../core/outcome';
+import { type ChangeFilter, useItemChanged } from '../shared/item-changed';
 import { LoadFailureView, useLoadFailure } from '../shared/load-failure';
 import type { BaseViewModel } from '../viewmodel/base/base-view-model';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
@@ -30,6 +31,8 @@ interface PointDetailProps<T extends { log: readonly PointLogEntry[] }> {
   readonly load: () => Promise<Outcome<unknown>>;
   readonly heading: string;
   readonly fields: (detail: T) => ReactNode;
+  /** The changes that make the detail load again, in the background. */
+  readonly follows: ChangeFilter;
 }
 
 /**
@@ -43,6 +46,7 @@ export function PointDetail<T extends { log: readonly PointLogEntry[] }>({
   load,
   heading,
   fields,
+  follows,
 }: PointDetailProps<T>) {
   const shown = useChannelValue(detail);
   const { failure, watch } = useLoadFailure(viewModel, { announce: true });
@@ -50,6 +54,7 @@ export function PointDetail<T extends { log: readonly PointLogEntry[] }>({
   useEffect(() => {
     void run();
   }, [run]);
+  useItemChanged(follows, () => void viewModel.quietly(load));
 
   let body: ReactNode;
   if (shown) {

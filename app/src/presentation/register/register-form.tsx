@@ -5,6 +5,7 @@ import { useNavigator } from '../navigator/navigator-context';
 import { Routes } from '../navigator/routes';
 import { FrlModalSearch } from '../packages/frl-bottom-sheet/frl-modal-search';
 import { usePickerItems } from '../packages/frl-bottom-sheet/use-picker-items';
+import { useFormDraft } from '../shared/form-draft';
 import { HelpersApp } from '../shared/helpers';
 import { PasswordEyeButton } from '../shared/password-eye-button';
 import { requiredText } from '../shared/required-text';
@@ -19,6 +20,7 @@ import {
   postalCodeProblem,
   registerNumberProblems,
 } from '../viewmodel/register/register-input-check';
+import type { RegisterObject } from '../viewmodel/register/register-object';
 import { RegisterViewModel } from '../viewmodel/register/register-view-model';
 import { AppBar } from '../widgets/app-bar';
 import { CustomButton } from '../widgets/custom-button';
@@ -33,6 +35,21 @@ import { SuggestionField } from './suggestion-field';
 export const LOGIN_AFTER_REGISTER_MS = 1000;
 
 export type RegisterKind = 'government' | 'corporate';
+
+/** What a reload keeps of the form: everything but the passwords. */
+const DRAFT_FIELDS = [
+  'name',
+  'phone',
+  'governmentInstance',
+  'workUnitId',
+  'instanceId',
+  'userProvinceId',
+  'userCityId',
+  'userDistrictId',
+  'postalCode',
+  'userAddress',
+  'email',
+] as const satisfies readonly (keyof RegisterObject)[];
 
 const titles: Record<RegisterKind, string> = {
   government: 'Mendaftar sebagai Pemerintahan',
@@ -56,6 +73,9 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   const record = register.outputRegisterObject;
+  const draft = useFormDraft(`register-${kind}`, record, DRAFT_FIELDS, (saved) =>
+    register.restore(saved),
+  );
   const form = useFormRecord(record);
   const { userProvinceId: provinceId, userCityId: cityId, userDistrictId: districtId } = form;
   /** Set once "Buat Akun" was pressed: from then on the region messages follow the choices. */
@@ -65,21 +85,38 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
   const provinces = usePickerItems(region.outputProvince);
   const cities = usePickerItems(region.outputCity);
   const districts = usePickerItems(region.outputDistrict);
-  const instances = useChannelValue(option.outputInstance) ?? [];
+  const institutions = useChannelValue(option.outputInstance);
+  const instances = institutions ?? [];
   const workUnits = useChannelValue(option.outputWorkUnit) ?? [];
 
   // The pickers stay empty after a failed list; the bar tells the user why.
   useStateFailures(region.outputState);
   useStateFailures(option.outputState);
+  const { restored } = draft;
   useEffect(() => {
     void region._getProvince();
     void option.getInstance(kind);
     register.setType(kind);
-  }, [register, region, option, kind]);
+    // A restored draft's region choices need their lists to show them.
+    if (restored?.userProvinceId) void region.chooseProvince(Number(restored.userProvinceId));
+    if (restored?.userCityId) void region.chooseCity(Number(restored.userCityId));
+  }, [register, region, option, kind, restored]);
+  // A restored institution brings its work units back once the institutions have come.
+  const restoredInstitution = kind === 'government' ? restored?.governmentInstance : undefined;
+  const workUnitsAsked = useRef(false);
+  useEffect(() => {
+    if (!restoredInstitution || workUnitsAsked.current) return;
+    const wanted = restoredInstitution.toLowerCase();
+    const institution = institutions?.find((entry) => entry.text.toLowerCase() === wanted);
+    if (!institution) return;
+    workUnitsAsked.current = true;
+    void option._getWorkUnit(institution.id);
+  }, [restoredInstitution, institutions, option]);
   const loginTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(loginTimer.current), []);
   useChannelEvent(register.registeredChannel, {
     onValue: () => {
+      draft.drop();
       HelpersApp.topSnackbarSucces('Mendaftar Berhasil');
       loginTimer.current = setTimeout(() => {
         void navigator.pushNamed(Routes.loginRoute);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { PocData, PocFilterData } from '../../domain/model/poc';
+import { useItemChanged } from '../shared/item-changed';
 import { useLoadFailure } from '../shared/load-failure';
 import { type ChannelStream, LatestValueChannel } from '../viewmodel/base/latest-value-channel';
 import { useChannelValue } from '../viewmodel/base/use-channel';
@@ -100,6 +101,8 @@ export function useRequestList(
     void loadList(firstStatus);
     void reloadFilters();
   }, [loadList, reloadFilters, firstStatus]);
+  // A request that changed may have joined or left the chosen status: its list, as long as it is.
+  useItemChanged(['poc'], () => void viewModel.quietly(() => load(current.current.status)));
 
   return {
     status,

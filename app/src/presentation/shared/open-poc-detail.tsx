@@ -5,6 +5,7 @@ import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator-context';
 import { useSession } from '../use-session';
 import { useSuppliedScreen } from '../widgets/use-supplied';
+import { itemPath } from './app-paths';
 import { CustomerPocDetail, SalesPocDetail } from './poc-detail-screens';
 
 type PocDetail = ComponentType<{ code: string }>;
@@ -17,7 +18,7 @@ export async function openPocDetail(
   screens: { readonly customer: PocDetail; readonly sales: PocDetail },
 ): Promise<void> {
   const Detail = (await session.isCustomer()) ? screens.customer : screens.sales;
-  void navigator.push(<Detail code={code} />);
+  void navigator.pushAt(itemPath({ kind: 'poc', id: code }), <Detail code={code} />);
 }
 
 /** `openPocDetail` on the screen's navigator, for the role of the stored session. */

@@ -6,6 +6,7 @@ import { AppExit } from '../../platform/app-exit';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { useNavigator } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
+import { destinations } from '../shared/destinations';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { assetUrl } from '../theme/assets';
 import { SplashFlow } from './splash-flow';
@@ -47,8 +48,11 @@ export function SplashView() {
           onUpdate: () => void registry.get(UrlLauncher).launch(storeLink),
         }),
       showError: (message) => topSnackBars.show('error', message),
-      leaveTo: (route, alone) =>
-        void (alone ? navigator.resetTo(route) : navigator.pushReplacementNamed(route)),
+      leaveTo: (route, alone) => {
+        void (alone ? navigator.resetTo(route) : navigator.pushReplacementNamed(route));
+        // A message tapped, or the address opened, while the app started opens over it.
+        void destinations.attach(navigator, registry);
+      },
       preload: (route) => navigator.preloadNamed(route),
     });
     return () => flow.stop();

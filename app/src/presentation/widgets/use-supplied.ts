@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { Registry } from '../../core/di';
 import { useRegistry } from '../registry-context';
 import { lazyScreen } from './lazy-screen';
 import type { ScreenLoader, Supplied, SuppliedScreen } from './supplied';
@@ -14,7 +15,18 @@ const screens = new WeakMap<ScreenLoader<never>, ComponentType<never>>();
 
 /** The supplied screen, loaded on demand when it is first drawn. */
 export function useSuppliedScreen<P extends object>(screen: SuppliedScreen<P>): ComponentType<P> {
-  const load = useSupplied(screen);
+  return screenOf(useSupplied(screen));
+}
+
+/** `useSuppliedScreen` outside a component, from the registry given. */
+export function suppliedScreenIn<P extends object>(
+  registry: Registry,
+  screen: SuppliedScreen<P>,
+): ComponentType<P> {
+  return screenOf(registry.get(screen));
+}
+
+function screenOf<P extends object>(load: ScreenLoader<P>): ComponentType<P> {
   let component = screens.get(load as ScreenLoader<never>) as ComponentType<P> | undefined;
   if (!component) {
     component = lazyScreen(load);

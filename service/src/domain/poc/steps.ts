@@ -59,6 +59,6 @@ export function recordStep(
     now,
   );
   for (const { userId, title, body } of messages) {
-    if (userId !== null) notify(ctx.db, userId, poc.poc_number, title, body);
+    if (userId !== null) notify(ctx.db, userId, { type: 'poc', id: poc.poc_number }, title, body);
   }
 }

@@ -7,12 +7,14 @@ import { Routes } from '../../navigator/routes';
 import { FrlModalSearch } from '../../packages/frl-bottom-sheet/frl-modal-search';
 import { FrlModel } from '../../packages/frl-bottom-sheet/frl-model';
 import { usePickerItems } from '../../packages/frl-bottom-sheet/use-picker-items';
+import { useFormDraft } from '../../shared/form-draft';
 import { HelpersApp } from '../../shared/helpers';
 import { useFormRecord } from '../../viewmodel/base/use-channel';
 import { useChannelEvent } from '../../viewmodel/base/use-channel-event';
 import { useScreenWidget } from '../../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { OptionViewModel } from '../../viewmodel/option/option-view-model';
+import type { PocObject } from '../../viewmodel/poc/poc-object';
 import { PocViewModel } from '../../viewmodel/poc/poc-view-model';
 import { AppBar } from '../../widgets/app-bar';
 import { CustomButton } from '../../widgets/custom-button';
@@ -28,6 +30,17 @@ const { toTitleCase } = StringCasingExtension;
 const inkBrandItems = dumies.brandTinta.map((entry) => new FrlModel(entry.id, entry.name));
 const typeItems = dumies.type.map((entry) => new FrlModel(entry.id, entry.name));
 
+/** What a reload keeps of the form: all of it. */
+const DRAFT_FIELDS = [
+  'inkBrand',
+  'pocType',
+  'pocBrand',
+  'pocSeries',
+  'pocToner',
+  'visitDate',
+  'qty',
+] as const satisfies readonly (keyof PocObject)[];
+
 /** The sample request form: ink brand, printer type, brand, series, toner, visit date, quantity. */
 export function ApplyPocView() {
   const context = useScreenContext();
@@ -38,15 +51,27 @@ export function ApplyPocView() {
   const seriesItems = usePickerItems(options.outputSeries);
   const tonerItems = usePickerItems(options.outputToner);
   const { busy, press } = usePressGuard();
+  const draft = useFormDraft('apply-poc', poc.outputPocObject, DRAFT_FIELDS, (saved) =>
+    poc.restore(saved),
+  );
+  const { restored } = draft;
 
   useEffect(() => {
     void options.getBrands();
-  }, [options]);
+    // A restored draft's series and toner need their lists to show them.
+    if (restored?.pocType && restored.pocBrand)
+      void options.getSeries(restored.pocType, restored.pocBrand);
+    if (restored?.pocSeries && restored.inkBrand)
+      void options.getToner(restored.pocSeries, restored.inkBrand);
+  }, [options, restored]);
 
-  useEffect(() => poc.setQty('1'), [poc]);
+  useEffect(() => {
+    if (!restored?.qty) poc.setQty('1');
+  }, [poc, restored]);
   useChannelEvent(poc.applySuccess, {
     onValue: (accepted) => {
       if (!accepted) return;
+      draft.drop();
       HelpersApp.topSnackbarSucces('Pengajuan POC Berhasil', context);
       void context.navigator.pushNamed(Routes.mainMenuCustomersRoute);
     },

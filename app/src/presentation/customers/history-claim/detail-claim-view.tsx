@@ -18,6 +18,7 @@ export function DetailClaimView({ claimId }: { claimId: number }) {
       detail={viewModel.outputDetail}
       load={load}
       heading="Data Klaim"
+      follows={[{ kind: 'claim', id: String(claimId) }]}
       fields={({ item }) => (
         <>
           <DetailField caption="Kurir">{orDash(item.courier)}</DetailField>

@@ -3,6 +3,7 @@ import type { ClaimData } from '../../../domain/model/point';
 import { useNavigator } from '../../navigator/navigator-context';
 import { HistoryList } from '../../points-history/history-list';
 import { PointStatusChip } from '../../points-history/point-status-chip';
+import { itemPath } from '../../shared/app-paths';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { ClaimViewModel } from '../../viewmodel/claim/claim-view-model';
 import { lazyScreen } from '../../widgets/lazy-screen';
@@ -21,7 +22,12 @@ function HistoryClaimCard({ claim }: { claim: ClaimData }) {
   return (
     <button
       type="button"
-      onClick={() => void navigator.push(<DetailClaimView claimId={claim.id} />)}
+      onClick={() =>
+        void navigator.pushAt(
+          itemPath({ kind: 'claim', id: String(claim.id) }),
+          <DetailClaimView claimId={claim.id} />,
+        )
+      }
       className="flex w-full items-center gap-3 py-3 text-left active:bg-primary-splash"
       style={{ minHeight: ROW_HEIGHT }}
     >
@@ -66,6 +72,7 @@ export function HistoryClaimView() {
       renderItem={(claim) => <HistoryClaimCard claim={claim} />}
       placeholder={<ShimmerHistoryClaimCard />}
       estimateSize={ROW_HEIGHT}
+      follows={['claim']}
     />
   );
 }

@@ -51,6 +51,7 @@ export function HistoryPointView() {
       renderItem={(movement) => <HistoryPointCard movement={movement} />}
       placeholder={<ShimmerHistoryPointCard />}
       estimateSize={ROW_HEIGHT}
+      follows={['request', 'claim']}
     />
   );
 }

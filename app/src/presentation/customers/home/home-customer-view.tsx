@@ -6,6 +6,7 @@ import { Routes } from '../../navigator/routes';
 import { RequestHome } from '../../request-list/request-home';
 import { RequestListSection } from '../../request-list/request-list-section';
 import { useRequestList } from '../../request-list/use-request-list';
+import { useItemChanged } from '../../shared/item-changed';
 import {
   SiteInformationPending,
   useSiteInformation,
@@ -35,6 +36,11 @@ export function HomeCustomerView() {
   useEffect(() => {
     void profileViewModel._get();
   }, [profileViewModel]);
+  // The balance in the title bar: an invoice's points, a redeemed product's price.
+  useItemChanged(
+    ['request', 'claim'],
+    () => void profileViewModel.quietly(() => profileViewModel._get()),
+  );
   const { webInfo, failure, load } = useSiteInformation(webInfoViewModel);
   useEffect(() => {
     void webInfoViewModel.getFaq();

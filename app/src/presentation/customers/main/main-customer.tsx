@@ -9,6 +9,7 @@ import {
 
 import { useBackInView, useScreenContext } from '../../navigator/navigator-context';
 import { Routes } from '../../navigator/routes';
+import { useItemChanged } from '../../shared/item-changed';
 import { useExitQuestion } from '../../shared/use-exit-question';
 import {
   KnownSiteInformation,
@@ -51,6 +52,11 @@ export function MainCustomer({ initialIndex = 0 }: { initialIndex?: number }) {
   }, [notificationViewModel]);
   // Back from a page such as the request a notification opened: the count may have changed.
   useBackInView(() => void notificationViewModel.countUnread());
+  // A push message brings a notification; a read on any screen takes one away.
+  useItemChanged(
+    ['notification'],
+    () => void notificationViewModel.quietly(() => notificationViewModel.countUnread()),
+  );
   const { webInfo, failure, load } = useSiteInformation(webInfoViewModel);
   useExitQuestion();
   const pointsEnabled = webInfo?.pointsEnabled;

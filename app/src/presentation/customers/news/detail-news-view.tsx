@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { NewsData } from '../../../domain/model/news';
+import { useItemChanged } from '../../shared/item-changed';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useScreenWidget } from '../../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
@@ -31,6 +32,10 @@ export function DetailNewsView({ id }: { id: string }) {
     viewModel.newsId = id;
     void viewModel.getDetailNews();
   }, [viewModel, id]);
+  useItemChanged(
+    [{ kind: 'news', id }],
+    () => void viewModel.quietly(() => viewModel.getDetailNews()),
+  );
 
   const body = useScreenWidget(viewModel.outputState, news && <Article news={news} />, () => {});
   return (

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 
 import type { NewsData } from '../../../domain/model/news';
 import { useNavigator } from '../../navigator/navigator-context';
+import { itemPath } from '../../shared/app-paths';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { SafeHtml } from '../../widgets/safe-html';
 import { ShimmerWidget } from '../../widgets/shimmer-widget';
@@ -26,7 +27,8 @@ function Excerpt({ body }: { body: string }) {
 
 function useOpenArticle(news: NewsData): () => void {
   const navigator = useNavigator();
-  return () => void navigator.push(<DetailNewsView id={news.id} />);
+  return () =>
+    void navigator.pushAt(itemPath({ kind: 'news', id: news.id }), <DetailNewsView id={news.id} />);
 }
 
 /** The newest article, large, at the top of the news tab. */

@@ -19,6 +19,7 @@ export function DetailRequestView({ requestId }: { requestId: number }) {
       detail={viewModel.outputDetail}
       load={load}
       heading="Data Penukaran"
+      follows={[{ kind: 'request', id: String(requestId) }]}
       fields={({ item }) => (
         <>
           <DetailField caption="Nama Customer">{item.customerName}</DetailField>

@@ -3,6 +3,7 @@ import type { RequestPointData } from '../../../domain/model/point';
 import { useNavigator } from '../../navigator/navigator-context';
 import { HistoryList } from '../../points-history/history-list';
 import { PointStatusChip } from '../../points-history/point-status-chip';
+import { itemPath } from '../../shared/app-paths';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { RequestPointViewModel } from '../../viewmodel/request-point/request-point-view-model';
 import { lazyScreen } from '../../widgets/lazy-screen';
@@ -21,7 +22,12 @@ function RequestPointCard({ request }: { request: RequestPointData }) {
   return (
     <button
       type="button"
-      onClick={() => void navigator.push(<DetailRequestView requestId={request.id} />)}
+      onClick={() =>
+        void navigator.pushAt(
+          itemPath({ kind: 'request', id: String(request.id) }),
+          <DetailRequestView requestId={request.id} />,
+        )
+      }
       className="flex w-full items-center gap-3 py-3 text-left active:bg-primary-splash"
       style={{ minHeight: ROW_HEIGHT }}
     >
@@ -65,6 +71,7 @@ export function HistoryExchangeView() {
       renderItem={(request) => <RequestPointCard request={request} />}
       placeholder={<ShimmerRequestPointCard />}
       estimateSize={ROW_HEIGHT}
+      follows={['request']}
     />
   );
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
 import { ContentState, type FlowState } from '../../packages/state-renderer/flow-state';
+import { StateRendererType } from '../../packages/state-renderer/state-renderer-type';
 import { BaseViewModel } from './base-view-model';
 
 /** A view model with one operation over a call the test settles. */
@@ -137,5 +138,48 @@ describe('BaseViewModel.formRecord', () => {
       { name: 'Ani', city: 'Bandung' },
     ]);
     expect(model.record.value).toEqual({ name: 'Ani', city: 'Bandung' });
+  });
+});
+
+describe('BaseViewModel.quietly', () => {
+  it.each([
+    {
+      name: 'a value: published, with no flow state around it',
+      outcome: Outcome.value('Budi'),
+      log: ['name Budi'],
+      handled: ['value Budi'],
+    },
+    {
+      name: 'a failure: nothing at all, the shown value stays',
+      outcome: Outcome.failure(new Failure('Gagal')),
+      log: [],
+      handled: [],
+    },
+  ])('$name', async ({ outcome, log, handled }) => {
+    const viewModel = new ProbeViewModel();
+    await viewModel.load(async () => Outcome.value('Ani'));
+    viewModel.log.length = 0;
+    viewModel.handled.length = 0;
+
+    await viewModel.quietly(() => viewModel.load(async () => outcome));
+
+    expect(viewModel.log).toEqual(log);
+    expect(viewModel.handled).toEqual(handled);
+  });
+
+  it('leaves a load the user starts meanwhile its own states', async () => {
+    const viewModel = new ProbeViewModel();
+    const background = settleLater<string>();
+    const quiet = viewModel.quietly(() => viewModel.load(background.call));
+    const user = viewModel.load(async () => Outcome.failure(new Failure('Putus')));
+    await user;
+    background.settle(Outcome.value('Budi'));
+    await quiet;
+    expect(viewModel.log).toEqual([
+      `loading ${StateRendererType.POPUP_LOADING_STATE} Loading`,
+      `error ${StateRendererType.SNACKBAR_ERROR_STATE} Putus`,
+      'name error Putus',
+      'name Budi',
+    ]);
   });
 });

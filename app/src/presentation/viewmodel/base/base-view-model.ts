@@ -17,6 +17,8 @@ import { type ChannelStream, LatestValueChannel } from './latest-value-channel';
 export abstract class BaseViewModel {
   private readonly channels: { close(): void }[] = [];
   private disposed = false;
+  /** Set only while `quietly` starts its operation. */
+  private quietStart = false;
 
   readonly inputState = this.channel<FlowState>();
 
@@ -57,6 +59,21 @@ export abstract class BaseViewModel {
   }
 
   /**
+   * Runs one of this view model's operations as a background refresh: it publishes its value
+   * as usual but no flow state at all, so no loading popup covers the screen, a failure leaves
+   * the screen as it was, and a load the user started keeps its own states. The operation
+   * must call `run` before its first `await`, as every operation here does.
+   */
+  quietly<T>(operation: () => Promise<T>): Promise<T> {
+    this.quietStart = true;
+    try {
+      return operation();
+    } finally {
+      this.quietStart = false;
+    }
+  }
+
+  /**
    * The operation template: a loading state, the call, then either an error state with the
    * failure's message, or a content state followed by `onValue`. Resolves with the call's
    * outcome, so that a screen that needs to know how its own call ended awaits it.
@@ -66,20 +83,21 @@ export abstract class BaseViewModel {
     onValue: (value: T) => void,
     onFailure?: (failure: Failure) => void,
   ): Promise<Outcome<T>> {
-    this.emit(this.inputState, new LoadingState(StateRendererType.POPUP_LOADING_STATE, 'Loading'));
+    const quiet = this.quietStart;
+    const state = (flow: FlowState) => {
+      if (!quiet) this.emit(this.inputState, flow);
+    };
+    state(new LoadingState(StateRendererType.POPUP_LOADING_STATE, 'Loading'));
     const outcome = await call();
     if (this.disposed) return outcome;
     fold(
       outcome,
       (failure) => {
-        this.emit(
-          this.inputState,
-          new ErrorState(StateRendererType.SNACKBAR_ERROR_STATE, failure.message),
-        );
-        onFailure?.(failure);
+        state(new ErrorState(StateRendererType.SNACKBAR_ERROR_STATE, failure.message));
+        if (!quiet) onFailure?.(failure);
       },
       (value) => {
-        this.emit(this.inputState, new ContentState());
+        state(new ContentState());
         onValue(value);
       },
     );

@@ -1,3 +1,4 @@
+import { itemChanges } from '../../../core/item-changes';
 import type { Outcome } from '../../../core/outcome';
 import type { Notification, NotificationList } from '../../../domain/model/notification';
 import type {
@@ -66,7 +67,10 @@ export class NotificationViewModel extends BaseViewModel {
   setRead(key: string): Promise<Outcome<true>> {
     return this.run(
       () => this.readNotificationUseCase.execute({ id: key }),
-      () => void this._get(),
+      () => {
+        void this._get();
+        itemChanges.announce({ kind: 'notification', id: key }, this);
+      },
     );
   }
 }

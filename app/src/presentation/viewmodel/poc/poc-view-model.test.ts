@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { initPocModule } from '../../../app/modules/poc-modules';
 import { Failure } from '../../../core/failure';
+import { type ItemChange, itemChanges } from '../../../core/item-changes';
 import { Outcome } from '../../../core/outcome';
 import type { PocDetailData, PocFilter } from '../../../domain/model/poc';
 import { PocRepository } from '../../../domain/repository/poc-repository';
@@ -262,5 +263,43 @@ describe('PocViewModel', () => {
     viewModel.dispose();
     await expect(running).resolves.toMatchObject({ ok: true });
     expect(viewModel.outputPoc.latest()).toBeUndefined();
+  });
+});
+
+describe('the changes it announces', () => {
+  const heard = () => {
+    const changes: ItemChange[] = [];
+    const stop = itemChanges.listen((change) => changes.push(change));
+    return { changes, stop };
+  };
+
+  it.each([
+    { name: 'a recorded visit', act: (vm: PocViewModel) => vm.progress(), method: 'progress' },
+    {
+      name: 'a sent feedback',
+      act: (vm: PocViewModel) => vm.storeFeedback(),
+      method: 'storeFeedback',
+    },
+  ] as const)(
+    '$name: its request, once accepted; nothing when refused',
+    async ({ act, method }) => {
+      const { repository, viewModel } = setup();
+      viewModel.setCode('POC-009');
+      const { changes, stop } = heard();
+      repository[method].mockResolvedValueOnce(Outcome.failure(new Failure('Ditolak')));
+      await act(viewModel);
+      expect(changes).toEqual([]);
+      await act(viewModel);
+      expect(changes).toEqual([{ kind: 'poc', id: 'POC-009' }]);
+      stop();
+    },
+  );
+
+  it('a new request: the request lists', async () => {
+    const { viewModel } = setup();
+    const { changes, stop } = heard();
+    await viewModel.applyPoc();
+    expect(changes).toEqual([{ kind: 'poc', id: '' }]);
+    stop();
   });
 });

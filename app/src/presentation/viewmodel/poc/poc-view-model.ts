@@ -1,3 +1,4 @@
+import { itemChanges } from '../../../core/item-changes';
 import type { Outcome } from '../../../core/outcome';
 import type {
   DetailSales,
@@ -118,6 +119,11 @@ export class PocViewModel extends BaseViewModel {
   setQty(qty: string): void {
     this.set({ qty });
   }
+  /** A kept draft of the request form, put back whole: its choices belong together. */
+  restore(draft: Partial<PocObject>): void {
+    this.form.change(draft);
+  }
+
   setCode(code: string): void {
     this.set({ code });
   }
@@ -140,7 +146,10 @@ export class PocViewModel extends BaseViewModel {
     const { code: _code, rating: _rating, feedback: _feedback, ...request } = this.pocObject;
     return this.run(
       () => this.applyPocUseCase.execute(request),
-      () => this.emit(this.applySuccess, true),
+      () => {
+        this.emit(this.applySuccess, true);
+        itemChanges.announce({ kind: 'poc', id: '' }, this);
+      },
     );
   }
 
@@ -232,6 +241,7 @@ export class PocViewModel extends BaseViewModel {
     call: () => Promise<Outcome<true>>,
     success: LatestValueChannel<boolean>,
   ): Promise<Outcome<true>> {
+    const { code } = this.pocObject;
     this.isSubmitting = true;
     return this.run(
       async () => {
@@ -239,7 +249,10 @@ export class PocViewModel extends BaseViewModel {
         this.isSubmitting = false;
         return outcome;
       },
-      () => this.emit(success, true),
+      () => {
+        this.emit(success, true);
+        itemChanges.announce({ kind: 'poc', id: code }, this);
+      },
     );
   }
 }

@@ -1,3 +1,4 @@
+import { itemChanges } from '../../../core/item-changes';
 import type { Outcome } from '../../../core/outcome';
 import type { Catalog, CatalogData } from '../../../domain/model/point';
 import type {
@@ -162,7 +163,10 @@ export class PointViewModel extends PagedViewModel {
           pin: form.pin,
           idempotencyKey: this.key.keyFor(form),
         });
-        if (outcome.ok) this.key.settled();
+        if (outcome.ok) {
+          this.key.settled();
+          itemChanges.announce({ kind: 'claim', id: '' }, this);
+        }
         return outcome;
       },
       this.exchangeResult,

@@ -29,6 +29,11 @@ export class RegisterViewModel extends BaseViewModel {
     this.form.change(change);
   }
 
+  /** A kept draft of the form, put back whole: its region choices belong together. */
+  restore(draft: Partial<RegisterObject>): void {
+    this.set(draft);
+  }
+
   setName(text: string): void {
     this.set({ name: text });
   }

@@ -1,4 +1,5 @@
 import type { DeviceFile } from '../../../core/device-file';
+import { itemChanges } from '../../../core/item-changes';
 import type { Outcome } from '../../../core/outcome';
 import type {
   ItemDetailRequestPoint,
@@ -93,7 +94,10 @@ export class RequestPointViewModel extends PagedViewModel {
           file: file as DeviceFile,
           idempotencyKey: this.key.keyFor(form),
         });
-        if (outcome.ok) this.key.settled();
+        if (outcome.ok) {
+          this.key.settled();
+          itemChanges.announce({ kind: 'request', id: '' }, this);
+        }
         return outcome;
       },
       this.exchangeResult,
