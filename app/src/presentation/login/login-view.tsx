@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 
 import { useScreenContext } from '../navigator/navigator-context';
 import { Routes } from '../navigator/routes';
-import { useAttachDestinations } from '../shared/destinations';
 import { HelpersApp } from '../shared/helpers';
 import { PasswordEyeButton } from '../shared/password-eye-button';
 import { requiredText } from '../shared/required-text';
+import { useAttachDestinations } from '../shared/use-attach-destinations';
 import { useSession } from '../use-session';
 import { useFormRecord } from '../viewmodel/base/use-channel';
 import { useScreenWidget } from '../viewmodel/base/use-screen-widget';

@@ -1,6 +1,5 @@
 import type { Registry } from '../../core/di';
 import type { Navigator } from '../navigator/navigator';
-import { useRegistry } from '../registry-context';
 import type { DestinationOpener } from './destination-opener';
 
 type Call = (opener: DestinationOpener) => Promise<boolean>;
@@ -57,9 +56,3 @@ class Destinations {
 
 /** The app's one way to open messages and addresses. */
 export const destinations = new Destinations();
-
-/** `destinations.attach` with the registry of the screen's context, for the sign-in. */
-export function useAttachDestinations(): (navigator: Navigator) => Promise<boolean> {
-  const registry = useRegistry();
-  return (navigator) => destinations.attach(navigator, registry);
-}
