@@ -4,6 +4,9 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { pendingDataReaders } from './app/scripts/presentation-order.mjs';
+import { presentationOrder } from './app/scripts/presentation-order-rule.mjs';
+
 const zodMiniOnly = {
   name: 'zod',
   message: "Import from 'zod/mini': the full API costs the first screen about 20 KB.",
@@ -22,7 +25,10 @@ const layers = {
   // The data layer consumes the platform's ports, never an adapter.
   data: { may: ['core', 'domain'], typesOf: ['platform'] },
   platform: { may: ['core'] },
-  presentation: { may: ['core', 'domain', 'data', 'platform'] },
+  // Screens and view models reach the data layer through the domain's use cases, and the
+  // session through the kit's session hook; the order inside presentation/ is
+  // `presentation/order` below.
+  presentation: { may: ['core', 'domain', 'platform'] },
   // The composition root wires everything.
   app: { may: ['core', 'domain', 'data', 'platform', 'presentation'] },
   main: { may: ['core', 'domain', 'data', 'platform', 'presentation', 'app'] },
@@ -119,6 +125,12 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: [zodMiniOnly], patterns: [noReact] }],
     },
   },
+  {
+    files: ['app/src/presentation/**/*.{ts,tsx}'],
+    ignores: testsOf(['presentation']),
+    plugins: { presentation: { rules: { order: presentationOrder } } },
+    rules: { 'presentation/order': 'error' },
+  },
   ...Object.entries(layers).map(([layer, rule]) => ({
     files: layer === 'main' ? ['app/src/main.tsx'] : [`app/src/${layer}/**/*.{ts,tsx}`],
     ignores: testsOf([layer]),
@@ -129,4 +141,20 @@ export default tseslint.config(
       ],
     },
   })),
+  {
+    // Pending: the address-bar openers still read the session store of the data layer
+    // (app/scripts/presentation-order.mjs says why and what is to come).
+    files: pendingDataReaders.map((file) => `app/src/presentation/${file}`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [zodMiniOnly],
+          patterns: boundaryPatterns('presentation', {
+            may: ['core', 'domain', 'data', 'platform'],
+          }),
+        },
+      ],
+    },
+  },
 );

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-
 import {
   addCatalogItem,
   addNotification,
@@ -8,7 +7,8 @@ import {
   createSampleRequest,
   createUser,
   setPointsEnabled,
-} from '../../../service/src/testing';
+} from '@tamiro/service/testing';
+
 import { routeStack, signIn, topEntry } from '../account/sign-in';
 import { reloadApp } from '../app-start';
 import { menu, signedInCustomer } from '../customer/customer';

@@ -21,6 +21,7 @@ import {
   UpdateProfileUseCase,
 } from '../../domain/usecase/profile-use-case';
 import { PreferenceStore } from '../../platform/preference-store';
+import { ProfileEditor } from '../../presentation/account-screen/profile-editor';
 import { LoadCustomerMenu, LoadSalesMenu } from '../../presentation/update-profile/main-menus';
 import { ForgotPasswordViewModel } from '../../presentation/viewmodel/forgot-password/forgot-password-view-model';
 import { LoginViewModel } from '../../presentation/viewmodel/login/login-view-model';
@@ -97,6 +98,11 @@ export function initProfileModule(registry: Registry = instance): void {
         registry.get(ForgotPinUseCase),
         registry.get(UpdatePinUseCase),
       ),
+  );
+  registry.registerLazySingleton(
+    ProfileEditor,
+    () => async () =>
+      (await import('../../presentation/update-profile/update-profile-view')).UpdateProfileView,
   );
   // The menus a saved profile opens; loaded on demand, like every screen.
   registry.registerLazySingleton(

@@ -11,6 +11,7 @@ import {
   HistoryPointUseCase,
   RequestPointUseCase,
 } from '../../domain/usecase/point-use-case';
+import { ProductDetailScreen } from '../../presentation/catalog/product-detail-screen';
 import { ClaimViewModel } from '../../presentation/viewmodel/claim/claim-view-model';
 import { HistoryPointViewModel } from '../../presentation/viewmodel/history-point/history-point-view-model';
 import { PointViewModel } from '../../presentation/viewmodel/point/point-view-model';
@@ -22,6 +23,11 @@ export function initPointModel(registry: Registry = instance): void {
   registry.registerFactory(CatalogUseCase, () => new CatalogUseCase(repository()));
   registry.registerFactory(DetailProductUseCase, () => new DetailProductUseCase(repository()));
   registry.registerFactory(ExchangePointUseCase, () => new ExchangePointUseCase(repository()));
+  registry.registerLazySingleton(
+    ProductDetailScreen,
+    () => async () =>
+      (await import('../../presentation/customers/product/detail-product-view')).DetailProductView,
+  );
   registry.registerFactory(
     PointViewModel,
     () =>

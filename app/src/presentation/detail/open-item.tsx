@@ -1,11 +1,14 @@
+import type { Registry } from '../../core/di';
 import type { OpenableItem } from '../../core/item-changes';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
 import { itemPath } from '../shared/app-paths';
+import { openPocDetail } from '../shared/open-poc-detail';
+import { CustomerPocDetail, SalesPocDetail } from '../shared/poc-detail-screens';
 import { lazyScreen } from '../widgets/lazy-screen';
-import { openPocDetail } from './open-poc-detail';
+import { suppliedScreenIn } from '../widgets/use-supplied';
 
 const DetailRequestView = lazyScreen(
   async () => (await import('../customers/reward/detail-request-view')).DetailRequestView,
@@ -31,10 +34,14 @@ export async function openItem(
   navigator: Navigator,
   item: OpenableItem,
   preferences: AppPreferences,
+  registry: Registry,
 ): Promise<boolean> {
   if (!(await preferences.isUserLoggedIn())) return false;
   if (item.kind === 'poc') {
-    await openPocDetail(navigator, item.id, preferences);
+    await openPocDetail(navigator, item.id, preferences, {
+      customer: suppliedScreenIn(registry, CustomerPocDetail),
+      sales: suppliedScreenIn(registry, SalesPocDetail),
+    });
     return true;
   }
   if (!(await preferences.isCustomer())) return false;
@@ -59,5 +66,5 @@ export async function openItem(
 export function useOpenItem(): (item: OpenableItem) => Promise<boolean> {
   const navigator = useNavigator();
   const registry = useRegistry();
-  return (item) => openItem(navigator, item, registry.get(AppPreferences));
+  return (item) => openItem(navigator, item, registry.get(AppPreferences), registry);
 }

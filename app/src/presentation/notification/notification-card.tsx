@@ -4,7 +4,7 @@ import { memo } from 'react';
 
 import { isUnread, type NotificationList } from '../../domain/model/notification';
 import { useOpenItem } from '../detail/open-item';
-import { useOpenPocDetail } from '../detail/open-poc-detail';
+import { useOpenPocDetail } from '../shared/open-poc-detail';
 import { ShimmerWidget } from '../widgets/shimmer-widget';
 
 interface NotificationCardProps {

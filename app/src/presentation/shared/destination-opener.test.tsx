@@ -6,6 +6,7 @@ import { initPointHistoryModel, initRequestPointModel } from '../../app/modules/
 import { Registry } from '../../core/di';
 import { FeatureModules } from '../../core/feature-modules';
 import { Outcome } from '../../core/outcome';
+import { Session } from '../../core/session';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { PocRepository } from '../../domain/repository/poc-repository';
 import { PointRepository } from '../../domain/repository/point-repository';
@@ -32,6 +33,7 @@ beforeEach(async () => {
   await store.setBool('IS_LOGIN', true);
   registry = new Registry();
   registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  registry.registerFactory(Session, () => registry.get(AppPreferences));
   registry.registerLazySingleton(FeatureModules, () => async () => {});
   registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
   registry.registerLazySingleton(PointRepository, () => points as unknown as PointRepository);

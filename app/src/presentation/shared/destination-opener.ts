@@ -78,7 +78,8 @@ export class DestinationOpener {
     }
     if (request.recipient !== undefined && !(await this.isSignedIn(registry, request.recipient)))
       return false;
-    if (destination.kind === 'item') return openItem(navigator, destination.item, preferences);
+    if (destination.kind === 'item')
+      return openItem(navigator, destination.item, preferences, registry);
     if (destination.audience === 'customer' && !(await preferences.isCustomer())) return false;
     for (const name of [...destination.below, destination.name]) void navigator.pushNamed(name);
     return true;

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useItemChanged } from '../../shared/item-changed';
-import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
+import { useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NewsViewModel } from '../../viewmodel/news/news-view-model';
 import { EmptyWidget } from '../../widgets/empty-widget';
+import { LoadFailureView } from '../../widgets/load-failure-view';
 import { ScrollArea } from '../../widgets/scroll-area';
 import { Spinner } from '../../widgets/spinner';
 import { VirtualList } from '../../widgets/virtual-list';

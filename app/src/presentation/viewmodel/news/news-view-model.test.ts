@@ -35,12 +35,16 @@ function setup(...pages: number[]) {
 
 describe('NewsViewModel', () => {
   it.each([
-    ['a short first page', [4], [true]],
-    ['an empty first page', [0], [true]],
-    ['a full page, then a longer one that brings nothing new', [10, 10], [false, true]],
-    ['two full pages', [10, 20], [false, false]],
-    ['a full page, then a partial one', [10, 15], [false, true]],
-  ])('tells whether the end is reached after %s', async (_name, pages, reached) => {
+    { name: 'a short first page', pages: [4], reached: [true] },
+    { name: 'an empty first page', pages: [0], reached: [true] },
+    {
+      name: 'a full page, then a longer one that brings nothing new',
+      pages: [10, 10],
+      reached: [false, true],
+    },
+    { name: 'two full pages', pages: [10, 20], reached: [false, false] },
+    { name: 'a full page, then a partial one', pages: [10, 15], reached: [false, true] },
+  ])('tells whether the end is reached after $name', async ({ pages, reached }) => {
     const { repository, viewModel } = setup(...pages);
     const seen: boolean[] = [];
     for (const [index] of pages.entries()) {

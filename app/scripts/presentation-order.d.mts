@@ -1,0 +1,13 @@
+// Types of presentation-order.mjs, which ESLint's configuration loads as plain JavaScript.
+export type FolderKind = 'kit' | 'view model' | 'shared module' | 'feature' | 'top folder';
+
+export declare const kitTiers: readonly (readonly string[])[];
+export declare const sharedModules: readonly string[];
+export declare const topFolders: readonly string[];
+export declare const registryReaders: readonly string[];
+export declare function presentationFolder(file: string): string | undefined;
+export declare function kindOf(folder: string): FolderKind;
+export declare function refusal(from: string, to: string): string | undefined;
+export declare const pendingImports: readonly (readonly [string, string])[];
+export declare const pendingDataReaders: readonly string[];
+export declare function isPendingImport(from: string, to: string): boolean;
