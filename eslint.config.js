@@ -4,7 +4,6 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-import { pendingDataReaders } from './app/scripts/presentation-order.mjs';
 import { presentationOrder } from './app/scripts/presentation-order-rule.mjs';
 
 const zodMiniOnly = {
@@ -141,20 +140,4 @@ export default tseslint.config(
       ],
     },
   })),
-  {
-    // Pending: the address-bar openers still read the session store of the data layer
-    // (app/scripts/presentation-order.mjs says why and what is to come).
-    files: pendingDataReaders.map((file) => `app/src/presentation/${file}`),
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [zodMiniOnly],
-          patterns: boundaryPatterns('presentation', {
-            may: ['core', 'domain', 'data', 'platform'],
-          }),
-        },
-      ],
-    },
-  },
 );

@@ -8,7 +8,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 
 import ts from 'typescript';
 
-import { isPendingImport, presentationFolder } from './presentation-order.mjs';
+import { presentationFolder } from './presentation-order.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname, 'src');
 
@@ -103,8 +103,7 @@ for (const [file, targets] of graph) {
   if (!folders.has(from)) folders.set(from, new Set());
   for (const target of targets) {
     const to = presentationFolder(target);
-    if (to !== undefined && to !== from && !isPendingImport(file, target))
-      folders.get(from).add(to);
+    if (to !== undefined && to !== from) folders.get(from).add(to);
   }
 }
 const folderCircles = circlesOf(folders);

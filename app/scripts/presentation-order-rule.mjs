@@ -1,13 +1,7 @@
 // ESLint's rule for the order inside app/src/presentation/ (presentation-order.mjs).
 import { dirname, relative, resolve, sep } from 'node:path';
 
-import {
-  isPendingImport,
-  kindOf,
-  presentationFolder,
-  refusal,
-  registryReaders,
-} from './presentation-order.mjs';
+import { kindOf, presentationFolder, refusal, registryReaders } from './presentation-order.mjs';
 
 const src = resolve(dirname(new URL(import.meta.url).pathname), '../src');
 
@@ -37,7 +31,6 @@ export const presentationOrder = {
       const specifier = source.value;
       if (!specifier.startsWith('.')) return;
       const target = resolve(dirname(context.filename), specifier);
-      if (isPendingImport(context.filename, target)) return;
       const to = presentationFolder(target);
       let message;
       if (

@@ -8,6 +8,3 @@ export declare const registryReaders: readonly string[];
 export declare function presentationFolder(file: string): string | undefined;
 export declare function kindOf(folder: string): FolderKind;
 export declare function refusal(from: string, to: string): string | undefined;
-export declare const pendingImports: readonly (readonly [string, string])[];
-export declare const pendingDataReaders: readonly string[];
-export declare function isPendingImport(from: string, to: string): boolean;

@@ -38,36 +38,6 @@ export const topFolders = ['resources', 'customers/main', 'sales/main'];
  */
 export const registryReaders = ['splash/splash-view.tsx'];
 
-/**
- * Imports against the order that are known and not yet mended, as [importing file, imported
- * file] under presentation/: the openers of a tapped message or an opened address (the
- * address-bar work) know the detail screens of several features and the session store.
- * They are to come from the composition root as supplied screens; until then ESLint and the
- * circle check let these pairs, and only these, through.
- */
-export const pendingImports = [
-  // The map button asks for the link opener only when pressed (its tests register none).
-  ['detail/detail-sales-poc-view.tsx', 'registry-context.ts'],
-  ['detail/open-item.tsx', 'customers/reward/detail-request-view.tsx'],
-  ['detail/open-item.tsx', 'customers/history-claim/detail-claim-view.tsx'],
-  ['detail/open-item.tsx', 'customers/news/detail-news-view.tsx'],
-  ['detail/open-item.tsx', 'registry-context.ts'],
-  ['notification/notification-card.tsx', 'detail/open-item.tsx'],
-  ['shared/destination-opener.ts', 'detail/open-item.tsx'],
-  ['shared/destination-opener.ts', '../domain/repository/profile-repository.ts'],
-];
-
-/** Files that still reach the data layer, for the same reason. */
-export const pendingDataReaders = ['detail/open-item.tsx', 'shared/destination-opener.ts'];
-
-/** Whether the import of `to` by `from` (files) is one of the pending ones. */
-export function isPendingImport(from, to) {
-  const rel = (file) => relative(presentationRoot, resolve(file)).split(sep).join('/');
-  const a = rel(from);
-  const b = rel(to).replace(/\.tsx?$/, '');
-  return pendingImports.some(([x, y]) => x === a && y.replace(/\.tsx?$/, '') === b);
-}
-
 /** Folders whose subfolders are folders of their own. */
 const nested = new Set(['customers', 'sales', 'viewmodel', 'packages']);
 

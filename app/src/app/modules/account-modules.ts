@@ -22,6 +22,7 @@ import {
 } from '../../domain/usecase/profile-use-case';
 import { PreferenceStore } from '../../platform/preference-store';
 import { ProfileEditor } from '../../presentation/account-screen/profile-editor';
+import { SignedInUserId } from '../../presentation/shared/item-detail-screens';
 import { LoadCustomerMenu, LoadSalesMenu } from '../../presentation/update-profile/main-menus';
 import { ForgotPasswordViewModel } from '../../presentation/viewmodel/forgot-password/forgot-password-view-model';
 import { LoginViewModel } from '../../presentation/viewmodel/login/login-view-model';
@@ -87,6 +88,11 @@ export function initProfileModule(registry: Registry = instance): void {
   registry.registerFactory(DeleteAccountUseCase, () => new DeleteAccountUseCase(repository()));
   registry.registerFactory(ForgotPinUseCase, () => new ForgotPinUseCase(repository()));
   registry.registerFactory(UpdatePinUseCase, () => new UpdatePinUseCase(repository()));
+  // Who a message was meant for is checked against the service's own word, not the device's.
+  registry.registerLazySingleton(SignedInUserId, () => async () => {
+    const outcome = await repository().profile();
+    return outcome.ok ? outcome.value.data.id : undefined;
+  });
   registry.registerFactory(
     ProfileViewModel,
     () =>

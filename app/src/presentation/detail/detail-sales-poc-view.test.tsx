@@ -8,6 +8,7 @@ import { Failure } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
 import type { DetailSalesData, DetailSalesPoc, FeedbackData } from '../../domain/model/poc';
 import { PocRepository } from '../../domain/repository/poc-repository';
+import { UrlLauncher } from '../../platform/url-launcher';
 import { mountScreen } from '../../test/mount-screen';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { DetailSalesPocView } from './detail-sales-poc-view';
@@ -18,6 +19,12 @@ const registry = new Registry();
 
 beforeAll(() => {
   registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
+  // The map button's link opener; these tests never press it.
+  registry.registerLazySingleton(UrlLauncher, () => ({
+    canLaunch: vi.fn(),
+    launch: vi.fn(),
+    whatsappChat: vi.fn(),
+  }));
   initPocModule(registry);
 });
 

@@ -3,7 +3,7 @@ import './notification-card.css';
 import { memo } from 'react';
 
 import { isUnread, type NotificationList } from '../../domain/model/notification';
-import { useOpenItem } from '../detail/open-item';
+import { useOpenItem } from '../shared/open-item';
 import { useOpenPocDetail } from '../shared/open-poc-detail';
 import { ShimmerWidget } from '../widgets/shimmer-widget';
 

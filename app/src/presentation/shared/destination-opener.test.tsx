@@ -1,6 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { initProfileModule } from '../../app/modules/account-modules';
+import { initNewsModel } from '../../app/modules/content-modules';
 import { initPocModule } from '../../app/modules/poc-modules';
 import { initPointHistoryModel, initRequestPointModel } from '../../app/modules/point-modules';
 import { Registry } from '../../core/di';
@@ -41,6 +43,8 @@ beforeEach(async () => {
   initPocModule(registry);
   initRequestPointModel(registry);
   initPointHistoryModel(registry);
+  initNewsModel(registry);
+  initProfileModule(registry);
   profile.profile.mockResolvedValue(Outcome.value({ data: { id: '12' } }));
   navigator = new Navigator((settings) => ({ settings, builder: () => <p>menu</p> }), '/');
   render(

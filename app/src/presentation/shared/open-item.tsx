@@ -1,24 +1,14 @@
 import type { Registry } from '../../core/di';
 import type { OpenableItem } from '../../core/item-changes';
-import { AppPreferences } from '../../data/data-sources/app-preferences';
+import { Session } from '../../core/session';
 import type { Navigator } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
-import { itemPath } from '../shared/app-paths';
-import { openPocDetail } from '../shared/open-poc-detail';
-import { CustomerPocDetail, SalesPocDetail } from '../shared/poc-detail-screens';
-import { lazyScreen } from '../widgets/lazy-screen';
 import { suppliedScreenIn } from '../widgets/use-supplied';
-
-const DetailRequestView = lazyScreen(
-  async () => (await import('../customers/reward/detail-request-view')).DetailRequestView,
-);
-const DetailClaimView = lazyScreen(
-  async () => (await import('../customers/history-claim/detail-claim-view')).DetailClaimView,
-);
-const DetailNewsView = lazyScreen(
-  async () => (await import('../customers/news/detail-news-view')).DetailNewsView,
-);
+import { itemPath } from './app-paths';
+import { ClaimDetail, NewsDetail, RequestDetail } from './item-detail-screens';
+import { openPocDetail } from './open-poc-detail';
+import { CustomerPocDetail, SalesPocDetail } from './poc-detail-screens';
 
 /** A whole positive number written in plain digits, or undefined. */
 function recordId(text: string): number | undefined {
@@ -33,32 +23,32 @@ function recordId(text: string): number | undefined {
 export async function openItem(
   navigator: Navigator,
   item: OpenableItem,
-  preferences: AppPreferences,
   registry: Registry,
 ): Promise<boolean> {
-  if (!(await preferences.isUserLoggedIn())) return false;
+  const session = registry.get(Session);
+  if (!(await session.isUserLoggedIn())) return false;
   if (item.kind === 'poc') {
-    await openPocDetail(navigator, item.id, preferences, {
+    await openPocDetail(navigator, item.id, session, {
       customer: suppliedScreenIn(registry, CustomerPocDetail),
       sales: suppliedScreenIn(registry, SalesPocDetail),
     });
     return true;
   }
-  if (!(await preferences.isCustomer())) return false;
+  if (!(await session.isCustomer())) return false;
   if (item.kind === 'news') {
+    const DetailNewsView = suppliedScreenIn(registry, NewsDetail);
     void navigator.pushAt(itemPath(item), <DetailNewsView id={item.id} />);
     return true;
   }
   const id = recordId(item.id);
   if (id === undefined) return false;
-  void navigator.pushAt(
-    itemPath(item),
-    item.kind === 'request' ? (
-      <DetailRequestView requestId={id} />
-    ) : (
-      <DetailClaimView claimId={id} />
-    ),
-  );
+  if (item.kind === 'request') {
+    const DetailRequestView = suppliedScreenIn(registry, RequestDetail);
+    void navigator.pushAt(itemPath(item), <DetailRequestView requestId={id} />);
+  } else {
+    const DetailClaimView = suppliedScreenIn(registry, ClaimDetail);
+    void navigator.pushAt(itemPath(item), <DetailClaimView claimId={id} />);
+  }
   return true;
 }
 
@@ -66,5 +56,5 @@ export async function openItem(
 export function useOpenItem(): (item: OpenableItem) => Promise<boolean> {
   const navigator = useNavigator();
   const registry = useRegistry();
-  return (item) => openItem(navigator, item, registry.get(AppPreferences), registry);
+  return (item) => openItem(navigator, item, registry);
 }
