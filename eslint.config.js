@@ -4,6 +4,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { presentationOrder } from './app/scripts/presentation-order-rule.mjs';
+
 const zodMiniOnly = {
   name: 'zod',
   message: "Import from 'zod/mini': the full API costs the first screen about 20 KB.",
@@ -22,7 +24,10 @@ const layers = {
   // The data layer consumes the platform's ports, never an adapter.
   data: { may: ['core', 'domain'], typesOf: ['platform'] },
   platform: { may: ['core'] },
-  presentation: { may: ['core', 'domain', 'data', 'platform'] },
+  // Screens and view models reach the data layer through the domain's use cases, and the
+  // session through the kit's session hook; the order inside presentation/ is
+  // `presentation/order` below.
+  presentation: { may: ['core', 'domain', 'platform'] },
   // The composition root wires everything.
   app: { may: ['core', 'domain', 'data', 'platform', 'presentation'] },
   main: { may: ['core', 'domain', 'data', 'platform', 'presentation', 'app'] },
@@ -118,6 +123,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { paths: [zodMiniOnly], patterns: [noReact] }],
     },
+  },
+  {
+    files: ['app/src/presentation/**/*.{ts,tsx}'],
+    ignores: testsOf(['presentation']),
+    plugins: { presentation: { rules: { order: presentationOrder } } },
+    rules: { 'presentation/order': 'error' },
   },
   ...Object.entries(layers).map(([layer, rule]) => ({
     files: layer === 'main' ? ['app/src/main.tsx'] : [`app/src/${layer}/**/*.{ts,tsx}`],

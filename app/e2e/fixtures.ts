@@ -4,8 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { expect, test as base } from '@playwright/test';
-
-import { startService } from '../../service/src/index';
+import { startService } from '@tamiro/service';
 
 type RunningService = Awaited<ReturnType<typeof startService>>;
 

@@ -15,8 +15,8 @@
  * notifications at once, as the main menu's badge does, so that the whole list is drawn.
  */
 import type { Page } from '@playwright/test';
+import { addNotification, createUser } from '@tamiro/service/testing';
 
-import { addNotification, createUser } from '../../service/src/testing';
 import { signIn } from '../e2e/account/sign-in';
 import { expect, test } from '../e2e/fixtures';
 import { longFramesBetween, recordLongFrames } from './long-frames';

@@ -4,9 +4,9 @@
  * reports it too) to the first frame that shows the new screen, and the main-thread work of
  * the unread count on a tab tap with 10,000 notifications (from a Chromium trace).
  */
+import { addNotification, createUser, type RunningService } from '@tamiro/service/testing';
 import { type Browser, chromium, devices, type Page } from 'playwright-core';
 
-import { addNotification, createUser, type RunningService } from '../../service/src/testing';
 import { chromiumPath } from '../e2e/chromium-path';
 
 export const CPU_SLOWDOWN = 4;

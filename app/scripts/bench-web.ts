@@ -29,13 +29,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { type RunningService, startService } from '@tamiro/service';
 import react from '@vitejs/plugin-react';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium, devices } from 'playwright-core';
 import { build } from 'vite';
 
-import { type RunningService, startService } from '../../service/src/index';
 import { chromiumPath } from '../e2e/chromium-path';
 import {
   type Accounts,

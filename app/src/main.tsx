@@ -12,7 +12,7 @@ import { FeatureModules } from './core/feature-modules';
 import { createPlatform, createPushPlatform } from './platform/create-platform';
 import { registerServiceWorker } from './platform/web/register-service-worker';
 import { Navigator } from './presentation/navigator/navigator';
-import { Routes } from './presentation/resources/routes';
+import { Routes } from './presentation/navigator/routes';
 import { RouterGenerator } from './presentation/resources/routes-manager';
 import { destinations } from './presentation/shared/destinations';
 import { StartFailure } from './presentation/start-failure';

@@ -42,12 +42,12 @@ describe('settings from the environment', () => {
   });
 
   it.each([
-    ['a port that is not a number', { PORT: 'delapan' }],
-    ['a token lifetime under a minute', { TOKEN_TTL: '5' }],
-    ['a switch that is neither on nor off', { POINTS_ENABLED: 'mungkin' }],
-    ['a public address without its scheme', { PUBLIC_URL: 'tamiro.example' }],
-    ['a public address with a path', { PUBLIC_URL: 'https://tamiro.example/app' }],
-  ])('refuse %s', (_name, env) => {
+    { name: 'a port that is not a number', env: { PORT: 'delapan' } },
+    { name: 'a token lifetime under a minute', env: { TOKEN_TTL: '5' } },
+    { name: 'a switch that is neither on nor off', env: { POINTS_ENABLED: 'mungkin' } },
+    { name: 'a public address without its scheme', env: { PUBLIC_URL: 'tamiro.example' } },
+    { name: 'a public address with a path', env: { PUBLIC_URL: 'https://tamiro.example/app' } },
+  ])('refuse $name', ({ env }) => {
     expect(() => optionsFromEnv(env)).toThrow();
   });
 });

@@ -9,8 +9,8 @@ import type { ServiceContext } from './domain/context.js';
 import { decoyHash } from './domain/secrets.js';
 import { setPointsEnabled } from './domain/settings.js';
 import { sweepUploads } from './domain/upload-sweep.js';
-import { buildServer } from './http/server.js';
 import { prepareData } from './seed/index.js';
+import { buildServer } from './server.js';
 
 export type { StartOptions } from './config.js';
 export type { ServiceContext } from './domain/context.js';

@@ -32,7 +32,9 @@ import { startService } from './index.js';
 import { picture } from './seed/images.js';
 import { addressIn, sampleRequestForm } from './seed/lookup.js';
 
-export type { RunningService } from './index.js';
+export { runAdmin } from './admin/commands.js';
+export { countOf, sql } from './db/database.js';
+export type { RunningService, StartOptions } from './index.js';
 
 /** A service on a free loopback port over a fresh temporary data directory, removed on close. */
 export async function startTestService(

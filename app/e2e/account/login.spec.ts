@@ -1,4 +1,5 @@
-import { createUser } from '../../../service/src/testing';
+import { createUser } from '@tamiro/service/testing';
+
 import { openApp, reloadApp } from '../app-start';
 import { doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';

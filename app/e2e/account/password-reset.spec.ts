@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
+import { createUser, outbox } from '@tamiro/service/testing';
 
-import { createUser, outbox } from '../../../service/src/testing';
 import { openApp } from '../app-start';
 import { doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
+import { createUser } from '@tamiro/service/testing';
 
-import { createUser } from '../../../service/src/testing';
 import { doubleTapWhileHeld, holdRequests } from '../double-tap';
 import { expect, test } from '../fixtures';
 import { signIn, topEntry } from './sign-in';

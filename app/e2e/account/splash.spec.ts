@@ -1,4 +1,5 @@
-import { createUser, endTokens } from '../../../service/src/testing';
+import { createUser, endTokens } from '@tamiro/service/testing';
+
 import { expect, test } from '../fixtures';
 import { routeStack, signIn } from './sign-in';
 

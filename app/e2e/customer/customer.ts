@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
+import { createUser, type TestUserOptions } from '@tamiro/service/testing';
 
-import { createUser, type TestUserOptions } from '../../../service/src/testing';
 import { signIn } from '../account/sign-in';
 import { expect } from '../fixtures';
 

@@ -1,4 +1,5 @@
-import { setPointsEnabled } from '../../../service/src/testing';
+import { setPointsEnabled } from '@tamiro/service/testing';
+
 import { expect, test } from '../fixtures';
 import { expectExitOnBack } from '../main-menu';
 import { menu, signedInCustomer } from './customer';

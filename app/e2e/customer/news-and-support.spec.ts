@@ -1,4 +1,5 @@
-import { addNews } from '../../../service/src/testing';
+import { addNews } from '@tamiro/service/testing';
+
 import { topEntry } from '../account/sign-in';
 import { expect, test } from '../fixtures';
 import { menu, signedInCustomer } from './customer';

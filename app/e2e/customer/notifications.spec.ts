@@ -1,4 +1,5 @@
-import { addNotification, createSampleRequest } from '../../../service/src/testing';
+import { addNotification, createSampleRequest } from '@tamiro/service/testing';
+
 import { topEntry } from '../account/sign-in';
 import { expect, test } from '../fixtures';
 import { menu, signedInCustomer } from './customer';

@@ -1,4 +1,5 @@
-import { createSampleRequest, createUser } from '../../../service/src/testing';
+import { createSampleRequest, createUser } from '@tamiro/service/testing';
+
 import { signIn } from '../account/sign-in';
 import { menu, openRequestForm, signedInCustomer } from '../customer/customer';
 import { expect, test } from '../fixtures';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { addFaq, addNews } from '@tamiro/service/testing';
 
-import { addFaq, addNews } from '../../../service/src/testing';
 import { topEntry } from '../account/sign-in';
 import { menu, signedInCustomer } from '../customer/customer';
 import { expect, test } from '../fixtures';

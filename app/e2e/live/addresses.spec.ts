@@ -4,7 +4,8 @@ import {
   createSampleRequest,
   createUser,
   setPointsEnabled,
-} from '../../../service/src/testing';
+} from '@tamiro/service/testing';
+
 import { pickerName } from '../../src/test/picker-name';
 import { routeStack, signIn, submitSignIn, topEntry } from '../account/sign-in';
 import { openApp, reloadApp } from '../app-start';

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-
 import {
   addCatalogItem,
   addNotification,
@@ -8,7 +7,8 @@ import {
   createSampleRequest,
   createUser,
   setPointsEnabled,
-} from '../../../service/src/testing';
+} from '@tamiro/service/testing';
+
 import { routeStack, signIn, topEntry } from '../account/sign-in';
 import { reloadApp } from '../app-start';
 import { menu, signedInCustomer } from '../customer/customer';
@@ -128,6 +128,17 @@ test.describe('with notifications refused: banners', () => {
     const detail = topEntry(page);
     await expect(detail.getByRole('heading', { name: 'Promo Toner Akhir Tahun' })).toBeVisible();
     await expect(page).toHaveURL(/\/news\/\d+$/);
+  });
+
+  test('an article published while the news tab is open appears at its top', async ({
+    page,
+    service,
+  }) => {
+    await customerWithStream(page, service);
+    await menu(page).getByRole('button', { name: 'News' }).click();
+    await expect(page.getByRole('heading', { name: 'News Terbaru' })).toBeVisible();
+    await admin(service, 'publish-news', '--title', 'Servis Gratis Januari', '--body', '<p>x</p>');
+    await expect(page.getByRole('main').getByText('Servis Gratis Januari')).toBeVisible(LIVE);
   });
 
   test('a message about another role’s item opens nothing for a sales user', async ({

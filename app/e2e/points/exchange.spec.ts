@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { sql } from '@tamiro/service/testing';
+import { addCatalogItem, setPointsEnabled } from '@tamiro/service/testing';
 
-import { sql } from '../../../service/src/db/database';
-import { addCatalogItem, setPointsEnabled } from '../../../service/src/testing';
 import { routeStack, topEntry } from '../account/sign-in';
 import { menu, signedInCustomer } from '../customer/customer';
 import { doubleTap, holdRequests } from '../double-tap';

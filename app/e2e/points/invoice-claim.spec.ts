@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { sql } from '@tamiro/service/testing';
+import { setPointsEnabled } from '@tamiro/service/testing';
 
-import { sql } from '../../../service/src/db/database';
-import { setPointsEnabled } from '../../../service/src/testing';
 import { topEntry } from '../account/sign-in';
 import { menu, signedInCustomer } from '../customer/customer';
 import { expect, test } from '../fixtures';

@@ -1,4 +1,5 @@
-import { setPointsEnabled } from '../../../service/src/testing';
+import { setPointsEnabled } from '@tamiro/service/testing';
+
 import { topEntry } from '../account/sign-in';
 import { signedInCustomer } from '../customer/customer';
 import { expect, test } from '../fixtures';

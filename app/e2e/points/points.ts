@@ -1,8 +1,8 @@
 import { deflateSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
+import { runAdmin } from '@tamiro/service/testing';
 
-import { runAdmin } from '../../../service/src/admin/commands';
 import { topEntry } from '../account/sign-in';
 import { menu } from '../customer/customer';
 import { expect } from '../fixtures';

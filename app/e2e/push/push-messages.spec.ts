@@ -1,6 +1,6 @@
 import { devices, type Page } from '@playwright/test';
+import { addNotification, createUser } from '@tamiro/service/testing';
 
-import { addNotification, createUser } from '../../../service/src/testing';
 import { signIn, submitSignIn } from '../account/sign-in';
 import { menu, signedInCustomer } from '../customer/customer';
 import { expect, test } from '../fixtures';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
+import { completeRequest } from '@tamiro/service/testing';
 
-import { completeRequest } from '../../../service/src/testing';
 import { topEntry } from '../account/sign-in';
 import { reloadApp } from '../app-start';
 import { expect, test } from '../fixtures';

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-
 import {
   createSampleRequest,
   createUser,
   type SampleRequestOptions,
   type TestUser,
-} from '../../../service/src/testing';
+} from '@tamiro/service/testing';
+
 import { signIn, topEntry } from '../account/sign-in';
 import { expect } from '../fixtures';
 

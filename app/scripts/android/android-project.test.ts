@@ -283,10 +283,10 @@ describe('the settings of android:sync', () => {
   });
 
   it.each([
-    ['a relative address', '/api/'],
-    ['plain HTTP to another machine', 'http://api.example.id/api/'],
-    ['an address not ending in /api/', 'https://api.example.id/v1/'],
-  ])('refuses %s', (_, value) => {
+    { name: 'a relative address', value: '/api/' },
+    { name: 'plain HTTP to another machine', value: 'http://api.example.id/api/' },
+    { name: 'an address not ending in /api/', value: 'https://api.example.id/v1/' },
+  ])('refuses $name', ({ value }) => {
     expect(() => androidServiceAddress(value)).toThrow(/VITE_API_BASE_URL is not usable/);
   });
 

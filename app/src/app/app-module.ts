@@ -24,6 +24,7 @@ import { type Platform } from '../platform/platform';
 import { PreferenceStore } from '../platform/preference-store';
 import { StoreLookup } from '../platform/store-lookup';
 import { UrlLauncher } from '../platform/url-launcher';
+import { SplashFlow } from '../presentation/splash/splash-flow';
 
 /** The build's settings of the service. */
 export function buildSettings(): HttpClientSettings {
@@ -48,6 +49,27 @@ export async function initAppModule(
     () => new AppPreferences(registry.get(PreferenceStore)),
   );
   registry.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(platform.connectivity));
+  // Each splash gets its own start, with the renewal belonging to it alone.
+  registry.registerFactory(
+    SplashFlow,
+    () =>
+      new SplashFlow({
+        preferences: registry.get(AppPreferences),
+        networkInfo: registry.get(NetworkInfo),
+        refreshToken: async () => {
+          // The view model's code comes with the features, not with the first screen.
+          const [{ RefreshTokenViewModel }] = await Promise.all([
+            import('../presentation/viewmodel/refresh-token/refresh-token-view-model'),
+            registry.get(FeatureModules)(),
+          ]);
+          return registry.get(RefreshTokenViewModel);
+        },
+        packageInfo: registry.get(PackageInfoSource),
+        storeLookup: registry.get(StoreLookup),
+        // The application's store identifier, a setting of the build.
+        storeId: __APP_PACKAGE__,
+      }),
+  );
   registry.registerLazySingleton(UrlLauncher, () => platform.urlLauncher);
   registry.registerLazySingleton(PackageInfoSource, () => platform.packageInfo);
   registry.registerLazySingleton(StoreLookup, () => platform.storeLookup);

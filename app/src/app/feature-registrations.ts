@@ -6,6 +6,8 @@
  * feature modules return early when already registered).
  */
 import { type Registry, type Token } from '../core/di';
+import { Session } from '../core/session';
+import { AppPreferences } from '../data/data-sources/app-preferences';
 import {
   AuthenticationDataSeurce,
   AuthenticationDataSeurceImpl,
@@ -143,5 +145,8 @@ export function registerFeatures(registry: Registry, settings: HttpClientSetting
     AppServiceClient,
     () => new AppServiceClient(registry.get(HttpClient), settings.baseUrl),
   );
+  // The screens' view of the session store. Every screen but the splash waits for these
+  // registrations; the splash's start is given the store itself.
+  registry.registerLazySingleton(Session, () => registry.get(AppPreferences));
   for (const register of [...dataSources, ...repositories, ...featureModules]) register(registry);
 }

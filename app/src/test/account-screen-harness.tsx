@@ -11,6 +11,7 @@ import {
 import { initOptionModule, initRegionModule } from '../app/modules/reference-data-modules';
 import { Registry } from '../core/di';
 import { Outcome } from '../core/outcome';
+import { Session } from '../core/session';
 import { AppPreferences } from '../data/data-sources/app-preferences';
 import { NetworkInfo } from '../data/network/network-info';
 import type { ProfileData } from '../domain/model/profile';
@@ -22,8 +23,8 @@ import { PreferenceStore } from '../platform/preference-store';
 import { Navigator } from '../presentation/navigator/navigator';
 import { NavigatorHost } from '../presentation/navigator/navigator-host';
 import type { PageRoute, RouteSettings } from '../presentation/navigator/route';
+import { Routes } from '../presentation/navigator/routes';
 import { RegistryContext } from '../presentation/registry-context';
-import { Routes } from '../presentation/resources/routes';
 import { RouterGenerator } from '../presentation/resources/routes-manager';
 import { topSnackBars } from '../presentation/snack-bar/snack-bar-controller';
 import { SnackBarHost } from '../presentation/snack-bar/snack-bar-host';
@@ -104,6 +105,7 @@ export function registerFakes(): void {
   registered = true;
   registry.registerLazySingleton(PreferenceStore, () => fakes.store);
   registry.registerFactory(AppPreferences, () => new AppPreferences(fakes.store));
+  registry.registerFactory(Session, () => registry.get(AppPreferences));
   registry.registerLazySingleton(NetworkInfo, () => ({ isConnected: async () => true }));
   registry.registerLazySingleton(AuthenticationRepository, () => fakes.auth);
   registry.registerLazySingleton(ProfileRepository, () => fakes.profile);

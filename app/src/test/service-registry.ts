@@ -4,7 +4,8 @@ import {
   type TestUser,
   type TestUserOptions,
   tokenFor,
-} from '../../../service/src/testing';
+} from '@tamiro/service/testing';
+
 import { initAppModule } from '../app/app-module';
 import { Registry } from '../core/di';
 import { FeatureModules } from '../core/feature-modules';

@@ -69,12 +69,20 @@ afterAll(async () => {
 
 describe('the built app is sent from its compressed copies', () => {
   it.each([
-    ['brotli when brotli is accepted', 'gzip, deflate, br', 'br'],
-    ['brotli when preferred by weight', 'gzip;q=0.5, br;q=1', 'br'],
-    ['gzip when only gzip is accepted', 'gzip', 'gzip'],
-    ['gzip for a wildcard', '*', 'gzip'],
-    ['the file itself when nothing is accepted', 'identity', undefined],
-  ])('%s', async (_name, acceptEncoding, encoding) => {
+    { name: 'brotli when brotli is accepted', acceptEncoding: 'gzip, deflate, br', encoding: 'br' },
+    {
+      name: 'brotli when preferred by weight',
+      acceptEncoding: 'gzip;q=0.5, br;q=1',
+      encoding: 'br',
+    },
+    { name: 'gzip when only gzip is accepted', acceptEncoding: 'gzip', encoding: 'gzip' },
+    { name: 'gzip for a wildcard', acceptEncoding: '*', encoding: 'gzip' },
+    {
+      name: 'the file itself when nothing is accepted',
+      acceptEncoding: 'identity',
+      encoding: undefined,
+    },
+  ])('$name', async ({ acceptEncoding, encoding }) => {
     const reply = await rawGet(`${service.url}/assets/main.js`, {
       'accept-encoding': acceptEncoding,
     });

@@ -117,11 +117,31 @@ describe('the development push stream', () => {
     }
   });
 
-  it.each<[string, string, (own: string) => string | undefined, number]>([
-    ['without a session', 'perangkat-sendiri-0007', () => undefined, 401],
-    ['with an unknown token', 'perangkat-sendiri-0007', () => 'bukan-token-yang-dikenal', 401],
-    ['with a device token other than the session’s', 'perangkat-orang-lain-06', (own) => own, 403],
-  ])('refuses a subscription %s', async (_name, device, token, status) => {
+  it.each<{
+    name: string;
+    device: string;
+    token: (own: string) => string | undefined;
+    status: number;
+  }>([
+    {
+      name: 'without a session',
+      device: 'perangkat-sendiri-0007',
+      token: () => undefined,
+      status: 401,
+    },
+    {
+      name: 'with an unknown token',
+      device: 'perangkat-sendiri-0007',
+      token: () => 'bukan-token-yang-dikenal',
+      status: 401,
+    },
+    {
+      name: 'with a device token other than the session’s',
+      device: 'perangkat-orang-lain-06',
+      token: (own) => own,
+      status: 403,
+    },
+  ])('refuses a subscription $name', async ({ device, token, status }) => {
     const user = await createUser(service);
     const own = await signIn(service, user.email, user.password, 'perangkat-sendiri-0007');
     const stream = await subscribe(device, token(own));

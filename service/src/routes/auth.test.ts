@@ -60,40 +60,85 @@ describe('registration', () => {
   });
 
   it.each([
-    [
-      'passwords that differ',
-      { pswd_confirmation: 'lain-sekali' },
-      422,
-      'Konfirmasi password tidak sama',
-    ],
-    [
-      'a short password',
-      { pswd: 'pendek', pswd_confirmation: 'pendek' },
-      422,
-      'Password minimal 8 karakter',
-    ],
-    ['a missing name', { name: '' }, 422, 'Nama lengkap wajib diisi'],
-    ['a phone number with letters', { phone: '0812abc' }, 422, 'No. Handphone harus berupa'],
-    [
-      'a province that did not convert to a number',
-      { user_province_id: null },
-      422,
-      'Provinsi wajib dipilih',
-    ],
-    ['a province id sent as words', { user_province_id: 'jakarta' }, 422, 'Provinsi wajib dipilih'],
-    ['a city outside the province', { user_province_id: 32 }, 422, 'Kota tidak sesuai'],
-    ['a district outside the city', { user_district_id: 327301 }, 422, 'Kecamatan tidak sesuai'],
-    ['a postal code that is not five digits', { postal_code: 123 }, 422, 'Kode pos harus 5 digit'],
-    ['a missing postal code', { postal_code: null }, 422, 'Kode pos wajib diisi'],
-    ['a malformed e-mail address', { email: 'bukan-email' }, 422, 'Format email tidak valid'],
-    ['an unknown customer kind', { type: 'personal' }, 422, 'Jenis customer'],
-    [
-      'a company form without the company',
-      { instance_id: '  ' },
-      422,
-      'Nama perusahaan wajib diisi',
-    ],
-  ])('refuses %s', async (_name, overrides, status, message) => {
+    {
+      name: 'passwords that differ',
+      overrides: { pswd_confirmation: 'lain-sekali' },
+      status: 422,
+      message: 'Konfirmasi password tidak sama',
+    },
+    {
+      name: 'a short password',
+      overrides: { pswd: 'pendek', pswd_confirmation: 'pendek' },
+      status: 422,
+      message: 'Password minimal 8 karakter',
+    },
+    {
+      name: 'a missing name',
+      overrides: { name: '' },
+      status: 422,
+      message: 'Nama lengkap wajib diisi',
+    },
+    {
+      name: 'a phone number with letters',
+      overrides: { phone: '0812abc' },
+      status: 422,
+      message: 'No. Handphone harus berupa',
+    },
+    {
+      name: 'a province that did not convert to a number',
+      overrides: { user_province_id: null },
+      status: 422,
+      message: 'Provinsi wajib dipilih',
+    },
+    {
+      name: 'a province id sent as words',
+      overrides: { user_province_id: 'jakarta' },
+      status: 422,
+      message: 'Provinsi wajib dipilih',
+    },
+    {
+      name: 'a city outside the province',
+      overrides: { user_province_id: 32 },
+      status: 422,
+      message: 'Kota tidak sesuai',
+    },
+    {
+      name: 'a district outside the city',
+      overrides: { user_district_id: 327301 },
+      status: 422,
+      message: 'Kecamatan tidak sesuai',
+    },
+    {
+      name: 'a postal code that is not five digits',
+      overrides: { postal_code: 123 },
+      status: 422,
+      message: 'Kode pos harus 5 digit',
+    },
+    {
+      name: 'a missing postal code',
+      overrides: { postal_code: null },
+      status: 422,
+      message: 'Kode pos wajib diisi',
+    },
+    {
+      name: 'a malformed e-mail address',
+      overrides: { email: 'bukan-email' },
+      status: 422,
+      message: 'Format email tidak valid',
+    },
+    {
+      name: 'an unknown customer kind',
+      overrides: { type: 'personal' },
+      status: 422,
+      message: 'Jenis customer',
+    },
+    {
+      name: 'a company form without the company',
+      overrides: { instance_id: '  ' },
+      status: 422,
+      message: 'Nama perusahaan wajib diisi',
+    },
+  ])('refuses $name', async ({ overrides, status, message }) => {
     const reply = await call(service, 'POST', 'v1/auth/register', {
       body: registrationForm(overrides),
     });
@@ -200,9 +245,9 @@ describe('sign-in and tokens', () => {
   });
 
   it.each([
-    ['a second before its lifetime is over', 59, 200],
-    ['when its lifetime is over', 60, 401],
-  ])('a token of 60 seconds, %s, answers %i', async (_name, seconds, status) => {
+    { name: 'a second before its lifetime is over', seconds: 59, status: 200 },
+    { name: 'when its lifetime is over', seconds: 60, status: 401 },
+  ])('a token of 60 seconds, $name, answers $seconds', async ({ seconds, status }) => {
     const shortLived = await startTestService({ tokenTtlSeconds: 60 });
     const clock = stopClock();
     try {
@@ -303,18 +348,22 @@ describe('transaction PIN', () => {
   });
 
   it.each([
-    [
-      'a confirmation that differs',
-      { pin: 123456, pin_confirmation: 654321 },
-      'Konfirmasi PIN tidak sama dengan PIN',
-    ],
-    ['the all-zero PIN', { pin: 0, pin_confirmation: 0 }, 'PIN harus berupa 6 digit angka'],
-    [
-      'more than six digits',
-      { pin: 1234567, pin_confirmation: 1234567 },
-      'PIN harus berupa 6 digit angka',
-    ],
-  ])('refuses %s', async (_name, body, message) => {
+    {
+      name: 'a confirmation that differs',
+      body: { pin: 123456, pin_confirmation: 654321 },
+      message: 'Konfirmasi PIN tidak sama dengan PIN',
+    },
+    {
+      name: 'the all-zero PIN',
+      body: { pin: 0, pin_confirmation: 0 },
+      message: 'PIN harus berupa 6 digit angka',
+    },
+    {
+      name: 'more than six digits',
+      body: { pin: 1234567, pin_confirmation: 1234567 },
+      message: 'PIN harus berupa 6 digit angka',
+    },
+  ])('refuses $name', async ({ body, message }) => {
     const user = await createUser(service);
     const reply = await setPin(tokenFor(service, user.id), body);
     expect(reply.status).toBe(422);
@@ -322,9 +371,9 @@ describe('transaction PIN', () => {
   });
 
   it.each([
-    ['the smallest PIN', 1],
-    ['the largest PIN', 999_999],
-  ])('accepts %s, %i, and matches it afterwards', async (_name, pin) => {
+    { name: 'the smallest PIN', pin: 1 },
+    { name: 'the largest PIN', pin: 999_999 },
+  ])('accepts $name, $pin, and matches it afterwards', async ({ pin }) => {
     const user = await createUser(service);
     const token = tokenFor(service, user.id);
     expect((await setPin(token, { pin, pin_confirmation: pin })).status).toBe(200);
@@ -428,12 +477,12 @@ describe('password reset', () => {
 
 describe('requests without a valid token', () => {
   it.each([
-    ['no header', undefined],
-    ['an empty header', ''],
-    ['a token without "Bearer"', 'abc'],
-    ['an empty bearer', 'Bearer '],
-    ['an unknown token', 'Bearer bukan-token-yang-dikenal'],
-  ])('%s gets 401 with the envelope and no data', async (_name, authorization) => {
+    { name: 'no header', authorization: undefined },
+    { name: 'an empty header', authorization: '' },
+    { name: 'a token without "Bearer"', authorization: 'abc' },
+    { name: 'an empty bearer', authorization: 'Bearer ' },
+    { name: 'an unknown token', authorization: 'Bearer bukan-token-yang-dikenal' },
+  ])('$name gets 401 with the envelope and no data', async ({ authorization }) => {
     const reply = await call(
       service,
       'GET',
@@ -445,9 +494,9 @@ describe('requests without a valid token', () => {
   });
 
   it.each([
-    ['an expired token', expireTokens],
-    ['an ended token', endTokens],
-  ])('%s gets 401 everywhere, while the public lists still answer it', async (_name, end) => {
+    { name: 'an expired token', end: expireTokens },
+    { name: 'an ended token', end: endTokens },
+  ])('$name gets 401 everywhere, while the public lists still answer it', async ({ end }) => {
     const user = await createUser(service);
     const token = tokenFor(service, user.id);
     end(service, user.id);

@@ -128,9 +128,9 @@ describe('changing the e-mail address', () => {
   });
 
   it.each([
-    ['on its last second', UNDO_SECONDS - 1, 200],
-    ['after seven days', UNDO_SECONDS, 422],
-  ])('takes the link %s: %i', async (_name, seconds, status) => {
+    { name: 'on its last second', seconds: UNDO_SECONDS - 1, status: 200 },
+    { name: 'after seven days', seconds: UNDO_SECONDS, status: 422 },
+  ])('takes the link $name: $seconds', async ({ seconds, status }) => {
     clock = stopClock();
     const user = await createUser(service);
     await changeEmail(user, tokenFor(service, user.id), newAddress(user));

@@ -172,9 +172,12 @@ describe('an exchange with an Idempotency-Key', () => {
   });
 
   it.each([
-    ['another product', (_item: number, other: number) => ({ item_id: other })],
-    ['another address', (item: number) => ({ item_id: item, address: 'Jl. Lain No. 9' })],
-  ])('refuses the key once used, when sent with %s', async (_name, changed) => {
+    { name: 'another product', changed: (_item: number, other: number) => ({ item_id: other }) },
+    {
+      name: 'another address',
+      changed: (item: number) => ({ item_id: item, address: 'Jl. Lain No. 9' }),
+    },
+  ])('refuses the key once used, when sent with $name', async ({ changed }) => {
     const token = await customer(1000);
     const item = addCatalogItem(service, { value: 100, stock: 5 });
     const other = addCatalogItem(service, { value: 200, stock: 5 });
@@ -203,10 +206,10 @@ describe('an exchange with an Idempotency-Key', () => {
   });
 
   it.each([
-    ['an empty key', ''],
-    ['a key with spaces', 'satu dua'],
-    ['a key longer than 255 characters', 'k'.repeat(256)],
-  ])('refuses %s and spends nothing', async (_name, key) => {
+    { name: 'an empty key', key: '' },
+    { name: 'a key with spaces', key: 'satu dua' },
+    { name: 'a key longer than 255 characters', key: 'k'.repeat(256) },
+  ])('refuses $name and spends nothing', async ({ key }) => {
     const token = await customer(1000);
     const item = addCatalogItem(service, { value: 100, stock: 5 });
     const reply = await exchange(token, key, { item_id: item });
@@ -284,9 +287,13 @@ describe('an invoice claim with an Idempotency-Key', () => {
   });
 
   it.each([
-    ['another merchant', 'Toko Lain', PNG_BYTES],
-    ['another photo', 'Toko Uji', Buffer.concat([PNG_BYTES, Buffer.from([0])])],
-  ])('refuses the key once used, when sent with %s', async (_name, merchant, photo) => {
+    { name: 'another merchant', merchant: 'Toko Lain', photo: PNG_BYTES },
+    {
+      name: 'another photo',
+      merchant: 'Toko Uji',
+      photo: Buffer.concat([PNG_BYTES, Buffer.from([0])]),
+    },
+  ])('refuses the key once used, when sent with $name', async ({ merchant, photo }) => {
     const token = await customer(0);
     expect((await upload(token, 'invoice-dipakai')).status).toBe(201);
     const before = uploads();

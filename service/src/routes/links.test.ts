@@ -15,13 +15,13 @@ const forgot = (target: RunningService, email: string, host: string) =>
 
 describe('the origin of mailed links', () => {
   it.each([
-    ['another name', () => 'evil.example'],
-    ['another name with the right port', () => `evil.example:${service.port}`],
-    ['a name that begins like ours', () => `127.0.0.1.evil.example:${service.port}`],
-    ['another port of ours', () => `127.0.0.1:${service.port + 1}`],
+    { name: 'another name', host: () => 'evil.example' },
+    { name: 'another name with the right port', host: () => `evil.example:${service.port}` },
+    { name: 'a name that begins like ours', host: () => `127.0.0.1.evil.example:${service.port}` },
+    { name: 'another port of ours', host: () => `127.0.0.1:${service.port + 1}` },
   ])(
-    'refuses a forgot-password request whose Host is %s, and mails nothing',
-    async (_name, host) => {
+    'refuses a forgot-password request whose Host is $name, and mails nothing',
+    async ({ host }) => {
       const victim = await createUser(service);
       const reply = await forgot(service, victim.email, host());
       expect(reply).toEqual({
@@ -33,9 +33,9 @@ describe('the origin of mailed links', () => {
   );
 
   it.each([
-    ['the address it listens at', () => `127.0.0.1:${service.port}`],
-    ['localhost, on loopback', () => `localhost:${service.port}`],
-  ])('links to %s', async (_name, host) => {
+    { name: 'the address it listens at', host: () => `127.0.0.1:${service.port}` },
+    { name: 'localhost, on loopback', host: () => `localhost:${service.port}` },
+  ])('links to $name', async ({ host }) => {
     const user = await createUser(service);
     expect((await forgot(service, user.email, host())).status).toBe(200);
     expect(mailsTo(service, user.email)[0]?.body).toContain(

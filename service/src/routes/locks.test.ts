@@ -102,26 +102,34 @@ describe.each(subjects)('the lock of %s', (_name, subject) => {
   });
 
   type Step = 'wrong' | 'right' | number;
-  it.each<[string, Step[], 'right' | 'locked']>([
-    ['stays until its 15 minutes are over', [...fives(), LOCK_SECONDS - 1], 'locked'],
-    ['lifts after its 15 minutes', [...fives(), LOCK_SECONDS], 'right'],
-    ['is not lifted by a further guess', [...fives(), 'wrong', LOCK_SECONDS - 60], 'locked'],
-    [
-      'is not reached when a success clears the earlier failures',
-      ['wrong', 'wrong', 'wrong', 'wrong', 'right', 'wrong', 'wrong', 'wrong', 'wrong'],
-      'right',
-    ],
-    [
-      'is not reached by failures older than the window',
-      ['wrong', 'wrong', 'wrong', 'wrong', LOCK_SECONDS, 'wrong'],
-      'right',
-    ],
-    [
-      'is reached by five failures inside the window',
-      ['wrong', 'wrong', 'wrong', 'wrong', LOCK_SECONDS - 1, 'wrong'],
-      'locked',
-    ],
-  ])('%s', async (_case, steps, outcome) => {
+  it.each<{ name: string; steps: Step[]; outcome: 'right' | 'locked' }>([
+    {
+      name: 'stays until its 15 minutes are over',
+      steps: [...fives(), LOCK_SECONDS - 1],
+      outcome: 'locked',
+    },
+    { name: 'lifts after its 15 minutes', steps: [...fives(), LOCK_SECONDS], outcome: 'right' },
+    {
+      name: 'is not lifted by a further guess',
+      steps: [...fives(), 'wrong', LOCK_SECONDS - 60],
+      outcome: 'locked',
+    },
+    {
+      name: 'is not reached when a success clears the earlier failures',
+      steps: ['wrong', 'wrong', 'wrong', 'wrong', 'right', 'wrong', 'wrong', 'wrong', 'wrong'],
+      outcome: 'right',
+    },
+    {
+      name: 'is not reached by failures older than the window',
+      steps: ['wrong', 'wrong', 'wrong', 'wrong', LOCK_SECONDS, 'wrong'],
+      outcome: 'right',
+    },
+    {
+      name: 'is reached by five failures inside the window',
+      steps: ['wrong', 'wrong', 'wrong', 'wrong', LOCK_SECONDS - 1, 'wrong'],
+      outcome: 'locked',
+    },
+  ])('$name', async ({ steps, outcome }) => {
     const guarded = await subject();
     clock = stopClock();
     let attempt = 0;

@@ -137,13 +137,17 @@ describe('a sample request from submission to feedback', () => {
   });
 
   it.each([
-    ['"-" from a request without a planned day', '-', null],
-    ['an empty date', '', null],
-    ['a planned day that is still to come', '16/08/2099', '2099-08-16 00:00:00'],
-    ['a planned day that has passed', '16/08/2023', '2023-08-16 00:00:00'],
+    { name: '"-" from a request without a planned day', sent: '-', planned: null },
+    { name: 'an empty date', sent: '', planned: null },
+    {
+      name: 'a planned day that is still to come',
+      sent: '16/08/2099',
+      planned: '2099-08-16 00:00:00',
+    },
+    { name: 'a planned day that has passed', sent: '16/08/2023', planned: '2023-08-16 00:00:00' },
   ])(
-    'records a visit sent with %s at the time it is reported, keeping the planned day',
-    async (_name, sent, planned) => {
+    'records a visit sent with $name at the time it is reported, keeping the planned day',
+    async ({ sent, planned }) => {
       const sales = await createUser(service, { role: 'sales' });
       const { customer } = await customerWithToken();
       const code = createSampleRequest(service, customer.id, {
@@ -218,19 +222,43 @@ describe('a sample request from submission to feedback', () => {
   };
 
   it.each([
-    ['a rating of 0', { rating: '0', feedback: 'Bagus' }, 'Rating harus antara 1 sampai 5'],
-    ['a rating of 6', { rating: '6', feedback: 'Bagus' }, 'Rating harus antara 1 sampai 5'],
-    ['a rating of 12', { rating: '12', feedback: 'Bagus' }, 'Rating harus antara 1 sampai 5'],
-    ['a rating of 45', { rating: '45', feedback: 'Bagus' }, 'Rating harus antara 1 sampai 5'],
-    ['a rating of -1', { rating: -1, feedback: 'Bagus' }, 'Rating harus antara 1 sampai 5'],
-    ['no rating', { feedback: 'Bagus' }, 'Rating harus antara 1 sampai 5'],
-    ['an empty feedback text', { rating: '3', feedback: '   ' }, 'Feedback wajib diisi'],
-    [
-      'a feedback text over 1000 characters',
-      { rating: '3', feedback: 'a'.repeat(1001) },
-      'Feedback maksimal 1000 karakter',
-    ],
-  ])('refuses feedback with %s and stores none', async (_name, body, message) => {
+    {
+      name: 'a rating of 0',
+      body: { rating: '0', feedback: 'Bagus' },
+      message: 'Rating harus antara 1 sampai 5',
+    },
+    {
+      name: 'a rating of 6',
+      body: { rating: '6', feedback: 'Bagus' },
+      message: 'Rating harus antara 1 sampai 5',
+    },
+    {
+      name: 'a rating of 12',
+      body: { rating: '12', feedback: 'Bagus' },
+      message: 'Rating harus antara 1 sampai 5',
+    },
+    {
+      name: 'a rating of 45',
+      body: { rating: '45', feedback: 'Bagus' },
+      message: 'Rating harus antara 1 sampai 5',
+    },
+    {
+      name: 'a rating of -1',
+      body: { rating: -1, feedback: 'Bagus' },
+      message: 'Rating harus antara 1 sampai 5',
+    },
+    { name: 'no rating', body: { feedback: 'Bagus' }, message: 'Rating harus antara 1 sampai 5' },
+    {
+      name: 'an empty feedback text',
+      body: { rating: '3', feedback: '   ' },
+      message: 'Feedback wajib diisi',
+    },
+    {
+      name: 'a feedback text over 1000 characters',
+      body: { rating: '3', feedback: 'a'.repeat(1001) },
+      message: 'Feedback maksimal 1000 karakter',
+    },
+  ])('refuses feedback with $name and stores none', async ({ body, message }) => {
     const { code, token, send } = await finishedFor();
     const reply = await send(body);
     expect(reply.status).toBe(422);
@@ -242,13 +270,13 @@ describe('a sample request from submission to feedback', () => {
   });
 
   it.each([
-    [
-      'a rating of 1 with a text of 1000 characters',
-      { rating: '1', feedback: 'b'.repeat(1000) },
-      1,
-    ],
-    ['a rating of 5 sent as a number', { rating: 5, feedback: 'Bagus' }, 5],
-  ])('accepts feedback with %s', async (_name, body, rating) => {
+    {
+      name: 'a rating of 1 with a text of 1000 characters',
+      body: { rating: '1', feedback: 'b'.repeat(1000) },
+      rating: 1,
+    },
+    { name: 'a rating of 5 sent as a number', body: { rating: 5, feedback: 'Bagus' }, rating: 5 },
+  ])('accepts feedback with $name', async ({ body, rating }) => {
     const { code, token, send } = await finishedFor();
     expect((await send(body)).status).toBe(200);
     const detail = dataOf<{ feedback: { feedback: string; rating: number } }>(
@@ -292,45 +320,53 @@ describe('the one-open-request rule', () => {
 
 describe('the request form', () => {
   it.each([
-    [
-      'an untouched form',
-      { ink_brand: '', poc_type: '', poc_brand: '', poc_series: '', poc_toner: '' },
-      'Merk tinta wajib dipilih',
-    ],
-    ['a quantity in letters', { qty: 'dua' }, 'Jumlah sampel harus berupa angka'],
-    ['a quantity of 0', { qty: '0' }, 'Jumlah sampel minimal 1'],
-    ['more samples than allowed', { qty: '6' }, 'Jumlah sampel maksimal 5'],
-    [
-      'a toner of the other ink brand',
-      { ink_brand: 'vimora' },
-      'Tinta/Toner tidak sesuai dengan seri printer dan merk tinta',
-    ],
-    [
-      'a series of the other printer type',
-      { poc_type: 'inkjet' },
-      'Seri printer tidak sesuai dengan brand dan tipe printer',
-    ],
-    [
-      'a series of another printer brand',
-      seriesOfAnotherBrand,
-      'Seri printer tidak sesuai dengan brand dan tipe printer',
-    ],
-    [
-      'a toner of another series',
-      tonerOfAnotherSeries,
-      'Tinta/Toner tidak sesuai dengan seri printer dan merk tinta',
-    ],
-    [
-      'a visit date in the past',
-      { visit_date: '01/01/2020' },
-      'Tanggal visit tidak boleh sebelum hari ini',
-    ],
-    [
-      'a visit date that is no date',
-      { visit_date: '31/02/2030' },
-      'Format tanggal visit tidak valid',
-    ],
-  ])('refuses %s', async (_name, overrides, message) => {
+    {
+      name: 'an untouched form',
+      overrides: { ink_brand: '', poc_type: '', poc_brand: '', poc_series: '', poc_toner: '' },
+      message: 'Merk tinta wajib dipilih',
+    },
+    {
+      name: 'a quantity in letters',
+      overrides: { qty: 'dua' },
+      message: 'Jumlah sampel harus berupa angka',
+    },
+    { name: 'a quantity of 0', overrides: { qty: '0' }, message: 'Jumlah sampel minimal 1' },
+    {
+      name: 'more samples than allowed',
+      overrides: { qty: '6' },
+      message: 'Jumlah sampel maksimal 5',
+    },
+    {
+      name: 'a toner of the other ink brand',
+      overrides: { ink_brand: 'vimora' },
+      message: 'Tinta/Toner tidak sesuai dengan seri printer dan merk tinta',
+    },
+    {
+      name: 'a series of the other printer type',
+      overrides: { poc_type: 'inkjet' },
+      message: 'Seri printer tidak sesuai dengan brand dan tipe printer',
+    },
+    {
+      name: 'a series of another printer brand',
+      overrides: seriesOfAnotherBrand,
+      message: 'Seri printer tidak sesuai dengan brand dan tipe printer',
+    },
+    {
+      name: 'a toner of another series',
+      overrides: tonerOfAnotherSeries,
+      message: 'Tinta/Toner tidak sesuai dengan seri printer dan merk tinta',
+    },
+    {
+      name: 'a visit date in the past',
+      overrides: { visit_date: '01/01/2020' },
+      message: 'Tanggal visit tidak boleh sebelum hari ini',
+    },
+    {
+      name: 'a visit date that is no date',
+      overrides: { visit_date: '31/02/2030' },
+      message: 'Format tanggal visit tidak valid',
+    },
+  ])('refuses $name', async ({ overrides, message }) => {
     const { token } = await customerWithToken();
     const base = appForm();
     const form = { ...base, ...(typeof overrides === 'function' ? overrides(base) : overrides) };
@@ -341,9 +377,12 @@ describe('the request form', () => {
 
   // The clock stands still so that "today" is the same day for the test and the service.
   it.each([
-    ['a visit date of today', () => ({ visit_date: todayText().split('-').reverse().join('/') })],
-    ['five samples, the most allowed', () => ({ qty: '5' })],
-  ])('accepts %s', async (_name, overrides) => {
+    {
+      name: 'a visit date of today',
+      overrides: () => ({ visit_date: todayText().split('-').reverse().join('/') }),
+    },
+    { name: 'five samples, the most allowed', overrides: () => ({ qty: '5' }) },
+  ])('accepts $name', async ({ overrides }) => {
     const clock = stopClock();
     try {
       const { token } = await customerWithToken();

@@ -68,10 +68,34 @@ describe('exchanging points', () => {
   });
 
   it.each([
-    ['too few points', 50, 123456, 200, 5, 409, 'Poin Anda tidak mencukupi'],
-    ['an empty stock', 1000, 123456, 200, 0, 409, 'Stok tidak tersedia'],
-    ['a wrong PIN', 1000, 111111, 200, 5, 422, 'PIN yang Anda masukkan salah'],
-  ])('refuses %s and spends nothing', async (_name, points, pin, price, units, status, message) => {
+    {
+      name: 'too few points',
+      points: 50,
+      pin: 123456,
+      price: 200,
+      units: 5,
+      status: 409,
+      message: 'Poin Anda tidak mencukupi',
+    },
+    {
+      name: 'an empty stock',
+      points: 1000,
+      pin: 123456,
+      price: 200,
+      units: 0,
+      status: 409,
+      message: 'Stok tidak tersedia',
+    },
+    {
+      name: 'a wrong PIN',
+      points: 1000,
+      pin: 111111,
+      price: 200,
+      units: 5,
+      status: 422,
+      message: 'PIN yang Anda masukkan salah',
+    },
+  ])('refuses $name and spends nothing', async ({ points, pin, price, units, status, message }) => {
     const { token } = await customer(points);
     const item = addCatalogItem(service, { value: price, stock: units });
     const reply = await exchange(token, item, pin);
@@ -157,26 +181,31 @@ describe('invoice claims', () => {
   });
 
   it.each([
-    [
-      'text dressed up as a photo',
-      invoiceForm('Toko A', Buffer.from('<script>alert(1)</script>'), 'foto.png'),
-      415,
-      'Foto harus berupa gambar JPG, PNG atau WebP',
-    ],
-    [
-      'a photo larger than 5 MB',
-      invoiceForm('Toko A', Buffer.concat([PNG_BYTES, Buffer.alloc(MAX_IMAGE_BYTES)])),
-      413,
-      'Ukuran data terlalu besar (maksimal 5 MB)',
-    ],
-    [
-      'a form without the merchant',
-      invoiceForm(null, PNG_BYTES),
-      422,
-      'Nama merchant/toko wajib diisi',
-    ],
-    ['a form without the photo', invoiceForm('Toko A', null), 422, 'Foto invoice wajib diunggah'],
-  ])('refuses %s and stores nothing', async (_name, form, status, message) => {
+    {
+      name: 'text dressed up as a photo',
+      form: invoiceForm('Toko A', Buffer.from('<script>alert(1)</script>'), 'foto.png'),
+      status: 415,
+      message: 'Foto harus berupa gambar JPG, PNG atau WebP',
+    },
+    {
+      name: 'a photo larger than 5 MB',
+      form: invoiceForm('Toko A', Buffer.concat([PNG_BYTES, Buffer.alloc(MAX_IMAGE_BYTES)])),
+      status: 413,
+      message: 'Ukuran data terlalu besar (maksimal 5 MB)',
+    },
+    {
+      name: 'a form without the merchant',
+      form: invoiceForm(null, PNG_BYTES),
+      status: 422,
+      message: 'Nama merchant/toko wajib diisi',
+    },
+    {
+      name: 'a form without the photo',
+      form: invoiceForm('Toko A', null),
+      status: 422,
+      message: 'Foto invoice wajib diunggah',
+    },
+  ])('refuses $name and stores nothing', async ({ form, status, message }) => {
     const { token } = await customer(0);
     const before = readdirSync(service.context.config.uploadsDir).length;
     const reply = await upload(token, form);

@@ -39,10 +39,10 @@ describe('reference lists', () => {
   });
 
   it.each([
-    ['series before a printer type is chosen', 'v1/option/series//1'],
-    ['toners before an ink brand is chosen', 'v1/option/toners/1?toner_brand='],
-    ['the cities of province 0', 'v1/region/cities/0'],
-  ])('answer %s with an empty list', async (_name, path) => {
+    { name: 'series before a printer type is chosen', path: 'v1/option/series//1' },
+    { name: 'toners before an ink brand is chosen', path: 'v1/option/toners/1?toner_brand=' },
+    { name: 'the cities of province 0', path: 'v1/region/cities/0' },
+  ])('answer $name with an empty list', async ({ path }) => {
     expect(dataOf(await call(service, 'GET', path))).toEqual([]);
   });
 

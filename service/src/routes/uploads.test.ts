@@ -87,37 +87,39 @@ describe('an invoice upload', () => {
     expect(staged()).toEqual([]);
   });
 
-  it.each<[string, () => [string, string | Buffer], number, string]>([
+  it.each<{ name: string; body: () => [string, string | Buffer]; status: number; message: string }>(
     [
-      'a body cut off inside the photo',
-      () => [
-        'multipart/form-data; boundary=b',
-        part('merchant', 'Toko A') + part('file', 'x'.repeat(100), 'a.png').slice(0, -20),
-      ],
-      400,
-      'Format data unggahan tidak valid',
+      {
+        name: 'a body cut off inside the photo',
+        body: () => [
+          'multipart/form-data; boundary=b',
+          part('merchant', 'Toko A') + part('file', 'x'.repeat(100), 'a.png').slice(0, -20),
+        ],
+        status: 400,
+        message: 'Format data unggahan tidak valid',
+      },
+      {
+        name: 'a multipart type without its boundary',
+        body: () => ['multipart/form-data', part('merchant', 'Toko A')],
+        status: 400,
+        message: 'Format data unggahan tidak valid',
+      },
+      {
+        name: 'a second file part',
+        body: () => [
+          'multipart/form-data; boundary=b',
+          part('merchant', 'Toko A') +
+            part('file', PNG_BYTES.toString('latin1'), 'a.png') +
+            part('lampiran', PNG_BYTES.toString('latin1'), 'b.png') +
+            '--b--\r\n',
+        ],
+        status: 400,
+        message: 'Hanya satu foto invoice yang dapat diunggah',
+      },
     ],
-    [
-      'a multipart type without its boundary',
-      () => ['multipart/form-data', part('merchant', 'Toko A')],
-      400,
-      'Format data unggahan tidak valid',
-    ],
-    [
-      'a second file part',
-      () => [
-        'multipart/form-data; boundary=b',
-        part('merchant', 'Toko A') +
-          part('file', PNG_BYTES.toString('latin1'), 'a.png') +
-          part('lampiran', PNG_BYTES.toString('latin1'), 'b.png') +
-          '--b--\r\n',
-      ],
-      400,
-      'Hanya satu foto invoice yang dapat diunggah',
-    ],
-  ])(
-    'answers %s with its own status and message, and stores nothing',
-    async (_n, body, status, message) => {
+  )(
+    'answers $name with its own status and message, and stores nothing',
+    async ({ body, status, message }) => {
       const token = await customerToken();
       const before = uploads();
       const [type, bytes] = body();

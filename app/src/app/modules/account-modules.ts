@@ -21,6 +21,8 @@ import {
   UpdateProfileUseCase,
 } from '../../domain/usecase/profile-use-case';
 import { PreferenceStore } from '../../platform/preference-store';
+import { ProfileEditor } from '../../presentation/account-screen/profile-editor';
+import { SignedInUserId } from '../../presentation/shared/item-detail-screens';
 import { LoadCustomerMenu, LoadSalesMenu } from '../../presentation/update-profile/main-menus';
 import { ForgotPasswordViewModel } from '../../presentation/viewmodel/forgot-password/forgot-password-view-model';
 import { LoginViewModel } from '../../presentation/viewmodel/login/login-view-model';
@@ -86,6 +88,11 @@ export function initProfileModule(registry: Registry = instance): void {
   registry.registerFactory(DeleteAccountUseCase, () => new DeleteAccountUseCase(repository()));
   registry.registerFactory(ForgotPinUseCase, () => new ForgotPinUseCase(repository()));
   registry.registerFactory(UpdatePinUseCase, () => new UpdatePinUseCase(repository()));
+  // Who a message was meant for is checked against the service's own word, not the device's.
+  registry.registerLazySingleton(SignedInUserId, () => async () => {
+    const outcome = await repository().profile();
+    return outcome.ok ? outcome.value.data.id : undefined;
+  });
   registry.registerFactory(
     ProfileViewModel,
     () =>
@@ -97,6 +104,11 @@ export function initProfileModule(registry: Registry = instance): void {
         registry.get(ForgotPinUseCase),
         registry.get(UpdatePinUseCase),
       ),
+  );
+  registry.registerLazySingleton(
+    ProfileEditor,
+    () => async () =>
+      (await import('../../presentation/update-profile/update-profile-view')).UpdateProfileView,
   );
   // The menus a saved profile opens; loaded on demand, like every screen.
   registry.registerLazySingleton(

@@ -9,6 +9,7 @@ import {
   UnreadNotificationCountUseCase,
 } from '../../domain/usecase/notification-use-case';
 import { FaqUseCase, WebInfoUseCase } from '../../domain/usecase/web-info-use-case';
+import { NewsDetail } from '../../presentation/shared/item-detail-screens';
 import { NewsViewModel } from '../../presentation/viewmodel/news/news-view-model';
 import { NotificationViewModel } from '../../presentation/viewmodel/notification/notification-view-model';
 import { WebInfoViewModel } from '../../presentation/viewmodel/web-info/web-info-view-model';
@@ -52,6 +53,11 @@ export function initNewsModel(registry: Registry = instance): void {
   const repository = () => registry.get(NewsRepository);
   registry.registerFactory(NewsUseCase, () => new NewsUseCase(repository()));
   registry.registerFactory(DetailNewsUseCase, () => new DetailNewsUseCase(repository()));
+  registry.registerLazySingleton(
+    NewsDetail,
+    () => async () =>
+      (await import('../../presentation/customers/news/detail-news-view')).DetailNewsView,
+  );
   registry.registerFactory(
     NewsViewModel,
     () => new NewsViewModel(registry.get(NewsUseCase), registry.get(DetailNewsUseCase)),

@@ -56,25 +56,31 @@ function registryWithRepositories(): Registry {
   return registry;
 }
 
-it.each<[string, (registry: Registry) => void, Token<object> & (new (...args: never[]) => object)]>(
-  [
-    ['initRegionModule', initRegionModule, RegionViewModel],
-    ['initOptionModule', initOptionModule, OptionViewModel],
-    ['initRegisterModule', initRegisterModule, RegisterViewModel],
-    ['initLoginModule', initLoginModule, LoginViewModel],
-    ['initRefreshTokenModule', initRefreshTokenModule, RefreshTokenViewModel],
-    ['initProfileModule', initProfileModule, ProfileViewModel],
-    ['initForgotPassword', initForgotPassword, ForgotPasswordViewModel],
-    ['initPocModule', initPocModule, PocViewModel],
-    ['initWebInfo', initWebInfo, WebInfoViewModel],
-    ['initNotificationModel', initNotificationModel, NotificationViewModel],
-    ['initPointModel', initPointModel, PointViewModel],
-    ['initPointHistoryModel', initPointHistoryModel, ClaimViewModel],
-    ['initRequestPointModel', initRequestPointModel, RequestPointViewModel],
-    ['initHistoryPointModel', initHistoryPointModel, HistoryPointViewModel],
-    ['initNewsModel', initNewsModel, NewsViewModel],
-  ],
-)('%s registers a view-model factory once', (_name, init, viewModel) => {
+it.each<{
+  name: string;
+  init: (registry: Registry) => void;
+  viewModel: Token<object> & (new (...args: never[]) => object);
+}>([
+  { name: 'initRegionModule', init: initRegionModule, viewModel: RegionViewModel },
+  { name: 'initOptionModule', init: initOptionModule, viewModel: OptionViewModel },
+  { name: 'initRegisterModule', init: initRegisterModule, viewModel: RegisterViewModel },
+  { name: 'initLoginModule', init: initLoginModule, viewModel: LoginViewModel },
+  {
+    name: 'initRefreshTokenModule',
+    init: initRefreshTokenModule,
+    viewModel: RefreshTokenViewModel,
+  },
+  { name: 'initProfileModule', init: initProfileModule, viewModel: ProfileViewModel },
+  { name: 'initForgotPassword', init: initForgotPassword, viewModel: ForgotPasswordViewModel },
+  { name: 'initPocModule', init: initPocModule, viewModel: PocViewModel },
+  { name: 'initWebInfo', init: initWebInfo, viewModel: WebInfoViewModel },
+  { name: 'initNotificationModel', init: initNotificationModel, viewModel: NotificationViewModel },
+  { name: 'initPointModel', init: initPointModel, viewModel: PointViewModel },
+  { name: 'initPointHistoryModel', init: initPointHistoryModel, viewModel: ClaimViewModel },
+  { name: 'initRequestPointModel', init: initRequestPointModel, viewModel: RequestPointViewModel },
+  { name: 'initHistoryPointModel', init: initHistoryPointModel, viewModel: HistoryPointViewModel },
+  { name: 'initNewsModel', init: initNewsModel, viewModel: NewsViewModel },
+])('$name registers a view-model factory once', ({ init, viewModel }) => {
   const registry = registryWithRepositories();
   init(registry);
   expect(() => init(registry)).not.toThrow();

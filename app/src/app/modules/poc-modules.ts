@@ -10,12 +10,24 @@ import {
   ProgressUseCase,
   StoreFeedbackUseCase,
 } from '../../domain/usecase/poc-use-case';
+import { CustomerPocDetail, SalesPocDetail } from '../../presentation/shared/poc-detail-screens';
 import { PocViewModel } from '../../presentation/viewmodel/poc/poc-view-model';
 
 export function initPocModule(registry: Registry = instance): void {
   if (registry.isRegistered(ApplyPocUseCase)) return;
   const repository = () => registry.get(PocRepository);
   registry.registerFactory(ApplyPocUseCase, () => new ApplyPocUseCase(repository()));
+  // The detail screens that the homes and the notifications open, each loaded on demand.
+  registry.registerLazySingleton(
+    CustomerPocDetail,
+    () => async () =>
+      (await import('../../presentation/detail/detail-customer-poc-view')).DetailCustomerPocView,
+  );
+  registry.registerLazySingleton(
+    SalesPocDetail,
+    () => async () =>
+      (await import('../../presentation/detail/detail-sales-poc-view')).DetailSalesPocView,
+  );
   registry.registerFactory(PocUseCase, () => new PocUseCase(repository()));
   registry.registerFactory(PocSalesUseCase, () => new PocSalesUseCase(repository()));
   registry.registerFactory(PocDetailUseCase, () => new PocDetailUseCase(repository()));

@@ -11,6 +11,8 @@ import {
   HistoryPointUseCase,
   RequestPointUseCase,
 } from '../../domain/usecase/point-use-case';
+import { ProductDetailScreen } from '../../presentation/catalog/product-detail-screen';
+import { ClaimDetail, RequestDetail } from '../../presentation/shared/item-detail-screens';
 import { ClaimViewModel } from '../../presentation/viewmodel/claim/claim-view-model';
 import { HistoryPointViewModel } from '../../presentation/viewmodel/history-point/history-point-view-model';
 import { PointViewModel } from '../../presentation/viewmodel/point/point-view-model';
@@ -22,6 +24,11 @@ export function initPointModel(registry: Registry = instance): void {
   registry.registerFactory(CatalogUseCase, () => new CatalogUseCase(repository()));
   registry.registerFactory(DetailProductUseCase, () => new DetailProductUseCase(repository()));
   registry.registerFactory(ExchangePointUseCase, () => new ExchangePointUseCase(repository()));
+  registry.registerLazySingleton(
+    ProductDetailScreen,
+    () => async () =>
+      (await import('../../presentation/customers/product/detail-product-view')).DetailProductView,
+  );
   registry.registerFactory(
     PointViewModel,
     () =>
@@ -38,6 +45,18 @@ export function initPointHistoryModel(registry: Registry = instance): void {
   const repository = () => registry.get(PointRepository);
   registry.registerFactory(ClaimHistoryUseCase, () => new ClaimHistoryUseCase(repository()));
   registry.registerFactory(DetailClaimUseCase, () => new DetailClaimUseCase(repository()));
+  // The pages that messages and addresses open, each loaded on demand.
+  registry.registerLazySingleton(
+    RequestDetail,
+    () => async () =>
+      (await import('../../presentation/customers/reward/detail-request-view')).DetailRequestView,
+  );
+  registry.registerLazySingleton(
+    ClaimDetail,
+    () => async () =>
+      (await import('../../presentation/customers/history-claim/detail-claim-view'))
+        .DetailClaimView,
+  );
   registry.registerFactory(
     ClaimViewModel,
     () => new ClaimViewModel(registry.get(ClaimHistoryUseCase), registry.get(DetailClaimUseCase)),

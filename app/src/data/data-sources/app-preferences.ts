@@ -1,4 +1,5 @@
 import { type PrefKey, PrefKeys } from '../../core/pref-keys';
+import type { Session } from '../../core/session';
 import type { PreferenceStore } from '../../platform/preference-store';
 
 const LOGOUT_ORDER: readonly PrefKey[] = [
@@ -12,7 +13,7 @@ const LOGOUT_ORDER: readonly PrefKey[] = [
 ];
 
 /** The session flags, a generic text writer and logout. */
-export class AppPreferences {
+export class AppPreferences implements Session {
   constructor(private readonly store: PreferenceStore) {}
 
   /** Resolves to whether the store accepted the write. */

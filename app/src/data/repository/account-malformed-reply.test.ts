@@ -10,10 +10,14 @@ import { registryFor } from '../../test/service-registry';
 const server = scriptedServerForFile();
 
 it.each([
-  ['a page instead of JSON', 200, '<html>Gateway</html>'],
-  ['a JSON list', 200, '[]'],
-  ['a token of the wrong type', 200, { success: true, data: { isCustomer: true, token: 42 } }],
-])('sign-in with %s fails without a session', async (_name, status, body) => {
+  { name: 'a page instead of JSON', status: 200, body: '<html>Gateway</html>' },
+  { name: 'a JSON list', status: 200, body: '[]' },
+  {
+    name: 'a token of the wrong type',
+    status: 200,
+    body: { success: true, data: { isCustomer: true, token: 42 } },
+  },
+])('sign-in with $name fails without a session', async ({ status, body }) => {
   server.answer((_request, response) =>
     typeof body === 'string' && body.startsWith('<')
       ? (response.writeHead(status, { 'content-type': 'text/html' }), response.end(body))

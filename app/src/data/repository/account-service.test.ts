@@ -1,7 +1,7 @@
+import { createUser, endTokens } from '@tamiro/service/testing';
+import { serviceForFile } from '@tamiro/service/testing/suite';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { serviceForFile } from '../../../../service/src/test-support/suite';
-import { createUser, endTokens } from '../../../../service/src/testing';
 import type { Registry } from '../../core/di';
 import { PrefKeys } from '../../core/pref-keys';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';

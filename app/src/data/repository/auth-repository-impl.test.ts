@@ -63,16 +63,24 @@ describe('login', () => {
   });
 
   it.each([
-    ['a refusal with a message', { success: false, message: 'Password salah' }, 'Password salah'],
-    ['a refusal without a message', { success: false }, SOMETHING_WRONG],
-    [
-      'a success flag sent as text',
-      { success: 'true', data: { isCustomer: true, token: 't' } },
-      SOMETHING_WRONG,
-    ],
-    ['a success without data', { success: true }, SOMETHING_WRONG],
-    ['a success without a token', { success: true, data: { isCustomer: true } }, SOMETHING_WRONG],
-  ])('%s fails with its message and stores nothing', async (_name, body, message) => {
+    {
+      name: 'a refusal with a message',
+      body: { success: false, message: 'Password salah' },
+      message: 'Password salah',
+    },
+    { name: 'a refusal without a message', body: { success: false }, message: SOMETHING_WRONG },
+    {
+      name: 'a success flag sent as text',
+      body: { success: 'true', data: { isCustomer: true, token: 't' } },
+      message: SOMETHING_WRONG,
+    },
+    { name: 'a success without data', body: { success: true }, message: SOMETHING_WRONG },
+    {
+      name: 'a success without a token',
+      body: { success: true, data: { isCustomer: true } },
+      message: SOMETHING_WRONG,
+    },
+  ])('$name fails with its message and stores nothing', async ({ body, message }) => {
     http.reply(body);
     expect(await repository.login(credentials)).toEqual({ ok: false, failure: { message } });
     expect(await store.getString(PrefKeys.TOKEN)).toBeUndefined();

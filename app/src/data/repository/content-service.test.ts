@@ -1,7 +1,7 @@
+import { addNews, addNotification, setPointsEnabled } from '@tamiro/service/testing';
+import { serviceForFile } from '@tamiro/service/testing/suite';
 import { describe, expect, it } from 'vitest';
 
-import { serviceForFile } from '../../../../service/src/test-support/suite';
-import { addNews, addNotification, setPointsEnabled } from '../../../../service/src/testing';
 import { isUnread } from '../../domain/model/notification';
 import { NewsRepository } from '../../domain/repository/news-repository';
 import { NotificationRepository } from '../../domain/repository/notification-repository';

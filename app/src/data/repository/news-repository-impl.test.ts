@@ -59,9 +59,9 @@ describe('NewsRepositoryImpl', () => {
   });
 
   it.each([
-    ['"data" missing', { success: true }],
-    ['a title of another type', { success: true, data: [{ ...article, title: 3 }] }],
-  ])('fails a list with %s', async (_name, reply) => {
+    { name: '"data" missing', reply: { success: true } },
+    { name: 'a title of another type', reply: { success: true, data: [{ ...article, title: 3 }] } },
+  ])('fails a list with $name', async ({ reply }) => {
     const { http, repository } = chain();
     http.reply(reply);
     expect(await repository.get({ start: 0, length: 10 })).toEqual({
@@ -71,18 +71,22 @@ describe('NewsRepositoryImpl', () => {
   });
 
   it.each([
-    [
-      'with "data"',
-      { success: true, data: article },
-      { ok: true, value: expect.objectContaining({ id: '7' }) },
-    ],
-    ['without "data"', { success: true }, { ok: true, value: emptyArticle }],
-    [
-      'refused',
-      { success: false, message: 'Tidak ada' },
-      { ok: false, failure: { message: 'Tidak ada' } },
-    ],
-  ])('reads an article %s', async (_name, reply, expected) => {
+    {
+      name: 'with "data"',
+      reply: { success: true, data: article },
+      expected: { ok: true, value: expect.objectContaining({ id: '7' }) },
+    },
+    {
+      name: 'without "data"',
+      reply: { success: true },
+      expected: { ok: true, value: emptyArticle },
+    },
+    {
+      name: 'refused',
+      reply: { success: false, message: 'Tidak ada' },
+      expected: { ok: false, failure: { message: 'Tidak ada' } },
+    },
+  ])('reads an article $name', async ({ reply, expected }) => {
     const { http, repository } = chain();
     http.reply(reply);
     expect(await repository.getDetail('7')).toEqual(expected);

@@ -68,13 +68,13 @@ describe('NotificationRepositoryImpl', () => {
   });
 
   it.each([
-    ['an empty text', ''],
-    ['no text', null],
-    ['text that is not JSON', 'hello'],
-    ['a JSON list', '[1]'],
-    ['a JSON text', '"A"'],
-    ['a title of another type', JSON.stringify({ title: 1 })],
-  ])('fails the whole list on a notification with %s', async (_name, notification) => {
+    { name: 'an empty text', notification: '' },
+    { name: 'no text', notification: null },
+    { name: 'text that is not JSON', notification: 'hello' },
+    { name: 'a JSON list', notification: '[1]' },
+    { name: 'a JSON text', notification: '"A"' },
+    { name: 'a title of another type', notification: JSON.stringify({ title: 1 }) },
+  ])('fails the whole list on a notification with $name', async ({ notification }) => {
     const { http, repository } = chain();
     http.reply(page(element, { ...element, notification }));
     expect(await repository.get({ page: 1, per_page: 10 })).toEqual({

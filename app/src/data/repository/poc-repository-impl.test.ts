@@ -117,14 +117,22 @@ describe('PocRepositoryImpl', () => {
   });
 
   it.each([
-    [
-      'with its message',
-      { success: false, message: 'Anda sudah mengajukan' },
-      'Anda sudah mengajukan',
-    ],
-    ['without a message', { success: false }, 'Something went wrong, try again later'],
-    ['with "success" as text', { success: 'true' }, 'Something went wrong, try again later'],
-  ])('refuses a confirmation %s', async (_name, reply, message) => {
+    {
+      name: 'with its message',
+      reply: { success: false, message: 'Anda sudah mengajukan' },
+      message: 'Anda sudah mengajukan',
+    },
+    {
+      name: 'without a message',
+      reply: { success: false },
+      message: 'Something went wrong, try again later',
+    },
+    {
+      name: 'with "success" as text',
+      reply: { success: 'true' },
+      message: 'Something went wrong, try again later',
+    },
+  ])('refuses a confirmation $name', async ({ reply, message }) => {
     const { http, repository } = chain();
     http.reply(reply);
     const outcome = await repository.progress({ code: 'POC-001', visitDate: '01/09/2023' });
@@ -183,11 +191,17 @@ describe('PocRepositoryImpl', () => {
   });
 
   it.each([
-    ['"data" missing', { success: true }],
-    ['"data" not a list', { success: true, data: {} }],
-    ['a null "toner_name"', { success: true, data: [{ ...salesEntry, toner_name: null }] }],
-    ['no "customer_name"', { success: true, data: [{ ...salesEntry, customer_name: undefined }] }],
-  ])('fails a list with %s', async (_name, reply) => {
+    { name: '"data" missing', reply: { success: true } },
+    { name: '"data" not a list', reply: { success: true, data: {} } },
+    {
+      name: 'a null "toner_name"',
+      reply: { success: true, data: [{ ...salesEntry, toner_name: null }] },
+    },
+    {
+      name: 'no "customer_name"',
+      reply: { success: true, data: [{ ...salesEntry, customer_name: undefined }] },
+    },
+  ])('fails a list with $name', async ({ reply }) => {
     const { http, repository } = chain();
     http.reply(reply);
     const outcome = await repository.pocSales({ length: 5, status: 'PCST01' });
@@ -296,13 +310,13 @@ describe('PocRepositoryImpl', () => {
   });
 
   it.each([
-    ['a null "toner_name"', { poc: salesPoc({ toner_name: null }) }],
-    ['a null "status"', { poc: salesPoc({ status: null }) }],
-    ['a null "sent_at"', { poc: salesPoc({ sent_at: null }) }],
-    ['no "address"', { poc: salesPoc({ address: undefined }) }],
-    ['a non-integer "laser"', { requested: { laser: 'x', inkjet: 0 } }],
-    ['no "customer_list"', { customer_list: undefined }],
-  ])('fails a sales detail with %s', async (_name, change) => {
+    { name: 'a null "toner_name"', change: { poc: salesPoc({ toner_name: null }) } },
+    { name: 'a null "status"', change: { poc: salesPoc({ status: null }) } },
+    { name: 'a null "sent_at"', change: { poc: salesPoc({ sent_at: null }) } },
+    { name: 'no "address"', change: { poc: salesPoc({ address: undefined }) } },
+    { name: 'a non-integer "laser"', change: { requested: { laser: 'x', inkjet: 0 } } },
+    { name: 'no "customer_list"', change: { customer_list: undefined } },
+  ])('fails a sales detail with $name', async ({ change }) => {
     const { http, repository } = chain();
     http.reply({
       success: true,

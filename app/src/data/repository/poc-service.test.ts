@@ -1,7 +1,7 @@
+import { createSampleRequest, createUser } from '@tamiro/service/testing';
+import { serviceForFile } from '@tamiro/service/testing/suite';
 import { describe, expect, it } from 'vitest';
 
-import { serviceForFile } from '../../../../service/src/test-support/suite';
-import { createSampleRequest, createUser } from '../../../../service/src/testing';
 import type { Registry } from '../../core/di';
 import { OptionRepository } from '../../domain/repository/option-repository';
 import { PocRepository } from '../../domain/repository/poc-repository';

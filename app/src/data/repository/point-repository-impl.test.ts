@@ -153,15 +153,15 @@ describe('PointRepositoryImpl lists', () => {
   });
 
   it.each([
-    ['without "data"', { success: true }],
-    ['with "data" null', { success: true, data: null }],
-    ['with "data" not an array', { success: true, data: {} }],
-    [
-      'with one number sent as text',
-      { success: true, data: [product, { ...product, stock: '5' }] },
-    ],
-    ['with "success" as text', { success: 'true', data: [] }],
-  ])('fails a list %s', async (_name, reply) => {
+    { name: 'without "data"', reply: { success: true } },
+    { name: 'with "data" null', reply: { success: true, data: null } },
+    { name: 'with "data" not an array', reply: { success: true, data: {} } },
+    {
+      name: 'with one number sent as text',
+      reply: { success: true, data: [product, { ...product, stock: '5' }] },
+    },
+    { name: 'with "success" as text', reply: { success: 'true', data: [] } },
+  ])('fails a list $name', async ({ reply }) => {
     const { http, repository } = chain();
     http.reply(reply);
     expect(await repository.get(page)).toEqual(DEFAULT);
@@ -247,29 +247,35 @@ describe('PointRepositoryImpl lists', () => {
 
 describe('PointRepositoryImpl details and submissions', () => {
   it.each([
-    [
-      'a product',
-      { success: true, data: { item: product } },
-      { ok: true, value: expect.objectContaining({ id: 4, name: 'Toner Hitam', stock: 2 }) },
-    ],
-    [
-      'a product without "item"',
-      { success: true, data: {} },
-      { ok: true, value: { id: 0, name: '', description: '', value: 0, stock: 0, fullUrl: '' } },
-    ],
-    ['"success" without "data"', { success: true }, DEFAULT],
-    ['a refusal without a message', { success: false }, DEFAULT],
-    [
-      'a refusal with a message and no "data"',
-      { success: false, message: 'Produk tidak ditemukan' },
-      { ok: false, failure: { message: 'Produk tidak ditemukan' } },
-    ],
-    [
-      'a number sent as text',
-      { success: true, data: { item: { ...product, value: '1500' } } },
-      DEFAULT,
-    ],
-  ])('reads %s', async (_name, reply, expected) => {
+    {
+      name: 'a product',
+      reply: { success: true, data: { item: product } },
+      expected: {
+        ok: true,
+        value: expect.objectContaining({ id: 4, name: 'Toner Hitam', stock: 2 }),
+      },
+    },
+    {
+      name: 'a product without "item"',
+      reply: { success: true, data: {} },
+      expected: {
+        ok: true,
+        value: { id: 0, name: '', description: '', value: 0, stock: 0, fullUrl: '' },
+      },
+    },
+    { name: '"success" without "data"', reply: { success: true }, expected: DEFAULT },
+    { name: 'a refusal without a message', reply: { success: false }, expected: DEFAULT },
+    {
+      name: 'a refusal with a message and no "data"',
+      reply: { success: false, message: 'Produk tidak ditemukan' },
+      expected: { ok: false, failure: { message: 'Produk tidak ditemukan' } },
+    },
+    {
+      name: 'a number sent as text',
+      reply: { success: true, data: { item: { ...product, value: '1500' } } },
+      expected: DEFAULT,
+    },
+  ])('reads $name', async ({ reply, expected }) => {
     const { http, repository } = chain();
     http.reply(reply);
     expect(await repository.getDetail(4)).toEqual(expected);
@@ -314,13 +320,17 @@ describe('PointRepositoryImpl details and submissions', () => {
   });
 
   it.each([
-    [
-      'its message',
-      { success: false, message: 'Poin Anda tidak mencukupi' },
-      'Poin Anda tidak mencukupi',
-    ],
-    ['the default message', { success: false }, 'Something went wrong, try again later'],
-  ])('fails a refused exchange with %s', async (_name, reply, message) => {
+    {
+      name: 'its message',
+      reply: { success: false, message: 'Poin Anda tidak mencukupi' },
+      message: 'Poin Anda tidak mencukupi',
+    },
+    {
+      name: 'the default message',
+      reply: { success: false },
+      message: 'Something went wrong, try again later',
+    },
+  ])('fails a refused exchange with $name', async ({ reply, message }) => {
     const { http, repository } = chain();
     http.reply(reply);
     expect(await repository.exchangePoint(exchange)).toEqual({ ok: false, failure: { message } });

@@ -1,8 +1,8 @@
+import { runAdmin } from '@tamiro/service/testing';
+import { addCatalogItem } from '@tamiro/service/testing';
+import { serviceForFile } from '@tamiro/service/testing/suite';
 import { describe, expect, it } from 'vitest';
 
-import { runAdmin } from '../../../../service/src/admin/commands';
-import { serviceForFile } from '../../../../service/src/test-support/suite';
-import { addCatalogItem } from '../../../../service/src/testing';
 import { PointRepository } from '../../domain/repository/point-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import { signedInRegistry, valueOf } from '../../test/service-registry';
@@ -75,9 +75,19 @@ describe('the points programme against the reference service', () => {
   });
 
   it.each([
-    ['too few points', 50, 123456, /Poin Anda tidak mencukupi/],
-    ['a wrong PIN', 1000, 111111, /PIN yang Anda masukkan salah/],
-  ])('shows the service’s refusal of %s', async (_name, balanceBefore, pin, message) => {
+    {
+      name: 'too few points',
+      balanceBefore: 50,
+      pin: 123456,
+      message: /Poin Anda tidak mencukupi/,
+    },
+    {
+      name: 'a wrong PIN',
+      balanceBefore: 1000,
+      pin: 111111,
+      message: /PIN yang Anda masukkan salah/,
+    },
+  ])('shows the service’s refusal of $name', async ({ balanceBefore, pin, message }) => {
     const { points, balance } = await customer(balanceBefore);
     const item = addCatalogItem(service, { value: 200 });
     const refused = await points.exchangePoint({

@@ -55,11 +55,14 @@ describe('profile', () => {
   });
 
   it.each([
-    ['a refusal without data', { success: false, message: 'Unauthenticated' }],
-    ['has_pin sent as a boolean', { success: true, data: { has_pin: true } }],
-    ['points sent as a fraction', { success: true, data: { points: 1.5 } }],
-    ['a key read but not carried of the wrong type', { success: true, data: { is_active: '1' } }],
-  ])('%s is unreadable', async (_name, body) => {
+    { name: 'a refusal without data', body: { success: false, message: 'Unauthenticated' } },
+    { name: 'has_pin sent as a boolean', body: { success: true, data: { has_pin: true } } },
+    { name: 'points sent as a fraction', body: { success: true, data: { points: 1.5 } } },
+    {
+      name: 'a key read but not carried of the wrong type',
+      body: { success: true, data: { is_active: '1' } },
+    },
+  ])('$name is unreadable', async ({ body }) => {
     http.reply(body);
     expect(await repository.profile()).toEqual({
       ok: false,
@@ -101,17 +104,17 @@ describe('address', () => {
 
 describe('updatePin', () => {
   it.each([
-    [
-      'a first PIN leaves old_pin out',
-      { pin: 12, pinConfirmation: 12, oldPin: 0 },
-      { pin: 12, pin_confirmation: 12 },
-    ],
-    [
-      'a change sends the old PIN',
-      { pin: 123456, pinConfirmation: 123456, oldPin: 654321 },
-      { pin: 123456, pin_confirmation: 123456, old_pin: 654321 },
-    ],
-  ])('%s', async (_name, request, body) => {
+    {
+      name: 'a first PIN leaves old_pin out',
+      request: { pin: 12, pinConfirmation: 12, oldPin: 0 },
+      body: { pin: 12, pin_confirmation: 12 },
+    },
+    {
+      name: 'a change sends the old PIN',
+      request: { pin: 123456, pinConfirmation: 123456, oldPin: 654321 },
+      body: { pin: 123456, pin_confirmation: 123456, old_pin: 654321 },
+    },
+  ])('$name', async ({ request, body }) => {
     expect(await repository.updatePin(request)).toEqual({ ok: true, value: true });
     expect(http.last.url).toBe('https://service.test/api/v1/auth/new-pin');
     expect(jsonBody()).toEqual(body);

@@ -23,25 +23,37 @@ beforeEach(() => {
 });
 
 it.each([
-  ['provinces', () => region.provinces(), 'v1/region/provinces'],
-  ['cities', () => region.cities(31), 'v1/region/cities/31'],
-  ['districts', () => region.districts(0), 'v1/region/districts/0'],
-  ['instances', () => option.instances('government'), 'v1/option/instances/government'],
-  ['work units', () => option.workUnits(4), 'v1/option/work-unit/4'],
-  ['brands', () => option.brands(), 'v1/option/brands'],
-  ['series', () => option.series({ type: 'laser', brandId: 3 }), 'v1/option/series/laser/3'],
-  ['series without a type', () => option.series({ type: '', brandId: 3 }), 'v1/option/series//3'],
-  [
-    'toners',
-    () => option.toners({ seriesId: '12', inkBrand: 'tarsa' }),
-    'v1/option/toners/12?toner_brand=tarsa',
-  ],
-  [
-    'a value that would change the path',
-    () => option.toners({ seriesId: '1/../2', inkBrand: 'a&b=c' }),
-    'v1/option/toners/1%2F..%2F2?toner_brand=a%26b%3Dc',
-  ],
-])('%s: GET %s without a token', async (_name, load, path) => {
+  { name: 'provinces', load: () => region.provinces(), path: 'v1/region/provinces' },
+  { name: 'cities', load: () => region.cities(31), path: 'v1/region/cities/31' },
+  { name: 'districts', load: () => region.districts(0), path: 'v1/region/districts/0' },
+  {
+    name: 'instances',
+    load: () => option.instances('government'),
+    path: 'v1/option/instances/government',
+  },
+  { name: 'work units', load: () => option.workUnits(4), path: 'v1/option/work-unit/4' },
+  { name: 'brands', load: () => option.brands(), path: 'v1/option/brands' },
+  {
+    name: 'series',
+    load: () => option.series({ type: 'laser', brandId: 3 }),
+    path: 'v1/option/series/laser/3',
+  },
+  {
+    name: 'series without a type',
+    load: () => option.series({ type: '', brandId: 3 }),
+    path: 'v1/option/series//3',
+  },
+  {
+    name: 'toners',
+    load: () => option.toners({ seriesId: '12', inkBrand: 'tarsa' }),
+    path: 'v1/option/toners/12?toner_brand=tarsa',
+  },
+  {
+    name: 'a value that would change the path',
+    load: () => option.toners({ seriesId: '1/../2', inkBrand: 'a&b=c' }),
+    path: 'v1/option/toners/1%2F..%2F2?toner_brand=a%26b%3Dc',
+  },
+])('$name: GET $load without a token', async ({ load, path }) => {
   http.reply({ success: true, data: [] });
   expect(await load()).toEqual({ ok: true, value: { data: [] } });
   expect(http.last.method).toBe('GET');
@@ -91,16 +103,32 @@ describe('lists', () => {
   });
 
   it.each([
-    ['a province list of null', () => region.provinces(), { success: true, data: null }],
-    ['a city list that is an object', () => region.cities(1), { success: true, data: {} }],
-    ['an element that is not an object', () => option.brands(), { success: true, data: [3] }],
-    ['an id sent as text', () => option.workUnits(1), { success: true, data: [{ id: '1' }] }],
-    [
-      'a toner without its group',
-      () => option.toners({ seriesId: '1', inkBrand: 'tarsa' }),
-      { success: true, data: [{ id: 1, name: 'T-1' }] },
-    ],
-  ])('%s is unreadable', async (_name, load, body) => {
+    {
+      name: 'a province list of null',
+      load: () => region.provinces(),
+      body: { success: true, data: null },
+    },
+    {
+      name: 'a city list that is an object',
+      load: () => region.cities(1),
+      body: { success: true, data: {} },
+    },
+    {
+      name: 'an element that is not an object',
+      load: () => option.brands(),
+      body: { success: true, data: [3] },
+    },
+    {
+      name: 'an id sent as text',
+      load: () => option.workUnits(1),
+      body: { success: true, data: [{ id: '1' }] },
+    },
+    {
+      name: 'a toner without its group',
+      load: () => option.toners({ seriesId: '1', inkBrand: 'tarsa' }),
+      body: { success: true, data: [{ id: 1, name: 'T-1' }] },
+    },
+  ])('$name is unreadable', async ({ load, body }) => {
     http.reply(body);
     expect(await load()).toEqual({ ok: false, failure: { message: SOMETHING_WRONG } });
   });

@@ -1,8 +1,8 @@
+import { countOf } from '@tamiro/service/testing';
+import { createUser, type TestUser, tokenFor } from '@tamiro/service/testing';
+import { serviceForFile } from '@tamiro/service/testing/suite';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { countOf } from '../../../../service/src/db/database';
-import { serviceForFile } from '../../../../service/src/test-support/suite';
-import { createUser, type TestUser, tokenFor } from '../../../../service/src/testing';
 import type { Registry } from '../../core/di';
 import { PrefKeys } from '../../core/pref-keys';
 import { AuthenticationRepository } from '../../domain/repository/auth-repository';

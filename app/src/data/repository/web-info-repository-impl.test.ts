@@ -15,12 +15,12 @@ const info = { contact: '021-555', whatsapp: '+62812' };
 
 describe('WebInfoRepositoryImpl', () => {
   it.each([
-    ['1', 1, true],
-    ['2', 2, true],
-    ['0', 0, false],
-    ['null', null, false],
-    ['absent', undefined, false],
-  ])('reads "points_enabled" %s', async (_name, pointsEnabled, expected) => {
+    { name: '1', pointsEnabled: 1, expected: true },
+    { name: '2', pointsEnabled: 2, expected: true },
+    { name: '0', pointsEnabled: 0, expected: false },
+    { name: 'null', pointsEnabled: null, expected: false },
+    { name: 'absent', pointsEnabled: undefined, expected: false },
+  ])('reads "points_enabled" $name', async ({ pointsEnabled, expected }) => {
     const { http, repository } = chain();
     http.reply({ success: true, data: { ...info, points_enabled: pointsEnabled } });
     expect(await repository.webInfo()).toEqual({
@@ -32,10 +32,13 @@ describe('WebInfoRepositoryImpl', () => {
   });
 
   it.each([
-    ['no "data"', { success: true }],
-    ['no "whatsapp"', { success: true, data: { contact: '021' } }],
-    ['a "points_enabled" flag', { success: true, data: { ...info, points_enabled: true } }],
-  ])('fails site information with %s', async (_name, reply) => {
+    { name: 'no "data"', reply: { success: true } },
+    { name: 'no "whatsapp"', reply: { success: true, data: { contact: '021' } } },
+    {
+      name: 'a "points_enabled" flag',
+      reply: { success: true, data: { ...info, points_enabled: true } },
+    },
+  ])('fails site information with $name', async ({ reply }) => {
     const { http, repository } = chain();
     http.reply(reply);
     expect(await repository.webInfo()).toEqual({ ok: false, failure: { message: DEFAULT } });
@@ -63,14 +66,22 @@ describe('WebInfoRepositoryImpl', () => {
   });
 
   it.each([
-    ['empty', { success: true, data: [] }, { ok: true, value: { data: [] } }],
-    ['without "data"', { success: true }, { ok: false, failure: { message: DEFAULT } }],
-    [
-      'without a title',
-      { success: true, data: [{ description: 'x' }] },
-      { ok: false, failure: { message: DEFAULT } },
-    ],
-  ])('reads a FAQ %s', async (_name, reply, expected) => {
+    {
+      name: 'empty',
+      reply: { success: true, data: [] },
+      expected: { ok: true, value: { data: [] } },
+    },
+    {
+      name: 'without "data"',
+      reply: { success: true },
+      expected: { ok: false, failure: { message: DEFAULT } },
+    },
+    {
+      name: 'without a title',
+      reply: { success: true, data: [{ description: 'x' }] },
+      expected: { ok: false, failure: { message: DEFAULT } },
+    },
+  ])('reads a FAQ $name', async ({ reply, expected }) => {
     const { http, repository } = chain();
     http.reply(reply);
     expect(await repository.faq()).toEqual(expected);

@@ -1,7 +1,7 @@
+import { addNotification, createUser, type TestUser } from '@tamiro/service/testing';
+import { serviceForFile } from '@tamiro/service/testing/suite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { serviceForFile } from '../../../../service/src/test-support/suite';
-import { addNotification, createUser, type TestUser } from '../../../../service/src/testing';
 import { setUpPushMessaging } from '../../app/push-set-up';
 import type { Registry } from '../../core/di';
 import { PrefKeys } from '../../core/pref-keys';

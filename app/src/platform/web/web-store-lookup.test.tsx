@@ -24,10 +24,10 @@ it('reads the deployed version beside the app, checked with the site, with the a
 });
 
 it.each([
-  ['a missing file', async () => new Response('not found', { status: 404 })],
-  ['a body that is not JSON', async () => new Response('<html>')],
-  ['a version that is not text', async () => Response.json({ version: 2 })],
-])('%s gives no answer', async (_name, reply) => {
+  { name: 'a missing file', reply: async () => new Response('not found', { status: 404 }) },
+  { name: 'a body that is not JSON', reply: async () => new Response('<html>') },
+  { name: 'a version that is not text', reply: async () => Response.json({ version: 2 }) },
+])('$name gives no answer', async ({ reply }) => {
   serve(reply);
   expect(await webStoreLookup('id.tamiro.app')).toBeUndefined();
 });

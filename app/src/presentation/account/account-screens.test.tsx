@@ -16,7 +16,7 @@ import {
   stack,
 } from '../../test/account-screen-harness';
 import { deferred } from '../../test/record-channel';
-import { profileSubtitle } from './profile-subtitle';
+import { profileSubtitle } from '../account-screen/profile-subtitle';
 
 beforeAll(registerFakes);
 beforeEach(async () => {
@@ -29,20 +29,28 @@ afterEach(() => vi.useRealTimers());
 
 const user = () => userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 
-it.each<[string, Partial<ProfileData>, string]>([
-  [
-    'a sales user shows the e-mail',
-    { type: 'sales', customerType: 'corporate' },
-    'ani@example.test',
-  ],
-  ['a corporate customer shows the company', { customerType: 'corporate' }, 'PT Maju'],
-  [
-    'a government customer shows the government body',
-    { customerType: 'government', government: 'Dinas Kota' },
-    'Dinas Kota',
-  ],
-  ['a customer of no kind shows the government text', { customerType: '', government: '' }, ''],
-])('%s under the name', (_name, change, subtitle) => {
+it.each<{ name: string; change: Partial<ProfileData>; subtitle: string }>([
+  {
+    name: 'a sales user shows the e-mail',
+    change: { type: 'sales', customerType: 'corporate' },
+    subtitle: 'ani@example.test',
+  },
+  {
+    name: 'a corporate customer shows the company',
+    change: { customerType: 'corporate' },
+    subtitle: 'PT Maju',
+  },
+  {
+    name: 'a government customer shows the government body',
+    change: { customerType: 'government', government: 'Dinas Kota' },
+    subtitle: 'Dinas Kota',
+  },
+  {
+    name: 'a customer of no kind shows the government text',
+    change: { customerType: '', government: '' },
+    subtitle: '',
+  },
+])('$name under the name', ({ change, subtitle }) => {
   expect(profileSubtitle({ ...customerProfile, ...change })).toBe(subtitle);
 });
 

@@ -1,4 +1,4 @@
-import { AccountScreen } from './account-screen';
+import { AccountScreen } from '../account-screen/account-screen';
 
 /** The customer's account: the main menu's "Akun" tab. */
 export function AccountView() {

@@ -86,9 +86,9 @@ describe('DetailCustomerPocView', () => {
   });
 
   it.each([
-    ['without a visit date', '', '-'],
-    ['with a visit date', '2023-08-16', '16/08/2023'],
-  ])('shows the visit date %s', async (_name, visitAt, shown) => {
+    { name: 'without a visit date', visitAt: '', shown: '-' },
+    { name: 'with a visit date', visitAt: '2023-08-16', shown: '16/08/2023' },
+  ])('shows the visit date $name', async ({ visitAt, shown }) => {
     detailPoc.mockResolvedValue(detail({ visitAt }));
     mountScreen(<DetailCustomerPocView code="POC-001" />, registry);
     await screen.findByText('Data Request POC / POC-001');

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import { formatDate } from '../../core/date-format';
 import type { PocDetailData } from '../../domain/model/poc';
-import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
 import { useItemChanged } from '../shared/item-changed';
 import { useChannelValue } from '../viewmodel/base/use-channel';
+import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { PocViewModel } from '../viewmodel/poc/poc-view-model';
 import {

@@ -8,6 +8,7 @@ import { Failure } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
 import type { DetailSalesData, DetailSalesPoc, FeedbackData } from '../../domain/model/poc';
 import { PocRepository } from '../../domain/repository/poc-repository';
+import { UrlLauncher } from '../../platform/url-launcher';
 import { mountScreen } from '../../test/mount-screen';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { DetailSalesPocView } from './detail-sales-poc-view';
@@ -18,6 +19,12 @@ const registry = new Registry();
 
 beforeAll(() => {
   registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
+  // The map button's link opener; these tests never press it.
+  registry.registerLazySingleton(UrlLauncher, () => ({
+    canLaunch: vi.fn(),
+    launch: vi.fn(),
+    whatsappChat: vi.fn(),
+  }));
   initPocModule(registry);
 });
 
@@ -181,21 +188,31 @@ describe('DetailSalesPocView', () => {
   });
 
   it.each([
-    ['a scheduled request offers the visit', data({ status: 'PCST02' }), true, false],
-    ['a visited request offers nothing', data({ status: 'PCST03' }), false, false],
-    [
-      'a finished request without feedback offers the form',
-      data({ status: 'PCST04' }),
-      false,
-      true,
-    ],
-    [
-      'a finished request with feedback shows it read-only',
-      data({ status: 'PCST04' }, { feedback: 'Sangat membantu', rating: 4 }),
-      false,
-      false,
-    ],
-  ])('%s', async (_name, detail, visit, form) => {
+    {
+      name: 'a scheduled request offers the visit',
+      detail: data({ status: 'PCST02' }),
+      visit: true,
+      form: false,
+    },
+    {
+      name: 'a visited request offers nothing',
+      detail: data({ status: 'PCST03' }),
+      visit: false,
+      form: false,
+    },
+    {
+      name: 'a finished request without feedback offers the form',
+      detail: data({ status: 'PCST04' }),
+      visit: false,
+      form: true,
+    },
+    {
+      name: 'a finished request with feedback shows it read-only',
+      detail: data({ status: 'PCST04' }, { feedback: 'Sangat membantu', rating: 4 }),
+      visit: false,
+      form: false,
+    },
+  ])('$name', async ({ detail, visit, form }) => {
     poc.detailSalesPoc.mockResolvedValue(serve(detail));
     mountScreen(<DetailSalesPocView code="POC-001" />, registry);
     await screen.findByText('Budi Santoso');
@@ -211,9 +228,13 @@ describe('DetailSalesPocView', () => {
 
 describe('DetailSalesPocView visit', () => {
   it.each([
-    ['without a visit date sends "-"', '', '-'],
-    ['with a visit date sends it as dd/MM/yyyy', '2024-02-06 10:30:00', '06/02/2024'],
-  ])('a request %s', async (_name, visitAt, sent) => {
+    { name: 'without a visit date sends "-"', visitAt: '', sent: '-' },
+    {
+      name: 'with a visit date sends it as dd/MM/yyyy',
+      visitAt: '2024-02-06 10:30:00',
+      sent: '06/02/2024',
+    },
+  ])('a request $name', async ({ visitAt, sent }) => {
     poc.detailSalesPoc.mockResolvedValue(serve(data({ visitAt })));
     mountScreen(<DetailSalesPocView code="POC-001" />, registry);
     await userEvent.click(await screen.findByRole('button', { name: 'Visit' }));
@@ -294,9 +315,19 @@ describe('DetailSalesPocView feedback', () => {
   });
 
   it.each([
-    ['no star, with a text', undefined, 'Bagus', 'Rating tidak boleh 0'],
-    ['four stars and no text', '4 bintang', '', 'Feedback tidak boleh kosong'],
-  ])('refuses %s and sends nothing', async (_name, star, text, message) => {
+    {
+      name: 'no star, with a text',
+      star: undefined,
+      text: 'Bagus',
+      message: 'Rating tidak boleh 0',
+    },
+    {
+      name: 'four stars and no text',
+      star: '4 bintang',
+      text: '',
+      message: 'Feedback tidak boleh kosong',
+    },
+  ])('refuses $name and sends nothing', async ({ star, text, message }) => {
     mountScreen(<DetailSalesPocView code="POC-001" />, registry);
     const user = userEvent.setup();
     if (star) await user.click(await screen.findByRole('radio', { name: star }));

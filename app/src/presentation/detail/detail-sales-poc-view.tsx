@@ -7,13 +7,13 @@ import type { AddressData } from '../../domain/model/profile';
 import { isNativeApp } from '../../platform/native-shell';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { useScreenContext } from '../navigator/navigator-context';
-import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
-import { useRegistry } from '../registry-context';
 import { HelpersApp } from '../shared/helpers';
 import { useItemChanged } from '../shared/item-changed';
 import { openMap } from '../shared/open-map';
+import { usePort } from '../use-port';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
+import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { PocViewModel } from '../viewmodel/poc/poc-view-model';
 import { DetailBottomNavCard } from '../widgets/detail-bottom-nav-card';
@@ -65,13 +65,13 @@ function mapQuery(address: AddressData): string {
 /** "Buka Peta": the customer's address in the device's maps application. */
 function OpenMapButton({ address }: { address: AddressData }) {
   const context = useScreenContext();
-  const registry = useRegistry();
+  const launcher = usePort(UrlLauncher);
   const query = mapQuery(address);
   if (query === '') return null;
   return (
     <button
       type="button"
-      onClick={() => void openMap(context, query, isNativeApp(), registry.get(UrlLauncher))}
+      onClick={() => void openMap(context, query, isNativeApp(), launcher)}
       className="-mt-1 inline-flex min-h-12 items-center text-sm font-medium text-primary-strong underline-offset-2 active:underline"
     >
       Buka Peta

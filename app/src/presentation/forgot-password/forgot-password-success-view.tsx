@@ -1,6 +1,6 @@
 import { useNavigator } from '../navigator/navigator-context';
-import { assetUrl } from '../resources/assets';
-import { Routes } from '../resources/routes';
+import { Routes } from '../navigator/routes';
+import { assetUrl } from '../theme/assets';
 
 /** The reset mail is on its way. */
 export function ForgotPasswordSuccessView() {

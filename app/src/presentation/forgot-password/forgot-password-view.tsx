@@ -1,11 +1,10 @@
-import { useState } from 'react';
-
 import { useNavigator, useRouteEntry } from '../navigator/navigator-context';
-import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
-import { Routes } from '../resources/routes';
+import { Routes } from '../navigator/routes';
 import { HelpersApp } from '../shared/helpers';
 import { requiredText } from '../shared/required-text';
+import { useFormField } from '../viewmodel/base/use-channel';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
+import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { ForgotPasswordViewModel } from '../viewmodel/forgot-password/forgot-password-view-model';
 import { AuthHeader } from '../widgets/auth-header';
@@ -20,7 +19,7 @@ export function ForgotPasswordView() {
   const entry = useRouteEntry();
   const viewModel = useViewModel(ForgotPasswordViewModel);
   const formKey = useFormKey();
-  const [email, setEmail] = useState('');
+  const email = useFormField(viewModel.outputForm, 'email');
   const { busy, press } = usePressGuard();
 
   useChannelEvent(viewModel.resetSentChannel, {
@@ -39,7 +38,7 @@ export function ForgotPasswordView() {
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          press(() => (formKey.validate() ? viewModel.process(email) : undefined));
+          press(() => (formKey.validate() ? viewModel.process() : undefined));
         }}
         className="flex flex-col gap-4 px-6 py-10"
       >
@@ -52,7 +51,7 @@ export function ForgotPasswordView() {
           hint="Masukkan Email"
           keyboardType="email"
           value={email}
-          onChange={setEmail}
+          onChange={(text) => viewModel.setEmail(text)}
           validator={requiredText('Email tidak boleh kosong')}
           formKey={formKey}
           autoComplete="email"

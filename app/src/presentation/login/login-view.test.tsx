@@ -91,11 +91,11 @@ describe('LoginView', () => {
   });
 
   it.each([
-    ['alone', []],
-    ['over the pages it was opened from', ['/main-menu-customers']],
+    { name: 'alone', below: [] },
+    { name: 'over the pages it was opened from', below: ['/main-menu-customers'] },
   ])(
-    'refuses an account of another role, clears the session and keeps the fields (%s)',
-    async (_name, below) => {
+    'refuses an account of another role, clears the session and keeps the fields ($name)',
+    async ({ below }) => {
       fakes.profile.profile.mockResolvedValue(
         Outcome.value({ data: { ...customerProfile, type: 'admin' } }),
       );

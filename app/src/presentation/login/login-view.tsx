@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 
-import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { useScreenContext } from '../navigator/navigator-context';
-import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
-import { useRegistry } from '../registry-context';
-import { Routes } from '../resources/routes';
-import { destinations } from '../shared/destinations';
+import { Routes } from '../navigator/routes';
 import { HelpersApp } from '../shared/helpers';
 import { PasswordEyeButton } from '../shared/password-eye-button';
 import { requiredText } from '../shared/required-text';
+import { useAttachDestinations } from '../shared/use-attach-destinations';
+import { useSession } from '../use-session';
+import { useFormRecord } from '../viewmodel/base/use-channel';
+import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { LoginViewModel } from '../viewmodel/login/login-view-model';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
@@ -23,9 +23,11 @@ import { signIn } from './sign-in-flow';
 
 export function LoginView() {
   const { navigator, entry } = useScreenContext();
-  const registry = useRegistry();
+  const preferences = useSession();
+  const attachDestinations = useAttachDestinations();
   const viewModel = useViewModel(LoginViewModel);
   const profile = useViewModel(ProfileViewModel);
+  const form = useFormRecord(viewModel.outputLoginObject);
   const formKey = useFormKey();
   const [passwordHidden, setPasswordHidden] = useState(true);
   // Either menu may follow the sign-in: with their code in while the user types, the menu
@@ -38,7 +40,6 @@ export function LoginView() {
 
   /** The sign-in and what follows it; nothing happens any more once the page is gone. */
   const signInAndEnter = async () => {
-    const preferences = registry.get(AppPreferences);
     const result = await signIn(viewModel, profile, preferences);
     if (viewModel.isDisposed) return;
     switch (result.kind) {
@@ -46,7 +47,7 @@ export function LoginView() {
         void preferences.setIsUserLoggedIn();
         void navigator.resetTo(result.route);
         // An address or a message that waited for the sign-in opens over the menu.
-        void destinations.attach(navigator, registry);
+        void attachDestinations(navigator);
         return;
       case 'refused': {
         HelpersApp.topSnackbarError(result.message);
@@ -82,6 +83,7 @@ export function LoginView() {
           label="Masukkan Email"
           keyboardType="email"
           autoComplete="username"
+          value={form.email}
           onChange={(text) => viewModel.setEmail(text)}
           validator={requiredText('Email tidak boleh kosong')}
           formKey={formKey}
@@ -91,6 +93,7 @@ export function LoginView() {
           label="Password"
           obscure={passwordHidden}
           autoComplete="current-password"
+          value={form.password}
           onChange={(text) => viewModel.setPassword(text)}
           validator={requiredText('Password tidak boleh kosong')}
           formKey={formKey}

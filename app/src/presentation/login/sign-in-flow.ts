@@ -1,5 +1,5 @@
-import type { AppPreferences } from '../../data/data-sources/app-preferences';
-import { Routes } from '../resources/routes';
+import type { Session } from '../../core/session';
+import { Routes } from '../navigator/routes';
 import type { LoginViewModel } from '../viewmodel/login/login-view-model';
 import type { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 
@@ -28,7 +28,7 @@ export type SignInResult =
 export async function signIn(
   login: LoginViewModel,
   profile: ProfileViewModel,
-  preferences: AppPreferences,
+  preferences: Session,
 ): Promise<SignInResult> {
   const signedIn = await login.process();
   if (!signedIn.ok) return { kind: 'failed' };

@@ -2,7 +2,7 @@ import './navigator-host.css';
 
 import { type CSSProperties, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { phoneColumn } from '../resources/layout';
+import { phoneColumn } from '../theme/layout';
 import type { Navigator, NavigatorEntry } from './navigator';
 import { modalTitleId, NavigatorContext, RouteEntryContext } from './navigator-context';
 import { bindSystemBack } from './system-back';

@@ -3,8 +3,8 @@ import './notification-card.css';
 import { memo } from 'react';
 
 import { isUnread, type NotificationList } from '../../domain/model/notification';
-import { useOpenItem } from '../detail/open-item';
-import { useOpenPocDetail } from '../detail/open-poc-detail';
+import { useOpenItem } from '../shared/open-item';
+import { useOpenPocDetail } from '../shared/open-poc-detail';
 import { ShimmerWidget } from '../widgets/shimmer-widget';
 
 interface NotificationCardProps {

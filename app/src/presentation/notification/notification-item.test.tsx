@@ -7,6 +7,7 @@ import { initPocModule } from '../../app/modules/poc-modules';
 import { initPointHistoryModel } from '../../app/modules/point-modules';
 import { Registry } from '../../core/di';
 import { Outcome } from '../../core/outcome';
+import { Session } from '../../core/session';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { NotificationListDataResponseMapper } from '../../data/mapper/notification-mapper';
 import type { NotificationList } from '../../domain/model/notification';
@@ -50,6 +51,7 @@ beforeAll(async () => {
     () => ({ getDetailClaim }) as unknown as PointRepository,
   );
   registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  registry.registerFactory(Session, () => registry.get(AppPreferences));
   initNotificationModel(registry);
   initPocModule(registry);
   initPointHistoryModel(registry);

@@ -7,6 +7,7 @@ import { initPocModule } from '../../app/modules/poc-modules';
 import { Registry } from '../../core/di';
 import { Failure } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
+import { Session } from '../../core/session';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { NotificationList } from '../../domain/model/notification';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
@@ -34,6 +35,7 @@ beforeAll(() => {
     () => ({ detailPoc, detailSalesPoc }) as unknown as PocRepository,
   );
   registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  registry.registerLazySingleton(Session, () => registry.get(AppPreferences));
   initNotificationModel(registry);
   initPocModule(registry);
 });

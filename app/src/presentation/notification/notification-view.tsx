@@ -2,12 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { NotificationList } from '../../domain/model/notification';
 import { useItemChanged } from '../shared/item-changed';
-import { LoadFailureView, useLoadFailure } from '../shared/load-failure';
+import { useLoadFailure } from '../shared/load-failure';
 import { useChannelValue } from '../viewmodel/base/use-channel';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { NotificationViewModel } from '../viewmodel/notification/notification-view-model';
 import { AppBar } from '../widgets/app-bar';
 import { EmptyWidget } from '../widgets/empty-widget';
+import { LoadFailureView } from '../widgets/load-failure-view';
 import { ScrollArea } from '../widgets/scroll-area';
 import { VirtualList } from '../widgets/virtual-list';
 import { NotificationCard, ShimmerNotificationCard } from './notification-card';

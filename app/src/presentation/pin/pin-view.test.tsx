@@ -67,19 +67,23 @@ it('a second press while the update runs sends nothing more', async () => {
 });
 
 it.each([
-  ['a typed letter', '12a', async (field: HTMLElement) => userEvent.setup().type(field, '12a')],
-  [
-    'a pasted text',
-    '123-4',
-    async (field: HTMLElement) => {
+  {
+    name: 'a typed letter',
+    text: '12a',
+    enter: async (field: HTMLElement) => userEvent.setup().type(field, '12a'),
+  },
+  {
+    name: 'a pasted text',
+    text: '123-4',
+    enter: async (field: HTMLElement) => {
       const user = userEvent.setup();
       await user.type(field, '12');
       await user.paste('3-4');
     },
-  ],
+  },
 ])(
-  '%s that is not a number is accepted, shown as wrong and changes nothing',
-  async (_n, text, enter) => {
+  '$name that is not a number is accepted, shown as wrong and changes nothing',
+  async ({ text, enter }) => {
     await openPin(0);
     const field = screen.getByLabelText('Pin');
     await enter(field);

@@ -13,8 +13,8 @@ import type {
   InAppNotification,
   InAppNotifications,
 } from '../../platform/web/in-app-notifications';
-import { assetUrl } from '../resources/assets';
-import { phoneColumn } from '../resources/layout';
+import { assetUrl } from '../theme/assets';
+import { phoneColumn } from '../theme/layout';
 import { ChevronDownIcon, ChevronUpIcon, CloseIcon } from '../widgets/icons';
 import { topBarBottom } from './top-bar-bottom';
 

@@ -2,17 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 
 import { StringCasingExtension } from '../../core/extensions';
 import { useNavigator } from '../navigator/navigator-context';
+import { Routes } from '../navigator/routes';
 import { FrlModalSearch } from '../packages/frl-bottom-sheet/frl-modal-search';
 import { usePickerList } from '../packages/frl-bottom-sheet/use-picker-list';
-import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
-import { Routes } from '../resources/routes';
 import { useFormDraft } from '../shared/form-draft';
 import { HelpersApp } from '../shared/helpers';
 import { PasswordEyeButton } from '../shared/password-eye-button';
 import { requiredText } from '../shared/required-text';
 import { useStateFailures } from '../shared/show-state-failures';
-import { useChannelValue, useFormField } from '../viewmodel/base/use-channel';
+import { useChannelValue, useFormRecord } from '../viewmodel/base/use-channel';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
+import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { OptionViewModel } from '../viewmodel/option/option-view-model';
 import { RegionViewModel } from '../viewmodel/region/region-view-model';
@@ -76,10 +76,8 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
   const draft = useFormDraft(`register-${kind}`, record, DRAFT_FIELDS, (saved) =>
     register.restore(saved),
   );
-  const initial = register.registerObject;
-  const provinceId = useFormField(record, 'userProvinceId');
-  const cityId = useFormField(record, 'userCityId');
-  const districtId = useFormField(record, 'userDistrictId');
+  const form = useFormRecord(record);
+  const { userProvinceId: provinceId, userCityId: cityId, userDistrictId: districtId } = form;
   /** Set once "Buat Akun" was pressed: from then on the region messages follow the choices. */
   const [checked, setChecked] = useState(false);
   const problems = checked ? registerNumberProblems(register.registerObject) : undefined;
@@ -155,16 +153,16 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
   const title = kind === 'government' ? StringCasingExtension.toTitleCase : undefined;
   const text = (
     label: string,
+    value: string,
     store: (value: string) => void,
     message: string,
-    defaultValue: string,
     extra: { maxLines?: number; autoComplete?: string; keyboardType?: KeyboardType } = {},
   ) => (
     <CustomTextFormField
       label={label}
       hint={label}
       keyboardType="text"
-      defaultValue={defaultValue}
+      value={value}
       onChange={store}
       validator={requiredText(message)}
       formKey={formKey}
@@ -190,7 +188,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
             hint="Nama Instansi/Perusahaan"
             items={instances}
             display={title}
-            defaultText={kind === 'government' ? initial.governmentInstance : initial.instanceId}
+            text={kind === 'government' ? form.governmentInstance : form.instanceId}
             onTextChange={(value) =>
               kind === 'government'
                 ? register.setGovernmentInstance(value)
@@ -206,15 +204,15 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
               hint="Nama Instansi/Perusahaan"
               items={workUnits}
               display={title}
-              defaultText={initial.workUnitId}
+              text={form.workUnitId}
               onTextChange={(value) => register.setWorkUnitId(value)}
             />
           )}
           {text(
             'No. Handphone',
+            form.phone,
             (v) => register.setPhone(v),
             'No. Handphone tidak boleh kosong',
-            initial.phone,
             { autoComplete: 'tel', keyboardType: 'phone' },
           )}
           <div>
@@ -261,7 +259,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
             label="Kode Pos"
             hint="Kode Pos"
             keyboardType="number"
-            defaultValue={initial.postalCode}
+            value={form.postalCode}
             onChange={(value) => register.setPostalCode(value)}
             validator={postalCodeCheck}
             formKey={formKey}
@@ -269,9 +267,9 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
           />
           {text(
             'Alamat',
+            form.userAddress,
             (v) => register.setUserAddress(v),
             'Alamat tidak boleh kosong',
-            initial.userAddress,
             {
               maxLines: 3,
               autoComplete: 'street-address',
@@ -280,14 +278,14 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
           <h2 className="mt-2 text-base font-bold">I. Data Pribadi</h2>
           {text(
             'Nama Lengkap',
+            form.name,
             (v) => register.setName(v),
             'Nama Lengkap tidak boleh kosong',
-            initial.name,
             {
               autoComplete: 'name',
             },
           )}
-          {text('Email', (v) => register.setEmail(v), 'Email tidak boleh kosong', initial.email, {
+          {text('Email', form.email, (v) => register.setEmail(v), 'Email tidak boleh kosong', {
             autoComplete: 'email',
             keyboardType: 'email',
           })}
@@ -295,6 +293,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
             label="Password"
             hint="Password"
             obscure={passwordHidden}
+            value={form.pswd}
             onChange={(value) => register.setPswd(value)}
             validator={requiredText('Password tidak boleh kosong')}
             formKey={formKey}
@@ -310,6 +309,7 @@ export function RegisterForm({ kind }: { kind: RegisterKind }) {
             label="Konfirmasi Password"
             hint="Konfirmasi Password"
             obscure={confirmationHidden}
+            value={form.pswdConfirmation}
             onChange={(value) => register.setPswdConfirmation(value)}
             validator={requiredText('Konfirmasi Password tidak boleh kosong')}
             formKey={formKey}

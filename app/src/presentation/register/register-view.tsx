@@ -1,5 +1,5 @@
 import { useNavigator } from '../navigator/navigator-context';
-import { Routes } from '../resources/routes';
+import { Routes } from '../navigator/routes';
 import { AuthHeader } from '../widgets/auth-header';
 import { RegisterCard } from '../widgets/register-card';
 import { TextLinkLine } from '../widgets/text-link-line';

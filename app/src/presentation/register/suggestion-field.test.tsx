@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { type ComponentProps, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { StringCasingExtension } from '../../core/extensions';
@@ -12,11 +13,26 @@ const institutions: Suggestion[] = [
   { id: 3, text: 'badan pertanahan nasional' },
 ];
 
+/** The field with its text held as a form's record would hold it. */
+function HeldField(props: Omit<ComponentProps<typeof SuggestionField<Suggestion>>, 'text'>) {
+  const [text, setText] = useState('');
+  return (
+    <SuggestionField
+      {...props}
+      text={text}
+      onTextChange={(next) => {
+        setText(next);
+        props.onTextChange(next);
+      }}
+    />
+  );
+}
+
 function setup(items: readonly Suggestion[], display?: (text: string) => string) {
   const onTextChange = vi.fn<(text: string) => void>();
   const onChoose = vi.fn<(item: Suggestion) => void>();
   render(
-    <SuggestionField
+    <HeldField
       label="Nama Instansi/Perusahaan"
       hint="Nama Instansi/Perusahaan"
       items={items}
@@ -65,13 +81,13 @@ describe('suggestions', () => {
   });
 
   it.each([
-    [
-      'in title case where the form asks for it',
-      StringCasingExtension.toTitleCase,
-      'Badan Pusat Statistik',
-    ],
-    ['as received otherwise', undefined, 'BADAN PUSAT STATISTIK'],
-  ])('shows and writes a chosen item %s', async (_name, display, written) => {
+    {
+      name: 'in title case where the form asks for it',
+      display: StringCasingExtension.toTitleCase,
+      written: 'Badan Pusat Statistik',
+    },
+    { name: 'as received otherwise', display: undefined, written: 'BADAN PUSAT STATISTIK' },
+  ])('shows and writes a chosen item $name', async ({ display, written }) => {
     const { user, field, onTextChange, onChoose } = setup(institutions, display);
     await user.type(field, 'pusat');
     expect(listed()).toEqual([written]);

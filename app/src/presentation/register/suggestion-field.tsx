@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { ComboboxField } from '../widgets/combobox-field';
 import { filterSuggestions, type Suggestion } from './suggestions';
@@ -9,11 +9,11 @@ interface SuggestionFieldProps<T extends Suggestion> {
   readonly items: readonly T[];
   /** How an item's text is shown and written into the field. */
   readonly display?: (text: string) => string;
+  /** The field's text, as the form's record holds it. */
+  readonly text: string;
   /** The field's whole text after every change, typed or chosen. */
   readonly onTextChange: (text: string) => void;
   readonly onChoose?: (item: T) => void;
-  /** The text the field starts with (a restored draft's). */
-  readonly defaultText?: string;
 }
 
 const asReceived = (text: string) => text;
@@ -27,11 +27,10 @@ export function SuggestionField<T extends Suggestion>({
   hint,
   items,
   display = asReceived,
+  text,
   onTextChange,
   onChoose,
-  defaultText = '',
 }: SuggestionFieldProps<T>) {
-  const [text, setText] = useState(defaultText);
   const matches = useMemo(() => filterSuggestions(items, text), [items, text]);
   return (
     <ComboboxField
@@ -41,10 +40,7 @@ export function SuggestionField<T extends Suggestion>({
       options={matches}
       text={text}
       optionText={(item) => display(item.text)}
-      onTextChange={(next) => {
-        setText(next);
-        onTextChange(next);
-      }}
+      onTextChange={onTextChange}
       onChoose={onChoose}
     />
   );

@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { PageRoute, RouteSettings } from '../navigator/route';
+import { type RouteName, Routes } from '../navigator/routes';
 import { SplashView } from '../splash/splash-view';
 import { lazyScreen } from '../widgets/lazy-screen';
 import { EmptyPage } from './empty-page';
-import { type RouteName, Routes } from './routes';
 
 type ScreenModule = Promise<ComponentType>;
 
@@ -25,7 +25,7 @@ function pointsScreen(load: () => ScreenModule): RouteScreen {
   return screen(async () => {
     const [Screen, { PointsGate }] = await Promise.all([
       load(),
-      import('../customers/points-gate'),
+      import('../site-information/points-gate'),
     ]);
     return function PointsScreen() {
       return (

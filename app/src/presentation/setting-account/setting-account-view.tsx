@@ -1,9 +1,8 @@
-import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { useScreenContext } from '../navigator/navigator-context';
-import { useRegistry } from '../registry-context';
-import { Routes } from '../resources/routes';
+import { Routes } from '../navigator/routes';
 import { HelpersApp } from '../shared/helpers';
 import { useStateFailures } from '../shared/show-state-failures';
+import { useSession } from '../use-session';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
@@ -18,12 +17,12 @@ import { ContactSupportCard } from '../widgets/contact-support-card';
 export function SettingAccountView() {
   const context = useScreenContext();
   const { navigator } = context;
-  const registry = useRegistry();
+  const session = useSession();
   const viewModel = useViewModel(ProfileViewModel);
 
   /** After a deletion or a PIN reset the session is over: only the login page remains. */
   const signOut = (message: string) => {
-    const cleared = registry.get(AppPreferences).logout();
+    const cleared = session.logout();
     HelpersApp.topSnackbarSucces(message);
     void cleared.then(() => navigator.resetTo(Routes.loginRoute));
   };

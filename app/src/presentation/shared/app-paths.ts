@@ -1,5 +1,5 @@
 import { type OpenableItem, openableItem } from '../../core/item-changes';
-import { Routes } from '../resources/routes';
+import { Routes } from '../navigator/routes';
 
 /** The path of an item's detail page: "/poc/POC-1", "/request/9", "/claim/7", "/news/45". */
 export function itemPath(item: OpenableItem): string {

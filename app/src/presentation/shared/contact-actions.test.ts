@@ -22,10 +22,14 @@ afterEach(() => {
 
 describe('openWhatsapp', () => {
   it.each([
-    ['a leading plus', '+6281234', 'whatsapp://send?phone=+6281234&text=hello'],
-    ['a leading zero', '081234', 'whatsapp://send?phone=081234&text=hello'],
-    ['no number yet', '-', 'whatsapp://send?phone=-&text=hello'],
-  ])('opens a chat with the number unchanged: %s', async (_name, number, link) => {
+    {
+      name: 'a leading plus',
+      number: '+6281234',
+      link: 'whatsapp://send?phone=+6281234&text=hello',
+    },
+    { name: 'a leading zero', number: '081234', link: 'whatsapp://send?phone=081234&text=hello' },
+    { name: 'no number yet', number: '-', link: 'whatsapp://send?phone=-&text=hello' },
+  ])('opens a chat with the number unchanged: $name', async ({ number, link }) => {
     const apps = launcher(true);
     await openWhatsapp(undefined, number, apps);
     expect(apps.canLaunch).toHaveBeenCalledWith(link);
@@ -55,13 +59,17 @@ describe('openWhatsapp', () => {
 
 describe('phoneCall', () => {
   it.each([
-    ['a number', '021-555', 'tel:021-555'],
-    ['no number yet', '', 'tel:'],
-    ['a number with a query in it', '1?x=2', 'tel:1%3Fx%3D2'],
-    ['an international number with blanks', '+62 812', 'tel:+62%20812'],
-    ['separators kept readable', '+62 (21) 555-01.2', 'tel:+62%20(21)%20555-01.2'],
-    ['a hash, which would start a fragment', '*123#', 'tel:*123%23'],
-  ])('dials %s', async (_name, number, uri) => {
+    { name: 'a number', number: '021-555', uri: 'tel:021-555' },
+    { name: 'no number yet', number: '', uri: 'tel:' },
+    { name: 'a number with a query in it', number: '1?x=2', uri: 'tel:1%3Fx%3D2' },
+    { name: 'an international number with blanks', number: '+62 812', uri: 'tel:+62%20812' },
+    {
+      name: 'separators kept readable',
+      number: '+62 (21) 555-01.2',
+      uri: 'tel:+62%20(21)%20555-01.2',
+    },
+    { name: 'a hash, which would start a fragment', number: '*123#', uri: 'tel:*123%23' },
+  ])('dials $name', async ({ number, uri }) => {
     const apps = launcher(true);
     await phoneCall(number, apps);
     expect(apps.launch).toHaveBeenCalledWith(uri);

@@ -1,11 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { initProfileModule } from '../../app/modules/account-modules';
+import { initNewsModel } from '../../app/modules/content-modules';
 import { initPocModule } from '../../app/modules/poc-modules';
 import { initPointHistoryModel, initRequestPointModel } from '../../app/modules/point-modules';
 import { Registry } from '../../core/di';
 import { FeatureModules } from '../../core/feature-modules';
 import { Outcome } from '../../core/outcome';
+import { Session } from '../../core/session';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { PocRepository } from '../../domain/repository/poc-repository';
 import { PointRepository } from '../../domain/repository/point-repository';
@@ -32,6 +35,7 @@ beforeEach(async () => {
   await store.setBool('IS_LOGIN', true);
   registry = new Registry();
   registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  registry.registerFactory(Session, () => registry.get(AppPreferences));
   registry.registerLazySingleton(FeatureModules, () => async () => {});
   registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
   registry.registerLazySingleton(PointRepository, () => points as unknown as PointRepository);
@@ -39,6 +43,8 @@ beforeEach(async () => {
   initPocModule(registry);
   initRequestPointModel(registry);
   initPointHistoryModel(registry);
+  initNewsModel(registry);
+  initProfileModule(registry);
   profile.profile.mockResolvedValue(Outcome.value({ data: { id: '12' } }));
   navigator = new Navigator((settings) => ({ settings, builder: () => <p>menu</p> }), '/');
   render(

@@ -1,11 +1,11 @@
 import type { Registry } from '../../core/di';
 import { FeatureModules } from '../../core/feature-modules';
-import { AppPreferences } from '../../data/data-sources/app-preferences';
-import { messageItem } from '../../data/services/push-message-item';
-import { ProfileRepository } from '../../domain/repository/profile-repository';
-import { openItem } from '../detail/open-item';
+import { openableItem } from '../../core/item-changes';
+import { Session } from '../../core/session';
 import type { Navigator } from '../navigator/navigator';
 import { type Destination, destinationOf } from './app-paths';
+import { SignedInUserId } from './item-detail-screens';
+import { openItem } from './open-item';
 
 interface Request {
   readonly destination: Destination;
@@ -31,7 +31,8 @@ export class DestinationOpener {
 
   /** Resolves with whether a page was opened (a request kept for later has not opened one). */
   openMessage(data: Readonly<Record<string, string>>): Promise<boolean> {
-    const item = messageItem(data);
+    // A message without a known "type" and "id" is about nothing to open.
+    const item = openableItem(data.type, data.id);
     if (!item) return Promise.resolve(false);
     return this.request({
       destination: { kind: 'item', item },
@@ -63,8 +64,21 @@ export class DestinationOpener {
   }
 
   private async open({ navigator, registry }: Place, request: Request): Promise<boolean> {
-    const preferences = registry.get(AppPreferences);
-    const signedIn = await preferences.isUserLoggedIn();
+    // The session's view and the opened pages come with the features; without their code
+    // the request waits for the next place.
+    if (
+      !(await registry
+        .get(FeatureModules)()
+        .then(
+          () => true,
+          () => false,
+        ))
+    ) {
+      this.pending = request;
+      return false;
+    }
+    const session = registry.get(Session);
+    const signedIn = await session.isUserLoggedIn();
     const { destination } = request;
     if (destination.kind === 'page' && destination.audience === 'guest') {
       if (signedIn) return false;
@@ -78,8 +92,8 @@ export class DestinationOpener {
     }
     if (request.recipient !== undefined && !(await this.isSignedIn(registry, request.recipient)))
       return false;
-    if (destination.kind === 'item') return openItem(navigator, destination.item, preferences);
-    if (destination.audience === 'customer' && !(await preferences.isCustomer())) return false;
+    if (destination.kind === 'item') return openItem(navigator, destination.item, registry);
+    if (destination.audience === 'customer' && !(await session.isCustomer())) return false;
     for (const name of [...destination.below, destination.name]) void navigator.pushNamed(name);
     return true;
   }
@@ -87,9 +101,7 @@ export class DestinationOpener {
   /** Whether `recipient` is the signed-in user; unknown (no answer) counts as no. */
   private async isSignedIn(registry: Registry, recipient: string): Promise<boolean> {
     try {
-      await registry.get(FeatureModules)();
-      const outcome = await registry.get(ProfileRepository).profile();
-      return outcome.ok && outcome.value.data.id === recipient;
+      return (await registry.get(SignedInUserId)()) === recipient;
     } catch {
       return false;
     }

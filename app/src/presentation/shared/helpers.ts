@@ -9,7 +9,7 @@ import { MediaSheet } from '../widgets/media-sheet';
 
 // The code field's library is only loaded when a PIN is asked for.
 const PinSheet = lazy(async () => ({
-  default: (await import('../widgets/pin-sheet')).PinSheet,
+  default: (await import('./pin-sheet')).PinSheet,
 }));
 
 /**

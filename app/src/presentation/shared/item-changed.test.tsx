@@ -7,6 +7,7 @@ import { Registry } from '../../core/di';
 import { Failure } from '../../core/failure';
 import { type ItemChange, itemChanges } from '../../core/item-changes';
 import { Outcome } from '../../core/outcome';
+import { Session } from '../../core/session';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { PocDetailData, PocSalesData } from '../../domain/model/poc';
 import { PocRepository } from '../../domain/repository/poc-repository';
@@ -69,6 +70,7 @@ beforeAll(() => {
   registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
   registry.registerLazySingleton(ProfileRepository, () => profile as unknown as ProfileRepository);
   registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  registry.registerFactory(Session, () => registry.get(AppPreferences));
   initPocModule(registry);
   initProfileModule(registry);
 });

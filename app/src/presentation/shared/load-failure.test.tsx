@@ -7,7 +7,8 @@ import { Outcome } from '../../core/outcome';
 import { mountScreen } from '../../test/mount-screen';
 import { deferred } from '../../test/record-channel';
 import { BaseViewModel } from '../viewmodel/base/base-view-model';
-import { LoadFailureView, useLoadFailure } from './load-failure';
+import { LoadFailureView } from '../widgets/load-failure-view';
+import { useLoadFailure } from './load-failure';
 
 /** Two lists of one view model, each loaded by a call the test answers. */
 class TwoLists extends BaseViewModel {

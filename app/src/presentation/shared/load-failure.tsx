@@ -4,7 +4,6 @@ import type { Outcome } from '../../core/outcome';
 import { useScreenContext } from '../navigator/navigator-context';
 import type { BaseViewModel } from '../viewmodel/base/base-view-model';
 import type { ChannelStream } from '../viewmodel/base/latest-value-channel';
-import { CustomButton } from '../widgets/custom-button';
 import { HelpersApp } from './helpers';
 
 interface LoadFailure {
@@ -49,17 +48,4 @@ export function useLoadFailure(
   );
 
   return { failure, watch };
-}
-
-/**
- * In place of a list's placeholders after its load failed: the reason and a retry, and
- * nothing else on the screen about it (no top bar beside it).
- */
-export function LoadFailureView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div data-testid="load-failure" className="flex flex-col items-center gap-3 px-4 py-8">
-      <p className="text-center text-sm text-grey-text">{message}</p>
-      <CustomButton text="Coba Lagi" onPress={onRetry} className="w-full" />
-    </div>
-  );
 }

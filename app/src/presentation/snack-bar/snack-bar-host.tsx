@@ -2,7 +2,7 @@ import './snack-bar-host.css';
 
 import { type PointerEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { phoneColumn } from '../resources/layout';
+import { phoneColumn } from '../theme/layout';
 import { type SnackBar, type SnackBarController, topSnackBars } from './snack-bar-controller';
 
 export const SNACK_BAR_ENTER_MS = 250;

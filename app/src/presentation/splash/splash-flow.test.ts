@@ -40,22 +40,19 @@ const screen: SplashScreenActions = {
 
 function startFlow(storeLookup: StoreLookup = async () => undefined): SplashFlow {
   const repository = { refreshToken } as unknown as AuthenticationRepository;
-  const flow = new SplashFlow(
-    {
-      preferences: new AppPreferences(store),
-      networkInfo: { isConnected: async () => online },
-      refreshToken: async () => {
-        const model = new RefreshTokenViewModel(new RefreshTokenUseCase(repository));
-        renewals.push(model);
-        return model;
-      },
-      packageInfo: async () => info,
-      storeLookup,
-      storeId: 'id.tamiro.app',
+  const flow = new SplashFlow({
+    preferences: new AppPreferences(store),
+    networkInfo: { isConnected: async () => online },
+    refreshToken: async () => {
+      const model = new RefreshTokenViewModel(new RefreshTokenUseCase(repository));
+      renewals.push(model);
+      return model;
     },
-    screen,
-  );
-  flow.start();
+    packageInfo: async () => info,
+    storeLookup,
+    storeId: 'id.tamiro.app',
+  });
+  flow.start(screen);
   return flow;
 }
 
@@ -80,10 +77,10 @@ afterEach(() => vi.useRealTimers());
 
 describe('navigation after three seconds', () => {
   it.each([
-    ['signed out', null, '/login'],
-    ['a customer', true, '/main-menu-customers'],
-    ['a sales user', false, '/main-menu-sales'],
-  ])('%s goes to %s', async (_name, isCustomer, route) => {
+    { name: 'signed out', isCustomer: null, route: '/login' },
+    { name: 'a customer', isCustomer: true, route: '/main-menu-customers' },
+    { name: 'a sales user', isCustomer: false, route: '/main-menu-sales' },
+  ])('$name goes to $isCustomer', async ({ isCustomer, route }) => {
     if (isCustomer !== null) await signIn(isCustomer);
     let answerLookup = () => {};
     startFlow(() => new Promise((resolve) => (answerLookup = () => resolve(undefined))));
@@ -180,14 +177,14 @@ describe('store lookup', () => {
   });
 
   it.each([
-    ['fails', () => Promise.reject(new Error('offline')), 3000],
-    ['never answers', () => new Promise<undefined>(() => {}), 8000],
-    [
-      'has the same version',
-      async () => ({ localVersion: '1.3.0', storeVersion: '1.3.0', storeLink: '' }),
-      3000,
-    ],
-  ])('a store that %s means no update', async (_name, lookup, after) => {
+    { name: 'fails', lookup: () => Promise.reject(new Error('offline')), after: 3000 },
+    { name: 'never answers', lookup: () => new Promise<undefined>(() => {}), after: 8000 },
+    {
+      name: 'has the same version',
+      lookup: async () => ({ localVersion: '1.3.0', storeVersion: '1.3.0', storeLink: '' }),
+      after: 3000,
+    },
+  ])('a store that $name means no update', async ({ lookup, after }) => {
     startFlow(lookup as StoreLookup);
     await vi.advanceTimersByTimeAsync(after - 1);
     expect(events).not.toContain('replace /login');

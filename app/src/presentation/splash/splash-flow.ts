@@ -1,14 +1,13 @@
-import type { AppPreferences } from '../../data/data-sources/app-preferences';
-import type { NetworkInfo } from '../../data/network/network-info';
+import type { Session } from '../../core/session';
 import type { PackageInfo, PackageInfoSource } from '../../platform/package-info';
 import {
   STORE_UNREACHABLE,
   type StoreLookup,
   type StoreVersionStatus,
 } from '../../platform/store-lookup';
+import { Routes } from '../navigator/routes';
+import { sessionMenuRoute } from '../navigator/session-menu-route';
 import { postFrame } from '../post-frame';
-import { Routes } from '../resources/routes';
-import { sessionMenuRoute } from '../shared/session-menu-route';
 import type { RefreshTokenViewModel } from '../viewmodel/refresh-token/refresh-token-view-model';
 import { isNewerVersion } from './app-version';
 
@@ -21,8 +20,9 @@ export const NO_CONNECTION_MESSAGE = 'Please check your connection';
 export const SESSION_EXPIRED_MESSAGE = 'Mohon maaf, sesi anda telah berakhir';
 
 export interface SplashDependencies {
-  readonly preferences: AppPreferences;
-  readonly networkInfo: NetworkInfo;
+  readonly preferences: Session;
+  /** The connectivity check of the data layer (`NetworkInfo`). */
+  readonly networkInfo: { isConnected(): Promise<boolean> };
   /**
    * Makes the renewal's view model, whose code loads with the features; the flow disposes
    * it when it stops.
@@ -45,6 +45,14 @@ export interface SplashScreenActions {
   preload(route: string): void;
 }
 
+const unmounted: SplashScreenActions = {
+  showPackageInfo: () => {},
+  showUpdate: () => {},
+  showError: () => {},
+  leaveTo: () => {},
+  preload: () => {},
+};
+
 /**
  * The splash's start: package information and the store lookup at once; without an update,
  * the session check and the timer side by side. Whichever of those two leaves the splash
@@ -54,13 +62,15 @@ export class SplashFlow {
   private stopped = false;
   private left = false;
   private readonly cancels: (() => void)[] = [];
+  private screen: SplashScreenActions = unmounted;
 
-  constructor(
-    private readonly deps: SplashDependencies,
-    private readonly screen: SplashScreenActions,
-  ) {}
+  /** Made by the registry, which the composition root fills with the start's services. */
+  constructor(private readonly deps: SplashDependencies) {}
 
-  start(): void {
+  /** Runs the start on behalf of `screen`; once per flow. */
+  start(screen: SplashScreenActions): void {
+    if (this.stopped) return;
+    this.screen = screen;
     this.deps.packageInfo().then(
       (info) => this.whileShown(() => this.screen.showPackageInfo(info)),
       () => {},

@@ -2,23 +2,15 @@ import './splash-screen.css';
 
 import { useEffect, useState } from 'react';
 
-import { FeatureModules } from '../../core/feature-modules';
-import { AppPreferences } from '../../data/data-sources/app-preferences';
-import { NetworkInfo } from '../../data/network/network-info';
 import { AppExit } from '../../platform/app-exit';
-import { PackageInfoSource } from '../../platform/package-info';
-import { StoreLookup } from '../../platform/store-lookup';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { useNavigator } from '../navigator/navigator-context';
 import { useRegistry } from '../registry-context';
-import { assetUrl } from '../resources/assets';
 import { destinations } from '../shared/destinations';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
+import { assetUrl } from '../theme/assets';
 import { SplashFlow } from './splash-flow';
 import { updateVersion } from './update-popup';
-
-/** The application's store identifier, a setting of the build. */
-const storeId = __APP_PACKAGE__;
 
 /**
  * The logo the page's own markup draws until the app starts (index.html, where it is an
@@ -29,7 +21,14 @@ function findFirstLogo(): Element | null {
   return document.querySelector('.splash-logo[data-first-logo]');
 }
 
-/** The first screen: logo and version while the update gate and the session are checked. */
+/**
+ * The first screen: logo and version while the update gate and the session are checked.
+ *
+ * The one screen that reads the registry's context itself: it is drawn from the entry file,
+ * and the kit's hooks (`useViewModel`, `usePort`) come with the screens' files; importing
+ * them here would split the entry's shared code into more files that the first paint waits
+ * for (`e2e/shell.spec.ts` counts them). Its start is made by the composition root.
+ */
 export function SplashView() {
   const navigator = useNavigator();
   const registry = useRegistry();
@@ -40,40 +39,23 @@ export function SplashView() {
   const [firstLogo] = useState(findFirstLogo);
 
   useEffect(() => {
-    const flow = new SplashFlow(
-      {
-        preferences: registry.get(AppPreferences),
-        networkInfo: registry.get(NetworkInfo),
-        // The renewal belongs to this mounted splash alone: the flow disposes it.
-        refreshToken: async () => {
-          // The view model's code comes with the features, not with the first screen.
-          const [{ RefreshTokenViewModel }] = await Promise.all([
-            import('../viewmodel/refresh-token/refresh-token-view-model'),
-            registry.get(FeatureModules)(),
-          ]);
-          return registry.get(RefreshTokenViewModel);
-        },
-        packageInfo: registry.get(PackageInfoSource),
-        storeLookup: registry.get(StoreLookup),
-        storeId,
+    // One start per mount: a remount (React's strict mode) starts afresh.
+    const flow = registry.get(SplashFlow);
+    flow.start({
+      showPackageInfo: (info) => setVersion(info.version),
+      showUpdate: (storeLink) =>
+        void updateVersion(navigator, {
+          onLater: registry.get(AppExit),
+          onUpdate: () => void registry.get(UrlLauncher).launch(storeLink),
+        }),
+      showError: (message) => topSnackBars.show('error', message),
+      leaveTo: (route, alone) => {
+        void (alone ? navigator.resetTo(route) : navigator.pushReplacementNamed(route));
+        // A message tapped, or the address opened, while the app started opens over it.
+        void destinations.attach(navigator, registry);
       },
-      {
-        showPackageInfo: (info) => setVersion(info.version),
-        showUpdate: (storeLink) =>
-          void updateVersion(navigator, {
-            onLater: registry.get(AppExit),
-            onUpdate: () => void registry.get(UrlLauncher).launch(storeLink),
-          }),
-        showError: (message) => topSnackBars.show('error', message),
-        leaveTo: (route, alone) => {
-          void (alone ? navigator.resetTo(route) : navigator.pushReplacementNamed(route));
-          // A message tapped, or the address opened, while the app started opens over it.
-          void destinations.attach(navigator, registry);
-        },
-        preload: (route) => navigator.preloadNamed(route),
-      },
-    );
-    flow.start();
+      preload: (route) => navigator.preloadNamed(route),
+    });
     return () => flow.stop();
   }, [navigator, registry]);
 

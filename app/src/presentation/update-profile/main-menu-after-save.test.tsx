@@ -5,6 +5,7 @@ import { Registry } from '../../core/di';
 import { Navigator } from '../navigator/navigator';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { openMainMenuAfterSave } from './main-menu-after-save';
+import { LoadCustomerMenu, LoadSalesMenu } from './main-menus';
 
 vi.mock('../customers/main/main-customer', () => {
   throw new Error('Failed to fetch dynamically imported module');
@@ -15,7 +16,10 @@ it('a customer menu that cannot be loaded shows an error and keeps the profile p
   const navigator = new Navigator((settings) => ({ settings, builder: () => null }), '/update');
   const registry = new Registry();
   initProfileModule(registry);
-  openMainMenuAfterSave(navigator, 'customer', registry);
+  openMainMenuAfterSave(navigator, 'customer', {
+    customer: registry.get(LoadCustomerMenu),
+    sales: registry.get(LoadSalesMenu),
+  });
   await vi.waitFor(() =>
     expect(shown).toHaveBeenCalledWith('error', 'Menu gagal dibuka, periksa koneksi anda'),
   );

@@ -1,16 +1,17 @@
-import type { Registry } from '../../core/di';
 import type { Navigator } from '../navigator/navigator';
+import { useNavigator } from '../navigator/navigator-context';
 import { HelpersApp } from '../shared/helpers';
-import { LoadCustomerMenu, LoadSalesMenu } from './main-menus';
+import { useSupplied } from '../widgets/use-supplied';
+import { LoadCustomerMenu, type LoadMainMenu, LoadSalesMenu } from './main-menus';
 
 /**
- * The menu a saved profile opens, by role: the customer menu on its fourth tab ("News"
- * with points on, "Notifikasi" with points off), the sales menu on "Akun".
+ * The tab a saved profile's menu opens on, by role: the customer menu on its fourth tab
+ * ("News" with points on, "Notifikasi" with points off), the sales menu on "Akun".
  */
-const MENU_AFTER_SAVE = {
-  customer: { load: LoadCustomerMenu, tab: 3 },
-  sales: { load: LoadSalesMenu, tab: 2 },
-} as const;
+const TAB_AFTER_SAVE = { customer: 3, sales: 2 } as const;
+
+/** How each main menu is loaded. */
+export type MainMenuLoaders = Readonly<Record<'customer' | 'sales', LoadMainMenu>>;
 
 export const MENU_NOT_LOADED_MESSAGE = 'Menu gagal dibuka, periksa koneksi anda';
 
@@ -22,14 +23,22 @@ export const MENU_NOT_LOADED_MESSAGE = 'Menu gagal dibuka, periksa koneksi anda'
 export function openMainMenuAfterSave(
   navigator: Navigator,
   role: string,
-  registry: Registry,
+  menus: MainMenuLoaders,
 ): void {
   if (role !== 'customer' && role !== 'sales') return;
-  const { load, tab } = MENU_AFTER_SAVE[role];
-  void registry
-    .get(load)()
-    .then(
-      (Menu) => void navigator.push(<Menu initialIndex={tab} />),
-      () => HelpersApp.topSnackbarError(MENU_NOT_LOADED_MESSAGE),
-    );
+  const tab = TAB_AFTER_SAVE[role];
+  void menus[role]().then(
+    (Menu) => void navigator.push(<Menu initialIndex={tab} />),
+    () => HelpersApp.topSnackbarError(MENU_NOT_LOADED_MESSAGE),
+  );
+}
+
+/** `openMainMenuAfterSave` on the screen's navigator, with the loaders the composition root supplies. */
+export function useMainMenuAfterSave(): (role: string) => void {
+  const navigator = useNavigator();
+  const menus: MainMenuLoaders = {
+    customer: useSupplied(LoadCustomerMenu),
+    sales: useSupplied(LoadSalesMenu),
+  };
+  return (role) => openMainMenuAfterSave(navigator, role, menus);
 }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { token } from '../../core/di';
+import { supplied } from '../widgets/supplied';
 
 /** A main menu, opened on tab `initialIndex`. */
 export type MainMenu = ComponentType<{ initialIndex?: number }>;
@@ -12,5 +12,5 @@ export type MainMenu = ComponentType<{ initialIndex?: number }>;
  */
 export type LoadMainMenu = () => Promise<MainMenu>;
 
-export const LoadCustomerMenu = token<LoadMainMenu>('LoadCustomerMenu');
-export const LoadSalesMenu = token<LoadMainMenu>('LoadSalesMenu');
+export const LoadCustomerMenu = supplied<LoadMainMenu>('LoadCustomerMenu');
+export const LoadSalesMenu = supplied<LoadMainMenu>('LoadSalesMenu');

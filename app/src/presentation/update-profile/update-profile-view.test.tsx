@@ -80,9 +80,9 @@ it('checks empty fields and keeps them after a refused update', async () => {
 });
 
 it.each([
-  ['a customer', 'customer', ['/account']],
-  ['a profile without a role', '', ['/account', 'page']],
-])('the back arrow for %s', async (_name, type, after) => {
+  { name: 'a customer', type: 'customer', after: ['/account'] },
+  { name: 'a profile without a role', type: '', after: ['/account', 'page'] },
+])('the back arrow for $name', async ({ type, after }) => {
   const navigator = await open({ ...customerProfile, type });
   await userEvent.setup().click(await screen.findByRole('button', { name: 'Kembali' }));
   expect(stack(navigator)).toEqual(after);

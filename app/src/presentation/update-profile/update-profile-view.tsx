@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 
 import type { ProfileData } from '../../domain/model/profile';
 import { useNavigator } from '../navigator/navigator-context';
-import { useScreenWidget } from '../packages/state-renderer/use-screen-widget';
-import { useRegistry } from '../registry-context';
 import { HelpersApp } from '../shared/helpers';
 import { requiredText } from '../shared/required-text';
+import { useFormRecord } from '../viewmodel/base/use-channel';
 import { useChannelEvent } from '../viewmodel/base/use-channel-event';
+import { useScreenWidget } from '../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../viewmodel/base/use-view-model';
 import { ProfileViewModel } from '../viewmodel/profile/profile-view-model';
 import { AppBar } from '../widgets/app-bar';
@@ -15,7 +15,7 @@ import { CustomButton } from '../widgets/custom-button';
 import { CustomTextFormField } from '../widgets/custom-text-form-field';
 import { useFormKey } from '../widgets/form-key';
 import { usePressGuard } from '../widgets/use-press-guard';
-import { openMainMenuAfterSave } from './main-menu-after-save';
+import { useMainMenuAfterSave } from './main-menu-after-save';
 
 /** Roles whose user may leave this screen with its arrow. */
 const SIGNED_IN_ROLES: ReadonlySet<string> = new Set(['customer', 'sales']);
@@ -27,20 +27,19 @@ interface UpdateProfileViewProps {
 
 export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
   const navigator = useNavigator();
-  const registry = useRegistry();
+  const openMainMenuAfterSave = useMainMenuAfterSave();
   const viewModel = useViewModel(ProfileViewModel);
   const formKey = useFormKey();
   const role = profile?.type ?? '';
-  const [name, setName] = useState(profile?.name ?? '');
-  const [email, setEmail] = useState(profile?.email ?? '');
-  const [phone, setPhone] = useState(profile?.phone ?? '');
+  const form = useFormRecord(viewModel.outputProfileObject);
   const { busy, press } = usePressGuard();
 
-  useEffect(() => viewModel.setId(profile?.id ?? ''), [viewModel, profile?.id]);
+  // Before the first paint, so the fields never show empty over a loaded profile.
+  useLayoutEffect(() => viewModel.editProfile(profile), [viewModel, profile]);
   useChannelEvent(viewModel.profileUpdatedChannel, {
     onValue: () => {
       HelpersApp.topSnackbarSucces('Berhasil');
-      openMainMenuAfterSave(navigator, role, registry);
+      openMainMenuAfterSave(role);
     },
   });
 
@@ -64,17 +63,15 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            press(() =>
-              formKey.validate() ? viewModel.updateProfile(name, email, phone) : undefined,
-            );
+            press(() => (formKey.validate() ? viewModel.saveProfile() : undefined));
           }}
           className="flex flex-col gap-4 px-4 py-6"
         >
           <CustomTextFormField
             label="Nama Lengkap"
             hint="Nama Lengkap"
-            value={name}
-            onChange={setName}
+            value={form.name}
+            onChange={(text) => viewModel.setName(text)}
             validator={requiredText('Nama tidak boleh kosong')}
             formKey={formKey}
             autoComplete="name"
@@ -83,8 +80,8 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
             label="Email"
             hint="Email"
             keyboardType="email"
-            value={email}
-            onChange={setEmail}
+            value={form.email}
+            onChange={(text) => viewModel.setEmail(text)}
             validator={requiredText('Email tidak boleh kosong')}
             formKey={formKey}
             autoComplete="email"
@@ -93,8 +90,8 @@ export function UpdateProfileView({ profile }: UpdateProfileViewProps) {
             label="No. Handphone"
             hint="No. Handphone"
             keyboardType="phone"
-            value={phone}
-            onChange={setPhone}
+            value={form.phone}
+            onChange={(text) => viewModel.setPhone(text)}
             validator={requiredText('No. Handphone tidak boleh kosong')}
             formKey={formKey}
             autoComplete="tel"

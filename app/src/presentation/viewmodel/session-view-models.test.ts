@@ -17,10 +17,10 @@ const done = Outcome.value<true>(true);
 
 describe('RefreshTokenViewModel', () => {
   it.each([
-    ['a refused renewal ends the session', refused, [true]],
-    ['a renewal without an answer keeps it', unanswered, []],
-    ['a successful renewal puts nothing', done, []],
-  ])('%s, without any flow state', async (_name, outcome, items) => {
+    { name: 'a refused renewal ends the session', outcome: refused, items: [true] },
+    { name: 'a renewal without an answer keeps it', outcome: unanswered, items: [] },
+    { name: 'a successful renewal puts nothing', outcome: done, items: [] },
+  ])('$name, without any flow state', async ({ outcome, items }) => {
     const repository = { refreshToken: async () => outcome } as unknown as AuthenticationRepository;
     const viewModel = wiredViewModel(
       initRefreshTokenModule,
@@ -37,9 +37,14 @@ describe('RefreshTokenViewModel', () => {
 
 describe('ForgotPasswordViewModel', () => {
   it.each([
-    ['success', done, 'ContentState', [true]],
-    ['failure', refused, 'ErrorState: Token expired', [{ error: 'Token expired' }]],
-  ])('sends the address as typed and reports its %s', async (_name, outcome, last, items) => {
+    { name: 'success', outcome: done, last: 'ContentState', items: [true] },
+    {
+      name: 'failure',
+      outcome: refused,
+      last: 'ErrorState: Token expired',
+      items: [{ error: 'Token expired' }],
+    },
+  ])('sends the address as typed and reports its $name', async ({ outcome, last, items }) => {
     const sent: string[] = [];
     const repository = {
       forgotPassword: async (email: string) => {

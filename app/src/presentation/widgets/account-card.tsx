@@ -1,4 +1,4 @@
-import { assetUrl } from '../resources/assets';
+import { assetUrl } from '../theme/assets';
 import { ChevronRightIcon } from './icons';
 
 interface AccountCardProps {

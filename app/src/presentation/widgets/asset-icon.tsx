@@ -2,7 +2,7 @@ import './asset-icon.css';
 
 import type { CSSProperties } from 'react';
 
-import { assetUrl } from '../resources/assets';
+import { assetUrl } from '../theme/assets';
 
 interface AssetIconProps {
   /** A one-colour SVG asset, such as "assets/svg/home.svg". */

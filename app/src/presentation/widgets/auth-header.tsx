@@ -1,4 +1,4 @@
-import { assetUrl } from '../resources/assets';
+import { assetUrl } from '../theme/assets';
 
 /** The logo with a bold title and a centred subtitle, at the top of the sign-in screens. */
 export function AuthHeader({ title, subtitle }: { title: string; subtitle: string }) {

@@ -1,4 +1,4 @@
-import { assetUrl } from '../resources/assets';
+import { assetUrl } from '../theme/assets';
 
 interface ContactSupportCardProps {
   /** The icon's asset path. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { assetUrl } from '../resources/assets';
+import { assetUrl } from '../theme/assets';
 
 interface CustomButtonProps {
   readonly text: string;

@@ -1,14 +1,20 @@
 import { useId, useState } from 'react';
 
-import type { FaqData } from '../../domain/model/web-info';
 import { ChevronDownIcon, ChevronUpIcon } from './icons';
 import { SafeHtml } from './safe-html';
+
+/** A question and its answer (HTML), with the open state the card writes back. */
+export interface ExpandableItem {
+  readonly title: string;
+  readonly description: string;
+  isExpanded: boolean;
+}
 
 /**
  * A question that opens onto its answer. The open state is written back into the item,
  * so the card keeps it while its list is rebuilt.
  */
-export function ExpansionCard({ item }: { item: FaqData }) {
+export function ExpansionCard({ item }: { item: ExpandableItem }) {
   const [expanded, setExpanded] = useState(item.isExpanded);
   const answerId = useId();
   const toggle = () => {

@@ -5,10 +5,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { Registry } from '../../core/di';
 import { PrefKeys } from '../../core/pref-keys';
+import { Session } from '../../core/session';
 import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { mountScreen } from '../../test/mount-screen';
-import { Routes } from '../resources/routes';
+import { Routes } from '../navigator/routes';
 import { lazyScreen } from './lazy-screen';
 
 function Greeting({ name }: { name: string }) {
@@ -28,6 +29,7 @@ beforeAll(() => {
     [PrefKeys.IS_CUSTOMER]: false,
   });
   registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  registry.registerLazySingleton(Session, () => registry.get(AppPreferences));
 });
 
 afterEach(() => {

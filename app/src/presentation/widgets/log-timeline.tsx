@@ -1,5 +1,5 @@
 import { formatIndoDateTime } from '../../core/date-format';
-import { assetUrl } from '../resources/assets';
+import { assetUrl } from '../theme/assets';
 
 /** One step of a request's history. */
 export interface LogEntry {

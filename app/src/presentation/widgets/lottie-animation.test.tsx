@@ -63,12 +63,12 @@ describe('LottieAnimation', () => {
   });
 
   it.each([
-    ['a file the player cannot draw', () => answer(animationFile([{ ty: 2 }]))],
-    [
-      'a failed request',
-      () => ({ ok: false, status: 404, json: () => Promise.reject(new Error()) }),
-    ],
-  ])('keeps the poster after %s, and says why in the log', async (_name, reply) => {
+    { name: 'a file the player cannot draw', reply: () => answer(animationFile([{ ty: 2 }])) },
+    {
+      name: 'a failed request',
+      reply: () => ({ ok: false, status: 404, json: () => Promise.reject(new Error()) }),
+    },
+  ])('keeps the poster after $name, and says why in the log', async ({ reply }) => {
     fetched.mockResolvedValue(reply());
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { container } = show();

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { assetUrl } from '../resources/assets';
+import { assetUrl } from '../theme/assets';
 import { whenSeen } from './when-seen';
 
 interface LottieAnimationProps {

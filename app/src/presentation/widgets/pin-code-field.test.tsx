@@ -5,9 +5,19 @@ import { expect, it, vi } from 'vitest';
 import { PinCodeField } from './pin-code-field';
 
 it.each([
-  ['drops all but digits by default', undefined, ['1', '12'], '12'],
-  ['passes every character on when asked to', false, ['1', '1a', '1a2'], '1a2'],
-])('%s', async (_name, digitsOnly, changes, shown) => {
+  {
+    name: 'drops all but digits by default',
+    digitsOnly: undefined,
+    changes: ['1', '12'],
+    shown: '12',
+  },
+  {
+    name: 'passes every character on when asked to',
+    digitsOnly: false,
+    changes: ['1', '1a', '1a2'],
+    shown: '1a2',
+  },
+])('$name', async ({ digitsOnly, changes, shown }) => {
   const onChange = vi.fn();
   render(<PinCodeField label="PIN" onChange={onChange} digitsOnly={digitsOnly} />);
   await userEvent.setup().type(screen.getByLabelText('PIN'), '1a2');

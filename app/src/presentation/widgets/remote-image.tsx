@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { assetUrl } from '../resources/assets';
+import { assetUrl } from '../theme/assets';
 
 interface RemoteImageProps {
   /** The picture's address; "" when there is none. */

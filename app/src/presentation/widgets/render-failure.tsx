@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 
-import { AppPreferences } from '../../data/data-sources/app-preferences';
+import { Session } from '../../core/session';
 import { NavigatorContext } from '../navigator/navigator-context';
+import { sessionMenuRoute } from '../navigator/session-menu-route';
 import { RegistryContext } from '../registry-context';
-import { sessionMenuRoute } from '../shared/session-menu-route';
 import { CustomButton } from './custom-button';
 
 export const RENDER_FAILURE_MESSAGE = 'Terjadi kesalahan pada halaman ini.';
@@ -18,11 +18,12 @@ export function RenderFailure() {
   const navigator = useContext(NavigatorContext);
   const registry = useContext(RegistryContext);
   const backToMenu = async () => {
-    if (!navigator || !registry) {
+    // Before the features are registered there is no session to read: start afresh.
+    if (!navigator || !registry || !registry.isRegistered(Session)) {
       window.location.reload();
       return;
     }
-    void navigator.resetTo(await sessionMenuRoute(registry.get(AppPreferences)));
+    void navigator.resetTo(await sessionMenuRoute(registry.get(Session)));
   };
   return (
     <div role="alert" className="flex h-full flex-col items-center justify-center gap-3 p-6">

@@ -46,13 +46,33 @@ function loadInTurn(contentHeight: number, counts: readonly (number | undefined)
 
 describe('ScrollArea', () => {
   it.each([
-    ['a first page that fits asks for the next', 300, [10], 1],
-    ['a page that brings no further item stops the asking', 300, [10, 15, 15, 15], 2],
-    ['a page that overflows waits for the scroll', 2000, [10, 20], 0],
-    ['nothing loaded yet asks for nothing', 300, [undefined], 0],
-    ['an empty list asks for nothing', 300, [0, 0], 0],
-    ['nothing more to ask for', 300, [10, undefined], 1],
-  ])('%s', (_name, contentHeight, counts, signals) => {
+    {
+      name: 'a first page that fits asks for the next',
+      contentHeight: 300,
+      counts: [10],
+      signals: 1,
+    },
+    {
+      name: 'a page that brings no further item stops the asking',
+      contentHeight: 300,
+      counts: [10, 15, 15, 15],
+      signals: 2,
+    },
+    {
+      name: 'a page that overflows waits for the scroll',
+      contentHeight: 2000,
+      counts: [10, 20],
+      signals: 0,
+    },
+    {
+      name: 'nothing loaded yet asks for nothing',
+      contentHeight: 300,
+      counts: [undefined],
+      signals: 0,
+    },
+    { name: 'an empty list asks for nothing', contentHeight: 300, counts: [0, 0], signals: 0 },
+    { name: 'nothing more to ask for', contentHeight: 300, counts: [10, undefined], signals: 1 },
+  ])('$name', ({ contentHeight, counts, signals }) => {
     expect(loadInTurn(contentHeight, counts)).toHaveBeenCalledTimes(signals);
   });
 
@@ -92,10 +112,10 @@ describe('ScrollArea', () => {
   });
 
   it.each([
-    ['a long pull from the top refreshes', 0, 200, 1],
-    ['a short pull does not', 0, 40, 0],
-    ['a pull while scrolled down does not', 300, 200, 0],
-  ])('%s', (_name, top, distance, refreshes) => {
+    { name: 'a long pull from the top refreshes', top: 0, distance: 200, refreshes: 1 },
+    { name: 'a short pull does not', top: 0, distance: 40, refreshes: 0 },
+    { name: 'a pull while scrolled down does not', top: 300, distance: 200, refreshes: 0 },
+  ])('$name', ({ top, distance, refreshes }) => {
     const { onRefresh, scrollTo, pull } = setUp();
     scrollTo(top);
     pull(distance);

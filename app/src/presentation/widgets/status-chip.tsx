@@ -1,7 +1,11 @@
-import type { PocFilterData } from '../../domain/model/poc';
+/** A filter option: its id and the text shown. */
+export interface ChipOption {
+  readonly id: string;
+  readonly name: string;
+}
 
 interface StatusChipProps {
-  readonly option: PocFilterData;
+  readonly option: ChipOption;
   readonly selectedId: string;
   readonly onPress: () => void;
 }

@@ -1,6 +1,6 @@
 import { useNavigator } from '../navigator/navigator-context';
-import { assetUrl } from '../resources/assets';
-import { Routes } from '../resources/routes';
+import { Routes } from '../navigator/routes';
+import { assetUrl } from '../theme/assets';
 
 /**
  * The page after a finished submission. "Kembali ke halaman awal" leaves the customer main

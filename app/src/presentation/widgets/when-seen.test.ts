@@ -39,13 +39,29 @@ afterEach(() => {
 });
 
 describe('whenSeen', () => {
-  it.each<[string, Report[], boolean]>([
-    ['visible where visibility is tracked', [{ isIntersecting: true, isVisible: true }], true],
-    ['in view but hidden or covered', [{ isIntersecting: true, isVisible: false }], false],
-    ['out of view', [{ isIntersecting: false, isVisible: false }], false],
-    ['in view where visibility is not tracked', [{ isIntersecting: true }], true],
-    ['out of view where visibility is not tracked', [{ isIntersecting: false }], false],
-  ])('%s: runs %s', async (_name, reports, runs) => {
+  it.each<{ name: string; reports: Report[]; runs: boolean }>([
+    {
+      name: 'visible where visibility is tracked',
+      reports: [{ isIntersecting: true, isVisible: true }],
+      runs: true,
+    },
+    {
+      name: 'in view but hidden or covered',
+      reports: [{ isIntersecting: true, isVisible: false }],
+      runs: false,
+    },
+    { name: 'out of view', reports: [{ isIntersecting: false, isVisible: false }], runs: false },
+    {
+      name: 'in view where visibility is not tracked',
+      reports: [{ isIntersecting: true }],
+      runs: true,
+    },
+    {
+      name: 'out of view where visibility is not tracked',
+      reports: [{ isIntersecting: false }],
+      runs: false,
+    },
+  ])('$name: runs $runs', async ({ reports, runs }) => {
     whenSeen(element, work);
     expect(FakeObserver.last?.options.trackVisibility).toBe(true);
     FakeObserver.last?.report(...reports);

@@ -48,12 +48,13 @@ describe('CustomerSupportView', () => {
   });
 
   it.each([
-    ['before the information arrives', () => new Promise<never>(() => {})],
-    [
-      'when the service sends empty contacts',
-      async () => Outcome.value({ data: { contact: '', whatsapp: ' ', pointsEnabled: false } }),
-    ],
-  ])('shows "-" and opens nothing %s', async (_name, answer) => {
+    { name: 'before the information arrives', answer: () => new Promise<never>(() => {}) },
+    {
+      name: 'when the service sends empty contacts',
+      answer: async () =>
+        Outcome.value({ data: { contact: '', whatsapp: ' ', pointsEnabled: false } }),
+    },
+  ])('shows "-" and opens nothing $name', async ({ answer }) => {
     webInfo.mockImplementation(answer);
     mountScreen(<CustomerSupportView />, registry);
     await act(async () => {});

@@ -2,14 +2,16 @@ import { useCallback, useEffect } from 'react';
 
 import { UrlLauncher } from '../../../platform/url-launcher';
 import { useScreenContext } from '../../navigator/navigator-context';
-import { useRegistry } from '../../registry-context';
 import { openWhatsapp, phoneCall } from '../../shared/contact-actions';
-import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
+import { useItemChanged } from '../../shared/item-changed';
+import { useLoadFailure } from '../../shared/load-failure';
+import { usePort } from '../../use-port';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
 import { AppBar } from '../../widgets/app-bar';
 import { ContactSupportCard } from '../../widgets/contact-support-card';
+import { LoadFailureView } from '../../widgets/load-failure-view';
 
 const MISSING = '-';
 
@@ -19,7 +21,7 @@ const MISSING = '-';
  */
 export function CustomerSupportView() {
   const context = useScreenContext();
-  const launcher = useRegistry().get(UrlLauncher);
+  const launcher = usePort(UrlLauncher);
   const viewModel = useViewModel(WebInfoViewModel);
   const info = useChannelValue(viewModel.outputWebInfo);
   const { failure, watch } = useLoadFailure(viewModel, { announce: true });
@@ -31,6 +33,8 @@ export function CustomerSupportView() {
   useEffect(() => {
     void load();
   }, [load]);
+  // The contacts change on the service's side only: a long absence asks for them again.
+  useItemChanged([], () => void viewModel.quietly(() => viewModel._get()));
 
   const contact = info?.contact.trim() ?? '';
   const whatsapp = info?.whatsapp.trim() ?? '';

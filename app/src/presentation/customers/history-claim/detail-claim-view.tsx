@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
+import { DetailField, orDash, PointDetail } from '../../points-history/point-detail';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { ClaimViewModel } from '../../viewmodel/claim/claim-view-model';
-import { DetailField, orDash, PointDetail } from '../point-detail';
 
 /** "Detail Produk Klaim": one redeemed product, its shipment and its log. */
 export function DetailClaimView({ claimId }: { claimId: number }) {

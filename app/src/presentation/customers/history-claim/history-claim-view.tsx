@@ -1,15 +1,15 @@
 import { StringCasingExtension } from '../../../core/extensions';
 import type { ClaimData } from '../../../domain/model/point';
 import { useNavigator } from '../../navigator/navigator-context';
+import { HistoryList } from '../../points-history/history-list';
+import { PointStatusChip } from '../../points-history/point-status-chip';
 import { itemPath } from '../../shared/app-paths';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { ClaimViewModel } from '../../viewmodel/claim/claim-view-model';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { PointAmount } from '../../widgets/point-amount';
-import { PointStatusChip } from '../../widgets/point-status-chip';
 import { RemoteImage } from '../../widgets/remote-image';
 import { ShimmerWidget } from '../../widgets/shimmer-widget';
-import { HistoryList } from '../history-list';
 
 const DetailClaimView = lazyScreen(
   async () => (await import('./detail-claim-view')).DetailClaimView,

@@ -1,10 +1,10 @@
 import { StringCasingExtension } from '../../../core/extensions';
 import { CREDIT_TYPE, type HistoryPointData } from '../../../domain/model/point';
+import { HistoryList } from '../../points-history/history-list';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { HistoryPointViewModel } from '../../viewmodel/history-point/history-point-view-model';
 import { PointAmount } from '../../widgets/point-amount';
 import { ShimmerWidget } from '../../widgets/shimmer-widget';
-import { HistoryList } from '../history-list';
 
 const ROW_HEIGHT = 64;
 

@@ -8,6 +8,7 @@ import { initPocModule } from '../../../app/modules/poc-modules';
 import { Registry } from '../../../core/di';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
+import { Session } from '../../../core/session';
 import { AppPreferences } from '../../../data/data-sources/app-preferences';
 import type { PocData } from '../../../domain/model/poc';
 import type { ProfileData } from '../../../domain/model/profile';
@@ -36,6 +37,7 @@ beforeAll(() => {
   registry.registerLazySingleton(WebInfoRepository, () => web);
   registry.registerLazySingleton(ProfileRepository, () => profile as unknown as ProfileRepository);
   registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  registry.registerLazySingleton(Session, () => registry.get(AppPreferences));
   initPocModule(registry);
   initWebInfo(registry);
   initProfileModule(registry);
@@ -143,11 +145,21 @@ describe('HomeCustomerView', () => {
   });
 
   it.each([
-    ['the request list', poc.pocs, 'Daftar gagal dimuat', 'POC-1'],
-    ['the statuses', poc.pocFilter, 'Status gagal dimuat', 'Dijadwalkan Kunjungan'],
+    {
+      name: 'the request list',
+      load: poc.pocs,
+      message: 'Daftar gagal dimuat',
+      shownAfterRetry: 'POC-1',
+    },
+    {
+      name: 'the statuses',
+      load: poc.pocFilter,
+      message: 'Status gagal dimuat',
+      shownAfterRetry: 'Dijadwalkan Kunjungan',
+    },
   ])(
-    'offers a retry with the message when %s fails to load',
-    async (_name, load, message, shownAfterRetry) => {
+    'offers a retry with the message when $name fails to load',
+    async ({ load, message, shownAfterRetry }) => {
       load.mockResolvedValueOnce(Outcome.failure(new Failure(message)));
       const bars = vi.spyOn(topSnackBars, 'show');
       mountScreen(<HomeCustomerView />, registry);
@@ -220,9 +232,19 @@ describe('HomeCustomerView', () => {
   });
 
   it.each([
-    ['the customer detail for a customer', true, poc.detailPoc, poc.detailSalesPoc],
-    ['the sales detail for a sales user', false, poc.detailSalesPoc, poc.detailPoc],
-  ])('opens %s', async (_name, isCustomer, opened, notOpened) => {
+    {
+      name: 'the customer detail for a customer',
+      isCustomer: true,
+      opened: poc.detailPoc,
+      notOpened: poc.detailSalesPoc,
+    },
+    {
+      name: 'the sales detail for a sales user',
+      isCustomer: false,
+      opened: poc.detailSalesPoc,
+      notOpened: poc.detailPoc,
+    },
+  ])('opens $name', async ({ isCustomer, opened, notOpened }) => {
     await store.setBool('IS_CUSTOMER', isCustomer);
     opened.mockClear();
     notOpened.mockClear();

@@ -1,9 +1,17 @@
 import { useEffect } from 'react';
 
+import { PointPill } from '../../catalog/point-pill';
 import { useNavigator } from '../../navigator/navigator-context';
-import { assetUrl } from '../../resources/assets';
-import { Routes } from '../../resources/routes';
+import { Routes } from '../../navigator/routes';
+import { RequestHome } from '../../request-list/request-home';
+import { RequestListSection } from '../../request-list/request-list-section';
+import { useRequestList } from '../../request-list/use-request-list';
 import { useItemChanged } from '../../shared/item-changed';
+import {
+  SiteInformationPending,
+  useSiteInformation,
+} from '../../site-information/site-information';
+import { assetUrl } from '../../theme/assets';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PocViewModel } from '../../viewmodel/poc/poc-view-model';
@@ -11,13 +19,8 @@ import { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
 import { AssetIcon } from '../../widgets/asset-icon';
 import { CustomButton } from '../../widgets/custom-button';
-import { SiteInformationPending, useSiteInformation } from '../site-information';
 import { FaqSheet } from './faq-sheet';
-import { PointPill } from './point-pill';
-import { RequestHome } from './request-home';
-import { RequestListSection } from './request-list-section';
 import { RewardShortcuts } from './reward-shortcuts';
-import { useRequestList } from './use-request-list';
 
 const FIRST_STATUS = 'PCST01';
 

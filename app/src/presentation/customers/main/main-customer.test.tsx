@@ -19,7 +19,7 @@ import { WebInfoRepository } from '../../../domain/repository/web-info-repositor
 import { AppExit } from '../../../platform/app-exit';
 import { expectExitQuestion } from '../../../test/exit-question';
 import { mountScreen } from '../../../test/mount-screen';
-import { Routes } from '../../resources/routes';
+import { Routes } from '../../navigator/routes';
 import { MainCustomer } from './main-customer';
 
 const pending = () => new Promise<never>(() => {});
@@ -75,9 +75,13 @@ beforeEach(() => {
 
 describe('MainCustomer', () => {
   it.each([
-    ['on', true, ['Beranda', 'Pengajuan', 'Reward', 'News', 'Notifikasi', 'Akun']],
-    ['off', false, ['Beranda', 'Pengajuan', 'News', 'Notifikasi', 'Akun']],
-  ])('lays out the tabs with points %s', async (_name, enabled, labels) => {
+    {
+      name: 'on',
+      enabled: true,
+      labels: ['Beranda', 'Pengajuan', 'Reward', 'News', 'Notifikasi', 'Akun'],
+    },
+    { name: 'off', enabled: false, labels: ['Beranda', 'Pengajuan', 'News', 'Notifikasi', 'Akun'] },
+  ])('lays out the tabs with points $name', async ({ enabled, labels }) => {
     pointsSwitch(enabled);
     mountScreen(<MainCustomer />, registry);
     await screen.findByRole('navigation', { name: 'Menu utama' });

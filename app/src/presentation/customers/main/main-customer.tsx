@@ -8,20 +8,20 @@ import {
 } from 'react';
 
 import { useBackInView, useScreenContext } from '../../navigator/navigator-context';
-import { Routes } from '../../resources/routes';
+import { Routes } from '../../navigator/routes';
 import { useItemChanged } from '../../shared/item-changed';
+import { useExitQuestion } from '../../shared/use-exit-question';
+import {
+  KnownSiteInformation,
+  SiteInformationPending,
+  useSiteInformation,
+} from '../../site-information/site-information';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NotificationViewModel } from '../../viewmodel/notification/notification-view-model';
 import { WebInfoViewModel } from '../../viewmodel/web-info/web-info-view-model';
 import { BottomTabBar } from '../../widgets/bottom-tab-bar';
-import { useExitQuestion } from '../../widgets/use-exit-question';
 import { useIdlePreload } from '../../widgets/use-idle-preload';
-import {
-  KnownSiteInformation,
-  SiteInformationPending,
-  useSiteInformation,
-} from '../site-information';
 import { customerTabs } from './customer-tabs';
 import { RequestSheet } from './request-sheet';
 

@@ -1,6 +1,6 @@
 import { useModalTitleId, useNavigator } from '../../navigator/navigator-context';
-import { assetUrl } from '../../resources/assets';
-import { Routes } from '../../resources/routes';
+import { Routes } from '../../navigator/routes';
+import { assetUrl } from '../../theme/assets';
 
 /** "Buat Pengajuan": what the customer can request; the form opens over the sheet. */
 export function RequestSheet() {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import type { NewsData } from '../../../domain/model/news';
-import { useScreenWidget } from '../../packages/state-renderer/use-screen-widget';
 import { useItemChanged } from '../../shared/item-changed';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
+import { useScreenWidget } from '../../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NewsViewModel } from '../../viewmodel/news/news-view-model';
 import { AppBar } from '../../widgets/app-bar';

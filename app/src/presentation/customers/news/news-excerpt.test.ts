@@ -4,15 +4,15 @@ import { newsExcerpt } from './news-excerpt';
 
 describe('newsExcerpt', () => {
   it.each([
-    ['shorter than 50', 'abc', 'abc'],
-    ['exactly 50', 'x'.repeat(50), 'x'.repeat(50)],
-    ['51', 'x'.repeat(51), `${'x'.repeat(50)}..`],
-    [
-      'cut inside a tag, counting the tags',
-      `<p>${'a'.repeat(44)}</p><b>z</b>`,
-      `<p>${'a'.repeat(44)}</p..`,
-    ],
-  ])('%s', (_name, body, excerpt) => {
+    { name: 'shorter than 50', body: 'abc', excerpt: 'abc' },
+    { name: 'exactly 50', body: 'x'.repeat(50), excerpt: 'x'.repeat(50) },
+    { name: '51', body: 'x'.repeat(51), excerpt: `${'x'.repeat(50)}..` },
+    {
+      name: 'cut inside a tag, counting the tags',
+      body: `<p>${'a'.repeat(44)}</p><b>z</b>`,
+      excerpt: `<p>${'a'.repeat(44)}</p..`,
+    },
+  ])('$name', ({ body, excerpt }) => {
     expect(newsExcerpt(body)).toBe(excerpt);
   });
 });

@@ -23,9 +23,9 @@ describe('NewsImage', () => {
   });
 
   it.each([
-    ['a picture that fails', '/broken.png'],
-    ['no picture', ''],
-  ])('keeps the 16:9 box for %s', (_name, url) => {
+    { name: 'a picture that fails', url: '/broken.png' },
+    { name: 'no picture', url: '' },
+  ])('keeps the 16:9 box for $name', ({ url }) => {
     const { container } = render(<NewsImage url={url} fit="whole" className="w-full" />);
     const picture = frameOf(container).querySelector('img');
     if (picture) fireEvent.error(picture);

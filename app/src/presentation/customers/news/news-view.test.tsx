@@ -110,9 +110,9 @@ describe('NewsView', () => {
   });
 
   it.each([
-    ['the latest card', LatestNewsCard],
-    ['a list card', NewsCard],
-  ])('keeps the text but not the links of an excerpt in %s', (_name, Card) => {
+    { name: 'the latest card', Card: LatestNewsCard },
+    { name: 'a list card', Card: NewsCard },
+  ])('keeps the text but not the links of an excerpt in $name', ({ Card }) => {
     mountScreen(
       <Card news={article(1, '<p>Baca <a href="https://x.id">ini</a> dulu</p>')} />,
       registry,

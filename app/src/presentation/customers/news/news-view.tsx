@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
+import { useItemChanged } from '../../shared/item-changed';
+import { useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { NewsViewModel } from '../../viewmodel/news/news-view-model';
 import { EmptyWidget } from '../../widgets/empty-widget';
+import { LoadFailureView } from '../../widgets/load-failure-view';
 import { ScrollArea } from '../../widgets/scroll-area';
 import { Spinner } from '../../widgets/spinner';
 import { VirtualList } from '../../widgets/virtual-list';
@@ -29,6 +31,8 @@ export function NewsView() {
   useEffect(() => {
     void load();
   }, [load]);
+  // A published article arrives as a push: the pages already shown are asked for again.
+  useItemChanged(['news'], () => void viewModel.quietly(() => viewModel._get()));
 
   const nextPage = () => {
     viewModel.setSum();

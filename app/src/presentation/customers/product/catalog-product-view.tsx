@@ -1,12 +1,12 @@
+import { CatalogGrid } from '../../catalog/catalog-grid';
+import { CatalogSearch } from '../../catalog/catalog-search';
+import { PointsBalance } from '../../catalog/points-balance';
+import { useCatalog, useProfile } from '../../catalog/use-catalog';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PointViewModel } from '../../viewmodel/point/point-view-model';
 import { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
 import { AppBar } from '../../widgets/app-bar';
 import { ScrollArea } from '../../widgets/scroll-area';
-import { PointsBalance } from '../reward/points-balance';
-import { CatalogGrid } from './catalog-grid';
-import { CatalogSearch } from './catalog-search';
-import { useCatalog, useProfile } from './use-catalog';
 
 /** "Katalog Produk": the balance, the search and the catalogue, longer at each end of the grid. */
 export function CatalogProductView() {
@@ -20,7 +20,7 @@ export function CatalogProductView() {
       <AppBar title="Katalog Produk" />
       <div className="flex flex-col gap-4 p-4 pb-2">
         <PointsBalance state={profile} />
-        <CatalogSearch onSearch={catalog.search} />
+        <CatalogSearch text={catalog.searchText} onSearch={catalog.search} />
       </div>
       <ScrollArea
         className="flex-1"

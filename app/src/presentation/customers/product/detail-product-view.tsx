@@ -1,19 +1,21 @@
 import { useCallback, useEffect } from 'react';
 
+import { PointsBalance } from '../../catalog/points-balance';
+import { useProfile } from '../../catalog/use-catalog';
 import { useNavigator } from '../../navigator/navigator-context';
-import { useScreenWidget } from '../../packages/state-renderer/use-screen-widget';
-import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
+import { useItemChanged } from '../../shared/item-changed';
+import { useLoadFailure } from '../../shared/load-failure';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
+import { useScreenWidget } from '../../viewmodel/base/use-screen-widget';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PointViewModel } from '../../viewmodel/point/point-view-model';
 import { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
 import { AppBar } from '../../widgets/app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { lazyScreen } from '../../widgets/lazy-screen';
+import { LoadFailureView } from '../../widgets/load-failure-view';
 import { PointAmount } from '../../widgets/point-amount';
 import { RemoteImage } from '../../widgets/remote-image';
-import { PointsBalance } from '../reward/points-balance';
-import { useProfile } from './use-catalog';
 
 const EnterAddressView = lazyScreen(
   async () => (await import('./enter-address-view')).EnterAddressView,
@@ -40,6 +42,11 @@ export function DetailProductView({ productId }: { productId: number }) {
   useEffect(() => {
     void load();
   }, [load]);
+  // A product changes on the service's side only: a long absence asks for it again.
+  useItemChanged([], () => {
+    pointViewModel.productId = productId;
+    void pointViewModel.quietly(() => pointViewModel.getDetailProduct());
+  });
 
   const content = (
     <div className="flex h-full flex-col bg-white">

@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { FailureKind } from '../../../core/failure';
 import type { AddressData } from '../../../domain/model/profile';
+import { useProfile } from '../../catalog/use-catalog';
 import { useScreenContext } from '../../navigator/navigator-context';
+import { Routes } from '../../navigator/routes';
 import { FrlModalSearch } from '../../packages/frl-bottom-sheet/frl-modal-search';
 import type { FrlModel } from '../../packages/frl-bottom-sheet/frl-model';
 import { usePickerList } from '../../packages/frl-bottom-sheet/use-picker-list';
-import { Routes } from '../../resources/routes';
 import { HelpersApp } from '../../shared/helpers';
-import { LoadFailureView, useLoadFailure } from '../../shared/load-failure';
+import { useLoadFailure } from '../../shared/load-failure';
 import { requiredText } from '../../shared/required-text';
 import { useChannelValue, useFormRecord } from '../../viewmodel/base/use-channel';
 import { useChannelEvent } from '../../viewmodel/base/use-channel-event';
@@ -21,8 +22,8 @@ import { RegionViewModel } from '../../viewmodel/region/region-view-model';
 import { AppBar } from '../../widgets/app-bar';
 import { CustomButton } from '../../widgets/custom-button';
 import { CustomTextFormField } from '../../widgets/custom-text-form-field';
+import { LoadFailureView } from '../../widgets/load-failure-view';
 import { Spinner } from '../../widgets/spinner';
-import { useProfile } from './use-catalog';
 
 /** A region id as a picker's value: none for 0. */
 const pickerValue = (id: number) => (id === 0 ? undefined : String(id));

@@ -4,11 +4,11 @@ import type { DeviceFile } from '../../../core/device-file';
 import { DocumentFiles } from '../../../platform/document-files';
 import { ImagePicker, type ImageSource } from '../../../platform/image-picker';
 import { useScreenContext } from '../../navigator/navigator-context';
-import { useRegistry } from '../../registry-context';
-import { assetUrl } from '../../resources/assets';
-import { Routes } from '../../resources/routes';
+import { Routes } from '../../navigator/routes';
 import { HelpersApp } from '../../shared/helpers';
 import { requiredText } from '../../shared/required-text';
+import { assetUrl } from '../../theme/assets';
+import { usePort } from '../../use-port';
 import { useChannelValue, useFormField } from '../../viewmodel/base/use-channel';
 import { useChannelEvent } from '../../viewmodel/base/use-channel-event';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
@@ -54,10 +54,10 @@ function useLongerThan(active: boolean, ms: number): boolean {
 export function ApplyExchangePointView() {
   const context = useScreenContext();
   const viewModel = useViewModel(RequestPointViewModel);
-  const registry = useRegistry();
-  const [picker] = useState(() => registry.get(ImagePicker));
-  const [documents] = useState(() => registry.get(DocumentFiles));
+  const picker = usePort(ImagePicker);
+  const documents = usePort(DocumentFiles);
   const photo = useFormField(viewModel.outputForm, 'file');
+  const merchant = useFormField(viewModel.outputForm, 'merchant');
   const preview = usePreview(photo);
   const submitting = useChannelValue(viewModel.outputSubmitting) ?? false;
   const progress = useChannelValue(viewModel.outputUploadProgress);
@@ -181,6 +181,7 @@ export function ApplyExchangePointView() {
             label="Nama Merchant/Toko"
             hint="Nama Merchant/Toko"
             keyboardType="text"
+            value={merchant}
             onChange={(text) => viewModel.setMerchant(text)}
             validator={requiredText('Nama Merchant/Toko tidak boleh kosong')}
             autoValidate

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
+import { DetailField, orDash, PointDetail } from '../../points-history/point-detail';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { RequestPointViewModel } from '../../viewmodel/request-point/request-point-view-model';
 import { RemoteImage } from '../../widgets/remote-image';
-import { DetailField, orDash, PointDetail } from '../point-detail';
 
 /** "Detail Penukaran": one invoice claim, its review and its log. */
 export function DetailRequestView({ requestId }: { requestId: number }) {

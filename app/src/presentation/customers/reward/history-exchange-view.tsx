@@ -1,15 +1,15 @@
 import { StringCasingExtension } from '../../../core/extensions';
 import type { RequestPointData } from '../../../domain/model/point';
 import { useNavigator } from '../../navigator/navigator-context';
+import { HistoryList } from '../../points-history/history-list';
+import { PointStatusChip } from '../../points-history/point-status-chip';
 import { itemPath } from '../../shared/app-paths';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { RequestPointViewModel } from '../../viewmodel/request-point/request-point-view-model';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { PointAmount } from '../../widgets/point-amount';
-import { PointStatusChip } from '../../widgets/point-status-chip';
 import { RemoteImage } from '../../widgets/remote-image';
 import { ShimmerWidget } from '../../widgets/shimmer-widget';
-import { HistoryList } from '../history-list';
 
 const DetailRequestView = lazyScreen(
   async () => (await import('./detail-request-view')).DetailRequestView,

@@ -1,6 +1,16 @@
 import { StringCasingExtension } from '../../../core/extensions';
+import { CatalogGrid } from '../../catalog/catalog-grid';
+import { CatalogSearch } from '../../catalog/catalog-search';
+import { PointPill } from '../../catalog/point-pill';
+import { PointsBalance } from '../../catalog/points-balance';
+import { useCatalog, useProfile } from '../../catalog/use-catalog';
 import { useNavigator } from '../../navigator/navigator-context';
-import { Routes } from '../../resources/routes';
+import { Routes } from '../../navigator/routes';
+import { PointsUnavailable } from '../../site-information/points-gate';
+import {
+  SiteInformationPending,
+  useSiteInformation,
+} from '../../site-information/site-information';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PointViewModel } from '../../viewmodel/point/point-view-model';
 import { ProfileViewModel } from '../../viewmodel/profile/profile-view-model';
@@ -9,13 +19,6 @@ import { AppBar } from '../../widgets/app-bar';
 import { AssetIcon } from '../../widgets/asset-icon';
 import { CustomButton } from '../../widgets/custom-button';
 import { ScrollArea } from '../../widgets/scroll-area';
-import { PointPill } from '../home/point-pill';
-import { PointsUnavailable } from '../points-gate';
-import { CatalogGrid } from '../product/catalog-grid';
-import { CatalogSearch } from '../product/catalog-search';
-import { useCatalog, useProfile } from '../product/use-catalog';
-import { SiteInformationPending, useSiteInformation } from '../site-information';
-import { PointsBalance } from './points-balance';
 
 const { toTitleCase } = StringCasingExtension;
 
@@ -68,7 +71,7 @@ export function RewardView() {
                 onPress={() => void navigator.pushNamed(Routes.penukaranPoinRoute)}
               />
             </div>
-            <CatalogSearch onSearch={catalog.search} />
+            <CatalogSearch text={catalog.searchText} onSearch={catalog.search} />
             <CatalogGrid
               products={catalog.products}
               failure={catalog.failure}

@@ -1,9 +1,9 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useNavigator, useRouteEntry } from '../../navigator/navigator-context';
-import { LoadFailureView } from '../../shared/load-failure';
 import { EmptyWidget } from '../../widgets/empty-widget';
 import { CheckIcon, SearchIcon } from '../../widgets/icons';
+import { LoadFailureView } from '../../widgets/load-failure-view';
 import { SheetFrame } from '../../widgets/sheet-frame';
 import { Spinner } from '../../widgets/spinner';
 import { VirtualList } from '../../widgets/virtual-list';

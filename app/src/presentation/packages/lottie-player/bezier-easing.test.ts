@@ -22,10 +22,10 @@ describe('cubicBezierEasing', () => {
   });
 
   it.each([
-    ['an overshooting curve', [0.3, 1.6, 0.7, -0.6]],
-    ['a curve that barely moves in time at its ends', [0, 0.8, 1, 0.2]],
-    ['a steep start', [0, 1, 0.2, 1]],
-  ])('follows %s: y for the x of every point on it', (_name, handles) => {
+    { name: 'an overshooting curve', handles: [0.3, 1.6, 0.7, -0.6] },
+    { name: 'a curve that barely moves in time at its ends', handles: [0, 0.8, 1, 0.2] },
+    { name: 'a steep start', handles: [0, 1, 0.2, 1] },
+  ])('follows $name: y for the x of every point on it', ({ handles }) => {
     const [x1 = 0, y1 = 0, x2 = 0, y2 = 0] = handles;
     const ease = cubicBezierEasing(x1, y1, x2, y2);
     for (let t = 0.01; t < 1; t += 0.07) {

@@ -149,9 +149,9 @@ describe('playLottie', () => {
   });
 
   it.each([
-    ['a loop where it starts', true, 0],
-    ['a single run where it comes to rest', false, 59],
-  ])('shows a still where the user asks for less motion: %s', (_name, loop, still) => {
+    { name: 'a loop where it starts', loop: true, still: 0 },
+    { name: 'a single run where it comes to rest', loop: false, still: 59 },
+  ])('shows a still where the user asks for less motion: $name', ({ loop, still }) => {
     const motion = { matches: true, addEventListener: vi.fn(), removeEventListener: vi.fn() };
     vi.stubGlobal('matchMedia', (query: string) => {
       expect(query).toBe('(prefers-reduced-motion: reduce)');

@@ -17,20 +17,20 @@ const property: Property = { keyframes };
 
 describe('valueAt', () => {
   it.each([
-    ['before the first keyframe: the first value', 0, [0, 100]],
-    ['on the first keyframe', 10, [0, 100]],
-    [
-      'a quarter into a segment: each dimension along its own easing',
-      12.5,
-      [2.5, 100 - 50 * easeInOut(0.25)],
-    ],
-    ['on a keyframe between others', 20, [10, 50]],
-    ['between two linear keyframes', 25, [15, 25]],
-    ['on a hold keyframe', 30, [20, 0]],
-    ['during a hold', 39.9, [20, 0]],
-    ['on the keyframe after a hold', 40, [30, 30]],
-    ['after the last keyframe: the last value', 1000, [30, 30]],
-  ])('%s', (_name, frame, expected) => {
+    { name: 'before the first keyframe: the first value', frame: 0, expected: [0, 100] },
+    { name: 'on the first keyframe', frame: 10, expected: [0, 100] },
+    {
+      name: 'a quarter into a segment: each dimension along its own easing',
+      frame: 12.5,
+      expected: [2.5, 100 - 50 * easeInOut(0.25)],
+    },
+    { name: 'on a keyframe between others', frame: 20, expected: [10, 50] },
+    { name: 'between two linear keyframes', frame: 25, expected: [15, 25] },
+    { name: 'on a hold keyframe', frame: 30, expected: [20, 0] },
+    { name: 'during a hold', frame: 39.9, expected: [20, 0] },
+    { name: 'on the keyframe after a hold', frame: 40, expected: [30, 30] },
+    { name: 'after the last keyframe: the last value', frame: 1000, expected: [30, 30] },
+  ])('$name', ({ frame, expected }) => {
     const value = valueAt(property, frame);
     expect(value).toHaveLength(2);
     value.forEach((number, dimension) => expect(number).toBeCloseTo(expected[dimension] ?? NaN, 9));

@@ -83,13 +83,17 @@ describe('pathData', () => {
   };
 
   it.each([
-    ['an open outline ends on its last vertex', false, 'M0,0C1,0 9,0 10,0C10,1 10,9 10,10'],
-    [
-      'a closed one goes back to the first and closes',
-      true,
-      'M0,0C1,0 9,0 10,0C10,1 10,9 10,10C9,10 0,1 0,0Z',
-    ],
-  ])('%s', (_name, closed, expected) => {
+    {
+      name: 'an open outline ends on its last vertex',
+      closed: false,
+      expected: 'M0,0C1,0 9,0 10,0C10,1 10,9 10,10',
+    },
+    {
+      name: 'a closed one goes back to the first and closes',
+      closed: true,
+      expected: 'M0,0C1,0 9,0 10,0C10,1 10,9 10,10C9,10 0,1 0,0Z',
+    },
+  ])('$name', ({ closed, expected }) => {
     expect(pathData({ ...outline, closed })).toBe(expected);
   });
 

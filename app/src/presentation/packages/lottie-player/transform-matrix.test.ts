@@ -45,9 +45,13 @@ describe('transformMatrix', () => {
   });
 
   it.each([
-    ['a point right of the anchor goes below it at 90°, clockwise on screen', [1, 0], [0, 1]],
-    ['a point below the anchor goes to its left', [0, 1], [-1, 0]],
-  ])('%s', (_name, point, expected) => {
+    {
+      name: 'a point right of the anchor goes below it at 90°, clockwise on screen',
+      point: [1, 0],
+      expected: [0, 1],
+    },
+    { name: 'a point below the anchor goes to its left', point: [0, 1], expected: [-1, 0] },
+  ])('$name', ({ point, expected }) => {
     const matrix = transformMatrix(transform({ rotation: fixed(90) }), 0);
     expectPoint(apply(matrix, point), expected);
   });

@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 
 import type { ScreenContext } from '../../navigator/screen-context';
 import { postFrame } from '../../post-frame';
-import { HelpersApp } from '../../shared/helpers';
+import { topSnackBars } from '../../snack-bar/snack-bar-controller';
 import { type FlowState, unknownFlowState } from './flow-state';
 import type { ScreenDialog } from './screen-dialog';
 import { StateRenderer } from './state-renderer';
@@ -56,7 +56,9 @@ export const FlowStateExtension = {
         if (state.stateRendererType === StateRendererType.POPUP_ERROR_STATE) {
           FlowStateExtension.showPopUp(context, state.stateRendererType, state.message, dialog);
         } else if (state.stateRendererType === StateRendererType.SNACKBAR_ERROR_STATE) {
-          postFrame(() => HelpersApp.topSnackbarError(state.message, context));
+          // The bars of `HelpersApp.topSnackbarError`/`topSnackbarSucces`, which sit above
+          // this folder in the kit.
+          postFrame(() => topSnackBars.show('error', state.message));
         }
         return;
       case 'ContentState':
@@ -64,7 +66,7 @@ export const FlowStateExtension = {
         return;
       case 'SuccessState':
         FlowStateExtension.dismissDialog(context, dialog);
-        postFrame(() => HelpersApp.topSnackbarSucces(state.message, context));
+        postFrame(() => topSnackBars.show('success', state.message));
         return;
       case 'EmptyState':
         return;

@@ -1,4 +1,4 @@
-import { AccountScreen } from '../../account/account-screen';
+import { AccountScreen } from '../../account-screen/account-screen';
 
 /** The sales staff's account, the "Akun" tab of the sales main menu. */
 export function AccountSalesView() {

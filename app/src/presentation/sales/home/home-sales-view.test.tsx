@@ -7,6 +7,7 @@ import { initPocModule } from '../../../app/modules/poc-modules';
 import { Registry } from '../../../core/di';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
+import { Session } from '../../../core/session';
 import { AppPreferences } from '../../../data/data-sources/app-preferences';
 import type { PocSalesData } from '../../../domain/model/poc';
 import type { ProfileData } from '../../../domain/model/profile';
@@ -30,6 +31,7 @@ beforeAll(() => {
   registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
   registry.registerLazySingleton(ProfileRepository, () => profile as unknown as ProfileRepository);
   registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
+  registry.registerLazySingleton(Session, () => registry.get(AppPreferences));
   initPocModule(registry);
   initProfileModule(registry);
 });
@@ -94,10 +96,14 @@ describe('HomeSalesView', () => {
   });
 
   it.each([
-    ['five statuses', 5, ['Dijadwalkan Kunjungan', 'Sudah Dikunjungi', 'Selesai']],
-    ['two statuses', 2, ['Dijadwalkan Kunjungan']],
-    ['one status', 1, []],
-  ])('offers the second to fourth of %s, the scheduled one first', async (_name, count, shown) => {
+    {
+      name: 'five statuses',
+      count: 5,
+      shown: ['Dijadwalkan Kunjungan', 'Sudah Dikunjungi', 'Selesai'],
+    },
+    { name: 'two statuses', count: 2, shown: ['Dijadwalkan Kunjungan'] },
+    { name: 'one status', count: 1, shown: [] },
+  ])('offers the second to fourth of $name, the scheduled one first', async ({ count, shown }) => {
     poc.pocFilter.mockResolvedValue(Outcome.value({ data: statuses.slice(0, count) }));
     mountScreen(<HomeSalesView />, registry);
     await screen.findByText('POC-1');
@@ -122,11 +128,21 @@ describe('HomeSalesView', () => {
   });
 
   it.each([
-    ['the request list', poc.pocSales, 'Daftar gagal dimuat', 'POC-1'],
-    ['the statuses', poc.pocFilter, 'Status gagal dimuat', 'Selesai'],
+    {
+      name: 'the request list',
+      load: poc.pocSales,
+      message: 'Daftar gagal dimuat',
+      shownAfterRetry: 'POC-1',
+    },
+    {
+      name: 'the statuses',
+      load: poc.pocFilter,
+      message: 'Status gagal dimuat',
+      shownAfterRetry: 'Selesai',
+    },
   ])(
-    'shows the message and a retry when %s fails to load first',
-    async (_name, load, message, shownAfterRetry) => {
+    'shows the message and a retry when $name fails to load first',
+    async ({ load, message, shownAfterRetry }) => {
       load.mockResolvedValueOnce(Outcome.failure(new Failure(message)));
       mountScreen(<HomeSalesView />, registry);
       expect(await screen.findByTestId('load-failure')).toHaveTextContent(message);

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { RequestHome } from '../../customers/home/request-home';
-import { RequestListSection } from '../../customers/home/request-list-section';
-import { useRequestList } from '../../customers/home/use-request-list';
+import { RequestHome } from '../../request-list/request-home';
+import { RequestListSection } from '../../request-list/request-list-section';
+import { useRequestList } from '../../request-list/use-request-list';
 import { useChannelValue } from '../../viewmodel/base/use-channel';
 import { useViewModel } from '../../viewmodel/base/use-view-model';
 import { PocViewModel } from '../../viewmodel/poc/poc-view-model';

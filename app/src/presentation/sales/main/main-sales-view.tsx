@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
+import { useExitQuestion } from '../../shared/use-exit-question';
 import { BottomTabBar } from '../../widgets/bottom-tab-bar';
-import { useExitQuestion } from '../../widgets/use-exit-question';
 import { salesTabs } from './sales-tabs';
 
 /**

@@ -50,9 +50,13 @@ describe('process', () => {
 });
 
 it.each([
-  ['success', Outcome.value<true>(true), 'ContentState'],
-  ['failure', Outcome.failure<true>(new Failure('Gagal')), 'ErrorState: Gagal'],
-])('logout publishes its %s as a state only', async (_name, outcome, last) => {
+  { name: 'success', outcome: Outcome.value<true>(true), last: 'ContentState' },
+  {
+    name: 'failure',
+    outcome: Outcome.failure<true>(new Failure('Gagal')),
+    last: 'ErrorState: Gagal',
+  },
+])('logout publishes its $name as a state only', async ({ outcome, last }) => {
   const { viewModel, states } = setup(Outcome.value({ data: { isCustomer: true } }), outcome);
   await viewModel.logout();
   expect(states).toEqual(['LoadingState: Loading', last]);

@@ -2,6 +2,7 @@ import type { Outcome } from '../../../core/outcome';
 import type { Login } from '../../../domain/model/auth';
 import type { LoginUseCase, LogoutUseCase } from '../../../domain/usecase/auth-use-case';
 import { BaseViewModel } from '../base/base-view-model';
+import type { FormRecordStream } from '../base/form-record';
 import { emptyLoginObject, type LoginObject } from './login-object';
 
 export class LoginViewModel extends BaseViewModel {
@@ -10,7 +11,7 @@ export class LoginViewModel extends BaseViewModel {
   /** The sign-in reply's customer flag, after `loginSucceededChannel` got true. */
   readonly isCustomerChannel = this.channel<boolean>();
 
-  loginObject: LoginObject = emptyLoginObject;
+  private readonly form = this.formRecord<LoginObject>(emptyLoginObject);
 
   constructor(
     private readonly loginUseCase: LoginUseCase,
@@ -19,16 +20,26 @@ export class LoginViewModel extends BaseViewModel {
     super();
   }
 
+  /** The form record as it stands. */
+  get loginObject(): LoginObject {
+    return this.form.value;
+  }
+
+  /** The form record and each change of it, for the form's fields. */
+  get outputLoginObject(): FormRecordStream<LoginObject> {
+    return this.form;
+  }
+
   setEmail(email: string): void {
-    this.loginObject = { ...this.loginObject, email };
+    this.form.change({ email });
   }
 
   setPassword(password: string): void {
-    this.loginObject = { ...this.loginObject, password };
+    this.form.change({ password });
   }
 
   process(): Promise<Outcome<Login>> {
-    const { email, password } = this.loginObject;
+    const { email, password } = this.form.value;
     return this.run(
       () => this.loginUseCase.execute({ email, password }),
       (login) => {

@@ -35,12 +35,16 @@ function setup(...pages: number[]) {
 
 describe('NewsViewModel', () => {
   it.each([
-    ['a short first page', [4], [true]],
-    ['an empty first page', [0], [true]],
-    ['a full page, then a longer one that brings nothing new', [10, 10], [false, true]],
-    ['two full pages', [10, 20], [false, false]],
-    ['a full page, then a partial one', [10, 15], [false, true]],
-  ])('tells whether the end is reached after %s', async (_name, pages, reached) => {
+    { name: 'a short first page', pages: [4], reached: [true] },
+    { name: 'an empty first page', pages: [0], reached: [true] },
+    {
+      name: 'a full page, then a longer one that brings nothing new',
+      pages: [10, 10],
+      reached: [false, true],
+    },
+    { name: 'two full pages', pages: [10, 20], reached: [false, false] },
+    { name: 'a full page, then a partial one', pages: [10, 15], reached: [false, true] },
+  ])('tells whether the end is reached after $name', async ({ pages, reached }) => {
     const { repository, viewModel } = setup(...pages);
     const seen: boolean[] = [];
     for (const [index] of pages.entries()) {
@@ -50,6 +54,40 @@ describe('NewsViewModel', () => {
     }
     expect(seen).toEqual(reached);
     expect(repository.get).toHaveBeenLastCalledWith({ start: 0, length: 10 * pages.length });
+  });
+
+  it.each([
+    { name: 'a full page asked again brings the same count', pages: [10, 10], reached: false },
+    { name: 'a partial page asked again', pages: [6, 6], reached: true },
+    { name: 'a full page asked again now falls short', pages: [10, 9], reached: true },
+  ])('a refresh at the same length: $name', async ({ pages, reached }) => {
+    const { viewModel } = setup(...pages);
+    for (let left = pages.length; left > 0; left -= 1) await viewModel._get();
+    expect(viewModel.hasReachedMax).toBe(reached);
+  });
+
+  it('a longer page after a refresh still finds the end when it brings nothing new', async () => {
+    const { viewModel } = setup(10, 10, 10);
+    await viewModel._get();
+    await viewModel._get();
+    viewModel.setSum();
+    await viewModel._get();
+    expect(viewModel.hasReachedMax).toBe(true);
+  });
+
+  it('shows the reply to the latest load when an earlier one answers after it', async () => {
+    const { repository, viewModel } = setup();
+    let answerFirst: (outcome: unknown) => void = () => {};
+    repository.get
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(Outcome.value({ data: articles(20) }));
+    const refresh = viewModel._get();
+    viewModel.setSum();
+    await viewModel._get();
+    answerFirst(Outcome.value({ data: articles(10) }));
+    await refresh;
+    expect(viewModel.outputNews.latest()).toEqual({ kind: 'value', value: articles(20) });
+    expect([viewModel.lastCount, viewModel.hasReachedMax]).toEqual([20, false]);
   });
 
   it('keeps the list and the paging state after a failed load', async () => {

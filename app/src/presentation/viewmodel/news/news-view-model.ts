@@ -2,6 +2,7 @@ import type { Outcome } from '../../../core/outcome';
 import type { News, NewsData } from '../../../domain/model/news';
 import type { DetailNewsUseCase, NewsUseCase } from '../../../domain/usecase/news-use-case';
 import { BaseViewModel } from '../base/base-view-model';
+import { LatestRequest } from '../base/latest-request';
 import type { ChannelStream } from '../base/latest-value-channel';
 
 const PAGE_STEP = 10;
@@ -14,6 +15,9 @@ export class NewsViewModel extends BaseViewModel {
   /** The article that `getDetailNews` loads; written by the screen. */
   newsId = '';
   length = PAGE_STEP;
+  /** The length the last settled load asked for. */
+  private lastAsked = 0;
+  private readonly listRequest = new LatestRequest();
 
   readonly inputNews = this.channel<readonly NewsData[]>();
   readonly inputDetail = this.channel<NewsData>();
@@ -39,9 +43,12 @@ export class NewsViewModel extends BaseViewModel {
 
   _get(): Promise<Outcome<News>> {
     const length = this.length;
+    // A background refresh and a page turn may overlap: only the later one's reply is shown.
+    const isLatest = this.listRequest.start();
     return this.run(
       () => this.newsUseCase.execute({ start: 0, length }),
       (news) => {
+        if (!isLatest()) return;
         // Settled before the list goes out, so that a screen drawing the new list reads
         // the flag that belongs to it.
         this.countPage(news.data.length, length);
@@ -63,7 +70,11 @@ export class NewsViewModel extends BaseViewModel {
   }
 
   private countPage(count: number, asked: number): void {
-    if (count === this.lastCount) {
+    // A longer page that brings no more has found the end; the same length asked again (a
+    // refresh) says nothing of the kind, even when it brings the same count.
+    const longer = asked > this.lastAsked;
+    this.lastAsked = asked;
+    if (longer && count === this.lastCount) {
       this.hasReachedMax = true;
       return;
     }

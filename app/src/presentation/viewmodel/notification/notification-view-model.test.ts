@@ -32,10 +32,18 @@ function setup() {
 
 describe('NotificationViewModel', () => {
   it.each([
-    ['at first', () => {}, 10],
-    ['after two page steps', (vm: NotificationViewModel) => (vm.setSum(), vm.setSum()), 30],
-    ['after asking for all', (vm: NotificationViewModel) => (vm.setSum(), vm.setMax()), 99999],
-  ])('asks page 1 with its page size %s', async (_name, prepare, perPage) => {
+    { name: 'at first', prepare: () => {}, perPage: 10 },
+    {
+      name: 'after two page steps',
+      prepare: (vm: NotificationViewModel) => (vm.setSum(), vm.setSum()),
+      perPage: 30,
+    },
+    {
+      name: 'after asking for all',
+      prepare: (vm: NotificationViewModel) => (vm.setSum(), vm.setMax()),
+      perPage: 99999,
+    },
+  ])('asks page 1 with its page size $name', async ({ prepare, perPage }) => {
     const { repository, viewModel } = setup();
     prepare(viewModel);
     await viewModel._get();

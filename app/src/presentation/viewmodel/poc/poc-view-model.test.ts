@@ -222,9 +222,9 @@ describe('PocViewModel', () => {
   });
 
   it.each([
-    ['succeeds', true],
-    ['fails', false],
-  ])('guards a visit while it is in flight and releases it when it %s', async (_name, ok) => {
+    { name: 'succeeds', ok: true },
+    { name: 'fails', ok: false },
+  ])('guards a visit while it is in flight and releases it when it $name', async ({ ok }) => {
     const { repository, viewModel } = setup();
     let answer: (outcome: Outcome<true>) => void = () => {};
     repository.progress.mockImplementation(() => new Promise((resolve) => (answer = resolve)));

@@ -34,10 +34,10 @@ export function filterCatalog(
  * district, so that an exchange never goes out with places of an earlier choice.
  */
 export class PointViewModel extends PagedViewModel {
-  searchText = '';
   /** The product whose detail `getDetailProduct` loads; written by the screen. */
   productId = 0;
   private readonly record = this.formRecord<ExchangePointObject>(emptyExchangePointObject);
+  private readonly search = this.formRecord<{ readonly text: string }>({ text: '' });
 
   private readonly catalog = this.channel<readonly CatalogData[]>();
   private readonly detail = this.channel<CatalogData>();
@@ -65,6 +65,16 @@ export class PointViewModel extends PagedViewModel {
     return this.record;
   }
 
+  /** The catalogue's search text. */
+  get searchText(): string {
+    return this.search.value.text;
+  }
+
+  /** The search field's record, and each change of it. */
+  get outputSearch(): FormRecordStream<{ readonly text: string }> {
+    return this.search;
+  }
+
   get outputCatalog(): ChannelStream<readonly CatalogData[]> {
     return this.catalog;
   }
@@ -88,7 +98,7 @@ export class PointViewModel extends PagedViewModel {
   }
 
   searchProduct(text: string): void {
-    this.searchText = text;
+    this.search.change({ text });
   }
 
   getDetailProduct(): Promise<Outcome<CatalogData>> {

@@ -112,10 +112,10 @@ describe('PointViewModel catalogue', () => {
   });
 
   it.each([
-    ['every product for no text', '', [toner, paper]],
-    ['the names containing the text in any case', 'TONER', [toner]],
-    ['nothing when no name contains it', 'tinta', []],
-  ])('publishes %s', async (_name, text, expected) => {
+    { name: 'every product for no text', text: '', expected: [toner, paper] },
+    { name: 'the names containing the text in any case', text: 'TONER', expected: [toner] },
+    { name: 'nothing when no name contains it', text: 'tinta', expected: [] },
+  ])('publishes $name', async ({ text, expected }) => {
     const { viewModel } = points();
     viewModel.searchProduct(text);
     await viewModel._get();
@@ -209,12 +209,12 @@ describe('PointViewModel exchange', () => {
   });
 
   it.each([
-    ['the PIN', (vm: PointViewModel) => vm.setPin(0)],
-    ['the product', (vm: PointViewModel) => vm.setItemId(0)],
-    ['the district', (vm: PointViewModel) => vm.setDistrictId(0)],
-    ['the postal code', (vm: PointViewModel) => vm.setPostalCode('')],
-    ['the street', (vm: PointViewModel) => vm.setAddress('')],
-  ])('reports false and sends nothing without %s', async (_name, unset) => {
+    { name: 'the PIN', unset: (vm: PointViewModel) => vm.setPin(0) },
+    { name: 'the product', unset: (vm: PointViewModel) => vm.setItemId(0) },
+    { name: 'the district', unset: (vm: PointViewModel) => vm.setDistrictId(0) },
+    { name: 'the postal code', unset: (vm: PointViewModel) => vm.setPostalCode('') },
+    { name: 'the street', unset: (vm: PointViewModel) => vm.setAddress('') },
+  ])('reports false and sends nothing without $name', async ({ unset }) => {
     const { repository, viewModel } = points();
     fillExchange(viewModel);
     unset(viewModel);

@@ -104,9 +104,9 @@ describe('updatePin', () => {
   });
 
   it.each([
-    ['success', done, [true]],
-    ['failure', refused, [{ error: 'Gagal' }]],
-  ])('is guarded while in flight and released after a %s', async (_name, outcome, items) => {
+    { name: 'success', outcome: done, items: [true] },
+    { name: 'failure', outcome: refused, items: [{ error: 'Gagal' }] },
+  ])('is guarded while in flight and released after a $name', async ({ outcome, items }) => {
     const reply = deferred<Outcome<true>>();
     repository.updatePin.mockReturnValueOnce(reply.promise);
     const running = viewModel.updatePin();
@@ -128,9 +128,9 @@ describe('forgotPin and deleteAccount', () => {
   });
 
   it.each([
-    ['success', done, [true]],
-    ['failure', refused, [{ error: 'Gagal' }]],
-  ])('deletion reports its %s on its channel', async (_name, outcome, items) => {
+    { name: 'success', outcome: done, items: [true] },
+    { name: 'failure', outcome: refused, items: [{ error: 'Gagal' }] },
+  ])('deletion reports its $name on its channel', async ({ outcome, items }) => {
     repository.deleteAccount.mockResolvedValueOnce(outcome);
     await viewModel.deleteAccount();
     expect(recordChannel(viewModel.accountDeletedChannel)).toEqual(items);

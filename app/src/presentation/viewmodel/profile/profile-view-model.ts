@@ -9,6 +9,7 @@ import type {
   UpdateProfileUseCase,
 } from '../../../domain/usecase/profile-use-case';
 import { BaseViewModel } from '../base/base-view-model';
+import type { FormRecordStream } from '../base/form-record';
 import type { ChannelStream } from '../base/latest-value-channel';
 import {
   emptyPinObject,
@@ -32,7 +33,7 @@ export class ProfileViewModel extends BaseViewModel {
   readonly pinSentChannel = this.channel<boolean>();
   readonly pinUpdatedChannel = this.channel<boolean>();
 
-  profileObject: ProfileObject = emptyProfileObject;
+  private readonly profileForm = this.formRecord<ProfileObject>(emptyProfileObject);
   pinObject: PinObject = emptyPinObject;
   /** True while a PIN update is in flight; the PIN screen ignores its button meanwhile. */
   isUpdatingPin = false;
@@ -75,8 +76,46 @@ export class ProfileViewModel extends BaseViewModel {
     );
   }
 
+  /** The profile form as it stands. */
+  get profileObject(): ProfileObject {
+    return this.profileForm.value;
+  }
+
+  /** The profile form and each change of it, for the form's fields. */
+  get outputProfileObject(): FormRecordStream<ProfileObject> {
+    return this.profileForm;
+  }
+
   setId(id: string): void {
-    this.profileObject = { ...emptyProfileObject, id };
+    this.profileForm.change({ ...emptyProfileObject, id });
+  }
+
+  /** Starts the form on the loaded profile (or empty without one). */
+  editProfile(profile: ProfileData | undefined): void {
+    this.profileForm.change({
+      id: profile?.id ?? '',
+      name: profile?.name ?? '',
+      email: profile?.email ?? '',
+      phone: profile?.phone ?? '',
+    });
+  }
+
+  setName(name: string): void {
+    this.profileForm.change({ name });
+  }
+
+  setEmail(email: string): void {
+    this.profileForm.change({ email });
+  }
+
+  setPhone(phone: string): void {
+    this.profileForm.change({ phone });
+  }
+
+  /** Saves the form's values. */
+  saveProfile(): Promise<Outcome<true>> {
+    const { name, email, phone } = this.profileForm.value;
+    return this.updateProfile(name, email, phone);
   }
 
   updateProfile(name: string, email: string, phone: string): Promise<Outcome<true>> {

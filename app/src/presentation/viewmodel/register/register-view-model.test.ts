@@ -106,30 +106,30 @@ describe('process', () => {
 });
 
 it.each([
-  [
-    'an empty form',
-    {},
-    {
+  {
+    name: 'an empty form',
+    values: {},
+    problems: {
       userProvinceId: 'Provinsi harus dipilih',
       userCityId: 'Kota harus dipilih',
       userDistrictId: 'Kecamatan harus dipilih',
     },
-  ],
-  [
-    'a complete form',
-    { userProvinceId: '1', userCityId: '0', userDistrictId: '3', postalCode: '40111' },
-    {},
-  ],
-  [
-    'a postal code with letters',
-    { userProvinceId: '1', userCityId: '2', userDistrictId: '3', postalCode: '40a11' },
-    { postalCode: 'Kode Pos harus berupa angka' },
-  ],
-  [
-    'a postal code with a sign or spaces',
-    { userProvinceId: '1', userCityId: '2', userDistrictId: '3', postalCode: ' -4011' },
-    { postalCode: 'Kode Pos harus berupa angka' },
-  ],
-])('number problems of %s', (_name, values, problems) => {
+  },
+  {
+    name: 'a complete form',
+    values: { userProvinceId: '1', userCityId: '0', userDistrictId: '3', postalCode: '40111' },
+    problems: {},
+  },
+  {
+    name: 'a postal code with letters',
+    values: { userProvinceId: '1', userCityId: '2', userDistrictId: '3', postalCode: '40a11' },
+    problems: { postalCode: 'Kode Pos harus berupa angka' },
+  },
+  {
+    name: 'a postal code with a sign or spaces',
+    values: { userProvinceId: '1', userCityId: '2', userDistrictId: '3', postalCode: ' -4011' },
+    problems: { postalCode: 'Kode Pos harus berupa angka' },
+  },
+])('number problems of $name', ({ values, problems }) => {
   expect(registerNumberProblems({ ...emptyRegisterObject, ...values })).toEqual(problems);
 });
