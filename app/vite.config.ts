@@ -70,6 +70,8 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: { output: { codeSplitting: chunkGroups() } },
   },
+  // The reply worker is started as a module, in development as in the build.
+  worker: { format: 'es' },
   test: {
     projects: [
       {

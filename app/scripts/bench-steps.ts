@@ -253,14 +253,18 @@ interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
-  readonly args?: { readonly data?: { readonly url?: string; readonly requestId?: string } };
+  readonly args?: {
+    readonly name?: string;
+    readonly data?: { readonly url?: string; readonly requestId?: string };
+  };
 }
 
 const ALL_NOTIFICATIONS = /\/api\/v1\/notifications\/all\?.*per_page=99999/;
 
 /**
  * The main thread's tasks from the arrival of the unread count's reply on: the reply is held
- * back a second, so that the tab's own work is over before it comes.
+ * back a second, so that the tab's own work is over before it comes. The page's main thread,
+ * which need not be the one that sent the request: a worker may send it.
  */
 function replyWork(events: readonly TraceEvent[]): number {
   const sent = events.find(
@@ -273,14 +277,22 @@ function replyWork(events: readonly TraceEvent[]): number {
       event.name === 'ResourceReceiveResponse' && event.args?.data?.requestId === requestId,
   );
   if (!sent || !arrived) throw new Error('The trace has no reply of the unread count');
+  const main = events.find(
+    (event) =>
+      event.ph === 'M' &&
+      event.name === 'thread_name' &&
+      event.pid === sent.pid &&
+      event.args?.name === 'CrRendererMain',
+  );
+  if (!main) throw new Error("The trace does not name the page's main thread");
   return (
     events
       .filter(
         (event) =>
           event.name === 'RunTask' &&
           event.ph === 'X' &&
-          event.pid === sent.pid &&
-          event.tid === sent.tid &&
+          event.pid === main.pid &&
+          event.tid === main.tid &&
           event.ts >= arrived.ts,
       )
       .reduce((total, event) => total + (event.dur ?? 0), 0) / 1000

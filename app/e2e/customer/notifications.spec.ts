@@ -23,6 +23,10 @@ test('the badge counts unread notifications; a tapped one is marked read and ope
   await expect(cards.filter({ hasText: 'Satu' })).toBeVisible();
   const unread = await page.locator('[data-unread="true"]').count();
   await expect(badge).toHaveText(String(unread));
+  // The count's long reply is read by a worker, off the main thread.
+  expect(page.workers().map((worker) => worker.url())).toContainEqual(
+    expect.stringMatching(/\/assets\/reply-worker-[\w-]+\.js$/),
+  );
 
   await cards.filter({ hasText: 'Satu' }).click();
   await expect(
@@ -33,4 +37,17 @@ test('the badge counts unread notifications; a tapped one is marked read and ope
   await expect(cards.filter({ hasText: 'Dua' })).toHaveAttribute('data-unread', 'true');
   // Back on the menu, the badge has counted again: only "Dua" is left unread.
   await expect(badge).toHaveText('1');
+});
+
+test('the badge counts on the main thread when the worker that reads the count cannot load', async ({
+  context,
+  page,
+  service,
+}) => {
+  await context.route(/\/assets\/reply-worker-/, (route) => route.abort());
+  const user = await signedInCustomer(page, service);
+  addNotification(service, user.id, { title: 'Satu', body: 'Isi Satu', requestNumber: 'POC-1' });
+  addNotification(service, user.id, { title: 'Dua', body: 'Isi Dua', requestNumber: 'POC-2' });
+  await menu(page).getByRole('button', { name: 'Notifikasi' }).click();
+  await expect(page.getByTestId('unread-badge')).toHaveText('2');
 });

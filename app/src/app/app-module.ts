@@ -14,6 +14,7 @@ import { HttpClient } from '../data/network/http-client';
 import { HttpClientFactory, type HttpClientSettings } from '../data/network/http-client-factory';
 import { NetworkInfo, NetworkInfoImpl } from '../data/network/network-info';
 import { resolveServiceBaseUrl } from '../data/network/service-base-url';
+import { workerReplies } from '../data/network/worker-replies';
 import { AppExit } from '../platform/app-exit';
 import { AppResumes } from '../platform/app-state';
 import { CachedPreferenceStore } from '../platform/cached-preference-store';
@@ -25,6 +26,7 @@ import { PreferenceStore } from '../platform/preference-store';
 import { StoreLookup } from '../platform/store-lookup';
 import { UrlLauncher } from '../platform/url-launcher';
 import { SplashFlow } from '../presentation/splash/splash-flow';
+import { startReplyWorker } from './start-reply-worker';
 
 /** The build's settings of the service. */
 export function buildSettings(): HttpClientSettings {
@@ -77,9 +79,14 @@ export async function initAppModule(
   registry.registerLazySingleton(AppResumes, () => platform.resumes);
   registry.registerLazySingleton(ImagePicker, () => platform.imagePicker);
   registry.registerLazySingleton(DocumentFiles, () => platform.documentFiles);
+  // A worker's fetch is the page's own only where the runtime's fetch is the stack: the web.
+  const offThread =
+    platform.httpTransport || typeof Worker !== 'function'
+      ? undefined
+      : workerReplies(startReplyWorker);
   registry.registerLazySingleton(
     HttpClientFactory,
-    () => new HttpClientFactory(registry.get(AppPreferences), platform, settings),
+    () => new HttpClientFactory(registry.get(AppPreferences), platform, { ...settings, offThread }),
   );
   const httpClient = await registry.get(HttpClientFactory).getHttpClient();
   registry.registerLazySingleton(HttpClient, () => httpClient);

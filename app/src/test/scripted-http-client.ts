@@ -1,5 +1,6 @@
 import type { HttpClient, HttpReply, HttpRequest } from '../data/network/http-client';
 import { withQuery } from '../data/network/query-string';
+import { digestReply } from '../data/network/reply-digests';
 
 /**
  * An HTTP client that answers from a script and records every request, for tests of what
@@ -39,8 +40,10 @@ export class ScriptedHttpClient implements HttpClient {
     return withQuery(this.last.url, this.last.query);
   }
 
+  /** A digested request gets its digest of the scripted body, as from the real client. */
   async request(request: HttpRequest): Promise<HttpReply> {
     this.requests.push(request);
-    return this.answer(request);
+    const reply = await this.answer(request);
+    return request.digest ? { ...reply, data: digestReply(request.digest, reply.data) } : reply;
   }
 }

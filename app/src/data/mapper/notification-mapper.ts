@@ -56,27 +56,10 @@ export const NotificationListDataResponseMapper = {
 
 export const NotificationPaginationResponseMapper = listOf(NotificationListDataResponseMapper);
 
-/** Thrown when an element of the list is not an object or its "read_at" is not a text. */
-export class NotificationMarkError extends Error {
-  constructor() {
-    super('A notification is not an object with a text "read_at"');
-    this.name = 'NotificationMarkError';
-  }
-}
-
 export const NotificationMarksResponseMapper = {
-  /** The number of unread elements: "read_at" absent, null or "" (a successful reply without a page has none). */
+  /** A successful reply without a page has no unread notifications. */
   toDomain(response: NotificationMarksResponse): number {
-    let unread = 0;
-    for (const element of response.data?.data ?? []) {
-      if (typeof element !== 'object' || element === null || Array.isArray(element)) {
-        throw new NotificationMarkError();
-      }
-      const readAt: unknown = (element as { read_at?: unknown }).read_at;
-      if (readAt === undefined || readAt === null || readAt === '') unread += 1;
-      else if (typeof readAt !== 'string') throw new NotificationMarkError();
-    }
-    return unread;
+    return response.data?.unread ?? 0;
   },
 };
 

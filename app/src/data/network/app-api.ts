@@ -7,6 +7,7 @@ import { pocApi } from './api/poc';
 import { pointsApi } from './api/points';
 import { referenceApi } from './api/reference';
 import type { HttpClient } from './http-client';
+import { isJsonObject } from './json-object';
 import { withReplyStatus } from './reply-status';
 
 /** A domain's operations: each describes its request from the values it is given. */
@@ -71,10 +72,6 @@ function withoutAbsent<V>(map: Readonly<Record<string, V | undefined | null>>): 
   return kept;
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The reply was not a JSON object, or not of the operation's reply record. */
 export class ReplyShapeError extends Error {
   constructor(
@@ -122,6 +119,7 @@ export class AppServiceClient extends sendingEach(operations) {
         : call.body && { kind: 'json', value: withoutAbsent(call.body) },
       query: call.query && withoutAbsent(call.query),
       onUploadProgress: call.onUploadProgress,
+      digest: call.digest,
     });
     if (!isJsonObject(reply.data)) throw new ReplyShapeError(reply.status);
     const parsed = call.reply.safeParse(reply.data);

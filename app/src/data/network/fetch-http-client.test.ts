@@ -343,3 +343,78 @@ describe('FetchHttpClient time-outs', () => {
     expect(signals.map((signal) => signal.aborted)).toEqual([true]);
   });
 });
+
+describe('FetchHttpClient digested replies', () => {
+  const platformCookies: CookieJar = { ...noCookieJar, credentials: 'include' };
+  const marks = { success: true, data: { data: [{ read_at: null }, { read_at: '2024-01-01' }] } };
+  const digested = { status: 200, data: { success: true, data: { unread: 1 } } };
+
+  it('digests the reply in place without a worker', async () => {
+    server.answer((_, response) => sendJson(response, 200, marks));
+    await expect(
+      client().request({ method: 'GET', url: 'v1/n', digest: 'unreadMarks' }),
+    ).resolves.toEqual(digested);
+  });
+
+  it('hands a digested request to the worker, with its headers, query and time-outs', async () => {
+    const offThread = vi.fn(async () => ({ reply: digested }));
+    const reply = await client({
+      offThread,
+      cookieJar: platformCookies,
+      connectTimeoutMs: 700,
+      receiveTimeoutMs: 300,
+    }).request({
+      method: 'GET',
+      url: 'v1/n',
+      query: { page: 1 },
+      headers: { Authorization: 'Bearer now' },
+      digest: 'unreadMarks',
+    });
+
+    expect(reply).toEqual(digested);
+    expect(server.requests).toHaveLength(0);
+    expect(offThread).toHaveBeenCalledWith({
+      method: 'GET',
+      url: `${server.baseUrl}v1/n?page=1`,
+      headers: [
+        ['accept', 'application/json'],
+        ['authorization', 'Bearer now'],
+      ],
+      digest: 'unreadMarks',
+      connectTimeoutMs: 700,
+      receiveTimeoutMs: 300,
+    });
+  });
+
+  it("raises the worker's transport failure as its own", async () => {
+    const offThread = async () => ({
+      failure: { kind: 'receiveTimeout' as const, message: 'No reply within 300 ms' },
+    });
+    const failure = await client({ offThread, cookieJar: platformCookies })
+      .request({ method: 'GET', url: 'v1/n', digest: 'unreadMarks' })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect(failure).toMatchObject({ kind: 'receiveTimeout', message: 'No reply within 300 ms' });
+  });
+
+  it.each([
+    { name: 'a request the worker could not take', answer: undefined, jar: platformCookies },
+    { name: 'cookies the app keeps itself', answer: { reply: digested }, jar: noCookieJar },
+  ])('sends and digests $name on the main thread', async ({ answer, jar }) => {
+    server.answer((_, response) => sendJson(response, 200, marks));
+    const reply = await client({ offThread: async () => answer, cookieJar: jar }).request({
+      method: 'GET',
+      url: 'v1/n',
+      digest: 'unreadMarks',
+    });
+    expect(reply).toEqual(digested);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('keeps a request without a digest on the main thread', async () => {
+    const offThread = vi.fn(async () => ({ reply: digested }));
+    await client({ offThread, cookieJar: platformCookies }).request({ method: 'GET', url: 'v1/n' });
+    expect(offThread).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(1);
+  });
+});

@@ -1,7 +1,9 @@
 import type { CookieJar } from '../../platform/cookie-jar';
 import type { HttpTimeout, HttpTransport, UploadTransport } from '../../platform/http-transport';
 import type { HttpBody, HttpClient, HttpReply, HttpRequest } from './http-client';
+import type { OffThreadAnswer, OffThreadReplies } from './off-thread-request';
 import { withQuery } from './query-string';
+import { digestReply } from './reply-digests';
 import { TransportError, type TransportErrorKind } from './transport-error';
 
 const DEFAULT_CONNECT_TIMEOUT_MS = 60_000;
@@ -28,6 +30,11 @@ export interface FetchHttpClientOptions {
   readonly fetch?: HttpTransport;
   /** Sends the requests that ask for their upload progress; `fetch` sends them when unset. */
   readonly uploadTransport?: UploadTransport;
+  /**
+   * Sends and decodes off the main thread the requests whose reply is digested; they are
+   * decoded in place when unset or when no worker takes them.
+   */
+  readonly offThread?: OffThreadReplies;
 }
 
 function encodeBody(body: HttpBody | undefined, headers: Headers): string | FormData | undefined {
@@ -105,6 +112,12 @@ function parseJson(text: string, status: number): unknown {
   }
 }
 
+function answered(answer: OffThreadAnswer): HttpReply {
+  if ('reply' in answer) return answer.reply;
+  const { kind, message, status } = answer.failure;
+  throw new TransportError(kind, message, status);
+}
+
 /**
  * The HTTP client over `fetch`. Every status is a reply; only transport failures reject.
  *
@@ -150,6 +163,20 @@ export class FetchHttpClient implements HttpClient {
     if (cookieJar.credentials === 'omit' && cookie) headers.set('cookie', cookie);
     this.options.onRequest?.({ url, cookie });
 
+    // Off the main thread only what a worker's fetch sends alike: no body, the platform's cookies.
+    const { offThread } = this.options;
+    if (request.digest && offThread && !body && cookieJar.credentials === 'include') {
+      const answer = await offThread({
+        method: request.method,
+        url,
+        headers: [...headers],
+        digest: request.digest,
+        connectTimeoutMs: this.connectTimeoutMs,
+        receiveTimeoutMs: this.receiveTimeoutMs,
+      });
+      if (answer) return answered(answer);
+    }
+
     const controller = new AbortController();
     const stop = () => controller.abort();
     const { uploadTransport } = this.options;
@@ -173,7 +200,11 @@ export class FetchHttpClient implements HttpClient {
       await cookieJar.saveReplyCookies(url, response.headers.getSetCookie());
     }
     const text = await this.readText(response, stop);
-    return { status: response.status, data: parseJson(text, response.status) };
+    const data = parseJson(text, response.status);
+    return {
+      status: response.status,
+      data: request.digest ? digestReply(request.digest, data) : data,
+    };
   }
 
   /**

@@ -4,6 +4,7 @@ import type { HttpTransport, UploadTransport } from '../../platform/http-transpo
 import { type AppPreferences } from '../data-sources/app-preferences';
 import { FetchHttpClient } from './fetch-http-client';
 import type { HttpClient } from './http-client';
+import type { OffThreadReplies } from './off-thread-request';
 
 /** What building the HTTP client needs of the platform. */
 export interface HttpClientPlatform {
@@ -22,6 +23,8 @@ export interface HttpClientSettings {
   readonly connectTimeoutMs?: number;
   /** Left unset outside tests: 30 s. */
   readonly receiveTimeoutMs?: number;
+  /** Where the digested replies are decoded: a worker on the web; unset, in place. */
+  readonly offThread?: OffThreadReplies;
 }
 
 /** The cookie directory inside the documents directory. */
@@ -51,6 +54,7 @@ export class HttpClientFactory {
       cookieJar,
       fetch: this.platform.httpTransport,
       uploadTransport: this.platform.uploadTransport,
+      offThread: this.settings.offThread,
       onRequest: ({ cookie }) => {
         if (cookie !== undefined) void this.appPreferences.setPref(PrefKeys.COOKIE, cookie);
       },

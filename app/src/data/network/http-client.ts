@@ -2,6 +2,7 @@
 
 import { token } from '../../core/di';
 import type { UploadProgressListener } from '../../core/upload-progress';
+import type { ReplyDigest } from './reply-digests';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -26,6 +27,8 @@ export interface HttpRequest {
   readonly query?: Readonly<Record<string, QueryValue>>;
   /** Told as the body goes out, where the platform's HTTP stack can tell it. */
   readonly onUploadProgress?: UploadProgressListener;
+  /** The reply's `data` is the decoded body reduced by this digest (`digestReply`). */
+  readonly digest?: ReplyDigest;
 }
 
 export interface HttpReply {

@@ -35,13 +35,13 @@ export const NotificationResponse = z.object({
 export type NotificationResponse = z.infer<typeof NotificationResponse>;
 
 /**
- * The notification list as the unread count reads it: the elements are checked one key at a
- * time by `NotificationMarksResponseMapper`, which reads "read_at" alone; building and
- * checking every element the whole way cost the count of 10,000 notifications most of its time.
+ * The notification list reduced to its unread count by the HTTP client (the "unreadMarks"
+ * digest): building and checking 10,000 elements only to count them cost the count most of
+ * its time, and decoding them on the main thread most of the rest.
  */
 export const NotificationMarksResponse = z.object({
   ...baseResponseShape,
-  data: z.nullish(z.object({ data: z.array(z.unknown()) })),
+  data: z.nullish(z.object({ unread: z.int() })),
 });
 export type NotificationMarksResponse = z.infer<typeof NotificationMarksResponse>;
 

@@ -2,6 +2,7 @@ import type { z } from 'zod/mini';
 
 import type { UploadProgressListener } from '../../../core/upload-progress';
 import type { HttpMethod, MultipartPart, QueryValue } from '../http-client';
+import type { ReplyDigest } from '../reply-digests';
 
 /**
  * One service operation's request, as the domain tables under `api/` describe it:
@@ -20,6 +21,8 @@ export interface ApiCall<S extends z.ZodMiniType> {
   readonly onUploadProgress?: UploadProgressListener;
   /** Appended by the HTTP client: after "?", or after "&" when the path holds a "?". */
   readonly query?: Readonly<Record<string, QueryValue | undefined | null>>;
+  /** `reply` reads the reply reduced by this digest, not the reply itself. */
+  readonly digest?: ReplyDigest;
 }
 
 /** A request for the signed-in user: `authorization` goes in its own "Authorization" header. */

@@ -41,12 +41,16 @@ export const contentApi = {
     });
   },
 
-  /** The same operation as `notification`, its reply read only for the unread count. */
+  /** The same operation as `notification`, its reply reduced to the unread count. */
   notificationMarks(
     authorization: string,
     query: NotificationQuery,
   ): ApiCall<typeof NotificationMarksResponse> {
-    return { ...contentApi.notification(authorization, query), reply: NotificationMarksResponse };
+    return {
+      ...contentApi.notification(authorization, query),
+      reply: NotificationMarksResponse,
+      digest: 'unreadMarks',
+    };
   },
 
   /** `id` is a sample request's number: the notifications about it are marked read. */
