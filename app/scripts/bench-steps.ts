@@ -315,18 +315,23 @@ export async function runUnreadWork(url: string, accounts: Accounts): Promise<nu
     await tab('Beranda')(page);
     await settle(page);
     await throttle(page);
-    await page.route(ALL_NOTIFICATIONS, async (route) => {
+    // The context's, which see a worker's requests too. Its end is not waited for as an
+    // event: Playwright reports the worker's long reply as aborted (net::ERR_ABORTED) although
+    // the worker reads it whole and the badge shows its count.
+    let continued = (): void => {};
+    const sent = new Promise<void>((resolve) => {
+      continued = resolve;
+    });
+    await page.context().route(ALL_NOTIFICATIONS, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1_000));
       await route.continue();
+      continued();
     });
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
     });
-    const finished = page.waitForEvent('requestfinished', (request) =>
-      ALL_NOTIFICATIONS.test(request.url()),
-    );
     await tab('Akun')(page);
-    await finished;
+    await sent;
     await page.waitForTimeout(1_500);
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
       traceEvents: TraceEvent[];
