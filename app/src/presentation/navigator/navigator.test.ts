@@ -19,6 +19,23 @@ describe('Navigator', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 
+  it('starts on "/" when no initial route is named', () => {
+    const navigator = new Navigator(routes);
+    expect(navigator.top).toMatchObject({ kind: 'page', name: '/', element: 'page /' });
+  });
+
+  it('replaces the top entry with a pushed element, which then resolves with its own value', async () => {
+    const navigator = new Navigator(routes, '/home');
+    const dialog = navigator.showDialog('dialog');
+    const page = navigator.pushReplacement<string>('element', 'replaced');
+
+    expect(names(navigator)).toEqual(['/home', 'page']);
+    expect(navigator.top).toMatchObject({ kind: 'page', element: 'element' });
+    await expect(dialog).resolves.toBe('replaced');
+    navigator.pop('done');
+    await expect(page).resolves.toBe('done');
+  });
+
   it('preloads a named page without pushing it; a page without code of its own is skipped', () => {
     const preloaded: string[] = [];
     const navigator = new Navigator(
@@ -117,6 +134,23 @@ describe('Navigator', () => {
       expect(navigator.handleBack()).toBe('popped');
       expect(calls).toEqual(['second', 'first']);
     });
+
+    it('lets a screen remove its interceptor after its entry is gone, as an unmount does', () => {
+      const navigator = new Navigator(routes, '/');
+      void navigator.pushNamed('/a');
+      const a = navigator.top.id;
+      const removeFirst = navigator.addBackInterceptor(a, () => false);
+      const removeSecond = navigator.addBackInterceptor(a, () => false);
+      removeFirst();
+      removeSecond();
+      expect(removeFirst).not.toThrow();
+
+      void navigator.pushNamed('/b');
+      const remove = navigator.addBackInterceptor(navigator.top.id, () => true);
+      navigator.pop();
+      expect(remove).not.toThrow();
+      expect(navigator.handleBack()).toBe('popped');
+    });
   });
 
   it.each([
@@ -172,6 +206,38 @@ describe('Navigator', () => {
     void open(navigator);
     expect(navigator.top).toMatchObject({ kind, element: 'x' });
     expect(navigator.top.name).toBe(entryName);
+  });
+
+  it.each([
+    {
+      name: 'a named page, its name only',
+      open: (n: Navigator) => n.pushNamed('/a'),
+      entry: { kind: 'page', element: 'page /a', name: '/a' },
+    },
+    {
+      name: 'a page at an address, its address only',
+      open: (n: Navigator) => n.pushAt('/poc/POC-1', 'x'),
+      entry: { kind: 'page', element: 'x', path: '/poc/POC-1' },
+    },
+    {
+      name: 'a plain dialog, none of the options',
+      open: (n: Navigator) => n.showDialog('x'),
+      entry: { kind: 'dialog', element: 'x' },
+    },
+    {
+      name: 'a sheet, its height',
+      open: (n: Navigator) => n.showSheet('x', { heightFraction: 0.5, barrierDismissible: false }),
+      entry: { kind: 'sheet', element: 'x', heightFraction: 0.5, barrierDismissible: false },
+    },
+  ])('gives $name on its entry', ({ open, entry }) => {
+    const navigator = new Navigator(routes, '/');
+    void open(navigator);
+    // Options not given are absent from the entry, not there as undefined.
+    expect(navigator.top).toStrictEqual({
+      id: expect.any(String),
+      barrierDismissible: true,
+      ...entry,
+    });
   });
 
   it('calls an unsubscribed listener no more', () => {

@@ -32,6 +32,13 @@ describe('the frame clock', () => {
       ended: false,
     },
     {
+      name: 'a single run exactly on its last whole frame',
+      elapsedMs: 59_000 / 30,
+      loop: false,
+      frame: 69,
+      ended: true,
+    },
+    {
       name: 'a single run at its last whole frame',
       elapsedMs: 1966.7,
       loop: false,

@@ -111,6 +111,32 @@ describe('playLottie', () => {
     expect(shownFrame()).toBeCloseTo(15, 9);
   });
 
+  it('counts only the time between frames, wherever the screen clock stands', () => {
+    play(json, false);
+    reportOnScreen(true);
+    screenRefresh(1234);
+    screenRefresh(1334);
+    expect(shownFrame()).toBeCloseTo(3, 9);
+    screenRefresh(1534);
+    expect(shownFrame()).toBeCloseTo(9, 9);
+  });
+
+  it.each([
+    { name: 'before the observer has told anything', reports: [] },
+    { name: 'once the observer has told it is off screen', reports: [false] },
+  ])('asks for no frame $name', ({ reports }) => {
+    play(json, true);
+    for (const isIntersecting of reports) reportOnScreen(isIntersecting);
+    expect(requests.size).toBe(0);
+    expect(shownFrame()).toBe(0);
+  });
+
+  it('draws its first frame in a document without a window, which has no motion setting', () => {
+    container = document.implementation.createHTMLDocument().createElement('div');
+    play(json, true);
+    expect(shownFrame()).toBe(0);
+  });
+
   it('starts over at the out point when it loops', () => {
     play(json, true);
     reportOnScreen(true);

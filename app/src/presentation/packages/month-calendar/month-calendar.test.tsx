@@ -1,7 +1,7 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { CalendarDate } from '../../../core/calendar-date';
 import { MonthCalendar } from './month-calendar';
@@ -49,6 +49,16 @@ const dayButton = (name: string | RegExp) => within(grid()).getByRole('button', 
 const previous = () => screen.getByRole('button', { name: 'Ke bulan sebelumnya' });
 const next = () => screen.getByRole('button', { name: 'Ke bulan berikutnya' });
 const offered = (button: HTMLElement) => button.getAttribute('aria-disabled') !== 'true';
+
+// React tells of a fault such as weeks drawn without keys of their own only by an error on
+// the console: every test here fails on one.
+beforeEach(() => {
+  vi.spyOn(console, 'error');
+});
+afterEach(() => {
+  expect(console.error).not.toHaveBeenCalled();
+  vi.restoreAllMocks();
+});
 
 describe('MonthCalendar', () => {
   it('is a grid named by its month, from Monday, each day named with its full date', () => {
@@ -135,6 +145,24 @@ describe('MonthCalendar', () => {
       canGoOn: false,
     },
     {
+      name: "offers the month before in the first day's month of a later year",
+      setup: { selected: day(2025, 2, 10) },
+      month: 'Februari 2025',
+      enabled: ['Sabtu, 1 Februari 2025', 'Senin, 10 Februari 2025, dipilih'],
+      disabled: [],
+      canGoBack: true,
+      canGoOn: true,
+    },
+    {
+      name: "offers the month after in the last day's month of an earlier year",
+      setup: { selected: day(2099, 12, 10) },
+      month: 'Desember 2099',
+      enabled: ['Kamis, 31 Desember 2099'],
+      disabled: [],
+      canGoBack: true,
+      canGoOn: true,
+    },
+    {
       name: 'marks today without limiting the days before it',
       setup: { today: day(2024, 2, 20), first: day(2024, 2, 1), selected: day(2024, 2, 20) },
       month: 'Februari 2024',
@@ -158,6 +186,15 @@ describe('MonthCalendar', () => {
     await userEvent.click(dayButton('Rabu, 14 Februari 2024'));
     expect(onSelect.mock.calls).toEqual([[day(2024, 2, 14)]]);
     expect(dayButton('Rabu, 14 Februari 2024, dipilih')).toBeInTheDocument();
+  });
+
+  it('chooses a tapped day without taking the focus to it, as a tap that focuses nothing', () => {
+    const onSelect = showCalendar({ selected: day(2024, 2, 16) });
+    next().focus();
+    // A tap on a touch screen (as in Safari) clicks without focusing the button.
+    fireEvent.click(dayButton('Selasa, 20 Februari 2024'));
+    expect(onSelect.mock.calls).toEqual([[day(2024, 2, 20)]]);
+    expect(next()).toHaveFocus();
   });
 
   it('turns the months with its buttons, never before the first one', async () => {
@@ -224,6 +261,26 @@ describe('MonthCalendar', () => {
       const [, month = '', year = ''] = /\d+ (\w+) (\d+)/.exec(to) ?? [];
       expect(grid()).toHaveAccessibleName(`${month} ${year}`);
       expect(focused).toHaveAttribute('tabindex', '0');
+    },
+  );
+
+  it.each([
+    { name: 'Home on a Monday', keys: '{Home}', selected: day(2024, 2, 12) },
+    { name: 'End on a Sunday', keys: '{End}', selected: day(2024, 2, 18) },
+  ])(
+    'leaves the focus where it is on a key that keeps the day: $name',
+    async ({ keys, selected }) => {
+      showCalendar({ selected });
+      const user = userEvent.setup();
+      // A day pressed and let go of elsewhere holds the focus without being chosen.
+      const pressed = dayButton('Rabu, 14 Februari 2024');
+      await user.pointer({ keys: '[MouseLeft>]', target: pressed });
+      await user.pointer({ keys: '[/MouseLeft]', target: grid() });
+      expect(pressed).toHaveFocus();
+
+      await user.keyboard(keys);
+      expect(pressed).toHaveFocus();
+      expect(dayButton(/, dipilih$/)).toHaveAttribute('tabindex', '0');
     },
   );
 
@@ -295,6 +352,11 @@ describe('MonthCalendar looks', () => {
     const drawn = classes(dayButton(label));
     for (const wanted of has) expect(drawn).toContain(wanted);
     for (const unwanted of lacks) expect(drawn).not.toContain(unwanted);
+  });
+
+  it('lays the week out in seven columns of one width, whatever the days hold', () => {
+    showCalendar();
+    expect(grid()).toHaveStyle({ tableLayout: 'fixed' });
   });
 
   it('greys out the month button that leads nowhere, and only it', () => {
