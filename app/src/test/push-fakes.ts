@@ -3,7 +3,11 @@ import type {
   LocalNotifier,
   NotificationChannel,
 } from '../platform/local-notifications';
-import type { PushMessage, PushMessaging } from '../platform/push-messaging';
+import type {
+  ForegroundPresentationOptions,
+  PushMessage,
+  PushMessaging,
+} from '../platform/push-messaging';
 
 /** A messaging service driven by the test: it hands out tokens and delivers messages. */
 export class FakePushMessaging implements PushMessaging {
@@ -11,6 +15,8 @@ export class FakePushMessaging implements PushMessaging {
   readonly calls: string[] = [];
   /** The session values it was told to follow. */
   readonly sessions: (string | undefined)[] = [];
+  /** The foreground presentation options it was given, call by call. */
+  readonly presentationOptions: ForegroundPresentationOptions[] = [];
   private handler: ((message: PushMessage) => void) | undefined;
   private openedHandler: ((message: PushMessage) => void) | undefined;
 
@@ -36,8 +42,9 @@ export class FakePushMessaging implements PushMessaging {
     this.openedHandler(message);
   }
 
-  async setForegroundNotificationPresentationOptions() {
+  async setForegroundNotificationPresentationOptions(options: ForegroundPresentationOptions) {
     this.calls.push('setForegroundNotificationPresentationOptions');
+    this.presentationOptions.push(options);
   }
 
   getToken() {

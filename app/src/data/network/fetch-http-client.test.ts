@@ -68,21 +68,60 @@ describe('FetchHttpClient requests', () => {
     expect(server.requests[0]?.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
+  /** A platform transport's own time-out, as its adapter raises it. */
+  const platformTimeout = (phase: string, message: string, name = 'HttpTimeout') =>
+    Object.assign(new Error(message), { name, phase });
+
   it.each([
     {
       name: 'a network failure (TypeError)',
       error: new TypeError('fetch failed'),
       kind: 'connectionError',
+      message: 'The connection failed',
     },
-    { name: 'any other rejection', error: new RangeError('bad init'), kind: 'unknown' },
-    { name: 'a rejection that is no error', error: 'refused', kind: 'unknown' },
-  ])('classes $name of the transport', async ({ error, kind }) => {
+    {
+      name: 'any other rejection',
+      error: new RangeError('bad init'),
+      kind: 'unknown',
+      message: 'The request failed',
+    },
+    {
+      name: 'a rejection that is no error',
+      error: 'refused',
+      kind: 'unknown',
+      message: 'The request failed',
+    },
+    {
+      name: 'the platform connect time-out',
+      error: platformTimeout('connect', 'failed to connect after 60000 ms'),
+      kind: 'connectTimeout',
+      message: 'failed to connect after 60000 ms',
+    },
+    {
+      name: 'the platform read time-out',
+      error: platformTimeout('read', 'Read timed out'),
+      kind: 'receiveTimeout',
+      message: 'Read timed out',
+    },
+    {
+      name: 'an error of another name that carries a phase',
+      error: platformTimeout('connect', 'stream reset', 'Http2Error'),
+      kind: 'unknown',
+      message: 'The request failed',
+    },
+    {
+      name: 'a time-out look-alike that is no error',
+      error: { name: 'HttpTimeout', phase: 'connect', message: 'palsu' },
+      kind: 'unknown',
+      message: 'The request failed',
+    },
+  ])('classes $name of the transport', async ({ error, kind, message }) => {
     const fetch: typeof globalThis.fetch = () => Promise.reject(error);
     const failure = await client({ fetch })
       .request({ method: 'GET', url: 'v1/x' })
       .catch((caught: unknown) => caught);
     expect(failure).toBeInstanceOf(TransportError);
-    expect(failure).toMatchObject({ kind, cause: error });
+    expect(failure).toMatchObject({ kind, message, cause: error });
   });
 
   it('sends a multipart form with text and file parts', async () => {
@@ -226,7 +265,13 @@ describe('FetchHttpClient reply bodies', () => {
       .request({ method: 'GET', url: 'v1/x' })
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TransportError);
-    expect(failure).toMatchObject({ kind: 'unknown', status: 200 });
+    expect(failure).toMatchObject({
+      kind: 'unknown',
+      status: 200,
+      message: 'The reply body could not be decoded',
+    });
+    // What the decoder or the JSON parser said is kept beside it.
+    expect((failure as TransportError).cause).toBeInstanceOf(Error);
   });
 });
 
@@ -325,21 +370,24 @@ describe('FetchHttpClient time-outs', () => {
       fetch: stallingFetch('never'),
       at: 60_000,
       kind: 'connectTimeout',
+      message: 'No reply within 60000 ms',
     },
     {
       name: 'no body within 30 s',
       fetch: stallingFetch('at once'),
       at: 30_000,
       kind: 'receiveTimeout',
+      message: 'No reply within 30000 ms',
     },
     {
       name: '30 s of silence after a piece of body',
       fetch: stallingFetch('at once', [20_000]),
       at: 50_000,
       kind: 'receiveTimeout',
+      message: 'No reply within 30000 ms',
     },
-  ])('fails on $name and aborts the request', async ({ fetch, at, kind }) => {
-    expect((await failsAt(fetch, at)).kind).toBe(kind);
+  ])('fails on $name and aborts the request', async ({ fetch, at, kind, message }) => {
+    expect(await failsAt(fetch, at)).toMatchObject({ kind, message });
     expect(signals.map((signal) => signal.aborted)).toEqual([true]);
   });
 });

@@ -229,6 +229,18 @@ describe('no exception escapes a repository', () => {
       kind: FailureKind.REFUSED,
     },
     {
+      name: 'a refusal whose message is null',
+      script: body('{"success":false,"message":null}'),
+      message: DEFAULT,
+      kind: FailureKind.REFUSED,
+    },
+    {
+      name: 'a refusal without a message',
+      script: body('{"success":false}', 422),
+      message: DEFAULT,
+      kind: FailureKind.REFUSED,
+    },
+    {
       name: 'status 200 with a refusal',
       script: body('{"success":false,"message":"Data tidak valid"}'),
       message: 'Data tidak valid',

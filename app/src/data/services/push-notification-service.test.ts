@@ -75,6 +75,8 @@ describe('setupInteractedMessage', () => {
       },
     ]);
     expect(notifier.defaultIcon).toBe('@drawable/ic_launcher');
+    // On Apple platforms a message that arrives in the foreground is shown, heard and counted.
+    expect(messaging.presentationOptions).toEqual([{ alert: true, badge: true, sound: true }]);
   });
 
   it('stops at a messaging service that cannot start: no token asked, no listener', async () => {
@@ -287,6 +289,29 @@ describe('a foreground message', () => {
   });
 });
 
+describe('notification identifiers', () => {
+  it.each([
+    { name: 'the start of the range', random: 0, ids: [1, 2, 3] },
+    { name: 'a quarter of the way', random: 0.25, ids: [268_435_456, 268_435_457, 268_435_458] },
+    {
+      name: 'the end of the range',
+      random: 0.999_999_999,
+      ids: [1_073_741_822, 1_073_741_823, 1_073_741_824],
+    },
+  ])(
+    'numbers the notifications of a run upwards from a random start: $name',
+    async ({ random, ids }) => {
+      vi.spyOn(Math, 'random').mockReturnValue(random);
+      await service().setupInteractedMessage();
+      for (const title of ['Satu', 'Dua', 'Tiga']) {
+        messaging.deliver({ data: {}, notification: { title, android: {} } });
+      }
+
+      expect(notifier.shown.map((shown) => shown.id)).toEqual(ids);
+    },
+  );
+});
+
 describe('payloadText', () => {
   it.each([
     [{}, '{}'],
@@ -312,6 +337,13 @@ describe('what goes wrong, in the log', () => {
     info: string[];
   }>([
     { name: 'nothing, when all goes well', arrange: () => {}, message: shown, warn: [], info: [] },
+    {
+      name: 'nothing, for a message without a notification part',
+      arrange: () => {},
+      message: { data: { type: 'poc', id: 'POC-7' } },
+      warn: [],
+      info: [],
+    },
     {
       name: 'foreground options that could not be set',
       arrange: () => {

@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { initPocModule } from '../../app/modules/poc-modules';
@@ -119,6 +120,30 @@ describe('the address row of the sales detail', () => {
 });
 
 describe('DetailSalesPocView', () => {
+  it('loads the request of the code it is given, again when it is given another', async () => {
+    poc.detailSalesPoc.mockImplementation((code: string) =>
+      Promise.resolve(serve(data({ pocNumber: code, customerName: `pelanggan ${code}` }))),
+    );
+    function Switcher() {
+      const [code, setCode] = useState('POC-001');
+      return (
+        <>
+          <button type="button" onClick={() => setCode('POC-002')}>
+            Ganti
+          </button>
+          <DetailSalesPocView code={code} />
+        </>
+      );
+    }
+    mountScreen(<Switcher />, registry);
+    expect(await screen.findByText('Pelanggan Poc-001')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Ganti' }));
+
+    expect(await screen.findByText('Pelanggan Poc-002')).toBeInTheDocument();
+    expect(poc.detailSalesPoc.mock.calls).toEqual([['POC-001'], ['POC-002']]);
+  });
+
   it('shows placeholders and offers nothing until the detail arrives', () => {
     poc.detailSalesPoc.mockReturnValue(new Promise(() => {}));
     mountScreen(<DetailSalesPocView code="POC-001" />, registry);
@@ -274,6 +299,27 @@ describe('DetailSalesPocView visit', () => {
 });
 
 describe('DetailSalesPocView visit sheet', () => {
+  it('sends no second visit from a new sheet while the first, left by the back key, is on its way', async () => {
+    const reply = held<Outcome<true>>();
+    poc.progress.mockReturnValue(reply.promise);
+    const navigator = mountScreen(<DetailSalesPocView code="POC-001" />, registry);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Visit' }));
+    await user.click(await screen.findByRole('button', { name: 'Ya' }));
+    await screen.findByTestId('loading-dialog');
+    // The back key closes the spinner, then the sheet.
+    act(() => void navigator.handleBack());
+    act(() => void navigator.handleBack());
+    expect(navigator.getSnapshot().map((entry) => entry.kind)).toEqual(['page']);
+
+    await user.click(screen.getByRole('button', { name: 'Visit' }));
+    await user.click(await screen.findByRole('button', { name: 'Ya' }));
+    expect(poc.progress).toHaveBeenCalledTimes(1);
+
+    await reply.answer(Outcome.value(true));
+    await waitFor(() => expect(shownBars()).toEqual(['success: Berhasil']));
+  });
+
   it('closes nothing else when the user closed the sheet before it would close', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });

@@ -10,6 +10,7 @@ import { recordChannel } from '../../../test/record-channel';
 import { wiredViewModel } from '../../../test/wired-view-model';
 import type { FlowState } from '../../packages/state-renderer/flow-state';
 import type { ChannelStream } from '../base/latest-value-channel';
+import { emptyPocObject } from './poc-object';
 import { PocViewModel } from './poc-view-model';
 
 const entry = {
@@ -194,6 +195,27 @@ describe('PocViewModel', () => {
     const expected = { ...chosen, ...Object.fromEntries(voids.map((field) => [field, ''])) };
     expect(viewModel.pocObject).toMatchObject({ ...expected, [field]: 'x' });
     expect(seen.at(-1)).toBe(viewModel.pocObject);
+  });
+
+  it('puts a kept draft back whole, its dependent choices included, and sends it so', async () => {
+    const { repository, viewModel } = setup();
+    viewModel.setQty('9');
+    const seen = recordChannel(viewModel.outputPocObject);
+    const draft = {
+      inkBrand: 'tarsa',
+      pocType: 'laser',
+      pocBrand: '5',
+      pocSeries: '3',
+      pocToner: '9',
+      visitDate: '16/08/2023',
+    };
+
+    viewModel.restore(draft);
+
+    expect(viewModel.pocObject).toEqual({ ...emptyPocObject, qty: '9', ...draft });
+    expect(seen.at(-1)).toBe(viewModel.pocObject);
+    await viewModel.applyPoc();
+    expect(repository.applyPoc).toHaveBeenCalledWith({ ...draft, qty: '9' });
   });
 
   it('shows a refused request and keeps the form and the last list', async () => {

@@ -7,6 +7,7 @@ import {
   initRequestPointModel,
 } from '../../../app/modules/point-modules';
 import { Failure } from '../../../core/failure';
+import { type ItemChange, itemChanges } from '../../../core/item-changes';
 import { Outcome } from '../../../core/outcome';
 import type {
   ExchangeInvoiceToPointRequest,
@@ -301,6 +302,100 @@ describe('PointViewModel region choice', () => {
       cityName: 'Jakarta Selatan',
       districtName: 'Tebet',
     });
+  });
+});
+
+describe('PointViewModel region names', () => {
+  it.each([
+    {
+      name: 'a province',
+      choose: (vm: PointViewModel) => vm.setProvinceId(32),
+      shown: { provinceName: '', cityName: '', districtName: '' },
+    },
+    {
+      name: 'a city',
+      choose: (vm: PointViewModel) => vm.setCityId(3172),
+      shown: { provinceName: 'DKI Jakarta', cityName: '', districtName: '' },
+    },
+    {
+      name: 'a district',
+      choose: (vm: PointViewModel) => vm.setDistrictId(317107),
+      shown: { provinceName: 'DKI Jakarta', cityName: 'Jakarta Selatan', districtName: '' },
+    },
+  ])('shows no name for $name chosen without one', ({ choose, shown }) => {
+    const { viewModel } = points();
+    fillExchange(viewModel);
+    const choices = recordChannel(viewModel.outputRegionChoice);
+
+    choose(viewModel);
+
+    expect(choices.slice(1)).toEqual([shown]);
+  });
+
+  it.each([
+    {
+      name: 'province',
+      choose: (vm: PointViewModel) => vm.setProvinceId(31, 'Daerah Khusus Ibukota Jakarta'),
+      shown: {
+        provinceName: 'Daerah Khusus Ibukota Jakarta',
+        cityName: 'Jakarta Selatan',
+        districtName: 'Tebet',
+      },
+    },
+    {
+      name: 'city',
+      choose: (vm: PointViewModel) => vm.setCityId(3171, 'Kota Jakarta Selatan'),
+      shown: {
+        provinceName: 'DKI Jakarta',
+        cityName: 'Kota Jakarta Selatan',
+        districtName: 'Tebet',
+      },
+    },
+  ])(
+    'takes the name given with the same $name again, and keeps what lies below it',
+    ({ choose, shown }) => {
+      const { viewModel } = points();
+      fillExchange(viewModel);
+      const choices = recordChannel(viewModel.outputRegionChoice);
+
+      choose(viewModel);
+
+      expect(choices.slice(1)).toEqual([shown]);
+      expect(viewModel.form).toMatchObject({ provinceId: 31, cityId: 3171, districtId: 317106 });
+    },
+  );
+});
+
+describe('the changes the exchanges announce', () => {
+  const heard = () => {
+    const changes: ItemChange[] = [];
+    const stop = itemChanges.listen((change) => changes.push(change));
+    return { changes, stop };
+  };
+
+  it('a product exchanged: the claim lists, once it went through; nothing when refused', async () => {
+    const { repository, viewModel } = points();
+    repository.exchangePoint.mockImplementationOnce(failed('Poin Anda tidak mencukupi'));
+    fillExchange(viewModel);
+    const { changes, stop } = heard();
+    await viewModel.exchangePoint();
+    expect(changes).toEqual([]);
+    await viewModel.exchangePoint();
+    expect(changes).toEqual([{ kind: 'claim', id: '' }]);
+    stop();
+  });
+
+  it('an invoice sent: the request lists, once it went through; nothing when refused', async () => {
+    const { repository, viewModel } = requests();
+    repository.exchangeInvoiceToPoint.mockImplementationOnce(failed('Foto tidak terbaca'));
+    viewModel.setMerchant('Toko Maju');
+    viewModel.setFile(photo);
+    const { changes, stop } = heard();
+    await viewModel.exchangeInvoiceToPoint();
+    expect(changes).toEqual([]);
+    await viewModel.exchangeInvoiceToPoint();
+    expect(changes).toEqual([{ kind: 'request', id: '' }]);
+    stop();
   });
 });
 
