@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { startTransition, Suspense, use, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { VirtualList } from './virtual-list';
@@ -154,6 +154,7 @@ const drawn = () => within(list()).getAllByRole('listitem');
 const texts = () => drawn().map((row) => row.textContent);
 const rowOf = (item: number) => screen.getByRole('button', { name: `Baris ${item}` }).closest('li');
 const top = (item: number) => rowOf(item)?.style.top;
+const rowAt = (index: number) => drawn()[index] as Element;
 
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
@@ -493,6 +494,55 @@ describe('VirtualList', () => {
     // Every row that stays moves one place down.
     rerender(draw([100, ...numbers(3)]));
     expect(texts()).toEqual(['Baris 100', 'Baris 0', 'Baris 1', 'Baris 2']);
+  });
+
+  it('goes on drawing the list it shows when a row is measured while a shorter one waits to be shown', async () => {
+    interface Entry {
+      readonly id: string;
+    }
+    const entries = (count: number): Entry[] => numbers(count).map((item) => ({ id: `k${item}` }));
+    let show: (next: { items: readonly Entry[]; wait?: Promise<void> }) => void = () => undefined;
+    /** Holds the screen back, as a part whose code or data has not arrived yet. */
+    function Gate({ wait }: { wait?: Promise<void> }) {
+      if (wait) use(wait);
+      return null;
+    }
+    function Screen() {
+      const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+      const [shown, setShown] = useState<{ items: readonly Entry[]; wait?: Promise<void> }>({
+        items: entries(10),
+      });
+      show = setShown;
+      return (
+        <div ref={setScroller}>
+          <Suspense fallback={<p>Memuat</p>}>
+            <VirtualList
+              items={shown.items}
+              // Keyed by a field of the item, as the screens do.
+              itemKey={(item) => item.id}
+              renderItem={(item) => item.id}
+              scrollElement={scroller}
+              estimateSize={ROW}
+              label="Daftar"
+            />
+            <Gate wait={shown.wait} />
+          </Suspense>
+        </div>
+      );
+    }
+    render(<Screen />);
+    const row = rowAt(5);
+    // The shorter list is drawn, then held back: the screen still shows the ten rows.
+    await act(async () => {
+      startTransition(() => show({ items: entries(2), wait: new Promise(() => {}) }));
+      await Promise.resolve();
+    });
+    expect(drawn()).toHaveLength(10);
+
+    // Row 5 has no item in the waiting list.
+    (FakeResizeObserver.last as FakeResizeObserver).report([[row, 150]]);
+    expect(drawn()).toHaveLength(10);
+    expect(row).toHaveTextContent('k5');
   });
 
   it('never hands on the element of the row that holds the focus', () => {
