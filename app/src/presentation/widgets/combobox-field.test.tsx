@@ -163,6 +163,13 @@ describe('keyboard', () => {
       chosen: 'Gamma',
     },
     {
+      name: 'Tab takes the first option along when it is the active one',
+      typed: 'a',
+      keys: '{ArrowDown}{Tab}',
+      text: 'Alpha',
+      chosen: 'Alpha',
+    },
+    {
       name: 'Tab with no active option keeps the typed text',
       typed: 'g',
       keys: '{Tab}',
@@ -412,6 +419,9 @@ describe('keys and the input', () => {
     const { field } = setup();
     fireEvent.click(field);
     expect(fireEvent.keyDown(field, { key })).toBe(true);
+    // With no option active the key itself changes nothing: only leaving the field closes the list.
+    expect(field).toHaveAttribute('aria-expanded', 'true');
+    expect(field).toHaveValue('');
   });
 });
 
@@ -429,4 +439,29 @@ describe('a list that changes while open', () => {
     await user.keyboard('{Enter}');
     expect(field).toHaveValue('');
   });
+
+  it.each([
+    { name: 'ArrowDown', keys: '{ArrowDown}' },
+    { name: 'ArrowUp', keys: '{ArrowUp}' },
+    { name: 'ArrowDown on the closed list', keys: '{Escape}{ArrowDown}' },
+    { name: 'Home', keys: '{Home}' },
+    { name: 'End', keys: '{End}' },
+    { name: 'PageDown', keys: '{PageDown}' },
+    { name: 'PageUp', keys: '{PageUp}' },
+  ])(
+    '$name pressed while no option is listed leaves none active once they arrive',
+    async ({ keys }) => {
+      const { user, field, list } = setup([]);
+      await user.type(field, 'al');
+      await user.keyboard(keys);
+      expect(field).toHaveAttribute('aria-expanded', 'true');
+
+      list(names);
+      expect(screen.getAllByRole('option')).toHaveLength(names.length);
+      expect(field).not.toHaveAttribute('aria-activedescendant');
+      expect(screen.queryAllByRole('option', { selected: true })).toEqual([]);
+      await user.keyboard('{Enter}');
+      expect(field).toHaveValue('al');
+    },
+  );
 });

@@ -30,6 +30,17 @@ describe('RowOffsets', () => {
     expect(offsets.total()).toBe(250);
   });
 
+  it.each([
+    { name: 'as first given', index: 1, size: 50 },
+    { name: 'as measured since', index: 2, size: 30 },
+    { name: 'of no row, above the first', index: -1, size: 0 },
+    { name: 'of no row, past the last', index: 3, size: 0 },
+  ])('tells a row height $name', ({ index, size }) => {
+    const offsets = rows(100, 50, 80);
+    offsets.resize(2, 30);
+    expect(offsets.size(index)).toBe(size);
+  });
+
   it('asks the height of each of its rows once, and of no row past them', () => {
     const asked: number[] = [];
     new RowOffsets(3, 0, (index) => {

@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { startTransition, Suspense, use, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { VirtualList } from './virtual-list';
@@ -45,6 +45,15 @@ class FakeResizeObserver {
     );
     act(() => this.callback(entries, this as unknown as ResizeObserver));
   }
+
+  /** Reports content heights only, as a browser that gives no border box does. */
+  reportContentOnly(sizes: readonly (readonly [Element, number])[]) {
+    const entries = sizes.map(
+      ([target, height]) =>
+        ({ target, borderBoxSize: [], contentRect: { height } }) as unknown as ResizeObserverEntry,
+    );
+    act(() => this.callback(entries, this as unknown as ResizeObserver));
+  }
 }
 
 const VIEWPORT = 300;
@@ -59,30 +68,40 @@ function List({
   items,
   reuseRows,
   sameSize,
+  insideItem = false,
 }: {
   items: readonly number[];
   reuseRows?: boolean;
   sameSize?: boolean;
+  /** The list sits in an item of an outer list, rather than in a plain wrapper. */
+  insideItem?: boolean;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const list = (
+    <VirtualList
+      items={items}
+      itemKey={(item) => `k${item}`}
+      renderItem={(item) => {
+        drawnRows.count += 1;
+        return <button type="button">Baris {item}</button>;
+      }}
+      scrollElement={scroller}
+      estimateSize={ROW}
+      sameSize={sameSize}
+      reuseRows={reuseRows}
+      label="Daftar"
+    />
+  );
   return (
     <div ref={setScroller} aria-label="Penggulung">
       {/* A screen's own wrapper between the scrolling element and the list. */}
-      <div>
-        <VirtualList
-          items={items}
-          itemKey={(item) => `k${item}`}
-          renderItem={(item) => {
-            drawnRows.count += 1;
-            return <button type="button">Baris {item}</button>;
-          }}
-          scrollElement={scroller}
-          estimateSize={ROW}
-          sameSize={sameSize}
-          reuseRows={reuseRows}
-          label="Daftar"
-        />
-      </div>
+      {insideItem ? (
+        <ul>
+          <li>{list}</li>
+        </ul>
+      ) : (
+        <div>{list}</div>
+      )}
     </div>
   );
 }
@@ -94,20 +113,21 @@ interface Layout {
   readonly scrollerTop?: number;
   /** Where the scrolling element already stands before its first scroll event. */
   readonly scrolledTo?: number;
+  /** How high the content above the list in the scrolling element is. */
+  readonly above?: number;
 }
 
 function setUp(
-  props: { reuseRows?: boolean; sameSize?: boolean } = {},
-  { viewport = VIEWPORT, scrollerTop = 0, scrolledTo = 0 }: Layout = {},
+  props: { reuseRows?: boolean; sameSize?: boolean; insideItem?: boolean } = {},
+  { viewport = VIEWPORT, scrollerTop = 0, scrolledTo = 0, above = 0 }: Layout = {},
 ) {
   const view = render(<List items={numbers(COUNT)} {...props} />);
   const scroller = screen.getByLabelText('Penggulung');
   vi.spyOn(scroller, 'clientHeight', 'get').mockReturnValue(viewport);
   vi.spyOn(scroller, 'getBoundingClientRect').mockReturnValue({ top: scrollerTop } as DOMRect);
   scroller.scrollTop = scrolledTo;
-  // The list starts at the top of the scrolled content.
   vi.spyOn(list(), 'getBoundingClientRect').mockImplementation(
-    () => ({ top: scrollerTop - scroller.scrollTop }) as DOMRect,
+    () => ({ top: scrollerTop + above - scroller.scrollTop }) as DOMRect,
   );
   const observer = FakeResizeObserver.last as FakeResizeObserver;
   // The first observation after layout: the scroller's own height.
@@ -134,6 +154,7 @@ const drawn = () => within(list()).getAllByRole('listitem');
 const texts = () => drawn().map((row) => row.textContent);
 const rowOf = (item: number) => screen.getByRole('button', { name: `Baris ${item}` }).closest('li');
 const top = (item: number) => rowOf(item)?.style.top;
+const rowAt = (index: number) => drawn()[index] as Element;
 
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
@@ -164,6 +185,16 @@ describe('VirtualList', () => {
     scrollTo(4_000);
     expect(texts()[0]).toBe('Baris 37');
     expect(texts().at(-1)).toBe('Baris 44');
+  });
+
+  it('draws the rows ahead above once it turns back up at its end, where the last row stays', () => {
+    const { scrollTo } = setUp();
+    scrollTo(COUNT * ROW - VIEWPORT);
+    expect(texts()[0]).toBe('Baris 996');
+    expect(texts().at(-1)).toBe('Baris 999');
+    scrollTo(COUNT * ROW - VIEWPORT - 50);
+    expect(texts()[0]).toBe('Baris 993');
+    expect(texts().at(-1)).toBe('Baris 999');
   });
 
   it('counts the content above the list in its scrolling element', () => {
@@ -233,6 +264,41 @@ describe('VirtualList', () => {
     expect(top(1)).toBe('120px');
   });
 
+  it('places rows by their content height where the browser gives no border box', () => {
+    const { observer } = setUp();
+    observer.reportContentOnly([[rowOf(0) as Element, 150]]);
+    expect(top(1)).toBe('150px');
+  });
+
+  it('stops watching the rows that leave its range', () => {
+    const { observer, scrollTo } = setUp();
+    const left = rowOf(0) as Element;
+    scrollTo(5_000);
+    expect(left.isConnected).toBe(false);
+    expect(observer.observed.has(left)).toBe(false);
+  });
+
+  it('follows content above it that moves it by a single pixel', () => {
+    const { scroller, observer, scrollTo } = setUp();
+    // Row 2 starts at the top of the screen, so row 1 is the one drawn behind.
+    scrollTo(200);
+    expect(texts()[0]).toBe('Baris 1');
+    vi.spyOn(list(), 'getBoundingClientRect').mockImplementation(
+      () => ({ top: 1 - scroller.scrollTop }) as DOMRect,
+    );
+    observer.report([[list().parentElement as Element, 1 + COUNT * ROW]]);
+    flushFrame();
+    expect(texts()[0]).toBe('Baris 0');
+  });
+
+  it('takes no row height from a list item between it and its scrolling element', () => {
+    const { observer } = setUp({ sameSize: true, insideItem: true });
+    const item = list().closest('ul')?.parentElement?.closest('li') as Element;
+    observer.report([[item, COUNT * ROW]]);
+    flushFrame();
+    expect(list().style.height).toBe(`${COUNT * ROW}px`);
+  });
+
   it('lets go of its scrolling element once unmounted', () => {
     const { observer, scroller, unmount } = setUp();
     const removed = vi.spyOn(scroller, 'removeEventListener');
@@ -260,18 +326,27 @@ describe('VirtualList', () => {
       frames: 0,
     },
     {
+      name: 'a row measured at its guessed height, below content that stays where it is',
+      sizes: (row: Element) => [[row, ROW]] as const,
+      frames: 0,
+      layout: { above: 500 },
+    },
+    {
       name: 'two changes before the next frame',
       sizes: (row: Element) => [[row, 150]] as const,
       frames: 1,
       again: true,
     },
-  ])('asks for as many frames as needed after $name', ({ sizes, frames: wanted, again }) => {
-    const { observer } = setUp();
-    const row = rowOf(0) as Element;
-    observer.report(sizes(row));
-    if (again) observer.report([[row, 170]]);
-    expect(frames).toHaveLength(wanted);
-  });
+  ])(
+    'asks for as many frames as needed after $name',
+    ({ sizes, frames: wanted, again, layout }) => {
+      const { observer } = setUp({}, layout);
+      const row = rowOf(0) as Element;
+      observer.report(sizes(row));
+      if (again) observer.report([[row, 170]]);
+      expect(frames).toHaveLength(wanted);
+    },
+  );
 
   it('observes a handed-on element anew, for the size of the row it shows now', () => {
     const { scrollTo } = setUp({ reuseRows: true });
@@ -281,6 +356,17 @@ describe('VirtualList', () => {
     const handedOn = before.filter((row) => row.isConnected);
     expect(handedOn.length).toBeGreaterThan(0);
     for (const row of handedOn) expect(observe).toHaveBeenCalledWith(row);
+  });
+
+  it('observes anew only the elements handed to another row', () => {
+    const { scrollTo } = setUp({ reuseRows: true });
+    const observe = vi.spyOn(FakeResizeObserver.prototype, 'observe');
+    const before = drawn();
+    // One row more comes into range; the others stay.
+    scrollTo(150);
+    expect(drawn()).toHaveLength(before.length + 1);
+    expect(before.every((row) => row.isConnected)).toBe(true);
+    for (const row of before) expect(observe).not.toHaveBeenCalledWith(row);
   });
 
   it('draws nothing again for a scroll that keeps the same rows in range', () => {
@@ -319,6 +405,15 @@ describe('VirtualList', () => {
     expect(rowOf(50)).toHaveAttribute('aria-setsize', String(COUNT));
   });
 
+  it('leaves the scroll alone when a row below the one in view changes height, under content above it', () => {
+    const { scroller, observer, scrollTo } = setUp({}, { above: 500 });
+    // Row 50 at the top of the screen, rows 49 to 56 drawn.
+    scrollTo(5_500);
+    observer.report([[rowOf(52) as Element, 160]]);
+    expect(top(53)).toBe('5360px');
+    expect(scroller.scrollTop).toBe(5_500);
+  });
+
   it('places rows by their measured heights, the row in view staying where it is on the screen', () => {
     const { scroller, observer, scrollTo } = setUp();
     scrollTo(5_000);
@@ -352,12 +447,102 @@ describe('VirtualList', () => {
   it.each([
     { name: 'hands its elements to the rows coming in', reuseRows: true, kept: true },
     { name: 'draws new elements without reuse', reuseRows: false, kept: false },
+    { name: 'draws new elements unless told to reuse', reuseRows: undefined, kept: false },
   ])('scrolled far, a list that reuses rows $name', ({ reuseRows, kept }) => {
     const { scrollTo } = setUp({ reuseRows });
     const before = drawn();
     scrollTo(50_000);
     expect(texts()[0]).toBe('Baris 499');
     expect(before.every((row) => row.isConnected)).toBe(kept);
+  });
+
+  it('hands on every element while the focus is in a row of another list', () => {
+    const twoLists = (second: boolean) => (
+      <>
+        <List items={numbers(COUNT)} reuseRows />
+        {second && <List items={numbers(COUNT)} reuseRows />}
+      </>
+    );
+    const { rerender } = render(twoLists(false));
+    within(list()).getByRole('button', { name: 'Baris 0' }).focus();
+    // The second list comes while the first one's row holds the focus.
+    rerender(twoLists(true));
+    const [, other] = screen.getAllByRole('list', { name: 'Daftar' });
+    const [, scroller] = screen.getAllByLabelText('Penggulung');
+    const before = within(other as HTMLElement).getAllByRole('listitem');
+    act(() => {
+      (scroller as HTMLElement).scrollTop = 50_000;
+      scroller?.dispatchEvent(new Event('scroll'));
+    });
+    expect(within(other as HTMLElement).getAllByRole('listitem')[0]).toHaveTextContent('Baris 499');
+    expect(before.every((row) => row.isConnected)).toBe(true);
+  });
+
+  it('a list that reuses rows draws other items before its scrolling element is known', () => {
+    const draw = (items: readonly number[]) => (
+      <VirtualList
+        items={items}
+        itemKey={(item) => `k${item}`}
+        renderItem={(item) => `Baris ${item}`}
+        scrollElement={null}
+        estimateSize={ROW}
+        reuseRows
+        label="Daftar"
+      />
+    );
+    const { rerender } = render(draw(numbers(3)));
+    // Every row that stays moves one place down.
+    rerender(draw([100, ...numbers(3)]));
+    expect(texts()).toEqual(['Baris 100', 'Baris 0', 'Baris 1', 'Baris 2']);
+  });
+
+  it('goes on drawing the list it shows when a row is measured while a shorter one waits to be shown', async () => {
+    interface Entry {
+      readonly id: string;
+    }
+    const entries = (count: number): Entry[] => numbers(count).map((item) => ({ id: `k${item}` }));
+    let show: (next: { items: readonly Entry[]; wait?: Promise<void> }) => void = () => undefined;
+    /** Holds the screen back, as a part whose code or data has not arrived yet. */
+    function Gate({ wait }: { wait?: Promise<void> }) {
+      if (wait) use(wait);
+      return null;
+    }
+    function Screen() {
+      const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+      const [shown, setShown] = useState<{ items: readonly Entry[]; wait?: Promise<void> }>({
+        items: entries(10),
+      });
+      show = setShown;
+      return (
+        <div ref={setScroller}>
+          <Suspense fallback={<p>Memuat</p>}>
+            <VirtualList
+              items={shown.items}
+              // Keyed by a field of the item, as the screens do.
+              itemKey={(item) => item.id}
+              renderItem={(item) => item.id}
+              scrollElement={scroller}
+              estimateSize={ROW}
+              label="Daftar"
+            />
+            <Gate wait={shown.wait} />
+          </Suspense>
+        </div>
+      );
+    }
+    render(<Screen />);
+    const row = rowAt(5);
+    // The shorter list is drawn, then held back: the screen still shows the ten rows.
+    await act(async () => {
+      startTransition(() => show({ items: entries(2), wait: new Promise(() => {}) }));
+      await Promise.resolve();
+    });
+    expect(drawn()).toHaveLength(10);
+
+    // Row 5 has no item in the waiting list.
+    (FakeResizeObserver.last as FakeResizeObserver).report([[row, 150]]);
+    expect(drawn()).toHaveLength(10);
+    expect(row).toHaveTextContent('k5');
   });
 
   it('never hands on the element of the row that holds the focus', () => {
