@@ -69,8 +69,10 @@ function List({
   reuseRows,
   sameSize,
   insideItem = false,
+  estimate = ROW,
 }: {
   items: readonly number[];
+  estimate?: number;
   reuseRows?: boolean;
   sameSize?: boolean;
   /** The list sits in an item of an outer list, rather than in a plain wrapper. */
@@ -86,7 +88,7 @@ function List({
         return <button type="button">Baris {item}</button>;
       }}
       scrollElement={scroller}
-      estimateSize={ROW}
+      estimateSize={estimate}
       sameSize={sameSize}
       reuseRows={reuseRows}
       label="Daftar"
@@ -347,6 +349,19 @@ describe('VirtualList', () => {
       expect(frames).toHaveLength(wanted);
     },
   );
+
+  it('measures its drawn rows again when its guess changes, so that a row at the old guess keeps its height', () => {
+    const { observer, rerender } = setUp();
+    observer.report([[rowOf(0) as Element, ROW]]);
+    const observe = vi.spyOn(FakeResizeObserver.prototype, 'observe');
+
+    rerender(<List items={numbers(COUNT)} estimate={80} />);
+    const rows = drawn();
+    for (const row of rows) expect(observe).toHaveBeenCalledWith(row);
+    // What the browser reports for elements it starts observing: their sizes.
+    observer.report(rows.map((row) => [row, ROW] as const));
+    expect(top(1)).toBe(`${ROW}px`);
+  });
 
   it('observes a handed-on element anew, for the size of the row it shows now', () => {
     const { scrollTo } = setUp({ reuseRows: true });

@@ -264,6 +264,21 @@ export function VirtualList<T>({
     }
   });
 
+  // Rows measured at the guess keep no entry of their own, so a new guess takes their place;
+  // the drawn ones are measured again (observing anew reports their size), the others are
+  // measured when they are drawn.
+  const guessed = useRef(estimateSize);
+  useLayoutEffect(() => {
+    if (guessed.current === estimateSize) return;
+    guessed.current = estimateSize;
+    const resizes = observer.current;
+    if (!resizes) return;
+    for (const row of rows.current) {
+      resizes.unobserve(row);
+      resizes.observe(row);
+    }
+  }, [estimateSize]);
+
   const slots = useRef<RowSlots>(null);
   const last = Math.min(range.last, items.length - 1);
   const keys: Key[] = [];
