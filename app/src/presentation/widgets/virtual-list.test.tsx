@@ -59,6 +59,8 @@ class FakeResizeObserver {
 const VIEWPORT = 300;
 /** How many rows have been drawn (rendered) so far. */
 const drawnRows = { count: 0 };
+/** How many times the list has asked an item's key. */
+const keysAsked = { count: 0 };
 const ROW = 100;
 const COUNT = 1000;
 const numbers = (count: number) => Array.from({ length: count }, (_, index) => index);
@@ -82,7 +84,10 @@ function List({
   const list = (
     <VirtualList
       items={items}
-      itemKey={(item) => `k${item}`}
+      itemKey={(item) => {
+        keysAsked.count += 1;
+        return `k${item}`;
+      }}
       renderItem={(item) => {
         drawnRows.count += 1;
         return <button type="button">Baris {item}</button>;
@@ -491,6 +496,33 @@ describe('VirtualList', () => {
     });
     expect(within(other as HTMLElement).getAllByRole('listitem')[0]).toHaveTextContent('Baris 499');
     expect(before.every((row) => row.isConnected)).toBe(true);
+  });
+
+  it('asks no keys of the rows out of range while every row measured has the guessed height', () => {
+    const { observer, rerender } = setUp();
+    observer.report(drawn().map((row) => [row, ROW] as const));
+    keysAsked.count = 0;
+    // New items of the same length: the rows' places are worked out again.
+    rerender(<List items={numbers(COUNT)} />);
+    expect(keysAsked.count).toBeGreaterThan(0);
+    expect(keysAsked.count).toBeLessThanOrEqual(drawn().length * 2);
+  });
+
+  it('takes a new guess before its scrolling element is known', () => {
+    const draw = (estimate: number) => (
+      <VirtualList
+        items={numbers(3)}
+        itemKey={(item) => `k${item}`}
+        renderItem={(item) => `Baris ${item}`}
+        scrollElement={null}
+        estimateSize={estimate}
+        label="Daftar"
+      />
+    );
+    const { rerender } = render(draw(ROW));
+    rerender(draw(80));
+    expect(texts()).toEqual(['Baris 0', 'Baris 1', 'Baris 2']);
+    expect((drawn()[2] as HTMLElement).style.top).toBe('160px');
   });
 
   it('a list that reuses rows draws other items before its scrolling element is known', () => {
