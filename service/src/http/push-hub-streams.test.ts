@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { sql } from '../db/database.js';
 import type { Session } from '../domain/sessions.js';
 import { openStream, sessionOf } from '../test-support/push-streams.js';
 import { serviceForFile } from '../test-support/suite.js';
@@ -68,6 +69,20 @@ describe('the push hub', () => {
     expect(phone.payloads).toEqual(expected);
     expect(tablet.payloads).toEqual(expected);
     expect(gone.payloads).toEqual([]);
+  });
+
+  it('names the item a message is about, and gives an item without an id an empty one', async () => {
+    const session = await newSession();
+    const stream = subscribe(session);
+    addNotification(service, session.userId, { item: { type: 'claim', id: '41' } });
+    const bare = addNotification(service, session.userId, { item: { type: 'news', id: '7' } });
+    // The table allows the id to be missing, whoever writes the row.
+    sql(service.context.db, 'UPDATE notifications SET item_id = NULL WHERE id = ?').run(bare);
+    vi.advanceTimersByTime(POLL_MS);
+    expect(stream.payloads).toEqual([
+      expect.objectContaining({ data: expect.objectContaining({ type: 'claim', id: '41' }) }),
+      expect.objectContaining({ data: expect.objectContaining({ type: 'news', id: '' }) }),
+    ]);
   });
 
   it('keeps a message written before a second user subscribed for the first', async () => {

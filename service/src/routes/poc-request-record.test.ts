@@ -32,8 +32,14 @@ const requestCount = (customerId: number) =>
 
 const UNKNOWN_ID = '999999999';
 
+type AppForm = ReturnType<typeof appForm>;
+
 describe('a sample request that cannot be stored', () => {
-  it.each<{ name: string; form: Record<string, string>; message: string }>([
+  it.each<{
+    name: string;
+    form: Record<string, string> | ((base: AppForm) => Record<string, string>);
+    message: string;
+  }>([
     {
       name: 'an unknown printer brand',
       form: { poc_brand: UNKNOWN_ID },
@@ -54,9 +60,24 @@ describe('a sample request that cannot be stored', () => {
       form: { poc_series: '12a' },
       message: 'Seri printer wajib dipilih',
     },
+    // Both read as the brand's own number, yet an id is digits only.
+    {
+      name: 'a brand id with a plus sign',
+      form: (base) => ({ poc_brand: `+${base.poc_brand}` }),
+      message: 'Brand printer wajib dipilih',
+    },
+    {
+      name: 'a brand id with a decimal part',
+      form: (base) => ({ poc_brand: `${base.poc_brand}.0` }),
+      message: 'Brand printer wajib dipilih',
+    },
   ])('is refused with its message for $name, and nothing is stored', async ({ form, message }) => {
     const { customer, token } = await customerWithToken();
-    const reply = await apply(token, appForm(form));
+    const base = appForm();
+    const reply = await apply(token, {
+      ...base,
+      ...(typeof form === 'function' ? form(base) : form),
+    });
     expect(reply).toEqual({ status: 422, body: { success: false, message } });
     expect(requestCount(customer.id)).toBe(0);
   });
@@ -146,6 +167,52 @@ describe('a stored sample request', () => {
 
     assignPoc(service.context, code, null, null);
     expect((await customerDetail(token, code)).poc.series[0]?.is_approved).toBe(1);
+  });
+
+  it('reads the choices and the visit day with spaces around them, as text fields may send them', async () => {
+    const { customer, token } = await customerWithToken();
+    const base = appForm();
+    const year = new Date().getUTCFullYear() + 1;
+    const padded = {
+      ...base,
+      poc_brand: ` ${base.poc_brand} `,
+      poc_series: ` ${base.poc_series}\t`,
+      poc_toner: `\n${base.poc_toner} `,
+      visit_date: ` 16/08/${year} `,
+    };
+    expect((await apply(token, padded)).status).toBe(201);
+    expect(
+      one(
+        service.context.db,
+        'SELECT brand_id, series_id, toner_id, visit_at FROM poc_requests WHERE customer_id = ?',
+        customer.id,
+      ),
+    ).toEqual({
+      brand_id: Number(base.poc_brand),
+      series_id: Number(base.poc_series),
+      toner_id: Number(base.poc_toner),
+      visit_at: `${year}-08-16 00:00:00`,
+    });
+  });
+
+  it('takes a visit day of spaces only as none', async () => {
+    const { customer, token } = await customerWithToken();
+    expect((await apply(token, appForm({ visit_date: '   ' }))).status).toBe(201);
+    expect(
+      one(
+        service.context.db,
+        'SELECT visit_at, planned_visit_at FROM poc_requests WHERE customer_id = ?',
+        customer.id,
+      ),
+    ).toEqual({ visit_at: null, planned_visit_at: null });
+  });
+
+  it('gives a customer whose account holds no institution an empty text, not null', async () => {
+    const { customer, token } = await customerWithToken();
+    // Accounts are stored with the institution optional; registration fills it, other ways in may not.
+    sql(service.context.db, 'UPDATE users SET company_name = NULL WHERE id = ?').run(customer.id);
+    const code = createSampleRequest(service, customer.id);
+    expect((await customerDetail(token, code)).poc.instance).toBe('');
   });
 
   it('gives a customer without an account manager null, not a text', async () => {
@@ -330,6 +397,16 @@ describe('the texts of each step', () => {
       form: { qty: '10' },
       message: 'Jumlah sampel maksimal 5',
     },
+    {
+      name: 'a quantity with a decimal part',
+      form: { qty: '1.5' },
+      message: 'Jumlah sampel harus berupa angka',
+    },
+    {
+      name: 'a quantity with a plus sign',
+      form: { qty: '+2' },
+      message: 'Jumlah sampel harus berupa angka',
+    },
   ])('refuses $name with its message', async ({ form, message }) => {
     const { token } = await customerWithToken();
     expect((await apply(token, appForm(form))).body).toEqual({ success: false, message });
@@ -359,6 +436,29 @@ describe('the texts of each step', () => {
       body,
     });
     expect(reply).toEqual({ status: 409, body: { success: false, message } });
+  });
+
+  it('refuses a second feedback with its message, and keeps the first', async () => {
+    const sales = await createUser(service, { role: 'sales' });
+    const { customer } = await customerWithToken();
+    const code = createSampleRequest(service, customer.id, { status: 'PCST04', salesId: sales.id });
+    const send = (rating: string, feedback: string) =>
+      call(service, 'POST', `v1/admin/poc/${code}/feedback`, {
+        token: tokenFor(service, sales.id),
+        body: { rating, feedback },
+      });
+    expect((await send('4', 'Cetakan rapi.')).status).toBe(200);
+    expect(await send('1', 'Berubah pikiran.')).toEqual({
+      status: 409,
+      body: { success: false, message: 'Feedback untuk pengajuan ini sudah diberikan' },
+    });
+    expect(
+      one(
+        service.context.db,
+        'SELECT rating, feedback FROM poc_requests WHERE poc_number = ?',
+        code,
+      ),
+    ).toEqual({ rating: 4, feedback: 'Cetakan rapi.' });
   });
 
   it('hides another sales user’s request, and an unknown one, behind the same answer', async () => {

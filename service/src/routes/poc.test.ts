@@ -145,6 +145,12 @@ describe('a sample request from submission to feedback', () => {
       planned: '2099-08-16 00:00:00',
     },
     { name: 'a planned day that has passed', sent: '16/08/2023', planned: '2023-08-16 00:00:00' },
+    {
+      name: 'a planned day between spaces',
+      sent: ' 16/08/2099 ',
+      planned: '2099-08-16 00:00:00',
+    },
+    { name: '"-" between spaces', sent: ' - ', planned: null },
   ])(
     'records a visit sent with $name at the time it is reported, keeping the planned day',
     async ({ sent, planned }) => {
