@@ -9,8 +9,9 @@ const EQUIVALENTS = new URL('mutation-equivalents.md', import.meta.url);
 /** "- `path:line:column` Mutator `replacement`: why" */
 const ENTRY = /^- `([^`]+):(\d+):(\d+)` (\w+) `(.*)`: .+$/;
 
+// A replacement that spans lines is named on one line: every run of white space reads as one.
 const keyOf = (file, line, column, mutator, replacement) =>
-  `${file}:${line}:${column} ${mutator} ${replacement}`;
+  `${file}:${line}:${column} ${mutator} ${replacement.replace(/\s+/g, ' ')}`;
 
 function equivalents() {
   const keys = new Set();
