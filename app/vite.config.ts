@@ -10,6 +10,7 @@ import { chunkGroups, noChunkCircles } from './scripts/chunk-groups.ts';
 import { inlineSplashLogo } from './scripts/inline-splash-logo.ts';
 import { precompress } from './scripts/precompress.ts';
 import { serviceWorker } from './scripts/service-worker-plugin.ts';
+import { splashVersion } from './scripts/splash-version.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   name: string;
@@ -48,6 +49,7 @@ export default defineConfig({
     tailwindcss(),
     versionFile(pkg.version),
     inlineSplashLogo(),
+    splashVersion(pkg.version),
     serviceWorker(),
     precompress(),
     noChunkCircles(),

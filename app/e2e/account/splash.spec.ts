@@ -28,8 +28,8 @@ test('the first bytes draw the splash, and the app takes it over in the same pla
   const logo = page.getByRole('img', { name: 'Tamiro' });
   const version = page.locator('.splash-version');
   await expect(logo).toBeVisible();
-  // No word stands in for the number until it is known.
-  await expect(version).toHaveText('');
+  // The web build writes its version into the page, so that it is drawn with it.
+  await expect(version).toHaveText('Versi 1.0.0');
   // Drawn with the page itself: an inline drawing, nothing to load apart.
   expect(await logo.evaluate((element) => element.tagName)).toBe('svg');
   await expect(logo.locator('path')).toHaveCount(2);

@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import { build } from 'vite';
 
+import { ANDROID_MODE } from '../splash-version';
 import { androidServiceAddress, AndroidSettingError, firebaseConfigured } from './android-settings';
 
 const appDir = fileURLToPath(new URL('../..', import.meta.url));
@@ -53,6 +54,7 @@ async function main(): Promise<number> {
   process.env.VITE_FIREBASE_CONFIGURED = String(push);
   await build({
     root: appDir,
+    mode: ANDROID_MODE,
     logLevel: 'warn',
     build: { outDir: ANDROID_WEB_DIR, emptyOutDir: true },
   });

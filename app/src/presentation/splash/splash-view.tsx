@@ -22,6 +22,15 @@ function findFirstLogo(): Element | null {
 }
 
 /**
+ * The version the page's own markup shows (the web build writes it into index.html), read
+ * like the logo before React replaces that markup; the Android build leaves it empty.
+ */
+function findFirstVersion(): string | undefined {
+  const text = document.querySelector('.splash-version')?.textContent ?? '';
+  return /^Versi (\S+)$/.exec(text)?.[1];
+}
+
+/**
  * The first screen: logo and version while the update gate and the session are checked.
  *
  * The one screen that reads the registry's context itself: it is drawn from the entry file,
@@ -33,7 +42,7 @@ export function SplashView() {
   const navigator = useNavigator();
   const registry = useRegistry();
   // Nothing until the version is known: no placeholder word where the number goes.
-  const [version, setVersion] = useState<string | undefined>(undefined);
+  const [version, setVersion] = useState(findFirstVersion);
   // The page's logo element is kept, not drawn anew: a new image would be loaded apart and
   // could be a later largest paint.
   const [firstLogo] = useState(findFirstLogo);
