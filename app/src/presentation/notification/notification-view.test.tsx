@@ -141,7 +141,8 @@ describe('NotificationView', () => {
     expect(
       await screen.findByRole('heading', { name: 'Data Detail', hidden: true }),
     ).toBeInTheDocument();
-    expect(detailSalesPoc).toHaveBeenCalledWith('POC-9');
+    // The detail asks for its request once it is mounted, which a busy machine may draw first.
+    await waitFor(() => expect(detailSalesPoc).toHaveBeenCalledWith('POC-9'));
     expect(detailPoc).not.toHaveBeenCalledWith('POC-9');
   });
 
