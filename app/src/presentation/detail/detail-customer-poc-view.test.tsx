@@ -5,9 +5,10 @@ import { initPocModule } from '../../app/modules/poc-modules';
 import { Registry } from '../../core/di';
 import { Failure } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
-import type { PocDetailData, PocDetailDataPoc } from '../../domain/model/poc';
+import type { PocDetailDataPoc } from '../../domain/model/poc';
 import { PocRepository } from '../../domain/repository/poc-repository';
 import { mountScreen } from '../../test/mount-screen';
+import { aRequestDetail } from '../../test/request-details';
 import { DetailCustomerPocView } from './detail-customer-poc-view';
 
 const detailPoc = vi.fn();
@@ -34,23 +35,10 @@ const series = (id: number) => ({
 });
 
 function detail(poc: Partial<PocDetailDataPoc> = {}, feedback = { feedback: '', rating: 0 }) {
-  const data: PocDetailData = {
-    poc: {
-      id: 1,
-      pocNumber: 'POC-001',
-      seriesName: 'LaserJet 100',
-      brandName: 'Acme',
-      tonerName: 'Hitam',
-      visitAt: '',
-      qty: 2,
-      inkBrand: 'tarsa',
-      statusLabel: 'Diajukan',
-      series: [series(1)],
-      ...poc,
-    },
-    logs: [{ id: 1, title: 'Pengajuan dibuat', createdAt: '2024-02-05 13:45:00' }],
-    feedback,
-  };
+  const data = aRequestDetail(
+    { series: [series(1)], ...poc },
+    { logs: [{ id: 1, title: 'Pengajuan dibuat', createdAt: '2024-02-05 13:45:00' }], feedback },
+  );
   return Outcome.value({ data });
 }
 

@@ -11,6 +11,7 @@ import type { DetailSalesData, DetailSalesPoc, FeedbackData } from '../../domain
 import { PocRepository } from '../../domain/repository/poc-repository';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { mountScreen } from '../../test/mount-screen';
+import { aSalesRequestDetail } from '../../test/request-details';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { DetailSalesPocView } from './detail-sales-poc-view';
 
@@ -46,30 +47,17 @@ function data(
   feedback: FeedbackData = { feedback: '', rating: 0 },
   logs = [{ id: 1, title: 'Pengajuan sampel produk dibuat', createdAt: '2024-02-01 09:00:00' }],
 ): DetailSalesData {
-  return {
-    poc: {
-      id: 1,
-      pocNumber: 'POC-001',
-      customerName: 'budi santoso',
-      seriesName: 'LaserJet 100',
-      brandName: 'Acme',
-      tonerName: 'Hitam',
-      status: 'PCST02',
+  return aSalesRequestDetail(
+    {
       sentAt: '2024-02-05 13:45:00',
-      visitAt: '',
-      qty: 2,
-      inkBrand: 'tarsa',
-      statusLabel: 'Dijadwalkan Kunjungan',
-      instance: 'pt uji coba',
       address,
       series: [
         { id: 1, seriesName: 'LJ', brandName: 'Acme', toners: [{ id: 9, tonerName: 'T-9' }] },
       ],
       ...request,
     },
-    logs,
-    feedback,
-  };
+    { logs, feedback },
+  );
 }
 
 const serve = (detail: DetailSalesData) => Outcome.value({ data: detail });

@@ -7,8 +7,6 @@ import { initPocModule } from '../../app/modules/poc-modules';
 import { initPointHistoryModel } from '../../app/modules/point-modules';
 import { Registry } from '../../core/di';
 import { Outcome } from '../../core/outcome';
-import { Session } from '../../core/session';
-import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { NotificationListDataResponseMapper } from '../../data/mapper/notification-mapper';
 import type { NotificationList } from '../../domain/model/notification';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
@@ -16,6 +14,7 @@ import { PocRepository } from '../../domain/repository/poc-repository';
 import { PointRepository } from '../../domain/repository/point-repository';
 import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { mountScreen, stubLayout } from '../../test/mount-screen';
+import { registerSession } from '../../test/session-registry';
 import { NotificationView } from './notification-view';
 
 describe('the item a notification names', () => {
@@ -50,8 +49,7 @@ beforeAll(async () => {
     PointRepository,
     () => ({ getDetailClaim }) as unknown as PointRepository,
   );
-  registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
-  registry.registerFactory(Session, () => registry.get(AppPreferences));
+  registerSession(registry, store);
   initNotificationModel(registry);
   initPocModule(registry);
   initPointHistoryModel(registry);

@@ -7,13 +7,12 @@ import { initPocModule } from '../../app/modules/poc-modules';
 import { Registry } from '../../core/di';
 import { Failure } from '../../core/failure';
 import { Outcome } from '../../core/outcome';
-import { Session } from '../../core/session';
-import { AppPreferences } from '../../data/data-sources/app-preferences';
 import type { NotificationList } from '../../domain/model/notification';
 import { NotificationRepository } from '../../domain/repository/notification-repository';
 import { PocRepository } from '../../domain/repository/poc-repository';
 import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { mountScreen, stubLayout } from '../../test/mount-screen';
+import { registerSession } from '../../test/session-registry';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { NotificationView } from './notification-view';
 
@@ -34,8 +33,7 @@ beforeAll(() => {
     PocRepository,
     () => ({ detailPoc, detailSalesPoc }) as unknown as PocRepository,
   );
-  registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
-  registry.registerLazySingleton(Session, () => registry.get(AppPreferences));
+  registerSession(registry, store);
   initNotificationModel(registry);
   initPocModule(registry);
 });

@@ -8,13 +8,12 @@ import { initPointHistoryModel, initRequestPointModel } from '../../app/modules/
 import { Registry } from '../../core/di';
 import { FeatureModules } from '../../core/feature-modules';
 import { Outcome } from '../../core/outcome';
-import { Session } from '../../core/session';
-import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { PocRepository } from '../../domain/repository/poc-repository';
 import { PointRepository } from '../../domain/repository/point-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import type { PreferenceStore } from '../../platform/preference-store';
 import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
+import { registerSession } from '../../test/session-registry';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 import { RegistryContext } from '../registry-context';
@@ -34,8 +33,7 @@ beforeEach(async () => {
   store = createMemoryPreferenceStore();
   await store.setBool('IS_LOGIN', true);
   registry = new Registry();
-  registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
-  registry.registerFactory(Session, () => registry.get(AppPreferences));
+  registerSession(registry, store);
   registry.registerLazySingleton(FeatureModules, () => async () => {});
   registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
   registry.registerLazySingleton(PointRepository, () => points as unknown as PointRepository);

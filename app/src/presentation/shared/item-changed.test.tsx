@@ -7,13 +7,13 @@ import { Registry } from '../../core/di';
 import { Failure } from '../../core/failure';
 import { type ItemChange, itemChanges } from '../../core/item-changes';
 import { Outcome } from '../../core/outcome';
-import { Session } from '../../core/session';
-import { AppPreferences } from '../../data/data-sources/app-preferences';
-import type { PocDetailData, PocSalesData } from '../../domain/model/poc';
+import type { PocSalesData } from '../../domain/model/poc';
 import { PocRepository } from '../../domain/repository/poc-repository';
 import { ProfileRepository } from '../../domain/repository/profile-repository';
 import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { mountScreen, stubLayout } from '../../test/mount-screen';
+import { aRequestDetail } from '../../test/request-details';
+import { registerSession } from '../../test/session-registry';
 import { DetailCustomerPocView } from '../detail/detail-customer-poc-view';
 import { HomeSalesView } from '../sales/home/home-sales-view';
 import { type ChangeFilter, matchesChange } from './item-changed';
@@ -69,8 +69,7 @@ const registry = new Registry();
 beforeAll(() => {
   registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
   registry.registerLazySingleton(ProfileRepository, () => profile as unknown as ProfileRepository);
-  registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
-  registry.registerFactory(Session, () => registry.get(AppPreferences));
+  registerSession(registry, store);
   initPocModule(registry);
   initProfileModule(registry);
 });
@@ -82,23 +81,7 @@ beforeEach(() => {
 const announce = (change: ItemChange) => act(() => itemChanges.announce(change));
 
 function detail(statusLabel: string) {
-  const data: PocDetailData = {
-    poc: {
-      id: 1,
-      pocNumber: 'POC-001',
-      seriesName: 'LaserJet 100',
-      brandName: 'Acme',
-      tonerName: 'Hitam',
-      visitAt: '',
-      qty: 2,
-      inkBrand: 'tarsa',
-      statusLabel,
-      series: [],
-    },
-    logs: [],
-    feedback: { feedback: '', rating: 0 },
-  };
-  return Outcome.value({ data });
+  return Outcome.value({ data: aRequestDetail({ statusLabel }) });
 }
 
 describe('a detail that follows its item', () => {

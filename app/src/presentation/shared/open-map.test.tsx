@@ -10,6 +10,7 @@ import { PocRepository } from '../../domain/repository/poc-repository';
 import { isOpenable } from '../../platform/openable-url';
 import { UrlLauncher } from '../../platform/url-launcher';
 import { mountScreen } from '../../test/mount-screen';
+import { aSalesRequestDetail, noAddress } from '../../test/request-details';
 import { DetailSalesPocView } from '../detail/detail-sales-poc-view';
 import { topSnackBars } from '../snack-bar/snack-bar-controller';
 import { MAP_UNAVAILABLE_MESSAGE, mapLink } from './open-map';
@@ -49,38 +50,7 @@ beforeAll(() => {
 });
 
 function detail(address: Partial<DetailSalesData['poc']['address']>): DetailSalesData {
-  return {
-    poc: {
-      id: 1,
-      pocNumber: 'POC-001',
-      customerName: 'budi',
-      seriesName: 'LJ 100',
-      brandName: 'Acme',
-      tonerName: 'Hitam',
-      status: 'PCST02',
-      sentAt: '',
-      visitAt: '',
-      qty: 1,
-      inkBrand: 'tarsa',
-      statusLabel: 'Dijadwalkan Kunjungan',
-      instance: 'pt uji',
-      address: {
-        id: 1,
-        address: '',
-        cityId: 0,
-        cityName: '',
-        postalCode: '',
-        districtId: 0,
-        districtName: '',
-        provinceId: 0,
-        provinceName: '',
-        ...address,
-      },
-      series: [],
-    },
-    logs: [],
-    feedback: { feedback: '', rating: 0 },
-  };
+  return aSalesRequestDetail({ instance: 'pt uji', address: { ...noAddress, ...address } });
 }
 
 beforeEach(() => {

@@ -5,10 +5,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { Registry } from '../../core/di';
 import { PrefKeys } from '../../core/pref-keys';
-import { Session } from '../../core/session';
-import { AppPreferences } from '../../data/data-sources/app-preferences';
 import { createMemoryPreferenceStore } from '../../test/memory-preference-store';
 import { mountScreen } from '../../test/mount-screen';
+import { registerSession } from '../../test/session-registry';
 import { Routes } from '../navigator/routes';
 import { lazyScreen } from './lazy-screen';
 
@@ -28,8 +27,7 @@ beforeAll(() => {
     [PrefKeys.IS_LOGIN]: true,
     [PrefKeys.IS_CUSTOMER]: false,
   });
-  registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
-  registry.registerLazySingleton(Session, () => registry.get(AppPreferences));
+  registerSession(registry, store);
 });
 
 afterEach(() => {

@@ -8,8 +8,6 @@ import { initPocModule } from '../../../app/modules/poc-modules';
 import { Registry } from '../../../core/di';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
-import { Session } from '../../../core/session';
-import { AppPreferences } from '../../../data/data-sources/app-preferences';
 import type { PocData } from '../../../domain/model/poc';
 import type { ProfileData } from '../../../domain/model/profile';
 import { PocRepository } from '../../../domain/repository/poc-repository';
@@ -17,6 +15,7 @@ import { ProfileRepository } from '../../../domain/repository/profile-repository
 import { WebInfoRepository } from '../../../domain/repository/web-info-repository';
 import { createMemoryPreferenceStore } from '../../../test/memory-preference-store';
 import { mountScreen, scrollToEnd, stubLayout } from '../../../test/mount-screen';
+import { registerSession } from '../../../test/session-registry';
 import { topSnackBars } from '../../snack-bar/snack-bar-controller';
 import { HomeCustomerView } from './home-customer-view';
 
@@ -36,8 +35,7 @@ beforeAll(() => {
   registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
   registry.registerLazySingleton(WebInfoRepository, () => web);
   registry.registerLazySingleton(ProfileRepository, () => profile as unknown as ProfileRepository);
-  registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
-  registry.registerLazySingleton(Session, () => registry.get(AppPreferences));
+  registerSession(registry, store);
   initPocModule(registry);
   initWebInfo(registry);
   initProfileModule(registry);

@@ -7,14 +7,13 @@ import { initPocModule } from '../../../app/modules/poc-modules';
 import { Registry } from '../../../core/di';
 import { Failure } from '../../../core/failure';
 import { Outcome } from '../../../core/outcome';
-import { Session } from '../../../core/session';
-import { AppPreferences } from '../../../data/data-sources/app-preferences';
 import type { PocSalesData } from '../../../domain/model/poc';
 import type { ProfileData } from '../../../domain/model/profile';
 import { PocRepository } from '../../../domain/repository/poc-repository';
 import { ProfileRepository } from '../../../domain/repository/profile-repository';
 import { createMemoryPreferenceStore } from '../../../test/memory-preference-store';
 import { mountScreen, scrollToEnd, stubLayout } from '../../../test/mount-screen';
+import { registerSession } from '../../../test/session-registry';
 import { HomeSalesView } from './home-sales-view';
 
 const poc = {
@@ -30,8 +29,7 @@ const registry = new Registry();
 beforeAll(() => {
   registry.registerLazySingleton(PocRepository, () => poc as unknown as PocRepository);
   registry.registerLazySingleton(ProfileRepository, () => profile as unknown as ProfileRepository);
-  registry.registerLazySingleton(AppPreferences, () => new AppPreferences(store));
-  registry.registerLazySingleton(Session, () => registry.get(AppPreferences));
+  registerSession(registry, store);
   initPocModule(registry);
   initProfileModule(registry);
 });
